@@ -1,0 +1,88 @@
+// The seeded demo store: one store with its settings and tab list, and a demo user.
+// Each feature adds the records its screens need under a key of its own.
+
+export interface DemoUser {
+  id: number
+  mobile: string
+  nickname: string
+  avatar: string
+  level: number
+  state: number
+  password?: string
+  [key: string]: unknown
+}
+
+export interface DemoStore {
+  storeId: number
+  settings: Record<string, any>
+  navList: Array<Record<string, any>>
+  display: Array<Record<string, number>>
+  version: { id: number; url: string; desc: string; force: number }
+  users: DemoUser[]
+  /** token -> user id */
+  tokens: Map<string, number>
+  /** anything else a feature keeps during a run */
+  extra: Record<string, any>
+}
+
+/** The SMS code the demo platform accepts for every number. */
+export const DEMO_SMS_CODE = '123456'
+export const DEMO_MOBILE = '13800138000'
+export const DEMO_TOKEN = 'demo-token-13800138000'
+
+export const navItem = (name: string, path: string, pageParam: string | number = '', defaultParam: string | number = '', id = 0, icon = 'home') => ({
+  name,
+  tag_name: '',
+  selected_color: '#FA6234',
+  not_selected_color: '#1A1A1A',
+  selected_icon1: `${icon}_cover.png`,
+  not_selected_icon1: `${icon}.png`,
+  page_param: pageParam,
+  page: { id, path_url: path, default_param: defaultParam },
+})
+
+export function seedStore(): DemoStore {
+  const users: DemoUser[] = [
+    { id: 7, mobile: DEMO_MOBILE, nickname: '小明同学', avatar: '/static/avatar/user7.svg', level: 1, state: 1, password: 'tessaly-staff-2026' },
+  ]
+  return {
+    storeId: 1001,
+    settings: {
+      m_id: 1001,
+      know_store_auth_open: 1,
+      color_style: { main_color: '#FA6234', sub_color: '#FFF1EB' },
+      appname: '题海学堂',
+      applogo: '/static/logo/applogo.svg',
+      service_open: 1,
+      service_info: { tel_default: 0, tel: '400-800-1234', work_weixin_link: 'https://service.example.com/chat' },
+      service_tel: '400-800-5678',
+      member_savings_top: 1,
+      question_has_img: 1,
+      ios_need_address: 0,
+      article_comment_open: 1,
+      apoint_course_auth_open: 1,
+      footer_logo: '/static/logo/footer.svg',
+      beian_info: '京ICP备12345678号',
+      copyright: '题海学堂',
+      goods_recommend: ['home', 'detail'],
+      member_agreement: '<p>会员服务协议：开通会员即表示同意本协议。</p>',
+      recharge_agreement: '<p>储值协议：储值金额不可提现。</p>',
+    },
+    navList: [
+      navItem('首页', '/pages/mainPackage/NewHomePage/NewHomePage', '', '', 1, 'home'),
+      navItem('题库', '/pages/mainPackage/StudyCenterPage/StudyCenterPage', 12, '', 2, 'study'),
+      navItem('商城', '/pages/mainPackage/ShopCenterPage/ShopCenterPage', '', '', 3, 'shop'),
+      navItem('资讯', '/pages/mainPackage/InformationCenterPage/InformationCenterPage', '', '', 4, 'information'),
+      navItem('我的', '/pages/mainPackage/MemberCenterPage/MemberCenterPage', '', '', 5, 'mine'),
+    ],
+    display: [
+      { wx: 0, dy: 0, bd: 0, ks: 0, zfb: 0, app: 0 },
+      { wx: 1, dy: 1, bd: 1, ks: 1, zfb: 1, app: 1 },
+      { wx: 1, dy: 1, bd: 1, ks: 1, zfb: 1, app: 1 },
+    ],
+    version: { id: 0, url: '', desc: '', force: 0 },
+    users,
+    tokens: new Map([[DEMO_TOKEN, 7]]),
+    extra: {},
+  }
+}

@@ -1,0 +1,104 @@
+// Serves the demo platform under the dev and preview servers: API calls are JSON POSTs,
+// pictures under /static and /frontweb are drawn, and /__demo/* lets tests script replies.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { handle, resetSession, script, session, type DemoScript } from './core.ts'
+import { placeholderSvg } from './images.ts'
+import './handlers/index.ts'
+
+type Next = (err?: unknown) => void
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+export function sessionOf(req: IncomingMessage): string {
+  const cookie = req.headers.cookie ?? ''
+  const m = cookie.match(/(?:^|;\s*)demo_sid=([^;]+)/)
+  return m ? decodeURIComponent(m[1]) : 'default'
+}
+
+function send(res: ServerResponse, statusCode: number, body: string, contentType = 'application/json; charset=utf-8'): void {
+  res.statusCode = statusCode
+  res.setHeader('content-type', contentType)
+  res.setHeader('cache-control', 'no-store')
+  res.end(body)
+}
+
+type Extra = (req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer) => Promise<boolean> | boolean
+const extras: Extra[] = []
+
+/** Lets a feature serve more than JSON API calls (the storage bucket, say). */
+export function addDemoRoute(fn: Extra): void {
+  extras.push(fn)
+}
+
+export async function demoMiddleware(req: IncomingMessage, res: ServerResponse, next: Next): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://demo.local')
+  const path = url.pathname
+  try {
+    if (req.method === 'GET' && /^\/(static|frontweb)\//.test(path)) {
+      send(res, 200, placeholderSvg(path), 'image/svg+xml')
+      return
+    }
+    if (path.startsWith('/__demo/')) {
+      const sid = url.searchParams.get('sid') ?? sessionOf(req)
+      const body = req.method === 'POST' ? JSON.parse((await readBody(req)).toString() || '{}') : {}
+      if (path === '/__demo/reset') {
+        resetSession(sid)
+        send(res, 200, '{"ok":true}')
+      } else if (path === '/__demo/script') {
+        script(sid, String(body.path), (body.reply ?? null) as DemoScript | null, body.times ?? Infinity)
+        send(res, 200, '{"ok":true}')
+      } else if (path === '/__demo/log') {
+        const only = url.searchParams.get('path')
+        send(res, 200, JSON.stringify(session(sid).log.filter((l) => !only || l.path === only)))
+      } else if (path === '/__demo/store') {
+        const s = session(sid).store
+        if (body.patch) Object.assign(s, body.patch)
+        if (body.settings) Object.assign(s.settings, body.settings)
+        if (body.extra) Object.assign(s.extra, body.extra)
+        send(res, 200, '{"ok":true}')
+      } else {
+        send(res, 404, '{"ok":false}')
+      }
+      return
+    }
+    if (req.method === 'POST' && !path.startsWith('/@') && !path.startsWith('/src/') && !path.startsWith('/node_modules/')) {
+      const raw = await readBody(req)
+      for (const extra of extras) if (await extra(req, res, url, raw)) return
+      let body: Record<string, any> = {}
+      try {
+        body = raw.length ? JSON.parse(raw.toString()) : {}
+      } catch {
+        send(res, 400, 'bad json', 'text/plain')
+        return
+      }
+      const headers: Record<string, string | undefined> = {}
+      for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(',') : v
+      const out = await handle(sessionOf(req), { path, body, headers })
+      send(res, out.statusCode, out.body, out.contentType)
+      return
+    }
+  } catch (e) {
+    send(res, 500, String(e), 'text/plain')
+    return
+  }
+  next()
+}
+
+export function demoPlatform() {
+  return {
+    name: 'tessaly-demo-platform',
+    configureServer(server: { middlewares: { use: (fn: typeof demoMiddleware) => void } }) {
+      server.middlewares.use(demoMiddleware)
+    },
+    configurePreviewServer(server: { middlewares: { use: (fn: typeof demoMiddleware) => void } }) {
+      server.middlewares.use(demoMiddleware)
+    },
+  }
+}

@@ -1,0 +1,16 @@
+// Developer routes: present in development and test builds only, never in the app's table.
+import { flattenRoutes, type Route } from './routes'
+
+export const devRoutes: Route[] = flattenRoutes([
+  {
+    root: 'pages/devPackage',
+    pages: [
+      { path: 'hostProbe/hostProbe' },
+      { path: 'hostProbe/titledProbe', title: '探针' },
+      { path: 'hostProbe/customProbe', custom: true },
+      { path: 'hostProbe/pullProbe', title: '下拉', pullDown: true },
+    ],
+  },
+])
+
+export const devRoutesEnabled = import.meta.env.DEV || !!import.meta.env.VITE_DEV_ROUTES

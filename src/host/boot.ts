@@ -1,0 +1,21 @@
+// Puts the route table and the screens into the page host and opens the first page.
+import { routes } from '@/routes'
+import { devRoutes, devRoutesEnabled } from '@/devRoutes'
+import { configureNavigation, startNavigation } from './navigation'
+import { screenLoaders } from './screens'
+import { services } from './services'
+import * as navigation from './navigation'
+import * as storage from './storage'
+
+export function hostRoutes() {
+  return devRoutesEnabled ? [...routes, ...devRoutes] : routes
+}
+
+export async function bootHost(): Promise<void> {
+  configureNavigation(hostRoutes(), screenLoaders)
+  if (devRoutesEnabled && typeof window !== 'undefined') {
+    // test builds expose the host so browser tests can drive and replace its services
+    ;(window as unknown as { __host: unknown }).__host = { navigation, storage, services }
+  }
+  await startNavigation(typeof window !== 'undefined' ? window.location.hash : '')
+}

@@ -1,0 +1,12 @@
+// The page host: everything the app asks of the phone, and nothing else.
+export * from './navigation'
+export * from './lifecycle'
+export * from './page'
+export * from './feedback'
+export * from './storage'
+export * from './http'
+export * from './system'
+export * from './services'
+export * from './query'
+export * from './log'
+export { default as PageHost } from './PageHost.vue'

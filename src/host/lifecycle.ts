@@ -1,0 +1,30 @@
+// Page lifecycle composables: a screen calls them in its setup.
+import { inject, type InjectionKey } from 'vue'
+import type { HookName, PageInstance, ShareContent } from './navigation'
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+
+/** The page instance the calling screen (or widget inside it) belongs to. */
+export function usePage(): PageInstance | undefined {
+  return inject(PAGE_KEY, undefined)
+}
+
+function register(hook: HookName, fn: (arg?: any) => any): void {
+  const page = usePage()
+  if (!page) return
+  ;(page.hooks[hook] ??= []).push(fn)
+}
+
+export const onLoad = (fn: (query: Record<string, string>) => void) => register('load', fn)
+export const onShow = (fn: () => void) => register('show', fn)
+export const onReady = (fn: () => void) => register('ready', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+/** Only reached on routes that enable pull-down refresh. */
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
+export const onShareAppMessage = (fn: () => ShareContent) => register('shareAppMessage', fn)
+/** Return true to keep the back for the screen itself. */
+export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) =>
+  register('backPress', fn)

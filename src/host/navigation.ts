@@ -1,0 +1,368 @@
+// The navigation stack: live page instances, the kinds of navigation and their refusals,
+// and the browser URL that mirrors the top page.
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import type { Route } from '@/routes'
+import { buildQueryString, splitUrl } from './query'
+import { hostLog } from './log'
+
+export type HookName =
+  | 'load'
+  | 'show'
+  | 'ready'
+  | 'hide'
+  | 'unload'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'shareAppMessage'
+  | 'backPress'
+
+export interface ShareContent {
+  title?: string
+  path?: string
+  imageUrl?: string
+}
+
+export type BackPressFrom = 'backbutton' | 'navigateBack'
+
+export interface PageInstance {
+  id: number
+  route: Route
+  query: Record<string, string>
+  component: Component
+  /** navigation-bar title; starts as the route's */
+  title: string
+  scrollTop: number
+  pullingDown: boolean
+  hooks: Partial<Record<HookName, Array<(arg?: any) => any>>>
+  loaded: boolean
+}
+
+export type NavKind = 'push' | 'replace' | 'relaunch' | 'tab'
+
+type Loader = () => Promise<unknown>
+
+interface HostState {
+  /** the navigation stack, bottom first */
+  stack: PageInstance[]
+  /** every mounted instance: the stack plus tab pages kept alive */
+  alive: PageInstance[]
+}
+
+export const hostState: HostState = shallowReactive({ stack: [], alive: [] }) as HostState
+
+let routeTable: Route[] = []
+let byPath = new Map<string, Route>()
+let loaders = new Map<string, Loader>()
+let nextId = 1
+let historyIndex = 0
+let ignorePops = 0
+let leaving = false
+
+/** The history of the browser, or nothing under tests without one. */
+function browserHistory(): History | null {
+  return typeof window !== 'undefined' && window.history ? window.history : null
+}
+
+export function configureNavigation(table: Route[], screenLoaders: Record<string, Loader>): void {
+  routeTable = table
+  byPath = new Map(table.map((r) => [r.path, r]))
+  loaders = new Map(Object.entries(screenLoaders))
+}
+
+export function findRoute(path: string): Route | undefined {
+  return byPath.get(path.replace(/^\/+/, ''))
+}
+
+export function allRoutes(): Route[] {
+  return routeTable
+}
+
+export function entryRoute(): Route {
+  return routeTable.find((r) => r.isEntry) ?? routeTable[0]
+}
+
+export function currentPage(): PageInstance | undefined {
+  return hostState.stack[hostState.stack.length - 1]
+}
+
+export function getCurrentPages(): PageInstance[] {
+  return [...hostState.stack]
+}
+
+function fire(page: PageInstance, hook: HookName, arg?: unknown): unknown[] {
+  const list = page.hooks[hook]
+  if (!list) return []
+  const results: unknown[] = []
+  for (const fn of [...list]) {
+    try {
+      results.push(fn(arg))
+    } catch (e) {
+      hostLog('error', `page ${hook} handler failed`, e)
+    }
+  }
+  return results
+}
+
+export function firePageHook(page: PageInstance, hook: HookName, arg?: unknown): unknown[] {
+  return fire(page, hook, arg)
+}
+
+/** Resolves the route and its screen; refuses (undefined) an unknown path or a screen not built. */
+async function resolveScreen(path: string): Promise<{ route: Route; component: Component } | undefined> {
+  const route = findRoute(path)
+  if (!route) return undefined
+  const load = loaders.get(route.path)
+  if (!load) {
+    console.warn(`[host] no screen is built for /${route.path}`)
+    return undefined
+  }
+  const mod = (await load()) as { default?: Component }
+  const component = mod.default ?? (mod as Component)
+  return { route, component }
+}
+
+function makeInstance(route: Route, component: Component, query: Record<string, string>): PageInstance {
+  return reactive({
+    id: nextId++,
+    route: markRaw(route),
+    query,
+    component: markRaw(component),
+    title: route.title,
+    scrollTop: 0,
+    pullingDown: false,
+    hooks: markRaw({}),
+    loaded: false,
+  }) as PageInstance
+}
+
+/** Called by the page frame once the screen is drawn for the first time. */
+export function pageMounted(page: PageInstance): void {
+  if (page.loaded) return
+  page.loaded = true
+  fire(page, 'load', { ...page.query })
+  if (currentPage() === page) fire(page, 'show')
+}
+
+function unload(page: PageInstance): void {
+  fire(page, 'unload')
+  hostState.alive = hostState.alive.filter((p) => p !== page)
+}
+
+function show(page: PageInstance | undefined): void {
+  if (page && page.loaded) fire(page, 'show')
+}
+
+function hide(page: PageInstance | undefined): void {
+  if (page && page.loaded) fire(page, 'hide')
+}
+
+function pageUrl(page: PageInstance): string {
+  return `/${page.route.path}${buildQueryString(page.query)}`
+}
+
+function writeHistory(mode: 'push' | 'replace'): void {
+  const h = browserHistory()
+  const top = currentPage()
+  if (!h || !top) return
+  const url = `#${pageUrl(top)}`
+  if (mode === 'push') {
+    historyIndex += 1
+    h.pushState({ tessaly: historyIndex }, '', url)
+  } else {
+    h.replaceState({ tessaly: historyIndex }, '', url)
+  }
+}
+
+export interface NavResult {
+  ok: boolean
+  errMsg: string
+}
+
+const refused = (kind: string, why: string): NavResult => ({ ok: false, errMsg: `${kind}:fail ${why}` })
+const done = (kind: string): NavResult => ({ ok: true, errMsg: `${kind}:ok` })
+
+/** Push: a new instance every time; the page below is hidden. Tab routes are refused. */
+export async function navigateTo(url: string): Promise<NavResult> {
+  const { path, query } = splitUrl(url)
+  const route = findRoute(path)
+  if (!route || route.isTabBar) return refused('navigateTo', 'page not found or tab page')
+  const screen = await resolveScreen(path)
+  if (!screen) return refused('navigateTo', 'page not built')
+  const below = currentPage()
+  const page = makeInstance(screen.route, screen.component, query)
+  hide(below)
+  hostState.stack = [...hostState.stack, page]
+  hostState.alive = [...hostState.alive, page]
+  writeHistory('push')
+  return done('navigateTo')
+}
+
+/** Replace: the current page is unloaded and the target takes its place. */
+export async function redirectTo(url: string): Promise<NavResult> {
+  const { path, query } = splitUrl(url)
+  const route = findRoute(path)
+  if (!route || route.isTabBar) return refused('redirectTo', 'page not found or tab page')
+  const screen = await resolveScreen(path)
+  if (!screen) return refused('redirectTo', 'page not built')
+  const old = currentPage()
+  const page = makeInstance(screen.route, screen.component, query)
+  if (old) {
+    unloadFromStack(old)
+  }
+  hostState.stack = [...hostState.stack, page]
+  hostState.alive = [...hostState.alive, page]
+  writeHistory('replace')
+  return done('redirectTo')
+}
+
+function unloadFromStack(page: PageInstance): void {
+  hostState.stack = hostState.stack.filter((p) => p !== page)
+  // a tab page leaving the stack by replace is still unloaded: only tab switches keep tabs alive
+  unload(page)
+}
+
+/** Relaunch: every page is unloaded, tab pages included; the target opens alone. */
+export async function reLaunch(url: string): Promise<NavResult> {
+  const { path, query } = splitUrl(url)
+  const screen = await resolveScreen(path)
+  if (!screen) return refused('reLaunch', 'page not found')
+  const everything = [...hostState.alive].reverse()
+  hide(currentPage())
+  for (const p of everything) unload(p)
+  hostState.stack = []
+  const page = makeInstance(screen.route, screen.component, query)
+  hostState.stack = [page]
+  hostState.alive = [page]
+  writeHistory('replace')
+  return done('reLaunch')
+}
+
+/** Tab switch: tab routes only; unloads every non-tab page and reuses the tab's live instance. */
+export async function switchTab(url: string): Promise<NavResult> {
+  const { path } = splitUrl(url)
+  const route = findRoute(path)
+  if (!route || !route.isTabBar) return refused('switchTab', 'not a tab page')
+  const screen = await resolveScreen(path)
+  if (!screen) return refused('switchTab', 'page not built')
+  const before = currentPage()
+  const existing = hostState.alive.find((p) => p.route === screen.route)
+  if (before === existing && hostState.stack.length === 1) return done('switchTab')
+  hide(before)
+  for (const p of [...hostState.stack].reverse()) {
+    if (!p.route.isTabBar) unload(p)
+  }
+  if (existing) {
+    hostState.stack = [existing]
+    show(existing)
+  } else {
+    const page = makeInstance(screen.route, screen.component, {})
+    hostState.stack = [page]
+    hostState.alive = [...hostState.alive, page]
+  }
+  writeHistory('replace')
+  return done('switchTab')
+}
+
+/** Back: unloads the top `delta` pages; refused when nothing lies below. */
+export function navigateBack(delta = 1): NavResult {
+  const top = currentPage()
+  if (!top) return refused('navigateBack', 'no page')
+  if (fire(top, 'backPress', { from: 'navigateBack' }).some((r) => r === true)) return refused('navigateBack', 'intercepted')
+  if (hostState.stack.length <= 1) return refused('navigateBack', 'cannot navigate back at first page')
+  const n = popPages(delta)
+  const h = browserHistory()
+  const steps = Math.min(n, historyIndex)
+  if (h && steps > 0) {
+    historyIndex -= steps
+    ignorePops += 1
+    h.go(-steps)
+    // the entry we land on may be older than the page now on top
+    setTimeout(() => writeHistory('replace'), 0)
+  } else {
+    writeHistory('replace')
+  }
+  return done('navigateBack')
+}
+
+function popPages(delta: number): number {
+  const n = Math.max(1, Math.min(Math.floor(delta) || 1, hostState.stack.length - 1))
+  const leavingPages = hostState.stack.slice(-n).reverse()
+  hostState.stack = hostState.stack.slice(0, -n)
+  for (const p of leavingPages) unload(p)
+  show(currentPage())
+  return n
+}
+
+/** The browser's back button: a back; on a stack root it leaves the app. */
+function onPopState(ev: PopStateEvent): void {
+  if (ignorePops > 0) {
+    ignorePops -= 1
+    return
+  }
+  if (leaving) return
+  const target = typeof ev.state?.tessaly === 'number' ? (ev.state.tessaly as number) : -1
+  const steps = historyIndex - target
+  if (steps <= 0) return
+  const top = currentPage()
+  if (top && fire(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)) {
+    // the page keeps the back for itself: restore our entry
+    historyIndex = Math.max(target, 0)
+    writeHistory('push')
+    return
+  }
+  if (hostState.stack.length > 1) {
+    historyIndex = Math.max(target, 0)
+    popPages(steps)
+    writeHistory('replace')
+  } else {
+    historyIndex = Math.max(target, 0)
+    exitApp()
+  }
+}
+
+/** Leaves the app: the browser goes back past every entry of ours. */
+export function exitApp(): void {
+  const h = browserHistory()
+  if (!h) return
+  leaving = true
+  const steps = historyIndex + 1
+  h.go(-steps)
+  // nothing before us in this tab: stay on the stack root
+  setTimeout(() => {
+    leaving = false
+    writeHistory('replace')
+  }, 300)
+}
+
+/** Opens the first page: a cold link naming a route, else the entry route. */
+export async function startNavigation(hash: string): Promise<void> {
+  const h = browserHistory()
+  const text = hash.replace(/^#/, '')
+  const { path } = splitUrl(text)
+  const route = path ? findRoute(path) : undefined
+  const target = route && !route.isEntry ? text : `/${entryRoute().path}`
+  historyIndex = 0
+  let result = await openFirst(target)
+  if (!result.ok) result = await openFirst(`/${entryRoute().path}`)
+  if (h && typeof window !== 'undefined') {
+    window.removeEventListener('popstate', onPopState)
+    window.addEventListener('popstate', onPopState)
+  }
+}
+
+async function openFirst(url: string): Promise<NavResult> {
+  const { path } = splitUrl(url)
+  const route = findRoute(path)
+  if (route?.isTabBar) return switchTab(url)
+  return reLaunch(url)
+}
+
+/** Resets the stack (tests). */
+export function resetNavigation(): void {
+  for (const p of [...hostState.alive]) unload(p)
+  hostState.stack = []
+  hostState.alive = []
+  historyIndex = 0
+  ignorePops = 0
+}

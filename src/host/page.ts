@@ -1,0 +1,47 @@
+// Services a screen asks of the page it is on: title, pull-down, scrolling, share.
+import { currentPage, firePageHook, hostState, type PageInstance, type ShareContent } from './navigation'
+
+const scrollers = new Map<number, HTMLElement>()
+
+export function registerScroller(page: PageInstance, el: HTMLElement | null): void {
+  if (el) scrollers.set(page.id, el)
+  else scrollers.delete(page.id)
+}
+
+export function setNavigationBarTitle(title: string, page: PageInstance | undefined = currentPage()): void {
+  if (page) page.title = title
+}
+
+/** Starts the refresh animation and the handler, on routes that enable pull-down only. */
+export function startPullDownRefresh(page: PageInstance | undefined = currentPage()): boolean {
+  if (!page || !page.route.enablePullDownRefresh) return false
+  page.pullingDown = true
+  firePageHook(page, 'pullDownRefresh')
+  return true
+}
+
+export function stopPullDownRefresh(page: PageInstance | undefined = currentPage()): void {
+  if (page) page.pullingDown = false
+}
+
+export function pageScrollTo(opts: { scrollTop?: number; duration?: number }): void {
+  const page = currentPage()
+  const el = page && scrollers.get(page.id)
+  if (!el) return
+  el.scrollTo({ top: opts.scrollTop ?? 0, behavior: opts.duration ? 'smooth' : 'auto' })
+}
+
+/** The share content the top page offers (title, path, image), if it offers any. */
+export function shareContentOfTop(): ShareContent | undefined {
+  const page = currentPage()
+  if (!page) return undefined
+  const results = firePageHook(page, 'shareAppMessage')
+  return results.find((r) => r && typeof r === 'object') as ShareContent | undefined
+}
+
+/** The app draws its own tab bar, so the host's one is never shown. */
+export function hideTabBar(): void {}
+
+export function stackDepth(): number {
+  return hostState.stack.length
+}

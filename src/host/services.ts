@@ -1,0 +1,66 @@
+// Phone services the app asks of its host. Each has a browser implementation, and a test can
+// replace any of them.
+import { makePhoneCall } from './system'
+
+export interface ShareRequest {
+  title?: string
+  summary?: string
+  href?: string
+  imageUrl?: string
+  scene?: string
+}
+
+export interface HostServices {
+  /** dial a number */
+  phoneCall(number: string): Promise<boolean>
+  /** copy a text to the clipboard */
+  setClipboard(text: string): Promise<boolean>
+  /** share a link (the browser's share sheet, else the clipboard) */
+  share(req: ShareRequest): Promise<boolean>
+  /** the push-notification client id; a browser has none */
+  pushClientId(): Promise<string>
+  /** platform login (authorisation code); absent in a browser build */
+  platformLogin: null | (() => Promise<{ code: string }>)
+  /** open an outside https address in a new browser tab */
+  openExternal(url: string): boolean
+}
+
+async function copy(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text)
+    return true
+  } catch {
+    return false
+  }
+}
+
+export const services: HostServices = {
+  phoneCall: makePhoneCall,
+  setClipboard: copy,
+  async share(req) {
+    const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> }
+    if (nav.share) {
+      try {
+        await nav.share({ title: req.title, text: req.summary, url: req.href })
+        return true
+      } catch {
+        return false
+      }
+    }
+    return req.href ? copy(req.href) : false
+  },
+  async pushClientId() {
+    return ''
+  },
+  platformLogin: null,
+  openExternal(url) {
+    if (!/^https:\/\//i.test(url)) return false
+    window.open(url, '_blank', 'noopener,noreferrer')
+    return true
+  },
+}
+
+/** Replaces services (tests, or a native shell that offers its own). */
+export function provideServices(over: Partial<HostServices>): void {
+  Object.assign(services, over)
+}

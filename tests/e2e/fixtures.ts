@@ -1,0 +1,51 @@
+// Browser-test fixtures: every test gets a demo-platform session of its own.
+import { test as base, expect, type Page } from '@playwright/test'
+
+export interface DemoControl {
+  sid: string
+  /** make `path` answer `reply` (for `times` calls, default all) */
+  script(path: string, reply: unknown, times?: number): Promise<void>
+  /** what the app sent, optionally to one path */
+  log(path?: string): Promise<Array<{ path: string; body: Record<string, any>; headers: Record<string, string> }>>
+  /** patch the seeded store: settings, extra or top-level fields */
+  store(patch: { settings?: Record<string, unknown>; extra?: Record<string, unknown>; patch?: Record<string, unknown> }): Promise<void>
+}
+
+let counter = 0
+
+export const test = base.extend<{ demo: DemoControl }>({
+  demo: async ({ page, context, baseURL }, use, testInfo) => {
+    const sid = `t${testInfo.workerIndex}-${Date.now()}-${counter++}`
+    const url = new URL(baseURL ?? 'http://127.0.0.1:4174')
+    await context.addCookies([{ name: 'demo_sid', value: sid, domain: url.hostname, path: '/' }])
+    const call = async (path: string, body?: unknown) => {
+      const res = await page.request.post(`${url.origin}/__demo/${path}?sid=${encodeURIComponent(sid)}`, { data: body ?? {} })
+      return res.json()
+    }
+    await use({
+      sid,
+      script: async (path, reply, times) => void (await call('script', { path, reply, times })),
+      log: async (path) => {
+        const res = await page.request.get(`${url.origin}/__demo/log?sid=${encodeURIComponent(sid)}${path ? `&path=${encodeURIComponent(path)}` : ''}`)
+        return res.json()
+      },
+      store: async (patch) => void (await call('store', patch)),
+    })
+  },
+})
+
+export { expect }
+
+/** Drives the page host of the app in the page (test builds expose it). */
+export async function nav(page: Page, kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack', arg?: string | number) {
+  return page.evaluate(
+    ([k, a]) => {
+      const host = (window as any).__host
+      return k === 'navigateBack' ? host.navigation.navigateBack(a ?? 1) : host.navigation[k](a)
+    },
+    [kind, arg] as const,
+  )
+}
+
+/** The top (visible) page element. */
+export const topPage = (page: Page) => page.locator('.host-page--active')

@@ -1,0 +1,138 @@
+import { test, expect, nav, topPage } from './fixtures'
+
+const PROBE = '/pages/devPackage/hostProbe/hostProbe'
+const TITLED = '/pages/devPackage/hostProbe/titledProbe'
+const CUSTOM = '/pages/devPackage/hostProbe/customProbe'
+const PULL = '/pages/devPackage/hostProbe/pullProbe'
+
+test.describe('page host', () => {
+  test.beforeEach(async ({ page, demo }) => {
+    void demo
+    await page.goto('/')
+    await expect(page.locator('.host-page')).toHaveCount(1)
+  })
+
+  test('navigation bar: default style without a title shows an empty bar; own header shows none', async ({ page }) => {
+    await nav(page, 'navigateTo', PROBE)
+    await expect(topPage(page).locator('.host-navbar')).toHaveCount(1)
+    await expect(topPage(page).locator('.host-navbar__title')).toHaveText('')
+    await expect(topPage(page).locator('.host-navbar__back')).toBeVisible()
+    await nav(page, 'navigateTo', TITLED)
+    await expect(topPage(page).locator('.host-navbar__title')).toHaveText('探针')
+    await nav(page, 'navigateTo', CUSTOM)
+    await expect(topPage(page).locator('.probe-route')).toHaveText('pages/devPackage/hostProbe/customProbe')
+    await expect(topPage(page).locator('.host-navbar')).toHaveCount(0)
+  })
+
+  test('refusals: wrong case, tab route pushes, tab switch to a plain route', async ({ page }) => {
+    const wrongCase = await nav(page, 'navigateTo', '/pages/mainPackage/shopcenterpage/shopcenterpage')
+    expect(wrongCase.ok).toBe(false)
+    const tabPush = await nav(page, 'navigateTo', '/pages/mainPackage/ShopCenterPage/ShopCenterPage')
+    expect(tabPush.ok).toBe(false)
+    const tabSwitch = await nav(page, 'switchTab', PROBE)
+    expect(tabSwitch.ok).toBe(false)
+    await expect(page.locator('.host-page')).toHaveCount(1)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/index/index')
+  })
+
+  test('push A, B, C then back shows B as it was; replace then back lands below', async ({ page }) => {
+    await nav(page, 'navigateTo', `${PROBE}?n=A`)
+    await nav(page, 'navigateTo', `${PROBE}?n=B`)
+    await topPage(page).locator('.probe-input').fill('kept text')
+    await nav(page, 'navigateTo', `${PROBE}?n=C`)
+    await expect(topPage(page).locator('.probe-n')).toHaveText('n=C')
+    expect((await nav(page, 'navigateBack')).ok).toBe(true)
+    await expect(topPage(page).locator('.probe-n')).toHaveText('n=B')
+    await expect(topPage(page).locator('.probe-counts')).toHaveText('load 1 show 2 hide 1')
+    await expect(topPage(page).locator('.probe-input')).toHaveValue('kept text')
+    await nav(page, 'redirectTo', `${PROBE}?n=R`)
+    await expect(topPage(page).locator('.probe-n')).toHaveText('n=R')
+    await nav(page, 'navigateBack')
+    await expect(topPage(page).locator('.probe-n')).toHaveText('n=A')
+    await expect(page.locator('.host-page')).toHaveCount(2)
+  })
+
+  test('relaunch leaves one page and a back on it is refused', async ({ page }) => {
+    await nav(page, 'navigateTo', `${PROBE}?n=A`)
+    await nav(page, 'navigateTo', `${PROBE}?n=B`)
+    await nav(page, 'reLaunch', `${PROBE}?n=Z`)
+    await expect(page.locator('.host-page')).toHaveCount(1)
+    await expect(topPage(page).locator('.probe-n')).toHaveText('n=Z')
+    await expect(topPage(page).locator('.host-navbar__back')).toHaveCount(0)
+    const back = await nav(page, 'navigateBack')
+    expect(back.ok).toBe(false)
+    await expect(topPage(page).locator('.probe-n')).toHaveText('n=Z')
+  })
+
+  test('tab switch unloads pushed pages and reuses the tab instance', async ({ page }) => {
+    await nav(page, 'switchTab', '/pages/mainPackage/StudyCenterPage/StudyCenterPage')
+    await expect(topPage(page).locator('.tab-screen__title')).toHaveText('题库')
+    await topPage(page).locator('.probe-input').fill('tab state')
+    await nav(page, 'switchTab', '/pages/mainPackage/ShopCenterPage/ShopCenterPage')
+    await nav(page, 'navigateTo', `${PROBE}?n=A`)
+    await nav(page, 'navigateTo', `${PROBE}?n=B`)
+    await nav(page, 'switchTab', '/pages/mainPackage/StudyCenterPage/StudyCenterPage')
+    await expect(topPage(page).locator('.probe-input')).toHaveValue('tab state')
+    await expect(topPage(page).locator('.probe-counts')).toHaveText('load 1 show 2 hide 1')
+    // the two tab pages stay alive, the pushed ones are gone
+    await expect(page.locator('.host-page')).toHaveCount(2)
+    expect(await page.evaluate(() => (window as any).__host.navigation.getCurrentPages().length)).toBe(1)
+  })
+
+  test('pull-down reaches the handler only on a route that enables it', async ({ page }) => {
+    const pullOn = async () => {
+      const box = await topPage(page).locator('.host-page__scroll').boundingBox()
+      if (!box) throw new Error('no scroll area')
+      const cdp = await page.context().newCDPSession(page)
+      const x = box.x + box.width / 2
+      let y = box.y + 40
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+      for (let i = 0; i < 12; i++) {
+        y += 20
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+    await nav(page, 'navigateTo', PROBE)
+    await pullOn()
+    await page.waitForTimeout(300)
+    await expect(topPage(page).locator('.probe-pulls')).toHaveText('pull 0')
+    await nav(page, 'navigateTo', PULL)
+    await pullOn()
+    await expect(topPage(page).locator('.probe-pulls')).toHaveText('pull 1')
+  })
+
+  test('a query is decoded exactly once and only declared parameters arrive', async ({ page }) => {
+    await nav(page, 'navigateTo', `${PROBE}?title=%E6%95%B0%E5%AD%A6%26%E7%94%B2&shareId=9&n=5`)
+    await expect(topPage(page).locator('.probe-title')).toHaveText('title=数学&甲')
+    await expect(topPage(page).locator('.probe-n')).toHaveText('n=5')
+    await expect(page).toHaveURL(/#\/pages\/devPackage\/hostProbe\/hostProbe\?/)
+  })
+
+  test('the browser back button goes back; back on a stack root leaves the app', async ({ page }) => {
+    await nav(page, 'navigateTo', `${PROBE}?n=A`)
+    await nav(page, 'navigateTo', `${PROBE}?n=B`)
+    await expect(page).toHaveURL(/n=B/)
+    await page.goBack()
+    await expect(topPage(page).locator('.probe-n')).toHaveText('n=A')
+    await expect(page.locator('.host-page')).toHaveCount(2)
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/index/index')
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
+  })
+})
+
+test('a cold link opens its route alone with its query', async ({ page, demo }) => {
+  void demo
+  await page.goto(`/#${PROBE}?n=cold&title=%E9%A2%98`)
+  await expect(topPage(page).locator('.probe-n')).toHaveText('n=cold')
+  await expect(topPage(page).locator('.probe-title')).toHaveText('title=题')
+  await expect(page.locator('.host-page')).toHaveCount(1)
+})
+
+test('no hash opens the entry route', async ({ page, demo }) => {
+  void demo
+  await page.goto('/')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/index/index')
+})

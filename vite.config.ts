@@ -1,0 +1,64 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import { existsSync } from 'node:fs'
+import { demoPlatform } from './demo/plugin.ts'
+
+const src = fileURLToPath(new URL('./src', import.meta.url))
+
+/** Styles are written in rpx (750rpx = the column's width) and become real lengths here. */
+function rpx(): { postcssPlugin: string; Declaration: (decl: { value: string }) => void } {
+  return {
+    postcssPlugin: 'rpx',
+    Declaration(decl) {
+      if (decl.value.includes('rpx')) {
+        decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, (_, n: string) => `calc(${n} * var(--rpx))`)
+      }
+    },
+  }
+}
+
+/** Tags "B-Name" and "M-Name" resolve to common/components/B-Name.vue and M-Name.vue. */
+function kitResolver(name: string) {
+  const m = name.match(/^([BM])-?([A-Z].*)$/)
+  if (!m) return undefined
+  const file = `${src}/common/components/${m[1]}-${m[2]}.vue`
+  return existsSync(file) ? { name: 'default', from: file } : undefined
+}
+
+/** One lazy chunk per route package; libraries apart. */
+function packageChunk(id: string): string | null {
+  const m = id.match(/\/src\/pages\/([^/]+)\//)
+  return m ? `pkg-${m[1]}` : null
+}
+
+export default defineConfig({
+  plugins: [
+    vue(),
+    Components({ dts: false, dirs: [], resolvers: [VantResolver(), kitResolver] }),
+    demoPlatform() as Plugin,
+  ],
+  resolve: {
+    alias: { '@': src },
+  },
+  css: {
+    postcss: { plugins: [rpx()] },
+  },
+  server: { port: 5173, host: '127.0.0.1' },
+  preview: { port: 4173, host: '127.0.0.1' },
+  build: {
+    chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'vendor', test: /node_modules/, priority: 2 },
+            { name: packageChunk, debugName: 'route-packages', test: /\/src\/pages\//, priority: 1 },
+          ],
+        },
+      },
+    },
+  },
+})
