@@ -9,6 +9,7 @@ export const devRoutes: Route[] = flattenRoutes([
       { path: 'hostProbe/titledProbe', title: '探针' },
       { path: 'hostProbe/customProbe', custom: true },
       { path: 'hostProbe/pullProbe', title: '下拉', pullDown: true },
+      { path: 'kitGallery/kitGallery', title: '组件库' },
     ],
   },
 ])
