@@ -1,2 +1,4 @@
 // Every handler module registers its endpoints when imported.
 import './launch.ts'
+import '../bucket.ts'
+import './dev.ts'
