@@ -75,7 +75,7 @@ export async function bucketUpload(sid: string, contentType: string, raw: Uint8A
   const resource = `${s.bucket}${s.path}`
   let form: FormData
   try {
-    form = await new Request('http://bucket.local/', { method: 'POST', headers: { 'content-type': contentType }, body: raw }).formData()
+    form = await new Request('http://bucket.local/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(raw) }).formData()
   } catch {
     return refuse(400, 'MalformedPOSTRequest', 'The body of your POST request is not well-formed multipart/form-data.', resource)
   }
