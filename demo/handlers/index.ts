@@ -2,3 +2,4 @@
 import './launch.ts'
 import '../bucket.ts'
 import './dev.ts'
+import './payment.ts'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { nextTick, type Component } from 'vue'
 import { buildMonth, canChoose, cellKey, marksFor, weekHeader, type CalendarVariant } from '@/components/calendar/calendar'
 import AppointCalendar from '@/components/appoint-calendar/appoint-calendar.vue'
 import CampCalendar from '@/components/camp-calendar/camp-calendar.vue'
@@ -69,8 +69,8 @@ describe('marks from the month data', () => {
 const color = '#fa6234'
 const colorOp = 'rgba(250, 98, 52, 0.3)'
 
-async function mountCalendar(component: unknown, props: Record<string, unknown> = {}) {
-  const w = mount(component as never, { props: { open: false, headerBar: true, systemColor: color, systemColorOp: colorOp, ...props } })
+async function mountCalendar(component: Component, props: Record<string, unknown> = {}) {
+  const w = mount(component as Component, { props: { open: false, headerBar: true, systemColor: color, systemColorOp: colorOp, ...props } } as never)
   await nextTick()
   return w as VueWrapper
 }

@@ -75,7 +75,7 @@ describe('payment hand-over', () => {
     expect(feedback.events).toEqual(['loading:交易进行中', 'hide'])
   })
 
-  it.each([null, undefined, false])('a missing reply (%s) is a failure', async (result) => {
+  it.each([null, undefined, false] as const)('a missing reply (%s) is a failure', async (result) => {
     useProvider('paid')
     expect(await pay(result, 'wx')).toBe('failed')
     expect(asked).toEqual([])
