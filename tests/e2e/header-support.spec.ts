@@ -1,0 +1,64 @@
+import { test, expect, nav, topPage } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const SHOP = '/pages/mainPackage/ShopCenterPage/ShopCenterPage'
+const MEMBER = '/pages/mainPackage/MemberCenterPage/MemberCenterPage'
+const CART = '/pages/userPackage/MyCartListPage/MyCartListPage'
+const route = (page: Page) => topPage(page).getAttribute('data-route')
+const pageId = (page: Page) => page.evaluate(() => (window as any).__host.navigation.currentPage()?.id)
+const asUser = (page: Page) => page.addInitScript(() => localStorage.setItem('token', JSON.stringify('demo-token-13800138000')))
+
+test('the shop header opens the addresses and the cart, and hands over the search', async ({ page, demo }) => {
+  void demo
+  await asUser(page)
+  await page.goto(`/#${SHOP}`)
+  const header = topPage(page).locator('.custom-header')
+  await expect(header.locator('.custom-header__address')).toHaveText('地址')
+  await expect(header.locator('.custom-header__cart')).toHaveText('购物车')
+
+  await header.locator('.custom-header__address').click()
+  await expect.poll(() => route(page)).toBe('pages/userPackage/MyAddressListPage/MyAddressListPage')
+  await expect(topPage(page).locator('.frame__title')).toHaveText('地址管理')
+  await nav(page, 'navigateBack')
+
+  await topPage(page).locator('.custom-header__cart').click()
+  await expect.poll(() => route(page)).toBe(CART.slice(1))
+  await nav(page, 'navigateBack')
+
+  const field = topPage(page).locator('.custom-header input')
+  await expect(field).toHaveAttribute('placeholder', '搜索')
+  await field.fill('数学')
+  await field.press('Enter')
+  await expect(topPage(page).locator('.tab-screen__keyword')).toHaveText('搜索：数学')
+})
+
+test('the login check asks a visitor to log in and shows its content after a login elsewhere, without a reload', async ({ page, demo }) => {
+  void demo
+  await page.goto(`/#${CART}`)
+  await expect(topPage(page).locator('.check-login__text')).toHaveText('请先登录~')
+  expect(await topPage(page).locator('.check-login__btn').textContent()).toBe(' 去登录 ')
+  await expect(topPage(page).locator('.frame__guarded')).toHaveCount(0)
+  const guardedPage = await pageId(page)
+
+  await topPage(page).locator('.check-login__btn').click()
+  await expect.poll(() => route(page)).toBe('pages/userPackage/LoginPage/H5LoginPage')
+  // the login happens on the screen above, the way a login screen hands its token to the user store
+  await page.evaluate(async () => {
+    const pinia = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$pinia
+    await pinia._s.get('userStore').setToken('demo-token-13800138000')
+  })
+
+  await nav(page, 'navigateBack')
+  await expect.poll(() => route(page)).toBe(CART.slice(1))
+  expect(await pageId(page)).toBe(guardedPage)
+  await expect(topPage(page).locator('.frame__guarded')).toHaveText('购物车里还没有商品')
+  await expect(topPage(page).locator('.check-login')).toHaveCount(0)
+})
+
+test('the legal footer shows the filing number and the rights holder', async ({ page, demo }) => {
+  await demo.store({ settings: { beian_info: '京ICP备12345678号', copyright: '题海学堂' } })
+  await asUser(page)
+  await page.goto(`/#${MEMBER}`)
+  await expect(topPage(page).locator('.app-support__beian')).toHaveText('ICP备案号：京ICP备12345678号')
+  await expect(topPage(page).locator('.app-support__copyright')).toHaveText('题海学堂版权所有')
+})
