@@ -12,6 +12,7 @@ export const devRoutes: Route[] = flattenRoutes([
       { path: 'kitGallery/kitGallery', title: '组件库' },
       { path: 'pagedProbe/pagedProbe', title: '分页' },
       { path: 'shareProbe/shareProbe', title: '分享入口' },
+      { path: 'claimProbe/claimProbe', title: '领取探针' },
     ],
   },
 ])
