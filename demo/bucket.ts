@@ -3,7 +3,7 @@
 import { createHash, createHmac, timingSafeEqual } from 'node:crypto'
 import { fileURLToPath } from 'node:url'
 import { loadEnv } from 'vite'
-import { addDemoRoute, sessionOf } from './plugin.ts'
+import { addDemoRoute, sessionOf } from './core.ts'
 
 export interface BucketObject {
   key: string
@@ -127,15 +127,12 @@ export async function bucketUpload(sid: string, contentType: string, raw: Uint8A
   return { statusCode: 204, body: '', contentType: 'text/plain' }
 }
 
-// plugin.ts loads the handler modules before its own route list exists, so register on the next tick
-queueMicrotask(() =>
-  addDemoRoute(async (req, res, url, raw) => {
-    if (req.method !== 'POST' || url.pathname.replace(/\/+$/, '') !== bucketSettings().path) return false
-    const out = await bucketUpload(sessionOf(req), String(req.headers['content-type'] ?? ''), raw)
-    res.statusCode = out.statusCode
-    res.setHeader('content-type', out.contentType)
-    res.setHeader('cache-control', 'no-store')
-    res.end(out.body)
-    return true
-  }),
-)
+addDemoRoute(async (req, res, url, raw) => {
+  if (req.method !== 'POST' || url.pathname.replace(/\/+$/, '') !== bucketSettings().path) return false
+  const out = await bucketUpload(sessionOf(req), String(req.headers['content-type'] ?? ''), raw)
+  res.statusCode = out.statusCode
+  res.setHeader('content-type', out.contentType)
+  res.setHeader('cache-control', 'no-store')
+  res.end(out.body)
+  return true
+})

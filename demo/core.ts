@@ -1,5 +1,6 @@
 // The demo platform: a fake of the platform's API over an in-memory, seeded store.
 // Handlers are keyed by endpoint path and speak the real envelope (status, msg, data).
+import type { IncomingMessage, ServerResponse } from 'node:http'
 import { seedStore, type DemoStore } from './data.ts'
 
 export interface DemoRequest {
@@ -141,4 +142,19 @@ export async function handle(sessionId: string, req: DemoRequest): Promise<DemoR
 export function requireUser(ctx: DemoContext): number {
   if (ctx.userId === undefined) throw new DemoError(430, '未登录')
   return ctx.userId
+}
+
+/** A route that serves more than JSON API calls (the storage bucket, say); true when it answered. */
+export type DemoRoute = (req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer) => Promise<boolean> | boolean
+export const demoRoutes: DemoRoute[] = []
+
+export function addDemoRoute(fn: DemoRoute): void {
+  demoRoutes.push(fn)
+}
+
+/** The demo session of a browser: its cookie `demo_sid`, else the shared default. */
+export function sessionOf(req: IncomingMessage): string {
+  const cookie = req.headers.cookie ?? ''
+  const m = cookie.match(/(?:^|;\s*)demo_sid=([^;]+)/)
+  return m ? decodeURIComponent(m[1]) : 'default'
 }

@@ -70,8 +70,8 @@ export function seedStore(): DemoStore {
     },
     navList: [
       navItem('首页', '/pages/mainPackage/NewHomePage/NewHomePage', '', '', 1, 'home'),
-      navItem('题库', '/pages/mainPackage/StudyCenterPage/StudyCenterPage', 12, '', 2, 'study'),
-      navItem('商城', '/pages/mainPackage/ShopCenterPage/ShopCenterPage', '', '', 3, 'shop'),
+      navItem('题库', '/pages/mainPackage/StudyCenterPage/StudyCenterPage', 12, '', 3, 'study'),
+      navItem('商城', '/pages/mainPackage/ShopCenterPage/ShopCenterPage', '', '', 2, 'shop'),
       navItem('资讯', '/pages/mainPackage/InformationCenterPage/InformationCenterPage', '', '', 4, 'information'),
       navItem('我的', '/pages/mainPackage/MemberCenterPage/MemberCenterPage', '', '', 5, 'mine'),
     ],

@@ -1,7 +1,8 @@
 // Serves the demo platform under the dev and preview servers: API calls are JSON POSTs,
 // pictures under /static and /frontweb are drawn, and /__demo/* lets tests script replies.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { handle, resetSession, script, session, type DemoScript } from './core.ts'
+import { demoRoutes, handle, sessionOf, resetSession, script, session, type DemoScript } from './core.ts'
+export { addDemoRoute, sessionOf } from './core.ts'
 import { placeholderSvg } from './images.ts'
 import './handlers/index.ts'
 
@@ -16,25 +17,12 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
-export function sessionOf(req: IncomingMessage): string {
-  const cookie = req.headers.cookie ?? ''
-  const m = cookie.match(/(?:^|;\s*)demo_sid=([^;]+)/)
-  return m ? decodeURIComponent(m[1]) : 'default'
-}
 
 function send(res: ServerResponse, statusCode: number, body: string, contentType = 'application/json; charset=utf-8'): void {
   res.statusCode = statusCode
   res.setHeader('content-type', contentType)
   res.setHeader('cache-control', 'no-store')
   res.end(body)
-}
-
-type Extra = (req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer) => Promise<boolean> | boolean
-const extras: Extra[] = []
-
-/** Lets a feature serve more than JSON API calls (the storage bucket, say). */
-export function addDemoRoute(fn: Extra): void {
-  extras.push(fn)
 }
 
 export async function demoMiddleware(req: IncomingMessage, res: ServerResponse, next: Next): Promise<void> {
@@ -70,7 +58,7 @@ export async function demoMiddleware(req: IncomingMessage, res: ServerResponse, 
     }
     if (req.method === 'POST' && !path.startsWith('/@') && !path.startsWith('/src/') && !path.startsWith('/node_modules/')) {
       const raw = await readBody(req)
-      for (const extra of extras) if (await extra(req, res, url, raw)) return
+      for (const extra of demoRoutes) if (await extra(req, res, url, raw)) return
       let body: Record<string, any> = {}
       try {
         body = raw.length ? JSON.parse(raw.toString()) : {}

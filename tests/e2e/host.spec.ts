@@ -6,9 +6,11 @@ const CUSTOM = '/pages/devPackage/hostProbe/customProbe'
 const PULL = '/pages/devPackage/hostProbe/pullProbe'
 
 test.describe('page host', () => {
+  // every test starts alone on a developer page, away from the entry screen's own moves
   test.beforeEach(async ({ page, demo }) => {
     void demo
-    await page.goto('/')
+    await page.goto(`/#${PROBE}?n=root`)
+    await expect(topPage(page).locator('.probe-n')).toHaveText('n=root')
     await expect(page.locator('.host-page')).toHaveCount(1)
   })
 
@@ -32,7 +34,7 @@ test.describe('page host', () => {
     const tabSwitch = await nav(page, 'switchTab', PROBE)
     expect(tabSwitch.ok).toBe(false)
     await expect(page.locator('.host-page')).toHaveCount(1)
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/index/index')
+    await expect(topPage(page).locator('.probe-n')).toHaveText('n=root')
   })
 
   test('push A, B, C then back shows B as it was; replace then back lands below', async ({ page }) => {
@@ -117,7 +119,7 @@ test.describe('page host', () => {
     await expect(topPage(page).locator('.probe-n')).toHaveText('n=A')
     await expect(page.locator('.host-page')).toHaveCount(2)
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/index/index')
+    await expect(topPage(page).locator('.probe-n')).toHaveText('n=root')
     await page.goBack()
     await expect(page).toHaveURL('about:blank')
   })
@@ -132,7 +134,8 @@ test('a cold link opens its route alone with its query', async ({ page, demo }) 
 })
 
 test('no hash opens the entry route', async ({ page, demo }) => {
-  void demo
+  // a slow splash reply keeps the entry screen up long enough to look at it
+  await demo.script('/index/advertScreen', { delay: 3000 })
   await page.goto('/')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/index/index')
 })
