@@ -13,6 +13,7 @@ export const devRoutes: Route[] = flattenRoutes([
       { path: 'pagedProbe/pagedProbe', title: '分页' },
       { path: 'shareProbe/shareProbe', title: '分享入口' },
       { path: 'claimProbe/claimProbe', title: '领取探针' },
+      { path: 'payProbe/payProbe', title: '支付探针' },
     ],
   },
 ])
