@@ -1,5 +1,33 @@
-// The launch sequence: store settings, display switches, version check, tab list, profile.
-import { register, requireUser, DemoError } from '../core.ts'
+// The launch sequence: store settings, display switches, version check, tab list, profile, addresses.
+import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
+
+/** Seeded delivery addresses of the demo user; `store.extra.addresses` replaces them for a run. */
+export const DEMO_ADDRESSES = [
+  {
+    id: 501,
+    name: '王小明',
+    mobile: '13800138000',
+    province: '北京市',
+    city: '北京市',
+    area: '海淀区',
+    address: '中关村大街27号 中关村大厦15层',
+    default: 0,
+  },
+  {
+    id: 502,
+    name: '王小明',
+    mobile: '13800138000',
+    province: '上海市',
+    city: '上海市',
+    area: '浦东新区',
+    address: '世纪大道100号 环球金融中心32层',
+    default: 1,
+  },
+]
+
+function addressesOf(ctx: DemoContext): Array<Record<string, unknown>> {
+  return (ctx.store.extra.addresses ??= DEMO_ADDRESSES.map((a) => ({ ...a })))
+}
 
 register({
   '/index/setting': ({ body, store }) => {
@@ -7,7 +35,11 @@ register({
     return store.settings
   },
   '/index/display': ({ store }) => store.display,
-  '/index/checkVersion': ({ store }) => store.version,
+  // the seeded version record: id 0 offers nothing newer
+  '/index/checkVersion': ({ body, store }) => {
+    if (!body.os || !body.version) throw new DemoError(400, '缺少版本信息')
+    return store.version
+  },
   '/index/navList': ({ store }) => store.navList,
   '/user/personalTalentData': (ctx) => {
     const id = requireUser(ctx)
@@ -20,5 +52,9 @@ register({
     requireUser(ctx)
     ctx.store.extra.device = ctx.body
     return []
+  },
+  '/address/list': (ctx) => {
+    requireUser(ctx)
+    return addressesOf(ctx)
   },
 })

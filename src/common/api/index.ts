@@ -1,0 +1,5 @@
+export { ApiClient, Interceptor, AuthInterceptor, PlatformInterceptor, ResponseInterceptor } from './ApiClient'
+export type { RequestConfig, ApiEnvelope } from './ApiClient'
+export { install } from './install'
+export { ApiError, errorMessage } from './errors'
+export * from './endpoints'

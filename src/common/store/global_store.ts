@@ -1,0 +1,173 @@
+// Everything that belongs to the store (tenant) rather than to the user: its id, settings, colours,
+// the platform, the display switches, the tab list with the first page, and who referred the user.
+import { defineStore } from 'pinia'
+import { API_BASE, APP_VERSION, STORE_ID } from '@/config'
+import { getStorage, getSystemInfo, hostLog, reLaunch, request, setStorage } from '@/host'
+import { apiIndexDisplay, apiIndexNavList, apiIndexSetting } from '@/common/api/endpoints'
+import { upgradeDialog } from '@/common/utils/upgradeDialog'
+import { useUserStore } from './user_store'
+
+export interface NavItem {
+  name?: string
+  tag_name?: string
+  selected_color?: string
+  not_selected_color?: string
+  selected_icon1?: string
+  not_selected_icon1?: string
+  page_param?: string | number
+  page?: { id?: number; path_url?: string; default_param?: string | number }
+  [key: string]: any
+}
+
+/** The store settings record of `/index/setting`; screens read many optional keys of it. */
+export type StoreSettings = Record<string, any>
+
+export const STUDY_CENTER_ROUTE = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
+export const HOME_ROUTE = '/pages/mainPackage/NewHomePage/NewHomePage'
+export const LOGIN_ROUTE = '/pages/userPackage/LoginPage/H5LoginPage'
+
+const PLATFORM_ALIASES: Record<string, string> = {
+  'mp-weixin': 'wx',
+  'mp-toutiao': 'dy',
+  'mp-baidu': 'bd',
+  'mp-kuaishou': 'ks',
+  'mp-alipay': 'zfb',
+  app: 'app',
+}
+
+const isBlank = (v: unknown) => v === undefined || v === null || v === ''
+const isOn = (v: unknown) => v === 1 || v === '1'
+
+// the tab-list request in flight, so that leaving for the first page can wait for it
+let navsInFlight: Promise<void> | null = null
+
+export const useGlobalStore = defineStore('globalStore', {
+  state: () => ({
+    platform: '',
+    platformAlias: '',
+    osName: '',
+    isCheckMode: false,
+    isIosPay: false,
+    isReal: false,
+    store_id: 0 as number,
+    tabNavlist: [] as NavItem[],
+    firstPage: '' as string,
+    pageParam: '' as string | number,
+    // empty lists until the settings arrive, as the screens expect
+    systemcolorinfo: [] as unknown as Record<string, any>,
+    systemInfos: [] as unknown as StoreSettings,
+    store_name: '',
+    store_logo: '',
+    share_id: (getStorage<number | string>('share_id') ?? 0) as number | string,
+    h5_url: '',
+    h5_keywords: '',
+    h5_descrption: '',
+    service_type_info: 0,
+    yguserid: '' as string | number,
+  }),
+
+  getters: {
+    isIos: (state) => state.osName === 'ios',
+  },
+
+  actions: {
+    /** The launch sequence; fails when an awaited step fails. */
+    async init(): Promise<void> {
+      this.store_id = STORE_ID
+      setStorage('store_id', STORE_ID)
+
+      const settings = (await apiIndexSetting({ m_id: this.store_id })) as StoreSettings | false | null | undefined
+      this.systemcolorinfo = (settings && settings.color_style) || []
+      this.systemInfos = settings as StoreSettings
+
+      await useUserStore().init()
+
+      this.store_name = (settings && settings.appname) || ''
+      setStorage('appname', this.store_name)
+      this.store_logo = (settings && settings.applogo) || ''
+      setStorage('applogo', this.store_logo)
+
+      const info = await getSystemInfo()
+      this.platformAlias = PLATFORM_ALIASES[info.uniPlatform] ?? ''
+      this.osName = info.osName
+      this.platform = info.osName
+
+      this.getDisPlayConfig().catch((e: unknown) => hostLog('debug', 'display switches not loaded', e))
+      await this.checkVersion()
+      await this.getNavsAndTemplate(this.store_id)
+    },
+
+    setShareId(id: number | string): void {
+      setStorage('share_id', id)
+      this.share_id = id
+    },
+
+    setYuanGongId(id: number | string): void {
+      setStorage('yguserid', id)
+      this.yguserid = id
+    },
+
+    /** Leaves for the first page, or the login screen for a visitor. */
+    async goHome(): Promise<void> {
+      if (navsInFlight) await navsInFlight.catch(() => undefined)
+      const param = this.pageParam
+      if (isBlank(getStorage('q_id')) && this.firstPage === STUDY_CENTER_ROUTE && Number(param) > 0) {
+        setStorage('q_id', param)
+      }
+      if (!isBlank(getStorage('token'))) {
+        await reLaunch(this.firstPage || HOME_ROUTE)
+      } else {
+        hostLog('info', '需要去登录')
+        await reLaunch(LOGIN_ROUTE)
+      }
+    },
+
+    /** Loads the tab list; a store id of 0 or less loads nothing. */
+    getNavsAndTemplate(storeId: number | string): Promise<void> {
+      if (!(Number(storeId) > 0)) return Promise.resolve()
+      const run = (async () => {
+        const reply = await apiIndexNavList({ m_id: storeId })
+        if (!Array.isArray(reply)) return
+        const list = reply as NavItem[]
+        this.tabNavlist = list
+        this.firstPage = list[0]?.page?.path_url ?? ''
+        this.pageParam = list[0]?.page_param ?? ''
+      })()
+      navsInFlight = run
+      const clear = () => {
+        if (navsInFlight === run) navsInFlight = null
+      }
+      run.then(clear, clear)
+      return run
+    },
+
+    async getDisPlayConfig(): Promise<void> {
+      const reply = await apiIndexDisplay({ m_id: this.store_id })
+      const [review, real] = Array.isArray(reply) ? (reply as Array<Record<string, unknown> | null>) : []
+      this.isCheckMode = isOn(review?.[this.platformAlias])
+      this.isReal = isOn(real?.[this.platformAlias])
+      // payment on iOS is always allowed, whatever the third switch holds
+      this.isIosPay = true
+    },
+
+    /** Asks for a newer app version; a failing or odd answer is logged and the launch goes on. */
+    async checkVersion(): Promise<void> {
+      try {
+        const info = getSystemInfo()
+        const res = await request<{ data?: { id?: unknown; url?: unknown; desc?: unknown; force?: unknown } }>({
+          url: API_BASE + '/index/checkVersion',
+          method: 'POST',
+          data: { talent_id: this.store_id, os: info.platform, version: APP_VERSION, m_id: this.store_id },
+        })
+        const data = res.data && typeof res.data === 'object' ? res.data.data : undefined
+        if (!data || typeof data !== 'object') {
+          hostLog('warn', 'version check answered without a version record', res.statusCode)
+          return
+        }
+        if (Number(data.id) > 0) upgradeDialog(String(data.url ?? ''), String(data.desc ?? ''), Number(data.force) === 1)
+      } catch (e) {
+        hostLog('warn', 'version check failed', e)
+      }
+    },
+  },
+})

@@ -1,0 +1,144 @@
+// The signed-in user: the login token, the profile, the delivery addresses and the address chosen for
+// the current checkout. Restores a stored login at launch, registers the phone, performs logout.
+import { defineStore } from 'pinia'
+import { clearStorage, getStorage, getSystemInfo, hostLog, services, setStorage } from '@/host'
+import { apiAddressList, apiLoginCommondologin, apiUserBindPushClientid, apiUserPersonalTalentData } from '@/common/api/endpoints'
+import { loginStateChange } from './events'
+
+export interface UserProfile {
+  id?: number | string
+  mobile?: string
+  nickname?: string
+  avatar?: string
+  level?: unknown
+  state?: unknown
+  [key: string]: any
+}
+
+export interface ShippingAddress {
+  id?: number | string
+  default?: number | string
+  [key: string]: any
+}
+
+/** How long the registration waits for the push client id before going without it. */
+export const PUSH_ID_WAIT_MS = 3000
+
+// which login a reply belongs to: a profile asked for before a logout or another login is dropped
+let session = 0
+
+function storedStoreId(): number | string | undefined {
+  return getStorage<number | string>('store_id')
+}
+
+function withTimeout<T>(p: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('timed out')), ms)
+    p.then(
+      (v) => (clearTimeout(timer), resolve(v)),
+      (e) => (clearTimeout(timer), reject(e)),
+    )
+  })
+}
+
+const isEmptyReply = (v: unknown) => !v || (typeof v === 'object' && Object.keys(v as object).length === 0)
+
+export const useUserStore = defineStore('userStore', {
+  state: () => ({
+    token: null as string | null,
+    userInfo: null as UserProfile | null,
+    address: [] as ShippingAddress[],
+    currentAddress: null as ShippingAddress | null,
+  }),
+
+  getters: {
+    // an empty token still counts as logged in here; the HTTP client treats it as none
+    isLogin: (state) => state.token !== null && state.token !== undefined,
+    identity: (state) => state.userInfo?.state ?? 1,
+    phone: (state) => state.userInfo?.mobile,
+    getAddress: (state): ShippingAddress | undefined =>
+      state.currentAddress ?? state.address.find((a) => a.default === 1) ?? undefined,
+  },
+
+  actions: {
+    /** Restores a stored login, without waiting for the profile. */
+    init(): void {
+      const token = getStorage('token')
+      if (typeof token === 'string' && token) void this.setToken(token)
+    },
+
+    /** Stores a login token; anything but a non-empty text (a refused login reply) changes nothing. */
+    async setToken(token: unknown): Promise<void> {
+      if (typeof token !== 'string' || !token) {
+        hostLog('warn', 'login reply without a token ignored')
+        return
+      }
+      session += 1
+      this.token = token
+      setStorage('token', token)
+      this.getUserInfo().catch((e: unknown) => hostLog('debug', 'profile not loaded', e))
+      loginStateChange.emit()
+    },
+
+    /** Reloads the profile and registers the device for push messages. */
+    async getUserInfo(): Promise<void> {
+      const asked = session
+      const m_id = storedStoreId()
+      const profile = await apiUserPersonalTalentData({ m_id })
+      if (asked !== session) return
+      if (isEmptyReply(profile)) return
+      this.userInfo = profile as UserProfile
+
+      const info = await getSystemInfo()
+      const device: Record<string, unknown> = {
+        m_id,
+        deviceModel: info.deviceModel,
+        deviceBrand: info.deviceBrand,
+        appVersion: info.appVersion,
+      }
+      if (Number(m_id) === 4) {
+        try {
+          const id = await withTimeout(services.pushClientId(), PUSH_ID_WAIT_MS)
+          if (id) device.push_clientid = id
+        } catch (e) {
+          hostLog('warn', 'push client id not available', e)
+        }
+      }
+      if (asked !== session) return
+      apiUserBindPushClientid(device).catch(() => undefined)
+    },
+
+    async getMyAddress(): Promise<void> {
+      const reply = await apiAddressList({ m_id: storedStoreId() })
+      // `false` (a handled body status) leaves the list as it was
+      if (reply === false) return
+      this.address = Array.isArray(reply) ? (reply as ShippingAddress[]) : []
+    },
+
+    setAddress(): void {
+      this.getMyAddress().catch((e: unknown) => hostLog('debug', 'addresses not loaded', e))
+    },
+
+    /** Signs out on this phone: storage keeps only the store id and the app name. */
+    logout(): void {
+      const storeId = getStorage('store_id')
+      const appname = getStorage('appname')
+      clearStorage()
+      if (storeId !== undefined) setStorage('store_id', storeId)
+      if (appname !== undefined) setStorage('appname', appname)
+      session += 1
+      this.$reset()
+      // listeners read the logged-out state
+      loginStateChange.emit()
+    },
+
+    /** Signs in with the platform's login code, where the platform offers one. */
+    async getCode(): Promise<void> {
+      if (!services.platformLogin) return
+      const { code } = await services.platformLogin()
+      const reply = (await apiLoginCommondologin({ code, m_id: storedStoreId() })) as { token?: unknown } | false | null
+      if (!reply || typeof reply !== 'object') return
+      await this.setToken(reply.token)
+    },
+  },
+})

@@ -1,0 +1,119 @@
+// The launch: store settings, restored login, headers on every call, and what a failed launch shows.
+import type { Page } from '@playwright/test'
+import { test, expect, topPage } from './fixtures'
+
+const DEMO_TOKEN = 'demo-token-13800138000'
+const HOME = 'pages/mainPackage/NewHomePage/NewHomePage'
+const LOGIN = 'pages/userPackage/LoginPage/H5LoginPage'
+
+/** Seeds device storage before the first load only, so that a restart finds what the app left. */
+async function seedStorage(page: Page, values: Record<string, unknown>) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    for (const [k, v] of entries) localStorage.setItem(k, JSON.stringify(v))
+  }, Object.entries(values))
+}
+
+const storageKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort())
+const modal = (page: Page) => page.locator('.host-modal')
+
+async function expectNotice(page: Page, content: string) {
+  await expect(modal(page)).toBeVisible()
+  await expect(modal(page).locator('.van-dialog__header')).toHaveText('温馨提示')
+  await expect(modal(page).locator('.van-dialog__message')).toHaveText(content)
+  await expect(modal(page).locator('.van-dialog__cancel')).toHaveCount(0)
+  await expect(modal(page).locator('.van-dialog__confirm')).toBeVisible()
+}
+
+test('a cold start with a stored token reaches the first tab, every call carrying the platform headers', async ({ page, demo }) => {
+  await seedStorage(page, { token: DEMO_TOKEN, isclick: 1 })
+  await page.goto('/')
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+  await expect.poll(async () => (await demo.log('/user/bindPushClientid')).length).toBe(1)
+
+  const log = await demo.log()
+  const paths = log.map((l) => l.path)
+  for (const p of ['/index/setting', '/user/personalTalentData', '/index/display', '/index/checkVersion', '/index/navList']) expect(paths).toContain(p)
+  const viaClient = log.filter((x) => x.path !== '/index/checkVersion')
+  for (const l of viaClient) expect([l.path, l.headers.platform, l.headers.channel]).toEqual([l.path, 'app', 'know_store'])
+  // the settings come before the stored login is restored; every call from the profile on carries it
+  expect(viaClient[0].path).toBe('/index/setting')
+  expect(viaClient[0].headers.authorization).toBeUndefined()
+  const restored = viaClient.findIndex((l) => l.path === '/user/personalTalentData')
+  for (const l of viaClient.slice(restored)) expect([l.path, l.headers.authorization]).toEqual([l.path, DEMO_TOKEN])
+  // the version check goes past the client, bare
+  const version = log.find((l) => l.path === '/index/checkVersion')!
+  expect(version.headers.authorization).toBeUndefined()
+  expect(version.body).toMatchObject({ talent_id: 1001, m_id: 1001, version: '1.9.5' })
+  expect(log.find((l) => l.path === '/user/bindPushClientid')!.body).not.toHaveProperty('push_clientid')
+  expect(await page.evaluate(() => localStorage.getItem('isclick'))).toBe('0')
+})
+
+test('in college mode the calls after the settings carry channel "college"', async ({ page, demo }) => {
+  await demo.store({ settings: { know_store_auth_open: 3 } })
+  await seedStorage(page, { token: DEMO_TOKEN })
+  await page.goto('/')
+  await expect.poll(async () => (await demo.log('/index/navList')).length).toBeGreaterThan(0)
+  const setting = (await demo.log('/index/setting'))[0]
+  expect(setting.headers.channel).toBe('know_store')
+  await expect.poll(async () => (await demo.log('/user/bindPushClientid'))[0]?.headers.channel).toBe('college')
+  const profile = (await demo.log('/user/personalTalentData'))[0]
+  expect(profile.headers.channel).toBe('college')
+})
+
+test.describe('a failed launch', () => {
+  test('HTTP 500 on the settings shows 网络请求异常; confirming opens ErrorPage3', async ({ page, demo }) => {
+    const errors: string[] = []
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+    await demo.script('/index/setting', { http: 500 }, 1)
+    await page.goto('/')
+    await expectNotice(page, '网络请求异常')
+    expect(errors.some((t) => t.includes('初始化异常'))).toBe(true)
+    await modal(page).locator('.van-dialog__confirm').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ErrorPage/ErrorPage3')
+    await expect(page.locator('.host-page')).toHaveCount(1)
+    // the launch stopped at the settings
+    expect(await demo.log('/index/checkVersion')).toHaveLength(0)
+  })
+
+  test('a 400 shows the server’s message', async ({ page, demo }) => {
+    await demo.script('/index/setting', { status: 400, msg: '店铺不存在' }, 1)
+    await page.goto('/')
+    await expectNotice(page, '店铺不存在')
+  })
+})
+
+test('a 432 shows the decoration notice, and its confirm opens ErrorPage2', async ({ page, demo }) => {
+  await demo.script('/index/setting', { status: 432 }, 1)
+  await page.goto('/')
+  await expectNotice(page, '您的店铺正在装修中')
+  // the launch went on with the empty reply: the visitor is on the login screen behind the notice
+  await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
+  await modal(page).locator('.van-dialog__confirm').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ErrorPage/ErrorPage2')
+})
+
+test('a 431 clears the storage and restarts the app at its entry', async ({ page, demo }) => {
+  await seedStorage(page, { token: DEMO_TOKEN, q_id: 7, share_id: 9 })
+  await demo.script('/user/personalTalentData', { status: 431 }, 1)
+  await page.goto('/')
+  await expect.poll(async () => (await demo.log('/index/setting')).length).toBe(2)
+  await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
+  expect(await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).type)).toBe('reload')
+  expect(await page.evaluate(() => location.hash)).not.toContain(HOME)
+  const keys = await storageKeys(page)
+  for (const gone of ['token', 'q_id', 'share_id']) expect(keys).not.toContain(gone)
+  expect(keys).toContain('store_id')
+})
+
+test('a 430 on the profile leaves only the store id and the app name in storage', async ({ page, demo }) => {
+  await seedStorage(page, { token: DEMO_TOKEN, q_id: 7, share_id: 9 })
+  await demo.script('/user/personalTalentData', { status: 430 }, 1)
+  await page.goto('/')
+  await expect.poll(async () => (await demo.log('/user/personalTalentData')).length).toBe(1)
+  await expect.poll(() => storageKeys(page)).toEqual(['appname', 'store_id'])
+  expect(await page.evaluate(() => [localStorage.getItem('store_id'), localStorage.getItem('appname')])).toEqual(['1001', '"题海学堂"'])
+  await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
+  expect((await demo.log('/user/bindPushClientid')).length).toBe(0)
+})

@@ -1,0 +1,344 @@
+// The HTTP client and its interceptor chain, over a scripted page-host request.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import * as host from '@/host'
+import {
+  ApiClient,
+  Interceptor,
+  install,
+  apiIndexSetting,
+  apiQuestionAnswer,
+  apiUserOrderList,
+  apiVipLevelChangeWeek,
+  apiVipLevelList,
+  endpointTable,
+  endpoints,
+  errorMessage,
+  type RequestConfig,
+} from '@/common/api'
+import * as api from '@/common/api'
+import { useGlobalStore } from '@/common/store/global_store'
+import { useUserStore } from '@/common/store/user_store'
+
+// the widget style sheets mean nothing to happy-dom
+vi.mock('vant/es/toast/style/index', () => ({}))
+vi.mock('vant/es/dialog/style/index', () => ({}))
+vi.mock('vant/es/action-sheet/style/index', () => ({}))
+vi.mock('vant/es/image-preview/style/index', () => ({}))
+vi.mock('vant/es/pull-refresh/style/index', () => ({}))
+// one loading indicator, as the page host has: any hide takes it down
+let indicator = false
+vi.mock('@/host', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/host')>()
+  return {
+    ...real,
+    request: vi.fn(),
+    showLoading: vi.fn(() => (indicator = true)),
+    hideLoading: vi.fn(() => (indicator = false)),
+    showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+    reLaunch: vi.fn(async () => ({ ok: true, errMsg: '' })),
+    restartApp: vi.fn(),
+  }
+})
+
+const request = vi.mocked(host.request)
+const reply = (data: unknown, statusCode = 200) => ({ statusCode, data, header: {} })
+const answer = (data: unknown, statusCode = 200) => request.mockResolvedValue(reply(data, statusCode))
+const sentHeaders = () => request.mock.calls[0][0].header as Record<string, string>
+
+function call(over: Partial<RequestConfig> = {}) {
+  return ApiClient.create()
+    .setConfig({ url: '/index/demo', data: { m_id: 1001 }, ...over })
+    .request()
+}
+
+beforeEach(() => {
+  indicator = false
+  vi.clearAllMocks()
+  request.mockReset()
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  createApp({ render: () => null }).use(pinia).use(install)
+  ApiClient.base = 'https://api.example.com'
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+function signIn(token = 'tok-7') {
+  useUserStore().token = token
+  host.setStorage('token', token)
+  host.setStorage('store_id', 1001)
+  host.setStorage('appname', '题海学堂')
+  host.setStorage('q_id', 12)
+}
+
+describe('body status', () => {
+  it.each([
+    ['200 with a list', { status: 200, msg: 'ok', data: [1, 2] }, [1, 2]],
+    ['0', { status: 0, msg: '', data: { a: 1 } }, { a: 1 }],
+    ['1', { status: 1, msg: '', data: 'text' }, 'text'],
+    ['the text "431"', { status: '431', msg: '', data: 'kept' }, 'kept'],
+    ['431', { status: 431, msg: '', data: 'x' }, false],
+    ['432', { status: 432, msg: '', data: 'x' }, false],
+  ])('%s yields %j', async (_, body, expected) => {
+    signIn()
+    answer(body)
+    await expect(call()).resolves.toEqual(expected)
+  })
+
+  it.each([
+    ['400 fails with the body message', { status: 400, msg: '店铺不存在', data: null }, '店铺不存在', false],
+    ['430 fails with 未登录 and logs out', { status: 430, msg: 'expired', data: null }, '未登录', true],
+  ])('%s', async (_, body, message, loggedOut) => {
+    signIn()
+    answer(body)
+    await expect(call()).rejects.toThrow(message)
+    expect(useUserStore().isLogin).toBe(!loggedOut)
+    expect(host.storageKeys().sort()).toEqual(loggedOut ? ['appname', 'store_id'] : ['appname', 'q_id', 'store_id', 'token'])
+  })
+
+  it('431 logs out and restarts the app', async () => {
+    signIn()
+    answer({ status: 431, msg: '', data: null })
+    await call()
+    expect(host.restartApp).toHaveBeenCalledTimes(1)
+    expect(useUserStore().token).toBeNull()
+    expect(host.storageKeys().sort()).toEqual(['appname', 'store_id'])
+  })
+
+  it('432 yields at once and relaunches to the decoration screen only when the notice is confirmed', async () => {
+    let confirm!: (r: { confirm: boolean; cancel: boolean }) => void
+    vi.mocked(host.showModal).mockImplementationOnce(() => new Promise((r) => (confirm = r)))
+    answer({ status: 432, msg: '', data: null })
+    await expect(call({ auth: false })).resolves.toBe(false)
+    expect(host.showModal).toHaveBeenCalledWith({ title: '温馨提示', content: '您的店铺正在装修中', showCancel: false })
+    expect(host.reLaunch).not.toHaveBeenCalled()
+    confirm({ confirm: true, cancel: false })
+    await vi.waitFor(() => expect(host.reLaunch).toHaveBeenCalledWith('/pages/shopPackage/ErrorPage/ErrorPage2'))
+    expect(host.restartApp).not.toHaveBeenCalled()
+  })
+
+  it.each([400, 430, 431, 432])('with catchResponse cleared, %i is not acted on', async (status) => {
+    signIn()
+    answer({ status, msg: 'm', data: { d: status } })
+    await expect(call({ catchResponse: false })).resolves.toEqual({ d: status })
+    expect(useUserStore().isLogin).toBe(true)
+    expect(host.restartApp).not.toHaveBeenCalled()
+    expect(host.showModal).not.toHaveBeenCalled()
+  })
+
+  it('rawResponse yields the whole body', async () => {
+    answer({ status: 200, msg: 'ok', data: [3] })
+    await expect(call({ auth: false, rawResponse: true })).resolves.toEqual({ status: 200, msg: 'ok', data: [3] })
+  })
+
+  it('an HTTP status other than 200 fails with 网络请求异常', async () => {
+    answer('Internal Server Error', 500)
+    const e = await call({ auth: false }).catch((x: unknown) => x)
+    expect(errorMessage(e)).toBe('网络请求异常')
+  })
+
+  it('a request the host could not deliver fails with the host message', async () => {
+    request.mockRejectedValue(new host.HostRequestError('request:fail timeout'))
+    await expect(call({ auth: false })).rejects.toThrow('request:fail timeout')
+  })
+})
+
+describe('request headers', () => {
+  it.each([
+    ['a token-requiring call while logged out', null, true, '登录异常'],
+    ['a token-requiring call with an empty token', '', true, '登录异常'],
+  ])('%s fails before anything is sent', async (_, token, auth, message) => {
+    useUserStore().token = token
+    await expect(call({ auth })).rejects.toThrow(message)
+    expect(request).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['auth false while logged in carries the token', 'tok-7', { authorization: 'tok-7' }],
+    ['auth false with an empty token sends none', '', {}],
+    ['auth false while logged out sends none', null, {}],
+  ])('%s', async (_, token, expected) => {
+    useUserStore().token = token
+    answer({ status: 200, data: null })
+    await call({ auth: false, header: { 'x-trace': '1' } })
+    expect(sentHeaders()).toEqual({ 'x-trace': '1', channel: 'know_store', platform: 'app', ...expected })
+  })
+
+  it.each([
+    ['before the settings load', [], 'know_store'],
+    ['in the open shop mode', { know_store_auth_open: 1 }, 'know_store'],
+    ['in college mode (number)', { know_store_auth_open: 3 }, 'college'],
+    ['in college mode (text)', { know_store_auth_open: '3' }, 'college'],
+    ['after a 432 settings reply', false, 'know_store'],
+  ])('channel %s is %s', async (_, settings, channel) => {
+    useGlobalStore().systemInfos = settings as Record<string, unknown>
+    answer({ status: 200, data: null })
+    await call({ auth: false })
+    expect(sentHeaders().channel).toBe(channel)
+  })
+
+  it('posts JSON to the base address plus the path, in the path’s own case', async () => {
+    signIn()
+    answer({ status: 200, data: null })
+    await apiVipLevelList({ m_id: 1001 })
+    await apiVipLevelChangeWeek({ m_id: 1001 })
+    expect(request.mock.calls.map(([r]) => [r.url, r.method, r.data])).toEqual([
+      ['https://api.example.com/vipLevel/list', 'POST', { m_id: 1001 }],
+      ['https://api.example.com/VipLevel/changeWeek', 'POST', { m_id: 1001 }],
+    ])
+  })
+
+  it('the debug log leaves out the token, passwords and codes in both directions', async () => {
+    const debug = vi.mocked(console.debug)
+    signIn('secret-token')
+    answer({ status: 200, data: { token: 'new-token', user: { code: 'c-1', nickname: '小明' } } })
+    await call({ data: { mobile: '13800138000', password: 'pw-1', yzcode: '123456', code: 'wx-code' } })
+    const logged = JSON.stringify(debug.mock.calls)
+    for (const secret of ['secret-token', 'pw-1', '123456', 'wx-code', 'new-token', 'c-1']) expect(logged).not.toContain(secret)
+    expect(logged).toContain('13800138000')
+    expect(logged).toContain('小明')
+  })
+})
+
+describe('the client', () => {
+  it('setConfig merges one level deep and chains', () => {
+    const client = ApiClient.create()
+    expect(client.setConfig({ header: { a: '1' } }).setConfig({ data: { m_id: 1 } })).toBe(client)
+    expect(client.config).toEqual({
+      url: '',
+      method: 'POST',
+      header: { a: '1' },
+      showLoading: true,
+      loadingText: '加载中...',
+      loadingTime: 2000,
+      auth: true,
+      cache: true,
+      data: { m_id: 1 },
+      rawResponse: false,
+      catchResponse: true,
+    })
+  })
+
+  it('runs the chain in list order on the configuration and on the response', async () => {
+    const order: string[] = []
+    class Tag extends Interceptor {
+      constructor(readonly tag: string) {
+        super()
+      }
+      override async request(c: RequestConfig) {
+        order.push(`req ${this.tag}`)
+        return { ...c, header: { ...c.header, [this.tag]: '1' } }
+      }
+      override async reponse(_c: RequestConfig, v: unknown) {
+        order.push(`res ${this.tag}`)
+        return [...(v as string[]), this.tag]
+      }
+    }
+    ApiClient.interceptorList = [new Tag('a'), new Tag('b')]
+    request.mockResolvedValue([] as never)
+    await expect(call()).resolves.toEqual(['a', 'b'])
+    expect(order).toEqual(['req a', 'req b', 'res a', 'res b'])
+    expect(sentHeaders()).toEqual({ a: '1', b: '1' })
+  })
+
+  it('an entry that is not an interceptor ends the call with no value, and the indicator is hidden', async () => {
+    ApiClient.interceptorList = [{}]
+    await expect(call()).resolves.toBeUndefined()
+    expect(request).not.toHaveBeenCalled()
+    expect(host.hideLoading).toHaveBeenCalled()
+  })
+})
+
+describe('loading indicator', () => {
+  function slowReply(ms: number) {
+    return () => new Promise<ReturnType<typeof reply>>((r) => setTimeout(() => r(reply({ status: 200, data: ms })), ms))
+  }
+
+  it.each([
+    ['a 2.5 s call shows it from 2 s to 2.5 s', 2500, [[1999, false], [2000, true], [2499, true], [2500, false]]],
+    ['a 1.5 s call never shows it', 1500, [[1499, false], [1500, false], [2500, false]]],
+  ] as const)('%s', async (_, ms, timeline) => {
+    vi.useFakeTimers()
+    signIn()
+    request.mockImplementation(slowReply(ms))
+    const done = call()
+    let now = 0
+    for (const [at, shown] of timeline) {
+      await vi.advanceTimersByTimeAsync(at - now)
+      now = at
+      expect([at, indicator]).toEqual([at, shown])
+    }
+    await done
+    expect(host.showLoading).toHaveBeenCalledTimes(ms > 2000 ? 1 : 0)
+    if (ms > 2000) expect(host.showLoading).toHaveBeenCalledWith({ title: '加载中...', mask: true })
+  })
+
+  it('overlapping calls share the indicator: the first to end takes it down, none leaves it up', async () => {
+    vi.useFakeTimers()
+    signIn()
+    request.mockImplementationOnce(slowReply(2500)).mockImplementationOnce(slowReply(4000)).mockImplementationOnce(slowReply(1500))
+    const calls = [call(), call(), call()]
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(indicator).toBe(false)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(indicator).toBe(true)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(indicator).toBe(false)
+    await vi.advanceTimersByTimeAsync(1500)
+    await Promise.all(calls)
+    expect(indicator).toBe(false)
+  })
+
+  it.each([
+    ['apiIndexSetting', apiIndexSetting, 1000],
+    ['apiQuestionAnswer', apiQuestionAnswer, 2000],
+  ])('%s shows it after its own delay', async (_, fn, after) => {
+    vi.useFakeTimers()
+    signIn()
+    request.mockImplementation(slowReply(5000))
+    const done = fn({ m_id: 1001 })
+    await vi.advanceTimersByTimeAsync(after - 1)
+    expect(indicator).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(indicator).toBe(true)
+    await vi.advanceTimersByTimeAsync(5000)
+    await done
+  })
+})
+
+describe('endpoint table', () => {
+  it('every path has one function named after it, sending the table’s settings', async () => {
+    const seen: RequestConfig[] = []
+    class Capture extends Interceptor {
+      override async request(c: RequestConfig): Promise<RequestConfig> {
+        seen.push(c)
+        throw new Error('captured')
+      }
+    }
+    ApiClient.interceptorList = [new Capture()]
+    const paths = Object.keys(endpointTable) as Array<keyof typeof endpointTable>
+    expect(paths.length).toBe(258)
+    expect(Object.keys(endpoints).length).toBe(paths.length)
+    for (const path of paths) {
+      const name = 'api' + path.split('/').filter(Boolean).map((s) => s[0].toUpperCase() + s.slice(1)).join('')
+      const fn = (api as unknown as Record<string, (d?: object) => Promise<unknown>>)[name]
+      expect(fn, name).toBeTypeOf('function')
+      await fn({ m_id: 1001 }).catch(() => undefined)
+      const c = seen.at(-1)!
+      expect([c.url, c.auth, c.loadingTime, c.data]).toEqual([path, endpointTable[path].auth, endpointTable[path].loadingTime, { m_id: 1001 }])
+    }
+  })
+
+  it('a token-requiring endpoint fails while logged out and sends nothing; an open one goes without authorization', async () => {
+    await expect(apiUserOrderList({ m_id: 1001 })).rejects.toThrow('登录异常')
+    expect(request).not.toHaveBeenCalled()
+    answer({ status: 200, data: { appname: '题海学堂' } })
+    await expect(apiIndexSetting({ m_id: 1001 })).resolves.toEqual({ appname: '题海学堂' })
+    expect(sentHeaders().authorization).toBeUndefined()
+  })
+})

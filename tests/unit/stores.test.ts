@@ -1,0 +1,286 @@
+// The global and user stores through the real client, answered in-process by the demo platform.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+import * as host from '@/host'
+import { install } from '@/common/api'
+import { useGlobalStore } from '@/common/store/global_store'
+import { useUserStore } from '@/common/store/user_store'
+import { loginStateChange } from '@/common/store/events'
+import { handle, resetSession, script, session, type DemoScript } from '../../demo/core.ts'
+import { DEMO_TOKEN } from '../../demo/data.ts'
+import '../../demo/handlers/launch.ts'
+import '../../demo/handlers/entry-login.ts'
+
+vi.mock('vant/es/toast/style/index', () => ({}))
+vi.mock('vant/es/dialog/style/index', () => ({}))
+vi.mock('vant/es/action-sheet/style/index', () => ({}))
+vi.mock('vant/es/image-preview/style/index', () => ({}))
+vi.mock('vant/es/pull-refresh/style/index', () => ({}))
+vi.mock('@/host', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/host')>()
+  return {
+    ...real,
+    reLaunch: vi.fn(async () => ({ ok: true, errMsg: '' })),
+    restartApp: vi.fn(),
+    showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    services: { ...real.services, pushClientId: vi.fn(async () => ''), openExternal: vi.fn(() => true) },
+  }
+})
+
+const SID = 'stores'
+const STUDY = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
+const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
+const LOGIN = '/pages/userPackage/LoginPage/H5LoginPage'
+
+const demoFetch = vi.fn(async (url: string, init: RequestInit = {}) => {
+  const headers: Record<string, string> = {}
+  new Headers(init.headers).forEach((v, k) => (headers[k] = v))
+  const out = await handle(SID, { path: new URL(url, 'http://localhost').pathname, body: JSON.parse(String(init.body ?? '{}')), headers })
+  return new Response(out.body, { status: out.statusCode, headers: { 'content-type': out.contentType } })
+})
+
+const sent = (path: string) => session(SID).log.filter((l) => l.path === path)
+const demoScript = (path: string, reply: DemoScript, times = 1) => script(SID, path, reply, times)
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0))
+}
+
+beforeEach(() => {
+  resetSession(SID)
+  vi.clearAllMocks()
+  vi.stubGlobal('fetch', demoFetch)
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+  vi.spyOn(console, 'info').mockImplementation(() => undefined)
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  createApp({ render: () => null }).use(pinia).use(install)
+  host.setStorage('store_id', 1001)
+})
+
+describe('goHome', () => {
+  it.each([
+    ['a stored bank is kept', 7, STUDY, 12, 7],
+    ['no stored bank takes the first page’s parameter', undefined, STUDY, 12, 12],
+    ['a parameter of digits counts by its number', undefined, STUDY, '12', '12'],
+    ['parameter 0 writes nothing', undefined, STUDY, 0, undefined],
+    ['a first page other than the question-bank tab writes nothing', undefined, HOME, 12, undefined],
+  ])('%s', async (_, stored, firstPage, pageParam, expected) => {
+    if (stored !== undefined) host.setStorage('q_id', stored)
+    host.setStorage('token', DEMO_TOKEN)
+    const g = useGlobalStore()
+    g.firstPage = firstPage
+    g.pageParam = pageParam
+    await g.goHome()
+    expect(host.getStorage('q_id')).toBe(expected)
+    expect(host.reLaunch).toHaveBeenCalledWith(firstPage)
+  })
+
+  it.each([
+    ['a visitor goes to H5LoginPage, also in college mode', undefined, { know_store_auth_open: 3 }, LOGIN],
+    ['an empty tab list sends a logged-in user to the home tab', DEMO_TOKEN, {}, HOME],
+  ])('%s', async (_, token, settings, route) => {
+    if (token) host.setStorage('token', token)
+    const g = useGlobalStore()
+    g.systemInfos = settings
+    await g.getNavsAndTemplate(1001).catch(() => undefined)
+    g.tabNavlist = []
+    g.firstPage = ''
+    await g.goHome()
+    expect(host.reLaunch).toHaveBeenCalledWith(route)
+  })
+
+  it('waits for a tab list still in flight', async () => {
+    host.setStorage('token', DEMO_TOKEN)
+    demoScript('/index/navList', { delay: 30 })
+    const g = useGlobalStore()
+    void g.getNavsAndTemplate(1001)
+    await g.goHome()
+    expect(g.firstPage).toBe(HOME)
+    expect(host.reLaunch).toHaveBeenCalledWith(HOME)
+  })
+})
+
+describe('launch', () => {
+  it('init loads settings, restores the login, maps the platform and loads the tab list', async () => {
+    host.setStorage('token', DEMO_TOKEN)
+    const g = useGlobalStore()
+    await g.init()
+    expect(g.store_id).toBe(1001)
+    expect(g.systemInfos.appname).toBe('题海学堂')
+    expect(g.systemcolorinfo).toEqual({ main_color: '#FA6234', sub_color: '#FFF1EB' })
+    expect([host.getStorage('appname'), host.getStorage('applogo')]).toEqual(['题海学堂', '/static/logo/applogo.svg'])
+    expect(g.platformAlias).toBe('app')
+    expect([g.firstPage, g.pageParam, g.tabNavlist.length]).toEqual([HOME, '', 5])
+    expect(useUserStore().isLogin).toBe(true)
+    await settle()
+    expect(useUserStore().userInfo?.nickname).toBe('小明同学')
+    expect(sent('/index/checkVersion')[0].body).toEqual({ talent_id: 1001, os: expect.any(String), version: '1.9.5', m_id: 1001 })
+    expect(sent('/index/checkVersion')[0].headers.authorization).toBeUndefined()
+  })
+
+  it.each([
+    ['HTTP 500', { http: 500 } as DemoScript],
+    ['a malformed body', { malformed: true } as DemoScript],
+    ['a body without data', { status: 200, msg: '' } as DemoScript],
+  ])('a version check answering %s is logged and the launch goes on', async (_, reply) => {
+    demoScript('/index/checkVersion', reply)
+    const g = useGlobalStore()
+    await expect(g.init()).resolves.toBeUndefined()
+    expect(g.firstPage).toBe(HOME)
+    expect(host.showModal).not.toHaveBeenCalled()
+  })
+
+  it('a newer version opens the prompt; confirming opens the download page, never the package', async () => {
+    Object.assign(session(SID).store.version, { id: 3, url: 'https://cdn.example.com/tessaly-2.0.0.apk', desc: '修复若干问题', force: 1 })
+    vi.mocked(host.showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
+    await useGlobalStore().init()
+    expect(host.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '发现新版本', content: '修复若干问题', showCancel: false, confirmText: '立即更新' }))
+    await settle()
+    expect(vi.mocked(host.services.openExternal).mock.calls).toEqual([[expect.stringMatching(/^https:\/\/[^?]+\/index\/app_dowmlod\?m_id=1001&platform=app$/)]])
+  })
+
+  it('a failed settings request fails init and leaves the settings empty', async () => {
+    demoScript('/index/setting', { http: 500 })
+    const g = useGlobalStore()
+    await expect(g.init()).rejects.toThrow('网络请求异常')
+    expect(g.systemInfos).toEqual([])
+    expect(sent('/index/navList')).toHaveLength(0)
+  })
+
+  it.each([
+    ['review and real on, iOS payment off', [{ app: 1 }, { app: '1' }, { app: 0 }], [true, true, true]],
+    ['all off', [{ app: 0 }, { app: 0 }, { app: 0 }], [false, false, true]],
+    ['switches for other platforms only', [{ wx: 1 }, { wx: 1 }, { wx: 1 }], [false, false, true]],
+  ])('display switches: %s', async (_, display, expected) => {
+    session(SID).store.display = display as never
+    const g = useGlobalStore()
+    g.platformAlias = 'app'
+    await g.getDisPlayConfig()
+    expect([g.isCheckMode, g.isReal, g.isIosPay]).toEqual(expected)
+  })
+
+  it('a failed display request leaves every switch off', async () => {
+    demoScript('/index/display', { http: 500 })
+    const g = useGlobalStore()
+    await g.getDisPlayConfig().catch(() => undefined)
+    expect([g.isCheckMode, g.isReal, g.isIosPay]).toEqual([false, false, false])
+  })
+})
+
+describe('user store', () => {
+  it('logout keeps only the store id and the app name, resets the store and tells listeners', async () => {
+    for (const [k, v] of Object.entries({ token: DEMO_TOKEN, appname: '题海学堂', applogo: 'x', q_id: 7, share_id: 9, yguserid: 3, isclick: 1, Question: { practicemode: 2 } })) host.setStorage(k, v)
+    const u = useUserStore()
+    await u.setToken(DEMO_TOKEN)
+    u.currentAddress = { id: 1 }
+    const heard: boolean[] = []
+    const stop = loginStateChange.on(() => heard.push(u.isLogin))
+    u.logout()
+    stop()
+    expect(host.storageKeys().sort()).toEqual(['appname', 'store_id'])
+    expect([host.getStorage('store_id'), host.getStorage('appname')]).toEqual([1001, '题海学堂'])
+    expect([u.token, u.userInfo, u.address, u.currentAddress]).toEqual([null, null, [], null])
+    expect(heard).toEqual([false])
+  })
+
+  it('a profile reply that arrives after a logout is dropped', async () => {
+    demoScript('/user/personalTalentData', { delay: 30 })
+    const u = useUserStore()
+    await u.setToken(DEMO_TOKEN)
+    u.logout()
+    await new Promise((r) => setTimeout(r, 60))
+    expect(u.userInfo).toBeNull()
+    expect(sent('/user/bindPushClientid')).toHaveLength(0)
+  })
+
+  it('isLogin is true at once after a restore, before the profile answers', async () => {
+    host.setStorage('token', DEMO_TOKEN)
+    const u = useUserStore()
+    u.init()
+    expect([u.isLogin, u.userInfo]).toEqual([true, null])
+    await settle()
+    expect(u.userInfo?.id).toBe(7)
+  })
+
+  it.each([
+    ['store 4 with a push id', 4, 'cid-42', { push_clientid: 'cid-42' }],
+    ['store 4 in a browser without one', 4, '', {}],
+    ['another store never sends one', 1001, 'cid-42', {}],
+  ])('device registration: %s', async (_, storeId, pushId, extra) => {
+    host.setStorage('store_id', storeId)
+    vi.mocked(host.services.pushClientId).mockResolvedValue(pushId)
+    await useUserStore().setToken(DEMO_TOKEN)
+    await settle()
+    const body = sent('/user/bindPushClientid')[0].body
+    expect(body).toEqual({ m_id: storeId, deviceModel: expect.any(String), deviceBrand: expect.any(String), appVersion: '1.9.5', ...extra })
+  })
+
+  it('a failing push id is logged and the device is registered without it', async () => {
+    host.setStorage('store_id', 4)
+    vi.mocked(host.services.pushClientId).mockRejectedValue(new Error('no push service'))
+    await useUserStore().setToken(DEMO_TOKEN)
+    await settle()
+    expect(sent('/user/bindPushClientid')[0].body).not.toHaveProperty('push_clientid')
+  })
+
+  it.each([
+    ['a text "1" and a number 1: the number wins', [{ id: 1, default: '1' }, { id: 2, default: 1 }], null, 2],
+    ['none marked', [{ id: 1, default: 0 }], null, undefined],
+    ['the chosen address comes first', [{ id: 2, default: 1 }], { id: 5 }, 5],
+  ])('getAddress: %s', (_, address, current, expected) => {
+    const u = useUserStore()
+    u.address = address
+    u.currentAddress = current
+    expect(u.getAddress?.id).toBe(expected)
+  })
+
+  it('getMyAddress loads the list; a 432 reply leaves it as it was', async () => {
+    const u = useUserStore()
+    await u.setToken(DEMO_TOKEN)
+    await u.getMyAddress()
+    expect(u.address.map((a) => a.id)).toEqual([501, 502])
+    expect(u.getAddress?.id).toBe(502)
+    demoScript('/address/list', { status: 432 })
+    await u.getMyAddress()
+    expect(u.address).toHaveLength(2)
+  })
+
+  it.each([
+    ['false (a handled body status)', false],
+    ['a reply without a token', { user_table: 1 }],
+    ['an empty token', { token: '' }],
+  ])('a login reply of %s stores nothing and tells nobody', async (_, reply) => {
+    const heard = vi.fn()
+    const stop = loginStateChange.on(heard)
+    await useUserStore().setToken((reply as { token?: unknown } | false) && (reply as { token?: unknown }).token)
+    stop()
+    expect([useUserStore().token, host.getStorage('token'), heard.mock.calls.length]).toEqual([null, undefined, 0])
+  })
+
+  it('getCode stores the token of the platform login reply, and treats false as a silent failure', async () => {
+    const u = useUserStore()
+    host.services.platformLogin = async () => ({ code: 'wx-code-1' })
+    try {
+      await u.getCode()
+      expect(u.token).toMatch(/^demo-token-/)
+      expect(host.getStorage('token')).toBe(u.token)
+      u.logout()
+      demoScript('/login/commondologin', { status: 431 })
+      await u.getCode()
+      expect(u.token).toBeNull()
+    } finally {
+      host.services.platformLogin = null
+    }
+  })
+
+  it('identity and phone read the profile', () => {
+    const u = useUserStore()
+    expect(u.identity).toBe(1)
+    u.userInfo = { state: 2, mobile: '13800138000' }
+    expect([u.identity, u.phone]).toEqual([2, '13800138000'])
+  })
+})
