@@ -1,0 +1,49 @@
+// The one sanitiser for HTML from the server or from users, and the image fitting of rich text.
+import createDOMPurify, { type DOMPurify } from 'dompurify'
+import { normalizeRichTextImages } from './format'
+
+export { normalizeRichTextImages }
+
+const IN_APP_ROUTE = /^\/?pages\/[A-Za-z0-9_/-]+(\?[^#\s]*)?$/
+
+/** Links may lead only to https pages or to routes of the app. */
+export function isAllowedLink(href: string | null | undefined): boolean {
+  const h = String(href ?? '').trim()
+  return /^https:\/\/[^\s]+$/i.test(h) || IN_APP_ROUTE.test(h)
+}
+
+const RPX = /(-?\d*\.?\d+)rpx\b/g
+
+let purifier: DOMPurify | null = null
+
+function instance(): DOMPurify {
+  if (purifier) return purifier
+  // an instance of its own, so hooks of other code never weaken it
+  const p = createDOMPurify(window)
+  p.addHook('afterSanitizeAttributes', (node) => {
+    for (const name of ['href', 'xlink:href']) {
+      if (node.hasAttribute(name) && !isAllowedLink(node.getAttribute(name))) node.removeAttribute(name)
+    }
+    const style = node.getAttribute('style')
+    // rich text sizes its images in rpx, which a browser does not know
+    if (style && style.includes('rpx')) node.setAttribute('style', style.replace(RPX, 'calc($1 * var(--rpx))'))
+  })
+  purifier = p
+  return p
+}
+
+/** Clean HTML: no scripts, style sheets, frames, plugins, event handlers or unsafe links survive. */
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (html === null || html === undefined || html === '') return ''
+  return instance().sanitize(String(html), {
+    FORBID_TAGS: ['style', 'script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'link', 'meta', 'base'],
+    // links are opened by the renderer itself, never into another window
+    FORBID_ATTR: ['target'],
+  })
+}
+
+/** What a rich-text view draws: clean markup with its images fitted, and clean again after the fitting. */
+export function richTextHtml(html: string | null | undefined, fitImages = true): string {
+  const clean = sanitizeHtml(html)
+  return fitImages ? sanitizeHtml(normalizeRichTextImages(clean)) : clean
+}
