@@ -1,0 +1,72 @@
+// The SMS-code resend wait shared by the login screens and the bind-mobile pop-up.
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { useIntervalFn } from '@vueuse/core'
+import { getStorage, onHide, onShow, showModal } from '@/host'
+import { apiLoginSendCode, errorMessage } from '@/common/api'
+
+export const SMS_WAIT_SECONDS = 60
+
+export interface SmsCode {
+  /** seconds left before a new code may be asked for */
+  remaining: Ref<number>
+  counting: ComputedRef<boolean>
+  /** starts the wait from now */
+  start(): void
+  /** asks for a code; true when it was sent and the wait started */
+  send(mobile: string, scene: string): Promise<boolean>
+}
+
+export function useSmsCode(): SmsCode {
+  const remaining = ref(0)
+  const counting = computed(() => remaining.value > 0)
+  // the wait counts from a deadline, so a hidden or throttled page is right again when it shows
+  let deadline = 0
+  let sending = false
+
+  function reread(): void {
+    remaining.value = Math.max(0, Math.ceil((deadline - Date.now()) / 1000))
+    if (remaining.value === 0) ticker.pause()
+  }
+
+  const ticker = useIntervalFn(reread, 1000, { immediate: false })
+
+  function start(): void {
+    deadline = Date.now() + SMS_WAIT_SECONDS * 1000
+    remaining.value = SMS_WAIT_SECONDS
+    ticker.resume()
+  }
+
+  onHide(() => ticker.pause())
+  onShow(() => {
+    reread()
+    if (counting.value) ticker.resume()
+  })
+
+  async function send(mobile: string, scene: string): Promise<boolean> {
+    if (counting.value || sending) return false
+    sending = true
+    try {
+      const reply = await apiLoginSendCode({ mobile, scene, m_id: getStorage('store_id') })
+      // false: the client already took over (store closed or login reset)
+      if (reply === false) return false
+    } catch (e) {
+      await showModal({ content: errorMessage(e), showCancel: false })
+      return false
+    } finally {
+      sending = false
+    }
+    start()
+    return true
+  }
+
+  return { remaining, counting, start, send }
+}
+
+/** "获取验证码" of the login screens: the number must have 11 characters. */
+export async function sendLoginCode(sms: SmsCode, mobile: string): Promise<boolean> {
+  if (mobile.length !== 11) {
+    await showModal({ content: '请输入正确的手机号', showCancel: false })
+    return false
+  }
+  return sms.send(mobile, 'LOGIN')
+}

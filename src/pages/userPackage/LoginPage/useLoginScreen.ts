@@ -1,0 +1,82 @@
+// What the two login screens share: the agreement tick and links, the back question while
+// logged out, and handing the server's token to the user store.
+import { computed, ref } from 'vue'
+import { exitApp, getStorage, onBackPress, showModal, showToast } from '@/host'
+import { errorMessage } from '@/common/api'
+import { useGlobalStore } from '@/common/store/global_store'
+import { useUserStore } from '@/common/store/user_store'
+import { openPage } from '@/common/utils/navigation'
+
+export const AGREEMENT_NEEDED = '请阅读《用户协议》《隐私协议》并勾选同意'
+
+const ABOUT = '/pages/userPackage/MyAboutPage/MyAboutPage'
+
+/** A modal with only a confirm button, as every login failure is shown. */
+export function alertText(text: string): Promise<unknown> {
+  return showModal({ content: text, showCancel: false })
+}
+
+export function alertFailure(e: unknown): Promise<unknown> {
+  return alertText(errorMessage(e))
+}
+
+/** The token of a login reply; a `false` reply (store closed, login reset) carries none. */
+export function replyToken(reply: unknown): string | undefined {
+  if (!reply || typeof reply !== 'object') return undefined
+  const token = (reply as { token?: unknown }).token
+  return typeof token === 'string' && token !== '' ? token : undefined
+}
+
+export function useLoginScreen() {
+  const globalStore = useGlobalStore()
+  const userStore = useUserStore()
+
+  const appName = String(getStorage('appname') ?? '')
+  const storeId = getStorage<number | string>('store_id')
+  const mainColor = computed(() => globalStore.systemcolorinfo?.main_color || '#FA6234')
+  const agreed = ref(false)
+
+  function openAgreement(keytype: 'user_agreement' | 'privacy_agreement'): void {
+    openPage({ url: ABOUT, type: 'navigateTo', params: { keytype, title: keytype === 'user_agreement' ? '用户协议' : '隐私协议' } })
+  }
+
+  let asking = false
+  onBackPress(() => {
+    if (userStore.isLogin) return false
+    if (!asking) {
+      asking = true
+      void showModal({ title: '提示', content: '是否退出？', showCancel: true }).then((r) => {
+        asking = false
+        if (r.confirm) exitApp()
+      })
+    }
+    return true
+  })
+
+  let busy = false
+
+  /**
+   * Posts one login and hands the reply's token to the user store, then leaves for the first page.
+   * A reply without a token (a `false` of a closed store or a reset login) stores nothing and shows
+   * no success; a failure shows its message and the form stays as it was.
+   */
+  async function submit(post: () => Promise<unknown>, opts: { toast: boolean; afterToken?: (reply: Record<string, unknown>) => void }): Promise<void> {
+    if (busy) return
+    busy = true
+    try {
+      const reply = await post()
+      const token = replyToken(reply)
+      if (!token) return
+      await userStore.setToken(token)
+      opts.afterToken?.(reply as Record<string, unknown>)
+      if (opts.toast) showToast({ title: '登录成功', icon: 'none' })
+      await globalStore.goHome()
+    } catch (e) {
+      void alertFailure(e)
+    } finally {
+      busy = false
+    }
+  }
+
+  return { appName, storeId, mainColor, agreed, openAgreement, submit }
+}
