@@ -115,6 +115,15 @@ describe('camp-calendar', () => {
     ])
   })
 
+  it('shows a month asked for by its host without raising the event', async () => {
+    const w = await mountCalendar(CampCalendar)
+    ;(w.vm as unknown as { changYearMonth(y: number, m: number): void }).changYearMonth(2025, 3)
+    await nextTick()
+    expect(w.find('.month-calendar__title').text()).toBe('2025年03月')
+    expect(w.find('.month-calendar__cell').attributes('data-date')).toBe('2025-02-23')
+    expect(dayClicks(w)).toEqual([])
+  })
+
   it('draws course dots and extra tags of the shown month as the data arrives', async () => {
     const w = await mountCalendar(CampCalendar)
     expect(w.findAll('.month-calendar__dot')).toHaveLength(0)
