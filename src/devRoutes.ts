@@ -10,6 +10,7 @@ export const devRoutes: Route[] = flattenRoutes([
       { path: 'hostProbe/customProbe', custom: true },
       { path: 'hostProbe/pullProbe', title: '下拉', pullDown: true },
       { path: 'kitGallery/kitGallery', title: '组件库' },
+      { path: 'cardGallery/cardGallery', title: '卡片' },
       { path: 'pagedProbe/pagedProbe', title: '分页' },
       { path: 'shareProbe/shareProbe', title: '分享入口' },
       { path: 'claimProbe/claimProbe', title: '领取探针' },

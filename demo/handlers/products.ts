@@ -1,0 +1,86 @@
+// Products: the list, and the multi-item card's price calculation, quantity check and cart addition.
+import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
+import { seedProducts, type DemoProduct, type DemoSpec } from '../products.ts'
+
+export interface DemoCartLine {
+  cart_id: number
+  user_id: number
+  product_id: number
+  spec_id: number
+  number: number
+}
+
+/** The session's products, seeded on first use so a test may patch them through `extra.products`. */
+export function demoProducts(ctx: Pick<DemoContext, 'store'>): DemoProduct[] {
+  const extra = ctx.store.extra
+  if (!Array.isArray(extra.products)) extra.products = seedProducts()
+  return extra.products as DemoProduct[]
+}
+
+function demoCart(ctx: Pick<DemoContext, 'store'>): DemoCartLine[] {
+  const extra = ctx.store.extra
+  if (!Array.isArray(extra.cart)) extra.cart = []
+  return extra.cart as DemoCartLine[]
+}
+
+function findSpec(ctx: DemoContext, productId: unknown, specId: unknown): { product: DemoProduct; spec: DemoSpec } {
+  const product = demoProducts(ctx).find((p) => p.id === Number(productId))
+  if (!product) throw new DemoError(400, '商品不存在或已下架')
+  const spec = product.specs.find((s) => s.id === Number(specId))
+  if (!spec) throw new DemoError(400, '请选择商品规格')
+  return { product, spec }
+}
+
+function quantity(v: unknown): number {
+  const n = Number(v)
+  if (!Number.isInteger(n) || n < 1) throw new DemoError(400, '购买数量有误')
+  return n
+}
+
+const money = (n: number) => n.toFixed(2)
+
+function needStore(ctx: DemoContext): void {
+  if (Number(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
+}
+
+register({
+  '/product/list': (ctx) => {
+    const { product_type, keywords, page = 1, limit = 10 } = ctx.body
+    const type = Number(product_type)
+    const word = typeof keywords === 'string' ? keywords.trim() : ''
+    const rows = demoProducts(ctx).filter((p) => (!type || p.product_type === type) && (!word || p.name.includes(word)))
+    const size = Math.max(1, Number(limit) || 10)
+    const start = (Math.max(1, Number(page) || 1) - 1) * size
+    return rows.slice(start, start + size)
+  },
+  '/order/calcPrice': (ctx) => {
+    requireUser(ctx)
+    needStore(ctx)
+    const { spec } = findSpec(ctx, ctx.body.product_id, ctx.body.attr_id)
+    const number = quantity(ctx.body.number)
+    const price = money(Number(spec.sale_price) * number)
+    return { priceData: { price, number, coupon_price: '0.00', discount_price: '0.00', pay_price: price } }
+  },
+  '/order/checkNumber': (ctx) => {
+    const userId = requireUser(ctx)
+    needStore(ctx)
+    const { spec } = findSpec(ctx, ctx.body.product_id, ctx.body.attr_id)
+    const number = quantity(ctx.body.number)
+    const inCart = demoCart(ctx)
+      .filter((l) => l.user_id === userId && l.spec_id === spec.id)
+      .reduce((sum, l) => sum + l.number, 0)
+    if (number + inCart > spec.stock_num) throw new DemoError(400, '库存不足')
+    return []
+  },
+  '/cart/addcart': (ctx) => {
+    const userId = requireUser(ctx)
+    needStore(ctx)
+    const { product, spec } = findSpec(ctx, ctx.body.product_id, ctx.body.spec_id)
+    const number = quantity(ctx.body.number)
+    const cart = demoCart(ctx)
+    const line = cart.find((l) => l.user_id === userId && l.spec_id === spec.id)
+    if (line) line.number += number
+    else cart.push({ cart_id: cart.length + 1, user_id: userId, product_id: product.id, spec_id: spec.id, number })
+    return { number: cart.filter((l) => l.user_id === userId).reduce((sum, l) => sum + l.number, 0) }
+  },
+})

@@ -1,0 +1,121 @@
+// Seed products of every type 1 to 12, with the fields the product cards and lists read,
+// and specs with stock for goods that can go into the cart.
+
+export interface DemoSpec {
+  id: number
+  name: string
+  sale_price: string
+  thumb_img: string
+  stock_num: number
+}
+
+export interface DemoProduct {
+  id: number
+  product_type: number
+  product_type_name: string
+  name: string
+  img: string
+  sale_price: string
+  original_price: string
+  virtual_sales: number
+  is_free_shipping: number
+  is_gift: number
+  is_seckill: number
+  is_discount: number
+  is_presale: number
+  is_user_free: number
+  coupon: { consume_desc: string; discount_type: number; discount_amount: string; min_pay_amount: string } | null
+  multi_item_discount: Array<{ number: number; discount: string }>
+  specs: DemoSpec[]
+  [key: string]: unknown
+}
+
+const TYPE_NAMES: Record<number, string> = {
+  1: '实物',
+  2: '电子资料',
+  3: '课程',
+  4: '班级',
+  5: '题库',
+  6: '直播',
+  7: '组合课',
+  8: '习题集',
+  9: '训练营',
+  10: '考试',
+  11: '打卡',
+  12: '测评',
+}
+
+const img = (name: string) => `/static/product/${name}.svg`
+
+function product(id: number, type: number, name: string, price: string, original: string, fields: Partial<DemoProduct> = {}): DemoProduct {
+  return {
+    id,
+    product_type: type,
+    product_type_name: TYPE_NAMES[type],
+    name,
+    img: img(`p${id}`),
+    sale_price: price,
+    original_price: original,
+    virtual_sales: 0,
+    is_free_shipping: 0,
+    is_gift: 0,
+    is_seckill: 0,
+    is_discount: 0,
+    is_presale: 0,
+    is_user_free: 0,
+    coupon: null,
+    multi_item_discount: [],
+    specs: [{ id: id * 10 + 1, name: '标准版', sale_price: price, thumb_img: img(`p${id}-s1`), stock_num: 999 }],
+    attr_name: '标准版',
+    ...fields,
+  }
+}
+
+const TEN_OFF = { consume_desc: '满100减10', discount_type: 2, discount_amount: '10.00', min_pay_amount: '100.00' }
+const TWO_FOR_LESS = [
+  { number: 2, discount: '9.0' },
+  { number: 3, discount: '8.5' },
+]
+
+export function seedProducts(): DemoProduct[] {
+  return [
+    product(1001, 1, '纯棉印花T恤 夏季宽松短袖', '59.00', '89.00', {
+      virtual_sales: 236,
+      is_free_shipping: 1,
+      is_gift: 1,
+      coupon: TEN_OFF,
+      multi_item_discount: TWO_FOR_LESS,
+      attr_name: '红色',
+      specs: [
+        { id: 10011, name: '红色', sale_price: '59.00', thumb_img: img('p1001-red'), stock_num: 8 },
+        { id: 10012, name: '藏青色', sale_price: '65.00', thumb_img: img('p1001-navy'), stock_num: 30 },
+        { id: 10013, name: '白色 加绒款', sale_price: '79.00', thumb_img: img('p1001-white'), stock_num: 12 },
+      ],
+    }),
+    product(1002, 1, '考研英语真题手写笔记本 三本装', '36.80', '48.00', {
+      virtual_sales: 1520,
+      is_free_shipping: 1,
+      multi_item_discount: TWO_FOR_LESS,
+      attr_name: 'A5 横线',
+      specs: [
+        { id: 10021, name: 'A5 横线', sale_price: '36.80', thumb_img: img('p1002-a5'), stock_num: 120 },
+        { id: 10022, name: 'B5 方格', sale_price: '39.80', thumb_img: img('p1002-b5'), stock_num: 0 },
+      ],
+    }),
+    product(1003, 1, '护眼学习台灯 LED 三档调光', '0.00', '129.00', { virtual_sales: 88, is_presale: 1, is_seckill: 1, attr_name: '象牙白' }),
+    product(1004, 2, '2026 教师资格证电子版复习讲义', '19.90', '39.90', { virtual_sales: 640, is_discount: 1, coupon: { ...TEN_OFF, consume_desc: '立减5元', discount_type: 1, discount_amount: '5.00', min_pay_amount: '0.00' } }),
+    product(2001, 3, '一级建造师《建设工程经济》精讲班', '199.00', '399.00', { virtual_sales: 999, is_seckill: 1, is_user_free: 1, coupon: TEN_OFF }),
+    product(2002, 3, '零基础 Python 数据分析入门 30 讲', '0.00', '99.00', { virtual_sales: 1000 }),
+    product(3001, 4, '2026 考研政治全程班（暑期集训）', '1280.00', '1980.00', { virtual_sales: 312, extra: '开课时间：2026-07-01 · 共 48 课时' }),
+    product(4001, 5, '护士执业资格考试题库 章节练习+历年真题', '68.00', '98.00', { virtual_sales: 4210, question_number: 3560 }),
+    product(5001, 6, '高考数学压轴题直播大班课', '9.90', '49.00', { virtual_sales: 2380, is_live: 1, max_users: 0 }),
+    product(5002, 6, '雅思口语 1 对 1 直播陪练', '299.00', '399.00', { virtual_sales: 56, is_live: 1, max_users: 1 }),
+    product(5003, 6, '会计初级职称小班直播 冲刺串讲', '159.00', '259.00', { virtual_sales: 143, is_live: 0, max_users: 6 }),
+    product(6001, 7, '注册会计师六科联报 组合套餐', '2599.00', '3999.00', { virtual_sales: 97, is_gift: 1 }),
+    product(7001, 8, '二级建造师《法规》高频考点习题集', '29.00', '49.00', { virtual_sales: 860 }),
+    product(8001, 9, '21 天英语晨读训练营', '99.00', '199.00', { virtual_sales: 1890 }),
+    product(9001, 10, '普通话水平测试 模拟考试', '15.00', '30.00', { virtual_sales: 470 }),
+    product(10001, 11, '每日一练 打卡计划（100 天）', '0.00', '19.90', { virtual_sales: 3300 }),
+    product(11001, 12, '职业性格 MBTI 深度测评', '9.90', '29.90', { virtual_sales: 1200, is_user_free: 1 }),
+  ]
+}
