@@ -92,7 +92,7 @@ test.describe('course card prices on an iPhone', () => {
   test('only goods, live classes and combinations show prices until the display switches arrive', async ({ page, demo }) => {
     await demo.script('/index/display', { delay: 3000 }, 1)
     const { section } = await openGallery(page, true)
-    const course = (name: string) => section('GoodsCourseCard').locator('.b-card').filter({ hasText: name }).locator('[data-part="price"]')
+    const course = (name: string) => section('GoodsCourseCard').locator('.b-card').filter({ hasText: name }).locator('[data-card="price"]')
     await expect(course('高考数学压轴题直播大班课')).toHaveText('¥9.90')
     await expect(course('注册会计师六科联报 组合套餐')).toHaveText('¥2599.00')
     await expect(course('一级建造师《建设工程经济》精讲班')).toHaveCount(0)

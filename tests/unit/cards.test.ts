@@ -77,7 +77,7 @@ function card(component: Component, data: ProductSummary, props: Record<string, 
   return mount(component, { props: { data, ...props }, slots: slots as never, global: { plugins: [] } })
 }
 
-const priceOf = (w: ReturnType<typeof card>) => w.find('[data-part="price"]')
+const priceOf = (w: ReturnType<typeof card>) => w.find('[data-card="price"]')
 const textOf = (w: ReturnType<typeof card>) => w.text().replace(/\s+/g, ' ')
 
 describe('course card', () => {
@@ -208,6 +208,18 @@ describe('discount card with its spec pop-up', () => {
     expect(w.emitted('clickEvent')).toBeUndefined()
   })
 
+  it('a visitor who reaches the cart button of the open pop-up is refused before anything is sent', async () => {
+    vi.spyOn(navigation, 'goLogin').mockReturnValue(undefined)
+    const w = mountCard(false)
+    await w.find('.b-more-card__cart').trigger('click')
+    await settle()
+    button('加入购物车').click()
+    await settle()
+    expect(modalText()).toBe('登录异常')
+    expect(sent()).toEqual([])
+    expect(w.emitted('update')).toBeUndefined()
+  })
+
   it('prices the first spec and shows it', async () => {
     const w = mountCard()
     await w.find('.b-more-card__cart').trigger('click')
@@ -272,7 +284,7 @@ describe('discount card with its spec pop-up', () => {
     expect(w.emitted('update')).toEqual([[2]])
     await w.find('.b-more-card__cart').trigger('click')
     await settle()
-    expect(document.querySelector('[data-part="quantity"]')?.textContent).toBe('2')
+    expect(document.querySelector('[data-card="quantity"]')?.textContent).toBe('2')
   })
 
   it('a refused quantity check shows the message and adds nothing', async () => {
@@ -296,14 +308,14 @@ describe('discount card with its spec pop-up', () => {
     await settle()
     expect(modalText()).toBe('该规格已下架')
     expect(popupText()).toContain('￥59.00')
-    expect(document.querySelector('[data-part="quantity"]')?.textContent).toBe('2')
+    expect(document.querySelector('[data-card="quantity"]')?.textContent).toBe('2')
   })
 
   it('a gift line has no cart button and follows the iOS rule', () => {
     global.$patch({ osName: 'ios', isIosPay: false } as never)
     const w = mount(EntityMoreCard, { props: { data: tee(), isAct: '1' } })
     expect(w.find('.b-more-card__cart').exists()).toBe(false)
-    expect(w.find('[data-part="price"]').exists()).toBe(false)
+    expect(w.find('[data-card="price"]').exists()).toBe(false)
     expect(w.text()).toContain('×1')
   })
 })
