@@ -20,7 +20,8 @@ import GoodsItem from '@/common/components/B-GoodsItem.vue'
 import Goods3EntityCard from '@/common/components/B-Goods3EntityCard.vue'
 import EntityMoreCard from '@/common/components/B-EntityMoreCard.vue'
 import type { ProductSummary } from '@/common/components/cards/types'
-import { handle, resetSession, script, session } from '../../demo/core.ts'
+import { resetSession, script, session } from '../../demo/core.ts'
+import { demoFetch as inProcessFetch } from '../../demo/inprocess.ts'
 import { DEMO_TOKEN } from '../../demo/data.ts'
 import { seedProducts } from '../../demo/products.ts'
 import '../../demo/handlers/launch.ts'
@@ -29,12 +30,7 @@ import '../../demo/handlers/products.ts'
 
 const SID = 'cards'
 
-const demoFetch = vi.fn(async (url: string, init: RequestInit = {}) => {
-  const headers: Record<string, string> = {}
-  new Headers(init.headers).forEach((v, k) => (headers[k] = v))
-  const out = await handle(SID, { path: new URL(url, 'http://localhost').pathname, body: JSON.parse(String(init.body ?? '{}')), headers })
-  return new Response(out.body, { status: out.statusCode, headers: { 'content-type': out.contentType } })
-})
+const demoFetch = vi.fn(inProcessFetch(SID))
 const sent = (path?: string) =>
   session(SID)
     .log.filter((l) => !path || l.path === path)

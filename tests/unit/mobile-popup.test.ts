@@ -2,7 +2,8 @@ import './kit-styles'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { handle, resetSession, script, session } from '../../demo/core.ts'
+import { resetSession, script, session } from '../../demo/core.ts'
+import { demoFetch as inProcessFetch } from '../../demo/inprocess.ts'
 import { DEMO_SMS_CODE, DEMO_TOKEN } from '../../demo/data.ts'
 import '../../demo/handlers/launch.ts'
 import '../../demo/handlers/entry-login.ts'
@@ -37,14 +38,7 @@ beforeEach(() => {
   store.users.push({ id: 8, mobile: HELD, nickname: '学员9000', avatar: '/static/avatar/user8.svg', level: 1, state: 1 })
   fakes.modal.mockReset().mockResolvedValue({ confirm: true, cancel: false })
   fakes.toast.mockReset()
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    const res = await handle(SID, {
-      path: new URL(String(url), 'http://localhost').pathname,
-      body: JSON.parse(String(init.body ?? '{}')),
-      headers: init.headers as Record<string, string>,
-    })
-    return new Response(res.body, { status: res.statusCode, headers: { 'content-type': res.contentType } })
-  })
+  vi.stubGlobal('fetch', inProcessFetch(SID))
 })
 afterEach(() => {
   vi.useRealTimers()

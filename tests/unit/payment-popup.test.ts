@@ -2,7 +2,8 @@ import './kit-styles'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { handle, resetSession, script, session } from '../../demo/core.ts'
+import { resetSession, script, session } from '../../demo/core.ts'
+import { demoFetch as inProcessFetch } from '../../demo/inprocess.ts'
 import { DEMO_TOKEN } from '../../demo/data.ts'
 import '../../demo/handlers/payment.ts'
 
@@ -30,14 +31,7 @@ beforeEach(() => {
   fakes.modal.mockReset().mockResolvedValue({ confirm: true, cancel: false })
   fakes.navigateTo.mockReset().mockResolvedValue({ ok: true, errMsg: 'navigateTo:ok' })
   // every API call of the widget is answered by the demo platform, in-process
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    const res = await handle(SID, {
-      path: new URL(String(url), 'http://localhost').pathname,
-      body: JSON.parse(String(init.body ?? '{}')),
-      headers: init.headers as Record<string, string>,
-    })
-    return new Response(res.body, { status: res.statusCode, headers: { 'content-type': res.contentType } })
-  })
+  vi.stubGlobal('fetch', inProcessFetch(SID))
 })
 afterEach(() => {
   vi.unstubAllGlobals()

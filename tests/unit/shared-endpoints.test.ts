@@ -5,7 +5,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { install, apiUserReceiveCoupon } from '@/common/api'
 import { useUserStore } from '@/common/store/user_store'
 import { claimCoupon, claimFreeProduct, claimPackageGrant, openProductPoster, sharedApi, type PackageCouponGrant } from '@/common/api/shared'
-import { handle, resetSession, script, session } from '../../demo/core.ts'
+import { resetSession, script, session } from '../../demo/core.ts'
+import { demoFetch as inProcessFetch } from '../../demo/inprocess.ts'
 import { DEMO_TOKEN } from '../../demo/data.ts'
 import { seedProducts } from '../../demo/products.ts'
 import { closeDialog, closeToast } from 'vant'
@@ -21,12 +22,7 @@ vi.mock('vant/es/pull-refresh/style/index', () => ({}))
 const SID = 'shared-endpoints'
 
 /** The app's fetch, answered by the demo platform's handlers. */
-const demoFetch = vi.fn(async (url: string, init: RequestInit = {}) => {
-  const headers: Record<string, string> = {}
-  new Headers(init.headers).forEach((v, k) => (headers[k] = v))
-  const out = await handle(SID, { path: new URL(url, 'http://localhost').pathname, body: JSON.parse(String(init.body ?? '{}')), headers })
-  return new Response(out.body, { status: out.statusCode, headers: { 'content-type': out.contentType } })
-})
+const demoFetch = vi.fn(inProcessFetch(SID))
 
 const sent = () => session(SID).log.map((l) => ({ path: l.path, body: l.body }))
 

@@ -7,7 +7,8 @@ import { install } from '@/common/api'
 import { useGlobalStore } from '@/common/store/global_store'
 import { useUserStore } from '@/common/store/user_store'
 import { loginStateChange } from '@/common/store/events'
-import { handle, resetSession, script, session, type DemoScript } from '../../demo/core.ts'
+import { resetSession, script, session, type DemoScript } from '../../demo/core.ts'
+import { demoFetch as inProcessFetch } from '../../demo/inprocess.ts'
 import { DEMO_TOKEN } from '../../demo/data.ts'
 import '../../demo/handlers/launch.ts'
 import '../../demo/handlers/entry-login.ts'
@@ -35,12 +36,7 @@ const STUDY = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
 const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
 const LOGIN = '/pages/userPackage/LoginPage/H5LoginPage'
 
-const demoFetch = vi.fn(async (url: string, init: RequestInit = {}) => {
-  const headers: Record<string, string> = {}
-  new Headers(init.headers).forEach((v, k) => (headers[k] = v))
-  const out = await handle(SID, { path: new URL(url, 'http://localhost').pathname, body: JSON.parse(String(init.body ?? '{}')), headers })
-  return new Response(out.body, { status: out.statusCode, headers: { 'content-type': out.contentType } })
-})
+const demoFetch = vi.fn(inProcessFetch(SID))
 
 const sent = (path: string) => session(SID).log.filter((l) => l.path === path)
 const demoScript = (path: string, reply: DemoScript, times = 1) => script(SID, path, reply, times)

@@ -1,0 +1,16 @@
+// The demo platform in-process: a fetch that component tests install in place of the network.
+import { handle } from './core.ts'
+
+/** A fetch answered by the demo handlers of one session. */
+export function demoFetch(sessionId: string): (url: string | URL, init?: RequestInit) => Promise<Response> {
+  return async (url, init = {}) => {
+    const headers: Record<string, string> = {}
+    new Headers(init.headers).forEach((v, k) => (headers[k] = v))
+    const out = await handle(sessionId, {
+      path: new URL(String(url), 'http://localhost').pathname,
+      body: JSON.parse(String(init.body ?? '{}')),
+      headers,
+    })
+    return new Response(out.body, { status: out.statusCode, headers: { 'content-type': out.contentType } })
+  }
+}
