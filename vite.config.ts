@@ -54,7 +54,9 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: 'vendor', test: /node_modules/, priority: 2 },
+            { name: 'vendor', test: /node_modules/, priority: 3 },
+            // the page host, stores and shared widgets: shared by every package, so none of them owns it
+            { name: 'app', test: /\/src\/(host|common|components)\//, priority: 2 },
             { name: packageChunk, debugName: 'route-packages', test: /\/src\/pages\//, priority: 1 },
           ],
         },

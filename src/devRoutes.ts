@@ -20,3 +20,6 @@ export const devRoutes: Route[] = flattenRoutes([
 ])
 
 export const devRoutesEnabled = import.meta.env.DEV || !!import.meta.env.VITE_DEV_ROUTES
+
+/** The host probes on tab screens: test builds only, so the dev server shows the screens clean. */
+export const hostProbesEnabled = !!import.meta.env.VITE_DEV_ROUTES
