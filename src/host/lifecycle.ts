@@ -1,6 +1,6 @@
 // Page lifecycle composables: a screen calls them in its setup.
 import { inject, type InjectionKey } from 'vue'
-import type { HookName, PageInstance, ShareContent } from './navigation'
+import { currentPage, type HookName, type PageInstance, type ShareContent } from './navigation'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 
@@ -13,6 +13,9 @@ function register(hook: HookName, fn: (arg?: any) => any): void {
   const page = usePage()
   if (!page) return
   ;(page.hooks[hook] ??= []).push(fn)
+  // a widget drawn after the page loaded (lazily, or behind a v-if) still gets its load and first show
+  if (page.loaded && hook === 'load') fn({ ...page.query })
+  if (page.loaded && hook === 'show' && currentPage() === page) fn()
 }
 
 export const onLoad = (fn: (query: Record<string, string>) => void) => register('load', fn)

@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { flattenRoutes } from '@/routes'
+import { configureNavigation, navigateTo, reLaunch, resetNavigation } from '@/host/navigation'
+import { onLoad, onShow } from '@/host/lifecycle'
+import PageHost from '@/host/PageHost.vue'
+
+const events: string[] = []
+
+const Late = defineComponent({
+  setup() {
+    onLoad((q) => events.push(`late load ${q.n}`))
+    onShow(() => events.push('late show'))
+    return () => h('i')
+  },
+})
+
+// a screen that draws its widget only after it has loaded
+const Screen = defineComponent({
+  props: { n: String },
+  setup() {
+    const ready = ref(false)
+    onLoad((q) => {
+      events.push(`load ${q.n}`)
+      setTimeout(() => (ready.value = true), 0)
+    })
+    return () => h('div', ready.value ? [h(Late)] : [])
+  },
+})
+
+const table = flattenRoutes([{ root: 'pages/t', pages: [{ path: 'a/a' }, { path: 'b/b' }] }])
+
+afterEach(() => {
+  resetNavigation()
+  events.length = 0
+})
+
+describe('page lifecycle', () => {
+  it('gives a widget drawn after the load its load and first show, and later shows as they come', async () => {
+    configureNavigation(table, { 'pages/t/a/a': async () => ({ default: Screen }), 'pages/t/b/b': async () => ({ default: Screen }) })
+    const wrapper = mount(PageHost)
+    await reLaunch('/pages/t/a/a?n=1')
+    await new Promise((r) => setTimeout(r, 5))
+    await nextTick()
+    expect(events).toEqual(['load 1', 'late load 1', 'late show'])
+    wrapper.unmount()
+  })
+
+  it('gives a late widget on a covered page its load but no show', async () => {
+    configureNavigation(table, { 'pages/t/a/a': async () => ({ default: Screen }), 'pages/t/b/b': async () => ({ default: defineComponent({ render: () => h('p') }) }) })
+    const wrapper = mount(PageHost)
+    await reLaunch('/pages/t/a/a?n=2')
+    await nextTick()
+    await navigateTo('/pages/t/b/b')
+    await new Promise((r) => setTimeout(r, 5))
+    await nextTick()
+    expect(events).toEqual(['load 2', 'late load 2'])
+    wrapper.unmount()
+  })
+})
