@@ -103,6 +103,12 @@ test.describe('kit gallery', () => {
     await box.locator('[data-case="js-link"] a').click()
     await box.locator('[data-case="encoded-link"] a').click()
     expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined()
+    // a form's submit would load another page in place of the app
+    await expect(cases.locator('form, [action], [formaction]')).toHaveCount(0)
+    const before = page.url()
+    await box.locator('[data-case="form"] button').click()
+    await expect(box.locator('[data-case="form"]')).toHaveText('提交')
+    expect(page.url()).toBe(before)
 
     const fitted = await box.locator('[data-case="image-fit"]').evaluate((el) => {
       const img = el.querySelector('img')!

@@ -13,6 +13,7 @@ import MPopup2 from '@/common/components/M-Popup2.vue'
 import MFixedBottom from '@/common/components/M-FixedBottom.vue'
 import MCustomSlideScrollView from '@/common/components/M-CustomSlideScrollView.vue'
 import MCustomScrollView from '@/common/components/M-CustomScrollView.vue'
+import Intro from '@/common/components/Intro.vue'
 
 afterEach(() => vi.useRealTimers())
 
@@ -49,6 +50,24 @@ describe('M-DataState', () => {
     expect(square()).not.toBe('transparent')
     await w.setProps({ bgcColor: 'FAFAFA', comeForm: 'coupon' })
     expect(w.find('.m-data-state__empty-icon').attributes('src')).toBe(`${API_BASE}/frontweb/empty_FAFAFA_coupon_icon.png`)
+  })
+})
+
+describe('Intro', () => {
+  it.each([[{}], [{ content: '' }], [{ content: null }], [null]])('%j shows the empty state "暂无数据~" with the default picture', (data) => {
+    const w = mountKit(Intro, { props: { data } })
+    expect(w.find('.m-data-state__empty-text').text()).toBe('暂无数据~')
+    expect(w.find('.m-data-state__empty-icon').attributes('src')).toBe(`${API_BASE}/frontweb/empty_FFFFFF_normal_icon.png`)
+    expect(w.find('.m-rich-text').exists()).toBe(false)
+  })
+
+  it('draws the content as rich text that cannot be selected and follows a reloaded record', async () => {
+    const w = mountKit(Intro, { props: { data: { content: '<p>课程介绍</p>' } } })
+    expect(w.find('.m-data-state').exists()).toBe(false)
+    expect(w.find('.m-rich-text').classes()).toContain('m-rich-text--fixed')
+    expect(w.find('.m-rich-text').text()).toBe('课程介绍')
+    await w.setProps({ data: { content: '<p>新的介绍</p>' } })
+    expect(w.find('.m-rich-text').text()).toBe('新的介绍')
   })
 })
 

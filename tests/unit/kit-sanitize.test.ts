@@ -26,8 +26,13 @@ describe('links in rich text', () => {
 
   it('a tap opens an app route in the app and an https page outside; other links go nowhere', async () => {
     const navigateTo = vi.spyOn(host, 'navigateTo').mockResolvedValue({ ok: true, errMsg: 'navigateTo:ok' })
+    const switchTab = vi.spyOn(host, 'switchTab').mockResolvedValue({ ok: true, errMsg: 'switchTab:ok' })
+    const routes: Record<string, boolean> = {
+      'pages/mainPackage/index/index': false,
+      'pages/mainPackage/ShopCenterPage/ShopCenterPage': true,
+    }
     const findRoute = vi.spyOn(host, 'findRoute').mockImplementation((p) =>
-      p === 'pages/mainPackage/index/index' ? ({ path: p } as ReturnType<typeof host.findRoute>) : undefined,
+      p in routes ? ({ path: p, isTabBar: routes[p] } as ReturnType<typeof host.findRoute>) : undefined,
     )
     const openExternal = vi.spyOn(host.services, 'openExternal').mockReturnValue(true)
     const w = mount(MRichText, {
@@ -35,14 +40,18 @@ describe('links in rich text', () => {
         html:
           '<p>简介</p>' +
           '<a class="in" href="/pages/mainPackage/index/index">首页</a>' +
+          '<a class="tab" href="pages/mainPackage/ShopCenterPage/ShopCenterPage?x=1">商城</a>' +
           '<a class="unknown" href="/pages/nope/nope">无此页</a>' +
           '<a class="out" href="https://example.com/doc">文档</a>' +
-          '<a class="bad" href="javascript:void 0">坏</a>',
+          '<a class="bad" href="javascript:void 0">坏</a>' +
+          '<map name="m"><area class="area" href="https://example.com/map" shape="rect" coords="0,0,10,10"></map>',
       },
     })
-    for (const sel of ['a.in', 'a.unknown', 'a.out', 'a.bad']) await w.find(sel).trigger('click')
+    for (const sel of ['a.in', 'a.tab', 'a.unknown', 'a.out', 'a.bad', 'area.area']) await w.find(sel).trigger('click')
     expect(findRoute).toHaveBeenCalledWith('pages/nope/nope')
     expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/mainPackage/index/index')
-    expect(openExternal).toHaveBeenCalledExactlyOnceWith('https://example.com/doc')
+    // a tab route is switched to, since a push to it is refused
+    expect(switchTab).toHaveBeenCalledExactlyOnceWith('/pages/mainPackage/ShopCenterPage/ShopCenterPage')
+    expect(openExternal.mock.calls).toEqual([['https://example.com/doc'], ['https://example.com/map']])
   })
 })

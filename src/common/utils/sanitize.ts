@@ -32,13 +32,14 @@ function instance(): DOMPurify {
   return p
 }
 
-/** Clean HTML: no scripts, style sheets, frames, plugins, event handlers or unsafe links survive. */
+/** Clean HTML: no scripts, style sheets, frames, plugins, forms, event handlers or unsafe links survive. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (html === null || html === undefined || html === '') return ''
   return instance().sanitize(String(html), {
-    FORBID_TAGS: ['style', 'script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'link', 'meta', 'base'],
+    // a form's submit would load another page (or this one again) in place of the app
+    FORBID_TAGS: ['style', 'script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'link', 'meta', 'base', 'form'],
     // links are opened by the renderer itself, never into another window
-    FORBID_ATTR: ['target'],
+    FORBID_ATTR: ['target', 'action', 'formaction'],
   })
 }
 
