@@ -130,6 +130,17 @@ describe('uploadToStorage', () => {
     await expect(uploadToStorage(photo(), { userId: 7 })).rejects.toThrow(UPLOAD_FAILED)
   })
 
+  it.each([
+    ['a revoked address', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a missing file', async () => new Response('', { status: 404 })],
+  ])('fails with the upload message and posts nothing for %s', async (_, read) => {
+    const f = vi.fn(read)
+    vi.stubGlobal('fetch', f)
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await expect(uploadToStorage('blob:http://127.0.0.1:5173/5d3c9a1e-7f7b-4c55-9f0e-2b1a3c4d5e6f', { userId: 7 })).rejects.toThrow(UPLOAD_FAILED)
+    expect(f).toHaveBeenCalledTimes(1)
+  })
+
   it('fails without sending, and without logging the secret, when a setting is missing', async () => {
     const f = bucketFetch()
     vi.stubGlobal('fetch', f)

@@ -121,13 +121,20 @@ export async function signedFormFields(key: string, now: Date, s: Pick<UploadSet
 
 async function readSource(source: UploadSource): Promise<{ name: string; file: Blob }> {
   if (typeof source === 'string') {
-    const res = await fetch(source)
-    if (!res.ok) throw new Error(UPLOAD_FAILED)
-    return { name: source, file: await res.blob() }
+    // a revoked or unreadable local address is a failed upload, not a browser error text for the user
+    const file = await fetch(source)
+      .then((res) => (res.ok ? res.blob() : Promise.reject(new Error(`status ${res.status}`))))
+      .catch((e) => {
+        hostLog('warn', 'upload source not readable:', errorText(e))
+        throw new Error(UPLOAD_FAILED)
+      })
+    return { name: source, file }
   }
   if (source instanceof Blob) return { name: (source as File).name ?? '', file: source }
   return { name: source.path, file: source.file }
 }
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e))
 
 function signedInUserId(): string | number | undefined {
   const user = getActivePinia()?.state.value.userStore as { userInfo?: { id?: string | number } } | undefined
