@@ -62,3 +62,17 @@ test('the legal footer shows the filing number and the rights holder', async ({ 
   await expect(topPage(page).locator('.app-support__beian')).toHaveText('ICP备案号：京ICP备12345678号')
   await expect(topPage(page).locator('.app-support__copyright')).toHaveText('题海学堂版权所有')
 })
+
+test('a tap on the home header\'s read-only search field reaches the box that opens the search', async ({ page, demo }) => {
+  void demo
+  await page.goto('/#/pages/devPackage/payProbe/payProbe?header=1')
+  const field = topPage(page).locator('.custom-header__search input')
+  await expect(field).toHaveAttribute('placeholder', '搜索商品')
+  await topPage(page)
+    .locator('.custom-header__search .m-search')
+    .evaluate((box) => box.addEventListener('click', () => ((window as any).__searchTaps = ((window as any).__searchTaps ?? 0) + 1)))
+  // a finger lands on the field itself, which covers most of the box
+  const at = await field.boundingBox()
+  await page.mouse.click(at!.x + at!.width / 2, at!.y + at!.height / 2)
+  await expect.poll(() => page.evaluate(() => (window as any).__searchTaps ?? 0)).toBe(1)
+})
