@@ -82,6 +82,14 @@ test.describe('a failed launch', () => {
     await page.goto('/')
     await expectNotice(page, '店铺不存在')
   })
+
+  test('with no network the notice shows the host’s message, and its confirm opens ErrorPage3', async ({ page }) => {
+    await page.route('**/index/setting', (route) => route.abort('internetdisconnected'))
+    await page.goto('/')
+    await expectNotice(page, 'request:fail 网络连接失败')
+    await modal(page).locator('.van-dialog__confirm').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ErrorPage/ErrorPage3')
+  })
 })
 
 test('a 432 shows the decoration notice, and its confirm opens ErrorPage2', async ({ page, demo }) => {

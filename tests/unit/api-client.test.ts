@@ -203,6 +203,21 @@ describe('request headers', () => {
     expect(logged).toContain('13800138000')
     expect(logged).toContain('小明')
   })
+
+  const deep = (levels: number, leaf: object): object => (levels === 0 ? leaf : { next: deep(levels - 1, leaf) })
+  it.each([
+    ['an authorization field of a reply', {}, { authorization: 'auth-secret', nickname: '小明' }],
+    ['a player token of a reply', {}, { player_token: 'player-secret', nickname: '小明' }],
+    ['a token field in other case', { Token: 'case-secret', nickname: '小明' }, {}],
+    ['a token nested deeper than the log looks', {}, { nickname: '小明', more: deep(9, { token: 'deep-secret' }) }],
+  ])('the debug log leaves out %s', async (_, body, data) => {
+    const debug = vi.mocked(console.debug)
+    answer({ status: 200, data })
+    await call({ auth: false, data: body })
+    const logged = JSON.stringify(debug.mock.calls)
+    expect(logged).toContain('小明')
+    expect(logged).not.toMatch(/-secret/)
+  })
 })
 
 describe('the client', () => {

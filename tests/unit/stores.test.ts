@@ -159,8 +159,12 @@ describe('launch', () => {
     expect([g.isCheckMode, g.isReal, g.isIosPay]).toEqual(expected)
   })
 
-  it('a failed display request leaves every switch off', async () => {
-    demoScript('/index/display', { http: 500 })
+  it.each([
+    ['failed', { http: 500 } as DemoScript],
+    ['answered with 432', { status: 432 } as DemoScript],
+    ['answered without a list', { status: 200, msg: '', data: null } as DemoScript],
+  ])('a display request %s leaves every switch off', async (_, reply) => {
+    demoScript('/index/display', reply)
     const g = useGlobalStore()
     await g.getDisPlayConfig().catch(() => undefined)
     expect([g.isCheckMode, g.isReal, g.isIosPay]).toEqual([false, false, false])

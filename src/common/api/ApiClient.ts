@@ -119,21 +119,24 @@ export class PlatformInterceptor extends Interceptor {
   }
 }
 
-const SECRET_HEADERS = new Set(['authorization'])
-const SECRET_FIELDS = new Set(['password', 'token', 'yzcode', 'code'])
+const SECRET_FIELDS = new Set(['authorization', 'password', 'yzcode', 'code'])
+// tokens come under many names (`token`, `player_token`, ...)
+const isSecret = (key: string) => SECRET_FIELDS.has(key.toLowerCase()) || /token/i.test(key)
+const MAX_LOG_DEPTH = 6
 
 /** A copy fit for the log: login secrets and codes are left out, at any depth. */
 export function redacted(value: unknown, depth = 0): unknown {
-  if (depth > 6 || !value || typeof value !== 'object') return value
+  if (!value || typeof value !== 'object') return value
+  // what lies deeper is not looked through, so it is not logged either
+  if (depth > MAX_LOG_DEPTH) return '…'
   if (Array.isArray(value)) return value.map((v) => redacted(v, depth + 1))
   const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(value)) if (!SECRET_FIELDS.has(k)) out[k] = redacted(v, depth + 1)
+  for (const [k, v] of Object.entries(value)) if (!isSecret(k)) out[k] = redacted(v, depth + 1)
   return out
 }
 
 function logLine(config: RequestConfig, response: HttpResponse<unknown>): void {
-  const header = Object.fromEntries(Object.entries(config.header).filter(([k]) => !SECRET_HEADERS.has(k.toLowerCase())))
-  hostLog('debug', config.url, { header, data: redacted(config.data) }, { statusCode: response?.statusCode, data: redacted(response?.data) })
+  hostLog('debug', config.url, { header: redacted(config.header), data: redacted(config.data) }, { statusCode: response?.statusCode, data: redacted(response?.data) })
 }
 
 const DECORATING = '您的店铺正在装修中'

@@ -143,7 +143,9 @@ export const useGlobalStore = defineStore('globalStore', {
 
     async getDisPlayConfig(): Promise<void> {
       const reply = await apiIndexDisplay({ m_id: this.store_id })
-      const [review, real] = Array.isArray(reply) ? (reply as Array<Record<string, unknown> | null>) : []
+      // `false` (a handled body status) or an odd reply is no answer: the switches stay as they were
+      if (!Array.isArray(reply)) return
+      const [review, real] = reply as Array<Record<string, unknown> | null>
       this.isCheckMode = isOn(review?.[this.platformAlias])
       this.isReal = isOn(real?.[this.platformAlias])
       // payment on iOS is always allowed, whatever the third switch holds
