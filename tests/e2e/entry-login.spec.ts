@@ -44,6 +44,23 @@ test.describe('entry screen', () => {
     expect(asked.map((r) => r.body.m_id)).toEqual([1001])
   })
 
+  for (const [what, pageInfo] of [
+    ['no path', { id: 9, path_url: '', default_param: '' }],
+    ['an outside address', { id: 9, path_url: 'https://evil.example/pages/mainPackage/NewHomePage/NewHomePage' }],
+    ['a path in no route', { id: 9, path_url: '/pages/shopPackage/Nowhere/Nowhere' }],
+  ] as const) {
+    test(`a tap on a picture whose link has ${what} does nothing and the countdown goes on`, async ({ page, demo }) => {
+      await demo.script('/index/advertScreen', { data: { id: 42, img: '/static/advert/splash-probe.svg', pageInfo, page_param: 5 } })
+      await page.goto('/')
+      const skip = topPage(page).locator('.entry-skip')
+      await expect(skip).toHaveText('跳过 3s')
+      await topPage(page).locator('.entry-advert').click()
+      await expect(skip).toHaveText('跳过 1s')
+      await expect(topPage(page)).toHaveAttribute('data-route', H5.slice(1))
+      expect(await demo.log('/index/openScreen')).toEqual([])
+    })
+  }
+
   test('a tap on the picture reports it and opens its target, with no later goHome; back shows the picture without the skip button', async ({ page, demo }) => {
     await demo.script('/index/advertScreen', {
       data: { id: 41, img: '/static/advert/splash-probe.svg', pageInfo: { id: 9, path_url: PROBE, default_param: '' }, page_param: 77 },
@@ -126,6 +143,14 @@ test.describe('mobile and SMS-code login', () => {
     expect(await storage(page, 'user_table')).toBeUndefined()
     await expect.poll(async () => (await demo.log('/user/personalTalentData')).map((r) => r.headers.authorization)).toContain('demo-token-13800138000')
   })
+
+  for (const route of [H5, COLLEGE]) {
+    test(`${route.split('/').pop()} opened before the settings arrive welcomes with the app name once they do`, async ({ page, demo }) => {
+      await demo.script('/index/setting', { delay: 1500 }, 1)
+      await open(page, route)
+      await expect(topPage(page).locator('.login-welcome')).toHaveText('欢迎来到题海学堂')
+    })
+  }
 
   test('a new number with the demo code gets an account of its own', async ({ page, demo }) => {
     await open(page, H5)

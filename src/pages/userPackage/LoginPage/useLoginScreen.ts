@@ -31,7 +31,8 @@ export function useLoginScreen() {
   const globalStore = useGlobalStore()
   const userStore = useUserStore()
 
-  const appName = String(getStorage('appname') ?? '')
+  // the screen may open before the launch has the settings: take the name when it arrives
+  const appName = computed(() => String(globalStore.store_name || getStorage('appname') || ''))
   const storeId = getStorage<number | string>('store_id')
   const mainColor = computed(() => globalStore.systemcolorinfo?.main_color || '#FA6234')
   const agreed = ref(false)
