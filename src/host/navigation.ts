@@ -117,7 +117,14 @@ async function resolveScreen(path: string): Promise<{ route: Route; component: C
     console.warn(`[host] no screen is built for /${route.path}`)
     return undefined
   }
-  const mod = (await load()) as { default?: Component }
+  let mod: { default?: Component }
+  try {
+    mod = (await load()) as { default?: Component }
+  } catch (e) {
+    // a screen file that cannot be fetched (network gone, new build deployed) opens nothing
+    hostLog('error', `screen /${route.path} failed to load`, e)
+    return undefined
+  }
   const component = mod.default ?? (mod as Component)
   return { route, component }
 }

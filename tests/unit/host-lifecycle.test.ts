@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { flattenRoutes } from '@/routes'
-import { configureNavigation, navigateTo, reLaunch, resetNavigation } from '@/host/navigation'
+import { configureNavigation, getCurrentPages, navigateTo, reLaunch, resetNavigation } from '@/host/navigation'
 import { onLoad, onShow } from '@/host/lifecycle'
 import PageHost from '@/host/PageHost.vue'
 
@@ -56,6 +56,23 @@ describe('page lifecycle', () => {
     await new Promise((r) => setTimeout(r, 5))
     await nextTick()
     expect(events).toEqual(['load 2', 'late load 2'])
+    wrapper.unmount()
+  })
+})
+
+describe('screen loading', () => {
+  it('refuses a navigation whose screen file cannot be loaded, leaving the stack as it was', async () => {
+    configureNavigation(table, {
+      'pages/t/a/a': async () => ({ default: defineComponent({ render: () => h('p') }) }),
+      'pages/t/b/b': async () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    })
+    const wrapper = mount(PageHost)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await reLaunch('/pages/t/a/a')
+    const push = await navigateTo('/pages/t/b/b')
+    const relaunch = await reLaunch('/pages/t/b/b')
+    expect([push.ok, relaunch.ok]).toEqual([false, false])
+    expect(getCurrentPages().map((p) => p.route.path)).toEqual(['pages/t/a/a'])
     wrapper.unmount()
   })
 })
