@@ -1,0 +1,82 @@
+// Every built screen opens from a cold link without an uncaught error: as seeded, with a stored
+// login, and with the server answering nothing but empty data.
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import type { Page } from '@playwright/test'
+import { routes } from '../../src/routes'
+import { test, expect, topPage } from './fixtures'
+
+const DEMO_TOKEN = 'demo-token-13800138000'
+const SRC_DIR = fileURLToPath(new URL('../../src/', import.meta.url))
+// the launch itself needs these to reach any screen at all
+const LAUNCH = new Set(['/index/setting', '/index/navList', '/index/display'])
+
+/** Routes of the table whose screen is built, so new screens join by themselves. */
+const built = routes.filter((r) => existsSync(`${SRC_DIR}${r.path}.vue`))
+
+type Empty = null | Array<Record<string, never>> | Record<string, never>
+type Case = { name: string; login: boolean; data?: Empty; keep?: string[] }
+const cases: Case[] = [
+  { name: 'as seeded', login: false },
+  { name: 'logged in', login: true },
+  { name: 'logged in, every reply null', login: true, data: null },
+  { name: 'logged in, every reply an empty list', login: true, data: [] },
+  { name: 'logged in, every reply an object without fields', login: true, data: {} },
+  { name: 'logged in, every reply a list of one record without fields', login: true, data: [{}] },
+  // with the profile restored, the screens' own calls run for a signed-in user
+  { name: 'signed in, every other reply null', login: true, data: null, keep: ['/user/personalTalentData'] },
+]
+
+/** Collects what escaped the app: thrown errors, unhandled rejections and errors the framework only logged. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
+  page.on('console', (m) => {
+    if (m.type() !== 'error') return
+    const text = m.text()
+    // the app's own log lines ("[error] at ...") report failures it handled; an error the framework
+    // caught in a screen's setup, hook or drawing is logged bare ("TypeError: ...")
+    if (text.includes('Uncaught') || /^\w*Error\b/.test(text)) errors.push(`console: ${text}`)
+  })
+  return errors
+}
+
+async function answerEmpty(page: Page, data: Empty, keep: string[] = []) {
+  const body = JSON.stringify({ status: 200, msg: '', data })
+  await page.route('**/*', async (route) => {
+    const req = route.request()
+    const path = new URL(req.url()).pathname
+    if (req.method() !== 'POST' || path.startsWith('/__demo/') || LAUNCH.has(path) || keep.includes(path)) return route.fallback()
+    await route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body })
+  })
+}
+
+test('the cold-link list holds the built screens', () => {
+  expect(built.length).toBeGreaterThan(10)
+  expect(built.map((r) => r.path)).toContain('pages/mainPackage/NewHomePage/NewHomePage')
+})
+
+for (const route of built) {
+  test.describe(route.path, () => {
+    for (const c of cases) {
+      test(c.name, async ({ page, demo }) => {
+        void demo // a demo session of its own
+        const errors = watchErrors(page)
+        if (c.login) {
+          await page.addInitScript((t) => {
+            // frames of other origins (an embedded page) have no storage of ours
+            if (window === window.top) localStorage.setItem('token', JSON.stringify(t))
+          }, DEMO_TOKEN)
+        }
+        if (c.data !== undefined) await answerEmpty(page, c.data, c.keep)
+        await page.goto(`/#/${route.path}`)
+        await expect(page.locator(`.host-page[data-route="${route.path}"]`)).toBeAttached()
+        await page.waitForLoadState('networkidle')
+        // replies arriving after the last request still run their handlers
+        await page.waitForTimeout(300)
+        expect(errors).toEqual([])
+        await expect(topPage(page)).toBeAttached()
+      })
+    }
+  })
+}
