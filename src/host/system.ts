@@ -89,8 +89,8 @@ export async function makePhoneCall(phoneNumber: string): Promise<boolean> {
 /** A full reload at the entry route with fresh stores. */
 export function restartApp(): void {
   if (typeof window === 'undefined') return
-  window.location.hash = ''
-  window.location.reload()
+  // a load of the address without its hash: a fresh document at the entry route, no history step to undo
+  window.location.replace(window.location.pathname + window.location.search)
 }
 
 export interface ElementRect {
