@@ -36,23 +36,40 @@ export interface ModalResult {
   cancel: boolean
 }
 
-/** A modal dialog; resolves to the button that closed it. */
+let modalQueue: Promise<unknown> = Promise.resolve()
+
+/**
+ * A modal dialog; resolves to the button that closed it. The widget shows one dialog at a time,
+ * so a modal asked for while another is open waits its turn instead of taking the other's place.
+ */
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
   const showCancel = opts.showCancel !== false
-  return showDialog({
-    title: opts.title ?? '',
-    message: opts.content ?? '',
-    showCancelButton: showCancel,
-    confirmButtonText: opts.confirmText ?? '确定',
-    cancelButtonText: opts.cancelText ?? '取消',
-    confirmButtonColor: opts.confirmColor ?? '#FA6234',
-    cancelButtonColor: opts.cancelColor,
-    className: 'host-modal',
-    teleport: 'body',
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  const open = (): Promise<ModalResult> =>
+    new Promise((resolve) => {
+      const answer = (confirm: boolean) => resolve({ confirm, cancel: !confirm })
+      showDialog({
+        title: opts.title ?? '',
+        message: opts.content ?? '',
+        showCancelButton: showCancel,
+        confirmButtonText: opts.confirmText ?? '确定',
+        cancelButtonText: opts.cancelText ?? '取消',
+        confirmButtonColor: opts.confirmColor ?? '#FA6234',
+        cancelButtonColor: opts.cancelColor,
+        className: 'host-modal',
+        teleport: 'body',
+        // the host takes the browser's back itself; a dialog closed by it would never answer
+        closeOnPopstate: false,
+        // closed without a button (closeDialog): a cancel, so the next modal gets its turn; a button's
+        // answer, which comes just after this, wins
+        onClose: () => setTimeout(() => answer(false), 0),
+      } as Parameters<typeof showDialog>[0]).then(
+        () => answer(true),
+        () => answer(false),
+      )
+    })
+  const result = modalQueue.then(open)
+  modalQueue = result
+  return result
 }
 
 export interface ActionSheetResult {
@@ -80,7 +97,8 @@ export function showActionSheet(opts: { itemList: string[]; cancelText?: string 
       render: () =>
         h(ActionSheet, {
           show: show.value,
-          'onUpdate:show': (v: boolean) => (show.value = v),
+          // closed from outside (the browser's back): a cancel
+          'onUpdate:show': (v: boolean) => (v ? (show.value = true) : finish(-1)),
           actions: opts.itemList.map((name) => ({ name })),
           cancelText: opts.cancelText ?? '取消',
           closeOnClickAction: true,
@@ -95,9 +113,14 @@ export function showActionSheet(opts: { itemList: string[]; cancelText?: string 
 
 let loading: ToastWrapperInstance | null = null
 
-/** The one loading indicator, with a mask that blocks touches. */
+/** The one loading indicator, with a mask that blocks touches; shown again, it only takes the new text. */
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  loading = showLoadingToast({ message: opts.title ?? '加载中...', forbidClick: opts.mask !== false, duration: 0, teleport: 'body', className: 'host-loading' })
+  const message = opts.title ?? '加载中...'
+  if (loading) {
+    loading.message = message
+    return
+  }
+  loading = showLoadingToast({ message, forbidClick: opts.mask !== false, duration: 0, teleport: 'body', className: 'host-loading' })
 }
 
 /** The first hide closes it, whoever showed it. */

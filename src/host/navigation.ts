@@ -56,7 +56,11 @@ let byPath = new Map<string, Route>()
 let loaders = new Map<string, Loader>()
 let nextId = 1
 let historyIndex = 0
+/** the highest index of our entries in the browser history (forward ones included) */
+let historyTop = 0
 let ignorePops = 0
+/** our history entry below the first page: a browser back on a stack root lands here first */
+const GUARD = -1
 let leaving = false
 
 /** The history of the browser, or nothing under tests without one. */
@@ -175,6 +179,7 @@ function writeHistory(mode: 'push' | 'replace'): void {
   const url = `#${pageUrl(top)}`
   if (mode === 'push') {
     historyIndex += 1
+    historyTop = historyIndex
     h.pushState({ tessaly: historyIndex }, '', url)
   } else {
     h.replaceState({ tessaly: historyIndex }, '', url)
@@ -308,38 +313,47 @@ function onPopState(ev: PopStateEvent): void {
     return
   }
   if (leaving) return
-  const target = typeof ev.state?.tessaly === 'number' ? (ev.state.tessaly as number) : -1
+  const target = typeof ev.state?.tessaly === 'number' ? (ev.state.tessaly as number) : GUARD
   const steps = historyIndex - target
-  if (steps <= 0) return
+  if (steps < 0) {
+    // forward to a page that is no longer on the stack: step back to the top page's entry
+    ignorePops += 1
+    browserHistory()?.go(steps)
+    return
+  }
+  if (steps === 0) return
+  historyIndex = target
   const top = currentPage()
   if (top && fire(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)) {
-    // the page keeps the back for itself: restore our entry
-    historyIndex = Math.max(target, 0)
+    // the page keeps the back for itself: put its entry back
     writeHistory('push')
     return
   }
   if (hostState.stack.length > 1) {
-    historyIndex = Math.max(target, 0)
     popPages(steps)
-    writeHistory('replace')
+    writeHistory(historyIndex < 0 ? 'push' : 'replace')
   } else {
-    historyIndex = Math.max(target, 0)
     exitApp()
   }
 }
 
-/** Leaves the app: the browser goes back past every entry of ours. */
+/** Leaves the app: the browser goes back past every entry of ours, the guard included. */
 export function exitApp(): void {
   const h = browserHistory()
   if (!h) return
-  leaving = true
-  const steps = historyIndex + 1
-  h.go(-steps)
+  const rearm = () => writeHistory(historyIndex < 0 ? 'push' : 'replace')
   // nothing before us in this tab: stay on the stack root
+  if (h.length <= historyTop - GUARD + 1) {
+    rearm()
+    return
+  }
+  leaving = true
+  h.go(-(historyIndex - GUARD + 1))
   setTimeout(() => {
+    // still here: the browser kept fewer entries than we counted
     leaving = false
     writeHistory('replace')
-  }, 300)
+  }, 1000)
 }
 
 /** Opens the first page: a cold link naming a route, else the entry route. */
@@ -350,19 +364,19 @@ export async function startNavigation(hash: string): Promise<void> {
   const route = path ? findRoute(path) : undefined
   const target = route && !route.isEntry ? text : `/${entryRoute().path}`
   historyIndex = 0
-  let result = await openFirst(target)
-  if (!result.ok) result = await openFirst(`/${entryRoute().path}`)
+  historyTop = 0
+  if (h) {
+    // the first page's entry sits on a guard of ours, so a back there reaches the page (which may keep it)
+    h.replaceState({ tessaly: GUARD }, '')
+    h.pushState({ tessaly: 0 }, '')
+  }
+  // a relaunch, so that a cold link to a tab route keeps its query too; later tab switches reuse that page
+  const result = await reLaunch(target)
+  if (!result.ok) await reLaunch(`/${entryRoute().path}`)
   if (h && typeof window !== 'undefined') {
     window.removeEventListener('popstate', onPopState)
     window.addEventListener('popstate', onPopState)
   }
-}
-
-async function openFirst(url: string): Promise<NavResult> {
-  const { path } = splitUrl(url)
-  const route = findRoute(path)
-  if (route?.isTabBar) return switchTab(url)
-  return reLaunch(url)
 }
 
 /** Resets the stack (tests). */
@@ -371,5 +385,7 @@ export function resetNavigation(): void {
   hostState.stack = []
   hostState.alive = []
   historyIndex = 0
+  historyTop = 0
   ignorePops = 0
+  leaving = false
 }

@@ -1,4 +1,5 @@
 import { test, expect, nav, topPage } from './fixtures'
+import type { Page } from '@playwright/test'
 
 const PROBE = '/pages/devPackage/hostProbe/hostProbe'
 const TITLED = '/pages/devPackage/hostProbe/titledProbe'
@@ -123,6 +124,61 @@ test.describe('page host', () => {
     await page.goBack()
     await expect(page).toHaveURL('about:blank')
   })
+
+  test('the browser forward after a back keeps the page shown and the address it mirrors', async ({ page }) => {
+    await nav(page, 'navigateTo', `${PROBE}?n=A`)
+    await page.goBack()
+    await expect(topPage(page).locator('.probe-n')).toHaveText('n=root')
+    await page.goForward()
+    await expect(page).toHaveURL(/n=root/)
+    await expect(topPage(page).locator('.probe-n')).toHaveText('n=root')
+    await expect(page.locator('.host-page')).toHaveCount(1)
+  })
+})
+
+test.describe('a page that takes the browser back', () => {
+  const question = (page: Page) => page.locator('.host-modal .van-dialog__message')
+
+  for (const [name, open] of [
+    ['pushed above another page', async (page: Page) => {
+      await page.goto(`/#${PROBE}?n=root`)
+      await nav(page, 'navigateTo', `${PROBE}?n=kept&keep=1`)
+    }],
+    ['alone on the stack, opened by a cold link', async (page: Page) => {
+      await page.goto(`/#${PROBE}?n=kept&keep=1`)
+    }],
+  ] as const) {
+    test(`${name}: asks, stays on cancel, leaves the app on confirm`, async ({ page, demo }) => {
+      void demo
+      await open(page)
+      await expect(topPage(page).locator('.probe-n')).toHaveText('n=kept')
+      await page.goBack()
+      await expect(question(page)).toHaveText('是否退出？')
+      await page.locator('.host-modal .van-dialog__cancel').click()
+      await expect(question(page)).toBeHidden()
+      await expect(topPage(page).locator('.probe-n')).toHaveText('n=kept')
+      await expect(page).toHaveURL(/n=kept/)
+      // asked again on the next back, and this time the app is left
+      await page.goBack()
+      await expect(question(page)).toHaveText('是否退出？')
+      await expect(topPage(page).locator('.probe-kept')).toHaveText('kept 2')
+      await page.locator('.host-modal .van-dialog__confirm').click()
+      await expect(page).toHaveURL('about:blank')
+    })
+  }
+})
+
+test('a cold link to a tab route opens it with its query, and a tab switch reuses that page', async ({ page, demo }) => {
+  void demo
+  await page.goto('/#/pages/mainPackage/StudyCenterPage/StudyCenterPage?shareId=7')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/StudyCenterPage/StudyCenterPage')
+  const query = () => page.evaluate(() => (window as any).__host.navigation.currentPage().query)
+  expect(await query()).toEqual({ shareId: '7' })
+  await topPage(page).locator('.probe-input').fill('tab state')
+  await nav(page, 'switchTab', '/pages/mainPackage/ShopCenterPage/ShopCenterPage')
+  await nav(page, 'switchTab', '/pages/mainPackage/StudyCenterPage/StudyCenterPage')
+  await expect(topPage(page).locator('.probe-input')).toHaveValue('tab state')
+  await expect(page.locator('.host-page')).toHaveCount(2)
 })
 
 test('a cold link opens its route alone with its query', async ({ page, demo }) => {
