@@ -109,3 +109,8 @@ export function measure(selector: string, root: ParentNode = document): ElementR
   const r = el.getBoundingClientRect()
   return { width: r.width, height: r.height, top: r.top, left: r.left, bottom: r.bottom, right: r.right }
 }
+
+/** The origin the app itself is served from. */
+export function appOrigin(): string {
+  return typeof document !== 'undefined' ? new URL(document.baseURI).origin : ''
+}

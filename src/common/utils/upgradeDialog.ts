@@ -7,7 +7,7 @@ export type UpgradeDialogConfig = typeof upgradeDialogDefaults
 
 /** The app-download page of this store, or empty when no https download site is configured. */
 export function appDownloadAddress(): string {
-  if (!/^https:\/\//i.test(DOWNLOAD_PAGE_BASE)) return ''
+  if (!/^https:\/\/[^/]/i.test(DOWNLOAD_PAGE_BASE)) return ''
   const m_id = getStorage<number | string>('store_id') ?? STORE_ID
   return DOWNLOAD_PAGE_BASE.replace(/\/+$/, '') + '/index/app_dowmlod' + buildQueryString({ m_id, platform: 'app' })
 }
