@@ -4,6 +4,7 @@ import { devRoutes, devRoutesEnabled } from '@/devRoutes'
 import { configureNavigation, startNavigation } from './navigation'
 import { screenLoaders } from './screens'
 import { services } from './services'
+import { getSystemInfo } from './system'
 import * as navigation from './navigation'
 import * as storage from './storage'
 
@@ -13,6 +14,8 @@ export function hostRoutes() {
 
 export async function bootHost(): Promise<void> {
   configureNavigation(hostRoutes(), screenLoaders)
+  // measure the status-bar inset before the first navigation bar is drawn
+  getSystemInfo()
   if (devRoutesEnabled && typeof window !== 'undefined') {
     // test builds expose the host so browser tests can drive and replace its services
     ;(window as unknown as { __host: unknown }).__host = { navigation, storage, services }
