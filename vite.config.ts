@@ -46,7 +46,7 @@ export default defineConfig({
   css: {
     postcss: { plugins: [rpx()] },
   },
-  server: { port: 5173, host: '127.0.0.1' },
+  server: { port: 5173 },
   preview: { port: 4173, host: '127.0.0.1' },
   build: {
     chunkSizeWarningLimit: 1200,
