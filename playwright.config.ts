@@ -36,7 +36,14 @@ export default defineConfig({
       executablePath: chromiumPath(),
       // the sandbox cannot start as root; everyone else keeps it
       chromiumSandbox: !isRoot,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   webServer: {

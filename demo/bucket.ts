@@ -70,14 +70,28 @@ function sameText(a: string, b: string): boolean {
 const FIELD_ORDER = ['q-key-time', 'policy', 'q-signature', 'q-sign-algorithm', 'q-ak', 'key', 'file']
 
 /** Answers one form upload as the vendor would: 204 on success, else an XML error. */
-export async function bucketUpload(sid: string, contentType: string, raw: Uint8Array, now = Date.now()): Promise<BucketReply> {
+export async function bucketUpload(
+  sid: string,
+  contentType: string,
+  raw: Uint8Array,
+  now = Date.now(),
+): Promise<BucketReply> {
   const s = bucketSettings()
   const resource = `${s.bucket}${s.path}`
   let form: FormData
   try {
-    form = await new Request('http://bucket.local/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(raw) }).formData()
+    form = await new Request('http://bucket.local/', {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body: new Uint8Array(raw),
+    }).formData()
   } catch {
-    return refuse(400, 'MalformedPOSTRequest', 'The body of your POST request is not well-formed multipart/form-data.', resource)
+    return refuse(
+      400,
+      'MalformedPOSTRequest',
+      'The body of your POST request is not well-formed multipart/form-data.',
+      resource,
+    )
   }
   const names = [...form.keys()]
   const text = (k: string) => {
@@ -91,15 +105,19 @@ export async function bucketUpload(sid: string, contentType: string, raw: Uint8A
   const missing = FIELD_ORDER.filter((k) => !names.includes(k))
   if (missing.length) return refuse(400, 'InvalidArgument', `Missing form field: ${missing.join(', ')}`, resource)
   const key = text('key')
-  if (!key || key.startsWith('/') || key.split('/').includes('..')) return refuse(400, 'InvalidArgument', 'Invalid object key.', resource)
+  if (!key || key.startsWith('/') || key.split('/').includes('..'))
+    return refuse(400, 'InvalidArgument', 'Invalid object key.', resource)
 
-  if (text('q-sign-algorithm') !== 'sha1') return refuse(400, 'InvalidArgument', 'Unsupported q-sign-algorithm.', resource)
-  if (!s.keyId || !s.secretKey || text('q-ak') !== s.keyId) return refuse(403, 'InvalidAccessKeyId', 'The access key Id format you provided is invalid.', resource)
+  if (text('q-sign-algorithm') !== 'sha1')
+    return refuse(400, 'InvalidArgument', 'Unsupported q-sign-algorithm.', resource)
+  if (!s.keyId || !s.secretKey || text('q-ak') !== s.keyId)
+    return refuse(403, 'InvalidAccessKeyId', 'The access key Id format you provided is invalid.', resource)
 
   const keyTime = text('q-key-time')
   const m = keyTime.match(/^(\d+);(\d+)$/)
   const nowSec = Math.floor(now / 1000)
-  if (!m || Number(m[1]) > nowSec || Number(m[2]) < nowSec) return refuse(403, 'AccessDenied', 'Request has expired or is not yet valid.', resource)
+  if (!m || Number(m[1]) > nowSec || Number(m[2]) < nowSec)
+    return refuse(403, 'AccessDenied', 'Request has expired or is not yet valid.', resource)
 
   let policyText: string
   let policy: { expiration?: string; conditions?: Array<Record<string, unknown>> }
@@ -109,17 +127,34 @@ export async function bucketUpload(sid: string, contentType: string, raw: Uint8A
   } catch {
     return refuse(400, 'InvalidPolicyDocument', 'Invalid Policy: Invalid JSON.', resource)
   }
-  if (!policy.expiration || !(Date.parse(policy.expiration) > now)) return refuse(403, 'AccessDenied', 'Invalid according to Policy: Policy expired.', resource)
-  const expected: Record<string, string> = { 'q-sign-algorithm': 'sha1', 'q-ak': s.keyId, 'q-sign-time': keyTime, bucket: s.bucket }
+  if (!policy.expiration || !(Date.parse(policy.expiration) > now))
+    return refuse(403, 'AccessDenied', 'Invalid according to Policy: Policy expired.', resource)
+  const expected: Record<string, string> = {
+    'q-sign-algorithm': 'sha1',
+    'q-ak': s.keyId,
+    'q-sign-time': keyTime,
+    bucket: s.bucket,
+  }
   for (const cond of policy.conditions ?? []) {
     for (const [k, v] of Object.entries(cond)) {
-      if (k in expected && v !== expected[k]) return refuse(403, 'AccessDenied', `Invalid according to Policy: Policy Condition failed: ["eq", "$${k}", "${String(v)}"]`, resource)
+      if (k in expected && v !== expected[k])
+        return refuse(
+          403,
+          'AccessDenied',
+          `Invalid according to Policy: Policy Condition failed: ["eq", "$${k}", "${String(v)}"]`,
+          resource,
+        )
     }
   }
 
   const signature = hmacHex(hmacHex(s.secretKey, keyTime), createHash('sha1').update(policyText, 'utf8').digest('hex'))
   if (!sameText(signature, text('q-signature').toLowerCase())) {
-    return refuse(403, 'SignatureDoesNotMatch', 'The calculated signature does not match the signature you provided.', resource)
+    return refuse(
+      403,
+      'SignatureDoesNotMatch',
+      'The calculated signature does not match the signature you provided.',
+      resource,
+    )
   }
 
   const data = Buffer.from(await file.arrayBuffer())

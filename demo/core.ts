@@ -89,7 +89,11 @@ export function script(id: string, path: string, reply: DemoScript | null, times
   else s.scripts.set(path, [...(s.scripts.get(path) ?? []), { reply, remaining: times }])
 }
 
-const json = (v: unknown, statusCode = 200): DemoResponse => ({ statusCode, body: JSON.stringify(v), contentType: 'application/json; charset=utf-8' })
+const json = (v: unknown, statusCode = 200): DemoResponse => ({
+  statusCode,
+  body: JSON.stringify(v),
+  contentType: 'application/json; charset=utf-8',
+})
 const envelope = (data: unknown) => json({ status: 200, msg: 'success', data })
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
@@ -99,7 +103,8 @@ async function scripted(reply: DemoScript): Promise<DemoResponse | 'handler'> {
     await sleep(reply.delay)
     return 'then' in reply ? scripted(reply.then) : 'handler'
   }
-  if ('http' in reply) return { statusCode: reply.http, body: reply.body ?? 'Internal Server Error', contentType: 'text/plain' }
+  if ('http' in reply)
+    return { statusCode: reply.http, body: reply.body ?? 'Internal Server Error', contentType: 'text/plain' }
   if ('empty' in reply) return { statusCode: 200, body: '', contentType: 'application/json' }
   if ('malformed' in reply) return { statusCode: 200, body: '{"status":200,"data":', contentType: 'application/json' }
   if ('status' in reply) return json({ status: reply.status, msg: reply.msg ?? '', data: reply.data ?? null })
@@ -145,7 +150,12 @@ export function requireUser(ctx: DemoContext): number {
 }
 
 /** A route that serves more than JSON API calls (the storage bucket, say); true when it answered. */
-export type DemoRoute = (req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer) => Promise<boolean> | boolean
+export type DemoRoute = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  body: Buffer,
+) => Promise<boolean> | boolean
 export const demoRoutes: DemoRoute[] = []
 
 export function addDemoRoute(fn: DemoRoute): void {

@@ -30,7 +30,14 @@ export const DEMO_SMS_CODE = '123456'
 export const DEMO_MOBILE = '13800138000'
 export const DEMO_TOKEN = 'demo-token-13800138000'
 
-export const navItem = (name: string, path: string, pageParam: string | number = '', defaultParam: string | number = '', id = 0, icon = 'home') => ({
+export const navItem = (
+  name: string,
+  path: string,
+  pageParam: string | number = '',
+  defaultParam: string | number = '',
+  id = 0,
+  icon = 'home',
+) => ({
   name,
   tag_name: '',
   selected_color: '#FA6234',
@@ -43,7 +50,15 @@ export const navItem = (name: string, path: string, pageParam: string | number =
 
 export function seedStore(): DemoStore {
   const users: DemoUser[] = [
-    { id: 7, mobile: DEMO_MOBILE, nickname: '小明同学', avatar: '/static/avatar/user7.svg', level: 1, state: 1, password: 'tessaly-staff-2026' },
+    {
+      id: 7,
+      mobile: DEMO_MOBILE,
+      nickname: '小明同学',
+      avatar: '/static/avatar/user7.svg',
+      level: 1,
+      state: 1,
+      password: 'tessaly-staff-2026',
+    },
   ]
   return {
     storeId: 1001,

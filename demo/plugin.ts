@@ -17,8 +17,12 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
-
-function send(res: ServerResponse, statusCode: number, body: string, contentType = 'application/json; charset=utf-8'): void {
+function send(
+  res: ServerResponse,
+  statusCode: number,
+  body: string,
+  contentType = 'application/json; charset=utf-8',
+): void {
   res.statusCode = statusCode
   res.setHeader('content-type', contentType)
   res.setHeader('cache-control', 'no-store')
@@ -56,7 +60,12 @@ export async function demoMiddleware(req: IncomingMessage, res: ServerResponse, 
       }
       return
     }
-    if (req.method === 'POST' && !path.startsWith('/@') && !path.startsWith('/src/') && !path.startsWith('/node_modules/')) {
+    if (
+      req.method === 'POST' &&
+      !path.startsWith('/@') &&
+      !path.startsWith('/src/') &&
+      !path.startsWith('/node_modules/')
+    ) {
       const raw = await readBody(req)
       for (const extra of demoRoutes) if (await extra(req, res, url, raw)) return
       let body: Record<string, any> = {}

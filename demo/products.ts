@@ -47,7 +47,14 @@ const TYPE_NAMES: Record<number, string> = {
 
 const img = (name: string) => `/static/product/${name}.svg`
 
-function product(id: number, type: number, name: string, price: string, original: string, fields: Partial<DemoProduct> = {}): DemoProduct {
+function product(
+  id: number,
+  type: number,
+  name: string,
+  price: string,
+  original: string,
+  fields: Partial<DemoProduct> = {},
+): DemoProduct {
   return {
     id,
     product_type: type,
@@ -102,15 +109,45 @@ export function seedProducts(): DemoProduct[] {
         { id: 10022, name: 'B5 方格', sale_price: '39.80', thumb_img: img('p1002-b5'), stock_num: 0 },
       ],
     }),
-    product(1003, 1, '护眼学习台灯 LED 三档调光', '0.00', '129.00', { virtual_sales: 88, is_presale: 1, is_seckill: 1, attr_name: '象牙白' }),
-    product(1004, 2, '2026 教师资格证电子版复习讲义', '19.90', '39.90', { virtual_sales: 640, is_discount: 1, coupon: { ...TEN_OFF, consume_desc: '立减5元', discount_type: 1, discount_amount: '5.00', min_pay_amount: '0.00' } }),
-    product(2001, 3, '一级建造师《建设工程经济》精讲班', '199.00', '399.00', { virtual_sales: 999, is_seckill: 1, is_user_free: 1, coupon: TEN_OFF }),
+    product(1003, 1, '护眼学习台灯 LED 三档调光', '0.00', '129.00', {
+      virtual_sales: 88,
+      is_presale: 1,
+      is_seckill: 1,
+      attr_name: '象牙白',
+    }),
+    product(1004, 2, '2026 教师资格证电子版复习讲义', '19.90', '39.90', {
+      virtual_sales: 640,
+      is_discount: 1,
+      coupon: {
+        ...TEN_OFF,
+        consume_desc: '立减5元',
+        discount_type: 1,
+        discount_amount: '5.00',
+        min_pay_amount: '0.00',
+      },
+    }),
+    product(2001, 3, '一级建造师《建设工程经济》精讲班', '199.00', '399.00', {
+      virtual_sales: 999,
+      is_seckill: 1,
+      is_user_free: 1,
+      coupon: TEN_OFF,
+    }),
     product(2002, 3, '零基础 Python 数据分析入门 30 讲', '0.00', '99.00', { virtual_sales: 1000 }),
-    product(3001, 4, '2026 考研政治全程班（暑期集训）', '1280.00', '1980.00', { virtual_sales: 312, extra: '开课时间：2026-07-01 · 共 48 课时' }),
-    product(4001, 5, '护士执业资格考试题库 章节练习+历年真题', '68.00', '98.00', { virtual_sales: 4210, question_number: 3560 }),
+    product(3001, 4, '2026 考研政治全程班（暑期集训）', '1280.00', '1980.00', {
+      virtual_sales: 312,
+      extra: '开课时间：2026-07-01 · 共 48 课时',
+    }),
+    product(4001, 5, '护士执业资格考试题库 章节练习+历年真题', '68.00', '98.00', {
+      virtual_sales: 4210,
+      question_number: 3560,
+    }),
     product(5001, 6, '高考数学压轴题直播大班课', '9.90', '49.00', { virtual_sales: 2380, is_live: 1, max_users: 0 }),
     product(5002, 6, '雅思口语 1 对 1 直播陪练', '299.00', '399.00', { virtual_sales: 56, is_live: 1, max_users: 1 }),
-    product(5003, 6, '会计初级职称小班直播 冲刺串讲', '159.00', '259.00', { virtual_sales: 143, is_live: 0, max_users: 6 }),
+    product(5003, 6, '会计初级职称小班直播 冲刺串讲', '159.00', '259.00', {
+      virtual_sales: 143,
+      is_live: 0,
+      max_users: 6,
+    }),
     product(6001, 7, '注册会计师六科联报 组合套餐', '2599.00', '3999.00', { virtual_sales: 97, is_gift: 1 }),
     product(7001, 8, '二级建造师《法规》高频考点习题集', '29.00', '49.00', { virtual_sales: 860 }),
     product(8001, 9, '21 天英语晨读训练营', '99.00', '199.00', { virtual_sales: 1890 }),

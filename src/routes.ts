@@ -292,11 +292,36 @@ export const tabBarSettings = {
   backgroundColor: '#ffffff',
   borderStyle: 'rgba(0,0,0,0.4)',
   list: [
-    { pagePath: 'pages/mainPackage/NewHomePage/NewHomePage', text: '首页', iconPath: '/static/footer/home.png', selectedIconPath: '/static/footer/home_cover.png' },
-    { pagePath: 'pages/mainPackage/StudyCenterPage/StudyCenterPage', text: '题库', iconPath: '/static/footer/study.png', selectedIconPath: '/static/footer/study_cover.png' },
-    { pagePath: 'pages/mainPackage/ShopCenterPage/ShopCenterPage', text: '商城', iconPath: '/static/footer/shop.png', selectedIconPath: '/static/footer/shop_cover.png' },
-    { pagePath: 'pages/mainPackage/InformationCenterPage/InformationCenterPage', text: '资讯', iconPath: '/static/footer/information.png', selectedIconPath: '/static/footer/information_cover.png' },
-    { pagePath: 'pages/mainPackage/MemberCenterPage/MemberCenterPage', text: '我的', iconPath: '/static/footer/mine.png', selectedIconPath: '/static/footer/mine_cover.png' },
+    {
+      pagePath: 'pages/mainPackage/NewHomePage/NewHomePage',
+      text: '首页',
+      iconPath: '/static/footer/home.png',
+      selectedIconPath: '/static/footer/home_cover.png',
+    },
+    {
+      pagePath: 'pages/mainPackage/StudyCenterPage/StudyCenterPage',
+      text: '题库',
+      iconPath: '/static/footer/study.png',
+      selectedIconPath: '/static/footer/study_cover.png',
+    },
+    {
+      pagePath: 'pages/mainPackage/ShopCenterPage/ShopCenterPage',
+      text: '商城',
+      iconPath: '/static/footer/shop.png',
+      selectedIconPath: '/static/footer/shop_cover.png',
+    },
+    {
+      pagePath: 'pages/mainPackage/InformationCenterPage/InformationCenterPage',
+      text: '资讯',
+      iconPath: '/static/footer/information.png',
+      selectedIconPath: '/static/footer/information_cover.png',
+    },
+    {
+      pagePath: 'pages/mainPackage/MemberCenterPage/MemberCenterPage',
+      text: '我的',
+      iconPath: '/static/footer/mine.png',
+      selectedIconPath: '/static/footer/mine_cover.png',
+    },
   ],
 }
 

@@ -1,7 +1,13 @@
 // Endpoints for the developer screens: a paged list whose length a test can set.
 import { register } from '../core.ts'
 
-const TITLES = ['建设工程施工管理', '建设工程法规及相关知识', '建筑工程管理与实务', '市政公用工程管理与实务', '机电工程管理与实务']
+const TITLES = [
+  '建设工程施工管理',
+  '建设工程法规及相关知识',
+  '建筑工程管理与实务',
+  '市政公用工程管理与实务',
+  '机电工程管理与实务',
+]
 
 register({
   '/dev/pagedList': ({ body, store }) => {

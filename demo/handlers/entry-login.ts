@@ -8,14 +8,26 @@ export const SPLASH_ADVERTS = [
     id: 31,
     title: '春季刷题季',
     img: '/static/advert/splash-spring-practice.svg',
-    pageInfo: { id: 2, path_url: '/pages/mainPackage/StudyCenterPage/StudyCenterPage', default_param: '', type: 1, target: 'reLaunch' },
+    pageInfo: {
+      id: 2,
+      path_url: '/pages/mainPackage/StudyCenterPage/StudyCenterPage',
+      default_param: '',
+      type: 1,
+      target: 'reLaunch',
+    },
     page_param: 15,
   },
   {
     id: 32,
     title: '精品课程限时八折',
     img: '/static/advert/splash-course-sale.svg',
-    pageInfo: { id: 21, path_url: '/pages/shopPackage/courseListPage/courseListPage', default_param: 3, type: 1, target: 'navigateTo' },
+    pageInfo: {
+      id: 21,
+      path_url: '/pages/shopPackage/courseListPage/courseListPage',
+      default_param: 3,
+      type: 1,
+      target: 'navigateTo',
+    },
     page_param: '',
   },
   { id: 33, title: '题海学堂 陪你上岸', img: '/static/advert/splash-brand.svg', pageInfo: null, page_param: '' },
@@ -44,7 +56,15 @@ function userOfMobile(ctx: DemoContext, mobile: string, extra: Partial<DemoUser>
   const found = ctx.store.users.find((u) => u.mobile === mobile)
   if (found) return found
   const id = Math.max(...ctx.store.users.map((u) => u.id), 0) + 1
-  const user: DemoUser = { id, mobile, nickname: `学员${mobile.slice(-4)}`, avatar: `/static/avatar/user${id}.svg`, level: 1, state: 1, ...extra }
+  const user: DemoUser = {
+    id,
+    mobile,
+    nickname: `学员${mobile.slice(-4)}`,
+    avatar: `/static/avatar/user${id}.svg`,
+    level: 1,
+    state: 1,
+    ...extra,
+  }
   ctx.store.users.push(user)
   return user
 }
@@ -81,7 +101,15 @@ register({
     let user = ctx.store.users.find((u) => u.wx === key)
     if (!user) {
       const id = Math.max(...ctx.store.users.map((u) => u.id), 0) + 1
-      user = { id, mobile: '', nickname: '微信用户', avatar: `/static/avatar/user${id}.svg`, level: 1, state: 1, wx: key }
+      user = {
+        id,
+        mobile: '',
+        nickname: '微信用户',
+        avatar: `/static/avatar/user${id}.svg`,
+        level: 1,
+        state: 1,
+        wx: key,
+      }
       ctx.store.users.push(user)
     }
     return { token: tokenFor(ctx, user) }
@@ -90,7 +118,8 @@ register({
     const mobile = checkMobile(ctx.body.mobile)
     if (Number(ctx.body.type) === 1) {
       const user = ctx.store.users.find((u) => u.mobile === mobile)
-      if (!user || !user.password || user.password !== String(ctx.body.password ?? '')) throw new DemoError(400, '账号或密码错误')
+      if (!user || !user.password || user.password !== String(ctx.body.password ?? ''))
+        throw new DemoError(400, '账号或密码错误')
       return { token: tokenFor(ctx, user), user_table: 'pmx_work_weixin_department_user' }
     }
     if (Number(ctx.body.type) !== 2) throw new DemoError(400, '请选择用户角色')

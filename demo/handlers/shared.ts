@@ -22,22 +22,141 @@ interface DemoCoupon {
 }
 
 const COUPONS: DemoCoupon[] = [
-  { id: 11, name: '新人无门槛券', discount_type: 1, discount_amount: '10.00', min_pay_amount: '0.00', consume_desc: '无门槛使用', valid_end_time: '2027-01-31 23:59', user_receive_number: 1 },
-  { id: 12, name: '课程满减券', discount_type: 2, discount_amount: '30.00', min_pay_amount: '199.00', consume_desc: '满199元可用', valid_end_time: '2027-02-28 23:59', user_receive_number: 1, types: [3] },
-  { id: 13, name: '题库专享券', discount_type: 2, discount_amount: '20.00', min_pay_amount: '100.00', consume_desc: '满100元可用', valid_end_time: '2027-01-15 23:59', user_receive_number: 2, types: [5] },
-  { id: 14, name: '班级立减券', discount_type: 1, discount_amount: '200.00', min_pay_amount: '0.00', consume_desc: '无门槛使用', valid_end_time: '2027-03-31 23:59', user_receive_number: 1, types: [4] },
-  { id: 15, name: '图书满减券', discount_type: 2, discount_amount: '15.00', min_pay_amount: '79.00', consume_desc: '满79元可用', valid_end_time: '2027-01-20 23:59', user_receive_number: 1 },
-  { id: 16, name: '直播课立减券', discount_type: 1, discount_amount: '5.00', min_pay_amount: '0.00', consume_desc: '无门槛使用', valid_end_time: '2027-01-10 23:59', user_receive_number: 1, types: [6] },
-  { id: 17, name: '年终大促券', discount_type: 2, discount_amount: '100.00', min_pay_amount: '999.00', consume_desc: '满999元可用', valid_end_time: '2027-01-05 23:59', user_receive_number: 1 },
-  { id: 18, name: '测评体验券', discount_type: 1, discount_amount: '3.00', min_pay_amount: '0.00', consume_desc: '无门槛使用', valid_end_time: '2027-02-01 23:59', user_receive_number: 1, types: [12] },
-  { id: 19, name: '会员专享券', discount_type: 2, discount_amount: '50.00', min_pay_amount: '300.00', consume_desc: '满300元可用', valid_end_time: '2027-04-30 23:59', user_receive_number: 1 },
-  { id: 20, name: '周末狂欢券', discount_type: 2, discount_amount: '25.00', min_pay_amount: '150.00', consume_desc: '满150元可用', valid_end_time: '2027-01-03 23:59', user_receive_number: 3 },
-  { id: 21, name: '寒假学习券', discount_type: 2, discount_amount: '40.00', min_pay_amount: '260.00', consume_desc: '满260元可用', valid_end_time: '2027-02-20 23:59', user_receive_number: 1 },
-  { id: 22, name: '老学员回馈券', discount_type: 1, discount_amount: '8.00', min_pay_amount: '0.00', consume_desc: '无门槛使用', valid_end_time: '2027-03-01 23:59', user_receive_number: 1 },
+  {
+    id: 11,
+    name: '新人无门槛券',
+    discount_type: 1,
+    discount_amount: '10.00',
+    min_pay_amount: '0.00',
+    consume_desc: '无门槛使用',
+    valid_end_time: '2027-01-31 23:59',
+    user_receive_number: 1,
+  },
+  {
+    id: 12,
+    name: '课程满减券',
+    discount_type: 2,
+    discount_amount: '30.00',
+    min_pay_amount: '199.00',
+    consume_desc: '满199元可用',
+    valid_end_time: '2027-02-28 23:59',
+    user_receive_number: 1,
+    types: [3],
+  },
+  {
+    id: 13,
+    name: '题库专享券',
+    discount_type: 2,
+    discount_amount: '20.00',
+    min_pay_amount: '100.00',
+    consume_desc: '满100元可用',
+    valid_end_time: '2027-01-15 23:59',
+    user_receive_number: 2,
+    types: [5],
+  },
+  {
+    id: 14,
+    name: '班级立减券',
+    discount_type: 1,
+    discount_amount: '200.00',
+    min_pay_amount: '0.00',
+    consume_desc: '无门槛使用',
+    valid_end_time: '2027-03-31 23:59',
+    user_receive_number: 1,
+    types: [4],
+  },
+  {
+    id: 15,
+    name: '图书满减券',
+    discount_type: 2,
+    discount_amount: '15.00',
+    min_pay_amount: '79.00',
+    consume_desc: '满79元可用',
+    valid_end_time: '2027-01-20 23:59',
+    user_receive_number: 1,
+  },
+  {
+    id: 16,
+    name: '直播课立减券',
+    discount_type: 1,
+    discount_amount: '5.00',
+    min_pay_amount: '0.00',
+    consume_desc: '无门槛使用',
+    valid_end_time: '2027-01-10 23:59',
+    user_receive_number: 1,
+    types: [6],
+  },
+  {
+    id: 17,
+    name: '年终大促券',
+    discount_type: 2,
+    discount_amount: '100.00',
+    min_pay_amount: '999.00',
+    consume_desc: '满999元可用',
+    valid_end_time: '2027-01-05 23:59',
+    user_receive_number: 1,
+  },
+  {
+    id: 18,
+    name: '测评体验券',
+    discount_type: 1,
+    discount_amount: '3.00',
+    min_pay_amount: '0.00',
+    consume_desc: '无门槛使用',
+    valid_end_time: '2027-02-01 23:59',
+    user_receive_number: 1,
+    types: [12],
+  },
+  {
+    id: 19,
+    name: '会员专享券',
+    discount_type: 2,
+    discount_amount: '50.00',
+    min_pay_amount: '300.00',
+    consume_desc: '满300元可用',
+    valid_end_time: '2027-04-30 23:59',
+    user_receive_number: 1,
+  },
+  {
+    id: 20,
+    name: '周末狂欢券',
+    discount_type: 2,
+    discount_amount: '25.00',
+    min_pay_amount: '150.00',
+    consume_desc: '满150元可用',
+    valid_end_time: '2027-01-03 23:59',
+    user_receive_number: 3,
+  },
+  {
+    id: 21,
+    name: '寒假学习券',
+    discount_type: 2,
+    discount_amount: '40.00',
+    min_pay_amount: '260.00',
+    consume_desc: '满260元可用',
+    valid_end_time: '2027-02-20 23:59',
+    user_receive_number: 1,
+  },
+  {
+    id: 22,
+    name: '老学员回馈券',
+    discount_type: 1,
+    discount_amount: '8.00',
+    min_pay_amount: '0.00',
+    consume_desc: '无门槛使用',
+    valid_end_time: '2027-03-01 23:59',
+    user_receive_number: 1,
+  },
 ]
 
 const line = (range: number, type: number, amount: string, min: string, num: number) => ({
-  detail: { range_type: range, discount_type: type, discount_amount: amount, min_pay_amount: min, name: type === 1 ? '立减券' : '满减券' },
+  detail: {
+    range_type: range,
+    discount_type: type,
+    discount_amount: amount,
+    min_pay_amount: min,
+    name: type === 1 ? '立减券' : '满减券',
+  },
   num,
 })
 
@@ -51,8 +170,22 @@ interface Grant {
 }
 
 const GRANTS: Grant[] = [
-  { type: 2, rule_id: 31, order_id: 88001, rule_name: '一建全科助学礼包', left_count: 2, coupons: [line(1, 2, '50.00', '300.00', 2), line(2, 1, '10.00', '0.00', 1)] },
-  { type: 1, rule_id: 32, order_id: 88002, rule_name: '题库刷题助学包', left_count: 1, coupons: [line(2, 2, '20.00', '100.00', 3)] },
+  {
+    type: 2,
+    rule_id: 31,
+    order_id: 88001,
+    rule_name: '一建全科助学礼包',
+    left_count: 2,
+    coupons: [line(1, 2, '50.00', '300.00', 2), line(2, 1, '10.00', '0.00', 1)],
+  },
+  {
+    type: 1,
+    rule_id: 32,
+    order_id: 88002,
+    rule_name: '题库刷题助学包',
+    left_count: 1,
+    coupons: [line(2, 2, '20.00', '100.00', 3)],
+  },
 ]
 
 const OFFERS = [
@@ -81,21 +214,38 @@ const CATEGORIES: Record<string, Array<{ id: number; name: string }>> = {
   ],
 }
 
-const link = (path_url: string, page_param: string | number = '', default_param: string | number = '') => ({ pageInfo: { path_url, default_param }, page_param })
+const link = (path_url: string, page_param: string | number = '', default_param: string | number = '') => ({
+  pageInfo: { path_url, default_param },
+  page_param,
+})
 
 const firstOfType = (ctx: DemoContext, type: number) => demoProducts(ctx).find((p) => p.product_type === type)?.id ?? ''
 
 const BANNERS: Record<number, (ctx: DemoContext) => Array<Record<string, unknown>>> = {
   1: () => [
-    { id: 1, img: '/static/banner/资讯-考试报名提醒.svg', ...link('/pages/mainPackage/InformationCenterPage/InformationCenterPage') },
+    {
+      id: 1,
+      img: '/static/banner/资讯-考试报名提醒.svg',
+      ...link('/pages/mainPackage/InformationCenterPage/InformationCenterPage'),
+    },
     { id: 2, img: '/static/banner/资讯-备考经验分享.svg', ...link(COUPON_CENTER) },
   ],
   2: (ctx) => [
     { id: 3, img: '/static/banner/首页-年终助学季.svg', ...link(COUPON_CENTER) },
-    { id: 4, img: '/static/banner/首页-一建精讲班.svg', ...link('/pages/shopPackage/ShopDetailPage/ShopDetailPage', firstOfType(ctx, 3)) },
+    {
+      id: 4,
+      img: '/static/banner/首页-一建精讲班.svg',
+      ...link('/pages/shopPackage/ShopDetailPage/ShopDetailPage', firstOfType(ctx, 3)),
+    },
     { id: 5, img: '/static/banner/首页-新人专享.svg', ...link(HOME) },
   ],
-  3: (ctx) => [{ id: 6, img: '/static/banner/题库-历年真题.svg', ...link('/pages/shopPackage/ShopDetailPage/QuestionDetailPage', firstOfType(ctx, 5)) }],
+  3: (ctx) => [
+    {
+      id: 6,
+      img: '/static/banner/题库-历年真题.svg',
+      ...link('/pages/shopPackage/ShopDetailPage/QuestionDetailPage', firstOfType(ctx, 5)),
+    },
+  ],
 }
 
 const TYPE_TABS = [
@@ -170,8 +320,18 @@ function claimGrant(ctx: DemoContext, wantType2: boolean) {
   const claimed = list(s.claimedRules, user)
   if (claimed.includes(ruleId)) throw new DemoError(400, '已领取')
   claimed.push(ruleId)
-  s.claims.push({ user, path: ctx.path, rule_id: ruleId, order_id: ctx.body.order_id, share_user_id: ctx.body.share_user_id })
-  return { name: grant.rule_name, rule_id: grant.rule_id, order_id: wantType2 ? num(ctx.body.order_id) : grant.order_id }
+  s.claims.push({
+    user,
+    path: ctx.path,
+    rule_id: ruleId,
+    order_id: ctx.body.order_id,
+    share_user_id: ctx.body.share_user_id,
+  })
+  return {
+    name: grant.rule_name,
+    rule_id: grant.rule_id,
+    order_id: wantType2 ? num(ctx.body.order_id) : grant.order_id,
+  }
 }
 
 register({
@@ -199,7 +359,14 @@ register({
     return COUPONS.slice((page - 1) * limit, page * limit).map(({ types, ...c }) => ({
       ...c,
       is_receive: held.includes(c.id) ? 1 : 0,
-      ...(types ? { products: demoProducts(ctx).filter((p) => types.includes(p.product_type)).slice(0, 3).map(summary) } : {}),
+      ...(types
+        ? {
+            products: demoProducts(ctx)
+              .filter((p) => types.includes(p.product_type))
+              .slice(0, 3)
+              .map(summary),
+          }
+        : {}),
     }))
   },
   '/index/getAllType': (ctx) => {
@@ -241,7 +408,8 @@ register({
     needStore(ctx)
     const count = Math.max(0, num(ctx.body.count) || 6)
     const type = ctx.body.product_type
-    return demoProducts(ctx).filter((p) => (type === undefined || type === '' || p.product_type === num(type)) && p.id !== num(ctx.body.id))
+    return demoProducts(ctx)
+      .filter((p) => (type === undefined || type === '' || p.product_type === num(type)) && p.id !== num(ctx.body.id))
       .slice(0, count)
       .map(summary)
   },
@@ -249,7 +417,15 @@ register({
     requireUser(ctx)
     needStore(ctx)
     const k = `${ctx.body.practice_type}:${num(ctx.body.target_id)}`
-    return sharedState(ctx.store).lastPractice[k] ?? { practice_id: 0, name: '', question_ids: [], detail: [], last_question_id: 0 }
+    return (
+      sharedState(ctx.store).lastPractice[k] ?? {
+        practice_id: 0,
+        name: '',
+        question_ids: [],
+        detail: [],
+        last_question_id: 0,
+      }
+    )
   },
   '/user/editCollect': (ctx) => {
     const user = requireUser(ctx)

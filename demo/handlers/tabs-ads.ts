@@ -15,7 +15,9 @@ function adsOf(extra: Record<string, any>): Record<string, Ad[]> {
 register({
   '/index/popup': ({ body, store }) => adsOf(store.extra)[String(body.position)] ?? [],
   '/index/openPopup': ({ body, store }) => {
-    const known = Object.values(adsOf(store.extra)).some((list) => list.some((ad) => String(ad.id) === String(body.popup_id)))
+    const known = Object.values(adsOf(store.extra)).some((list) =>
+      list.some((ad) => String(ad.id) === String(body.popup_id)),
+    )
     if (!known) throw new DemoError(400, '该广告已下架')
     const opened: Array<string | number> = (store.extra.openedPopups ??= [])
     opened.push(body.popup_id)

@@ -1,5 +1,12 @@
 // Feedback widgets: toast, modal, action sheet and the one loading indicator.
-import { allowMultipleToast, closeToast, showDialog, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
+import {
+  allowMultipleToast,
+  closeToast,
+  showDialog,
+  showLoadingToast,
+  showToast as vantToast,
+  type ToastWrapperInstance,
+} from 'vant'
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/toast/style/index'
@@ -17,7 +24,8 @@ export interface ToastOptions {
 
 export function showToast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts
-  const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+  const type =
+    o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
   vantToast({ message: o.title, type, duration: o.duration ?? 1500, teleport: 'body', className: 'host-toast' })
 }
 
@@ -120,7 +128,13 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
     loading.message = message
     return
   }
-  loading = showLoadingToast({ message, forbidClick: opts.mask !== false, duration: 0, teleport: 'body', className: 'host-loading' })
+  loading = showLoadingToast({
+    message,
+    forbidClick: opts.mask !== false,
+    duration: 0,
+    teleport: 'body',
+    className: 'host-loading',
+  })
 }
 
 /** The first hide closes it, whoever showed it. */

@@ -53,7 +53,9 @@ export async function request<T = unknown>(req: HttpRequest): Promise<HttpRespon
   let url = req.url
   if (method === 'GET') {
     if (req.data && typeof req.data === 'object') {
-      const qs = new URLSearchParams(Object.entries(req.data as Record<string, unknown>).map(([k, v]) => [k, String(v)])).toString()
+      const qs = new URLSearchParams(
+        Object.entries(req.data as Record<string, unknown>).map(([k, v]) => [k, String(v)]),
+      ).toString()
       if (qs) url += (url.includes('?') ? '&' : '?') + qs
     }
   } else {
@@ -86,6 +88,10 @@ export async function uploadFile(req: UploadRequest): Promise<HttpResponse<strin
   const form = new FormData()
   for (const [k, v] of req.fields) form.append(k, v)
   form.append(req.fileField ?? 'file', req.file, req.fileName ?? 'file')
-  const res = await send(req.url, { method: 'POST', body: form, headers: req.header }, req.timeout ?? REQUEST_TIMEOUT_MS)
+  const res = await send(
+    req.url,
+    { method: 'POST', body: form, headers: req.header },
+    req.timeout ?? REQUEST_TIMEOUT_MS,
+  )
   return { statusCode: res.status, data: await res.text(), header: headersOf(res) }
 }

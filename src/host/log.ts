@@ -13,6 +13,13 @@ function where(): string {
 
 export function hostLog(level: LogLevel, ...values: unknown[]): void {
   if (level === 'debug' && !DEBUG_ON) return
-  const fn = level === 'debug' ? console.debug : level === 'info' ? console.info : level === 'warn' ? console.warn : console.error
+  const fn =
+    level === 'debug'
+      ? console.debug
+      : level === 'info'
+        ? console.info
+        : level === 'warn'
+          ? console.warn
+          : console.error
   fn(`[${level}]`, where(), ...values)
 }

@@ -280,7 +280,8 @@ export async function switchTab(url: string): Promise<NavResult> {
 export function navigateBack(delta = 1): NavResult {
   const top = currentPage()
   if (!top) return refused('navigateBack', 'no page')
-  if (fire(top, 'backPress', { from: 'navigateBack' }).some((r) => r === true)) return refused('navigateBack', 'intercepted')
+  if (fire(top, 'backPress', { from: 'navigateBack' }).some((r) => r === true))
+    return refused('navigateBack', 'intercepted')
   if (hostState.stack.length <= 1) return refused('navigateBack', 'cannot navigate back at first page')
   const n = popPages(delta)
   const h = browserHistory()

@@ -83,7 +83,10 @@ const serverMessage = (result: PayResult): string => {
 }
 
 /** Hands a reply over for payment and reports how it ended. */
-export async function handOverPayment(result: PayResult | null | undefined | false, payType: PayType | string): Promise<PayReport> {
+export async function handOverPayment(
+  result: PayResult | null | undefined | false,
+  payType: PayType | string,
+): Promise<PayReport> {
   if (!result || typeof result !== 'object') return { outcome: 'failed', settled: false, message: TEXTS.failed }
   if (result.pay_status === 'done') return { outcome: 'paid', settled: true, message: TEXTS.paid }
   // the wallet is settled by the server alone: an unsettled wallet order never goes to another service
@@ -112,6 +115,9 @@ export async function handOverPayment(result: PayResult | null | undefined | fal
 }
 
 /** The outcome alone: "paid" (settled or paid), "failed" or "cancelled". */
-export async function pay(result: PayResult | null | undefined | false, payType: PayType | string): Promise<PayOutcome> {
+export async function pay(
+  result: PayResult | null | undefined | false,
+  payType: PayType | string,
+): Promise<PayOutcome> {
   return (await handOverPayment(result, payType)).outcome
 }

@@ -14,6 +14,12 @@ export function previewImage(req: PreviewRequest | string): () => void {
   const urls = r.urls.filter((u) => typeof u === 'string' && u !== '')
   if (!urls.length) return () => {}
   const start = Math.min(Math.max(r.current ?? 0, 0), urls.length - 1)
-  const viewer = showImagePreview({ images: urls, startPosition: start, closeable: true, teleport: 'body', className: 'host-image-preview' })
+  const viewer = showImagePreview({
+    images: urls,
+    startPosition: start,
+    closeable: true,
+    teleport: 'body',
+    className: 'host-image-preview',
+  })
   return () => viewer?.close()
 }

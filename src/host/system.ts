@@ -22,19 +22,41 @@ function userAgent(): string {
   return typeof navigator !== 'undefined' ? navigator.userAgent : ''
 }
 
-export function parseUserAgent(ua: string): Pick<SystemInfo, 'platform' | 'osName' | 'osVersion' | 'deviceModel' | 'deviceBrand'> {
+export function parseUserAgent(
+  ua: string,
+): Pick<SystemInfo, 'platform' | 'osName' | 'osVersion' | 'deviceModel' | 'deviceBrand'> {
   const ios = ua.match(/(iPhone|iPad|iPod)[^;)]*;[^)]*?OS (\d+[_.\d]*)/)
   if (ios) {
-    return { platform: 'ios', osName: 'ios', osVersion: ios[2].replace(/_/g, '.'), deviceModel: ios[1], deviceBrand: 'apple' }
+    return {
+      platform: 'ios',
+      osName: 'ios',
+      osVersion: ios[2].replace(/_/g, '.'),
+      deviceModel: ios[1],
+      deviceBrand: 'apple',
+    }
   }
   const harmony = /HarmonyOS|OpenHarmony/.test(ua)
   const android = ua.match(/Android (\d+[.\d]*)(?:;\s*([^;)]*))?(?:;\s*([^;)]*))?/)
   if (android) {
-    const model = (android[3] && !/wv|Build/.test(android[3]) ? android[3] : android[2] ?? '').replace(/\s*Build\/.*$/, '').trim()
+    const model = (android[3] && !/wv|Build/.test(android[3]) ? android[3] : (android[2] ?? ''))
+      .replace(/\s*Build\/.*$/, '')
+      .trim()
     const brand = model.split(/[\s-]/)[0]?.toLowerCase() ?? ''
-    return { platform: harmony ? 'harmony' : 'android', osName: harmony ? 'harmonyos' : 'android', osVersion: android[1], deviceModel: model, deviceBrand: brand }
+    return {
+      platform: harmony ? 'harmony' : 'android',
+      osName: harmony ? 'harmonyos' : 'android',
+      osVersion: android[1],
+      deviceModel: model,
+      deviceBrand: brand,
+    }
   }
-  return { platform: 'other', osName: /Mac OS/.test(ua) ? 'macos' : /Windows/.test(ua) ? 'windows' : 'linux', osVersion: '', deviceModel: '', deviceBrand: '' }
+  return {
+    platform: 'other',
+    osName: /Mac OS/.test(ua) ? 'macos' : /Windows/.test(ua) ? 'windows' : 'linux',
+    osVersion: '',
+    deviceModel: '',
+    deviceBrand: '',
+  }
 }
 
 function cssInset(side: 'top' | 'bottom'): number {

@@ -46,7 +46,8 @@ async function answerEmpty(page: Page, data: Empty, keep: string[] = []) {
   await page.route('**/*', async (route) => {
     const req = route.request()
     const path = new URL(req.url()).pathname
-    if (req.method() !== 'POST' || path.startsWith('/__demo/') || LAUNCH.has(path) || keep.includes(path)) return route.fallback()
+    if (req.method() !== 'POST' || path.startsWith('/__demo/') || LAUNCH.has(path) || keep.includes(path))
+      return route.fallback()
     await route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body })
   })
 }

@@ -23,7 +23,7 @@ const popup = (page: Page) => page.locator('.b-more-pop')
 const popButton = (page: Page, text: string) => popup(page).getByRole('button', { name: text, exact: true })
 
 test.describe('discount card', () => {
-  test('a visitor\'s cart button opens the login screen and sends nothing', async ({ page, demo }) => {
+  test("a visitor's cart button opens the login screen and sends nothing", async ({ page, demo }) => {
     const { tee, errors } = await openGallery(page, false)
     await tee.getByRole('button', { name: '加入购物车' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/userPackage/LoginPage/H5LoginPage')
@@ -71,7 +71,9 @@ test.describe('discount card', () => {
     const { tee } = await openGallery(page, true)
     await tee.getByRole('button', { name: '加入购物车' }).click()
     await expect(popup(page)).toContainText('￥59.00')
-    await popup(page).getByRole('button', { name: /藏青色/ }).click()
+    await popup(page)
+      .getByRole('button', { name: /藏青色/ })
+      .click()
     await expect(popup(page)).toContainText('已选：藏青色')
     await expect(popup(page)).toContainText('￥65.00')
     expect((await demo.log('/order/calcPrice')).at(-1)?.body).toMatchObject({ attr_id: 10012, number: 1 })
@@ -89,10 +91,14 @@ test.describe('discount card', () => {
 test.describe('course card prices on an iPhone', () => {
   test.use({ userAgent: IPHONE_UA })
 
-  test('only goods, live classes and combinations show prices until the display switches arrive', async ({ page, demo }) => {
+  test('only goods, live classes and combinations show prices until the display switches arrive', async ({
+    page,
+    demo,
+  }) => {
     await demo.script('/index/display', { delay: 3000 }, 1)
     const { section } = await openGallery(page, true)
-    const course = (name: string) => section('GoodsCourseCard').locator('.b-card').filter({ hasText: name }).locator('[data-card="price"]')
+    const course = (name: string) =>
+      section('GoodsCourseCard').locator('.b-card').filter({ hasText: name }).locator('[data-card="price"]')
     await expect(course('高考数学压轴题直播大班课')).toHaveText('¥9.90')
     await expect(course('注册会计师六科联报 组合套餐')).toHaveText('¥2599.00')
     await expect(course('一级建造师《建设工程经济》精讲班')).toHaveCount(0)
@@ -102,6 +108,8 @@ test.describe('course card prices on an iPhone', () => {
     await expect(course('零基础 Python 数据分析入门 30 讲')).toHaveText('限免')
     await expect(course('职业性格 MBTI 深度测评')).toHaveCount(0)
     await expect(section('GoodsCourseCard')).toContainText('999+人测评')
-    await expect(section('GoodsCourseCard').locator('.b-card').filter({ hasText: '高考数学压轴题直播大班课' })).toContainText('直播中')
+    await expect(
+      section('GoodsCourseCard').locator('.b-card').filter({ hasText: '高考数学压轴题直播大班课' }),
+    ).toContainText('直播中')
   })
 })

@@ -31,7 +31,10 @@ async function smsLogin(page: Page, mobile: string, code: string) {
 }
 
 test.describe('entry screen', () => {
-  test('an advert counts 3, 2, 1, 0 and a visitor then lands on the login screen; a tap on a picture without a link does nothing', async ({ page, demo }) => {
+  test('an advert counts 3, 2, 1, 0 and a visitor then lands on the login screen; a tap on a picture without a link does nothing', async ({
+    page,
+    demo,
+  }) => {
     await demo.store({ extra: { splashAdvertId: 33 } })
     await page.goto('/')
     const skip = topPage(page).locator('.entry-skip')
@@ -50,7 +53,9 @@ test.describe('entry screen', () => {
     ['a path in no route', { id: 9, path_url: '/pages/shopPackage/Nowhere/Nowhere' }],
   ] as const) {
     test(`a tap on a picture whose link has ${what} does nothing and the countdown goes on`, async ({ page, demo }) => {
-      await demo.script('/index/advertScreen', { data: { id: 42, img: '/static/advert/splash-probe.svg', pageInfo, page_param: 5 } })
+      await demo.script('/index/advertScreen', {
+        data: { id: 42, img: '/static/advert/splash-probe.svg', pageInfo, page_param: 5 },
+      })
       await page.goto('/')
       const skip = topPage(page).locator('.entry-skip')
       await expect(skip).toHaveText('跳过 3s')
@@ -61,9 +66,17 @@ test.describe('entry screen', () => {
     })
   }
 
-  test('a tap on the picture reports it and opens its target, with no later goHome; back shows the picture without the skip button', async ({ page, demo }) => {
+  test('a tap on the picture reports it and opens its target, with no later goHome; back shows the picture without the skip button', async ({
+    page,
+    demo,
+  }) => {
     await demo.script('/index/advertScreen', {
-      data: { id: 41, img: '/static/advert/splash-probe.svg', pageInfo: { id: 9, path_url: PROBE, default_param: '' }, page_param: 77 },
+      data: {
+        id: 41,
+        img: '/static/advert/splash-probe.svg',
+        pageInfo: { id: 9, path_url: PROBE, default_param: '' },
+        page_param: 77,
+      },
     })
     await page.goto('/')
     await expect(topPage(page).locator('.entry-skip')).toHaveText('跳过 3s')
@@ -81,7 +94,10 @@ test.describe('entry screen', () => {
     await expect(topPage(page).locator('.entry-skip')).toHaveCount(0)
   })
 
-  test('the seeded question-bank advert makes its bank current and opens the question-bank tab', async ({ page, demo }) => {
+  test('the seeded question-bank advert makes its bank current and opens the question-bank tab', async ({
+    page,
+    demo,
+  }) => {
     await demo.store({ extra: { splashAdvertId: 31 } })
     await page.goto('/')
     await topPage(page).locator('.entry-advert').click()
@@ -141,11 +157,16 @@ test.describe('mobile and SMS-code login', () => {
     expect(logins.at(-1)?.body).toEqual({ mobile: '13800138000', yzcode: '123456', m_id: 1001, gzh_openid: '' })
     expect(await storage(page, 'token')).toBe('demo-token-13800138000')
     expect(await storage(page, 'user_table')).toBeUndefined()
-    await expect.poll(async () => (await demo.log('/user/personalTalentData')).map((r) => r.headers.authorization)).toContain('demo-token-13800138000')
+    await expect
+      .poll(async () => (await demo.log('/user/personalTalentData')).map((r) => r.headers.authorization))
+      .toContain('demo-token-13800138000')
   })
 
   for (const route of [H5, COLLEGE]) {
-    test(`${route.split('/').pop()} opened before the settings arrive welcomes with the app name once they do`, async ({ page, demo }) => {
+    test(`${route.split('/').pop()} opened before the settings arrive welcomes with the app name once they do`, async ({
+      page,
+      demo,
+    }) => {
       await demo.script('/index/setting', { delay: 1500 }, 1)
       await open(page, route)
       await expect(topPage(page).locator('.login-welcome')).toHaveText('欢迎来到题海学堂')
@@ -179,7 +200,9 @@ test.describe('mobile and SMS-code login', () => {
 
   test('a platform login that fails asks for the number instead', async ({ page, demo }) => {
     await open(page, PROBE)
-    await page.evaluate(() => ((window as any).__host.services.platformLogin = async () => Promise.reject(new Error('cancelled'))))
+    await page.evaluate(
+      () => ((window as any).__host.services.platformLogin = async () => Promise.reject(new Error('cancelled'))),
+    )
     await nav(page, 'reLaunch', H5)
     const screen = topPage(page)
     await screen.locator('.login-agree__tick').click()
@@ -209,7 +232,9 @@ test.describe('mobile and SMS-code login', () => {
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('您的店铺正在装修中')
     await modal(page).locator('.van-dialog__confirm').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ErrorPage/ErrorPage2')
-    await expect(topPage(page).locator('.error-view__message')).toHaveText('您的店铺正在装修中，请尽快完成装修后\n重启小程序。')
+    await expect(topPage(page).locator('.error-view__message')).toHaveText(
+      '您的店铺正在装修中，请尽快完成装修后\n重启小程序。',
+    )
     await expect(page.locator('.host-toast')).toHaveCount(0)
     expect(await storage(page, 'token')).toBeUndefined()
   })

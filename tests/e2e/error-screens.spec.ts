@@ -31,7 +31,10 @@ test.describe('error screens', () => {
 
   for (const s of screens) {
     for (const open of [1, 0]) {
-      test(`${s.route.split('/').pop()} shows its message${open ? ' and 联系客服' : ', without 联系客服 while the service is closed'}`, async ({ page, demo }) => {
+      test(`${s.route.split('/').pop()} shows its message${open ? ' and 联系客服' : ', without 联系客服 while the service is closed'}`, async ({
+        page,
+        demo,
+      }) => {
         await demo.store({ settings: { service_open: open } })
         await openAfterLaunch(page, s.route)
         await expect(topPage(page).locator('.error-view__message')).toHaveText(s.message)
@@ -48,7 +51,9 @@ test.describe('error screens', () => {
   })
 
   test('联系客服 dials the store when tel_default is 1', async ({ page, demo }) => {
-    await demo.store({ settings: { service_info: { tel_default: 1, tel: '400-800-1234', work_weixin_link: SERVICE_PAGE } } })
+    await demo.store({
+      settings: { service_info: { tel_default: 1, tel: '400-800-1234', work_weixin_link: SERVICE_PAGE } },
+    })
     await openAfterLaunch(page, ERROR2)
     await page.evaluate(() => {
       const w = window as any
@@ -61,7 +66,9 @@ test.describe('error screens', () => {
   })
 
   test('联系客服 opens 客服 otherwise', async ({ page }) => {
-    await page.route('https://service.example.com/**', (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>在线客服</p>' }))
+    await page.route('https://service.example.com/**', (r) =>
+      r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>在线客服</p>' }),
+    )
     await openAfterLaunch(page, ERROR3)
     await topPage(page).getByRole('button', { name: '联系客服' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', KEFU.slice(1))
@@ -122,7 +129,9 @@ test.describe('customer service and app download', () => {
   })
 
   test('app下载 frames the download page of this store', async ({ page }) => {
-    await page.route('https://download.example.com/**', (r) => r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>下载</p>' }))
+    await page.route('https://download.example.com/**', (r) =>
+      r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>下载</p>' }),
+    )
     await openAfterLaunch(page, '/pages/otherPackage/downAppPage/downAppPage')
     await expect(topPage(page).locator('.host-navbar__title')).toHaveText('app下载')
     await expect(topPage(page).locator('iframe.webview__frame')).toHaveAttribute(

@@ -8,7 +8,11 @@ export interface DemoControl {
   /** what the app sent, optionally to one path */
   log(path?: string): Promise<Array<{ path: string; body: Record<string, any>; headers: Record<string, string> }>>
   /** patch the seeded store: settings, extra or top-level fields */
-  store(patch: { settings?: Record<string, unknown>; extra?: Record<string, unknown>; patch?: Record<string, unknown> }): Promise<void>
+  store(patch: {
+    settings?: Record<string, unknown>
+    extra?: Record<string, unknown>
+    patch?: Record<string, unknown>
+  }): Promise<void>
 }
 
 let counter = 0
@@ -19,14 +23,18 @@ export const test = base.extend<{ demo: DemoControl }>({
     const url = new URL(baseURL ?? 'http://127.0.0.1:4174')
     await context.addCookies([{ name: 'demo_sid', value: sid, domain: url.hostname, path: '/' }])
     const call = async (path: string, body?: unknown) => {
-      const res = await page.request.post(`${url.origin}/__demo/${path}?sid=${encodeURIComponent(sid)}`, { data: body ?? {} })
+      const res = await page.request.post(`${url.origin}/__demo/${path}?sid=${encodeURIComponent(sid)}`, {
+        data: body ?? {},
+      })
       return res.json()
     }
     await use({
       sid,
       script: async (path, reply, times) => void (await call('script', { path, reply, times })),
       log: async (path) => {
-        const res = await page.request.get(`${url.origin}/__demo/log?sid=${encodeURIComponent(sid)}${path ? `&path=${encodeURIComponent(path)}` : ''}`)
+        const res = await page.request.get(
+          `${url.origin}/__demo/log?sid=${encodeURIComponent(sid)}${path ? `&path=${encodeURIComponent(path)}` : ''}`,
+        )
         return res.json()
       },
       store: async (patch) => void (await call('store', patch)),
@@ -37,7 +45,11 @@ export const test = base.extend<{ demo: DemoControl }>({
 export { expect }
 
 /** Drives the page host of the app in the page (test builds expose it). */
-export async function nav(page: Page, kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack', arg?: string | number) {
+export async function nav(
+  page: Page,
+  kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack',
+  arg?: string | number,
+) {
   return page.evaluate(
     ([k, a]) => {
       const host = (window as any).__host

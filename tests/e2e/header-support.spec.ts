@@ -6,7 +6,8 @@ const MEMBER = '/pages/mainPackage/MemberCenterPage/MemberCenterPage'
 const CART = '/pages/userPackage/MyCartListPage/MyCartListPage'
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 const pageId = (page: Page) => page.evaluate(() => (window as any).__host.navigation.currentPage()?.id)
-const asUser = (page: Page) => page.addInitScript(() => localStorage.setItem('token', JSON.stringify('demo-token-13800138000')))
+const asUser = (page: Page) =>
+  page.addInitScript(() => localStorage.setItem('token', JSON.stringify('demo-token-13800138000')))
 
 test('the shop header opens the addresses and the cart, and hands over the search', async ({ page, demo }) => {
   void demo
@@ -32,7 +33,10 @@ test('the shop header opens the addresses and the cart, and hands over the searc
   await expect(topPage(page).locator('.tab-screen__keyword')).toHaveText('搜索：数学')
 })
 
-test('the login check asks a visitor to log in and shows its content after a login elsewhere, without a reload', async ({ page, demo }) => {
+test('the login check asks a visitor to log in and shows its content after a login elsewhere, without a reload', async ({
+  page,
+  demo,
+}) => {
   void demo
   await page.goto(`/#${CART}`)
   await expect(topPage(page).locator('.check-login__text')).toHaveText('请先登录~')
@@ -63,14 +67,19 @@ test('the legal footer shows the filing number and the rights holder', async ({ 
   await expect(topPage(page).locator('.app-support__copyright')).toHaveText('题海学堂版权所有')
 })
 
-test('a tap on the home header\'s read-only search field reaches the box that opens the search', async ({ page, demo }) => {
+test("a tap on the home header's read-only search field reaches the box that opens the search", async ({
+  page,
+  demo,
+}) => {
   void demo
   await page.goto('/#/pages/devPackage/payProbe/payProbe?header=1')
   const field = topPage(page).locator('.custom-header__search input')
   await expect(field).toHaveAttribute('placeholder', '搜索商品')
   await topPage(page)
     .locator('.custom-header__search .m-search')
-    .evaluate((box) => box.addEventListener('click', () => ((window as any).__searchTaps = ((window as any).__searchTaps ?? 0) + 1)))
+    .evaluate((box) =>
+      box.addEventListener('click', () => ((window as any).__searchTaps = ((window as any).__searchTaps ?? 0) + 1)),
+    )
   // a finger lands on the field itself, which covers most of the box
   const at = await field.boundingBox()
   await page.mouse.click(at!.x + at!.width / 2, at!.y + at!.height / 2)

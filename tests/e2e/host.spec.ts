@@ -140,13 +140,19 @@ test.describe('a page that takes the browser back', () => {
   const question = (page: Page) => page.locator('.host-modal .van-dialog__message')
 
   for (const [name, open] of [
-    ['pushed above another page', async (page: Page) => {
-      await page.goto(`/#${PROBE}?n=root`)
-      await nav(page, 'navigateTo', `${PROBE}?n=kept&keep=1`)
-    }],
-    ['alone on the stack, opened by a cold link', async (page: Page) => {
-      await page.goto(`/#${PROBE}?n=kept&keep=1`)
-    }],
+    [
+      'pushed above another page',
+      async (page: Page) => {
+        await page.goto(`/#${PROBE}?n=root`)
+        await nav(page, 'navigateTo', `${PROBE}?n=kept&keep=1`)
+      },
+    ],
+    [
+      'alone on the stack, opened by a cold link',
+      async (page: Page) => {
+        await page.goto(`/#${PROBE}?n=kept&keep=1`)
+      },
+    ],
   ] as const) {
     test(`${name}: asks, stays on cancel, leaves the app on confirm`, async ({ page, demo }) => {
       void demo
@@ -168,7 +174,10 @@ test.describe('a page that takes the browser back', () => {
   }
 })
 
-test('a cold link to a tab route opens it with its query, and a tab switch reuses that page', async ({ page, demo }) => {
+test('a cold link to a tab route opens it with its query, and a tab switch reuses that page', async ({
+  page,
+  demo,
+}) => {
   void demo
   await page.goto('/#/pages/mainPackage/StudyCenterPage/StudyCenterPage?shareId=7')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/StudyCenterPage/StudyCenterPage')

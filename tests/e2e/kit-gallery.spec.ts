@@ -39,7 +39,10 @@ test.describe('kit gallery', () => {
     await expect(box.locator('.gallery__content')).toHaveText('列表内容')
   })
 
-  test('text area keeps 140 characters; a disabled button does nothing; tabs and search report back', async ({ page, demo }) => {
+  test('text area keeps 140 characters; a disabled button does nothing; tabs and search report back', async ({
+    page,
+    demo,
+  }) => {
     void demo
     const { kit } = await openGallery(page)
     const area = kit('textarea').locator('textarea')
@@ -82,7 +85,10 @@ test.describe('kit gallery', () => {
     await expect(box.locator('.m-score').nth(1).locator('.m-score__star--on')).toHaveCount(4)
   })
 
-  test('sanitiser: no script, style, frame, handler or unsafe link survives; images fit the width', async ({ page, demo }) => {
+  test('sanitiser: no script, style, frame, handler or unsafe link survives; images fit the width', async ({
+    page,
+    demo,
+  }) => {
     void demo
     const { kit } = await openGallery(page)
     const box = kit('rich-text')
@@ -112,14 +118,21 @@ test.describe('kit gallery', () => {
 
     const fitted = await box.locator('[data-case="image-fit"]').evaluate((el) => {
       const img = el.querySelector('img')!
-      return { img: img.getBoundingClientRect().width, box: el.getBoundingClientRect().width, attr: img.hasAttribute('width') }
+      return {
+        img: img.getBoundingClientRect().width,
+        box: el.getBoundingClientRect().width,
+        attr: img.hasAttribute('width'),
+      }
     })
     expect(fitted.attr).toBe(false)
     expect(fitted.img).toBeGreaterThan(0)
     expect(fitted.img).toBeLessThanOrEqual(fitted.box)
   })
 
-  test('audio: "00:00" before playing, the 120 s total once it plays, and a slider release at the middle plays from 60 s', async ({ page, demo }) => {
+  test('audio: "00:00" before playing, the 120 s total once it plays, and a slider release at the middle plays from 60 s', async ({
+    page,
+    demo,
+  }) => {
     void demo
     const { kit } = await openGallery(page)
     const box = kit('audio')
@@ -144,7 +157,9 @@ test.describe('kit gallery', () => {
     await kit('popups').getByText('底部弹层').click()
     const sheet = topPage(page).locator('.m-popup2').filter({ hasText: '选择规格' })
     await expect(sheet).toBeVisible()
-    await topPage(page).locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
+    await topPage(page)
+      .locator('.van-overlay:visible')
+      .click({ position: { x: 20, y: 20 } })
     await expect(sheet).toBeHidden()
     await kit('popups').getByText('答题卡').click()
     await expect(topPage(page).locator('.m-popup').filter({ hasText: '答题卡' })).toBeVisible()

@@ -26,7 +26,10 @@ async function expectNotice(page: Page, content: string) {
   await expect(modal(page).locator('.van-dialog__confirm')).toBeVisible()
 }
 
-test('a cold start with a stored token reaches the first tab, every call carrying the platform headers', async ({ page, demo }) => {
+test('a cold start with a stored token reaches the first tab, every call carrying the platform headers', async ({
+  page,
+  demo,
+}) => {
   await seedStorage(page, { token: DEMO_TOKEN, isclick: 1 })
   await page.goto('/')
   await expect(topPage(page)).toHaveAttribute('data-route', HOME)
@@ -34,9 +37,17 @@ test('a cold start with a stored token reaches the first tab, every call carryin
 
   const log = await demo.log()
   const paths = log.map((l) => l.path)
-  for (const p of ['/index/setting', '/user/personalTalentData', '/index/display', '/index/checkVersion', '/index/navList']) expect(paths).toContain(p)
+  for (const p of [
+    '/index/setting',
+    '/user/personalTalentData',
+    '/index/display',
+    '/index/checkVersion',
+    '/index/navList',
+  ])
+    expect(paths).toContain(p)
   const viaClient = log.filter((x) => x.path !== '/index/checkVersion')
-  for (const l of viaClient) expect([l.path, l.headers.platform, l.headers.channel]).toEqual([l.path, 'app', 'know_store'])
+  for (const l of viaClient)
+    expect([l.path, l.headers.platform, l.headers.channel]).toEqual([l.path, 'app', 'know_store'])
   // the settings come before the stored login is restored; every call from the profile on carries it
   expect(viaClient[0].path).toBe('/index/setting')
   expect(viaClient[0].headers.authorization).toBeUndefined()
@@ -123,7 +134,10 @@ test('a 430 on the profile leaves only the store id and the app name in storage'
   await page.goto('/')
   await expect.poll(async () => (await demo.log('/user/personalTalentData')).length).toBe(1)
   await expect.poll(() => storageKeys(page)).toEqual(['appname', 'store_id'])
-  expect(await page.evaluate(() => [localStorage.getItem('store_id'), localStorage.getItem('appname')])).toEqual(['1001', '"题海学堂"'])
+  expect(await page.evaluate(() => [localStorage.getItem('store_id'), localStorage.getItem('appname')])).toEqual([
+    '1001',
+    '"题海学堂"',
+  ])
   await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
   expect((await demo.log('/user/bindPushClientid')).length).toBe(0)
 })

@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test'
 
 const PROBE = '/pages/devPackage/payProbe/payProbe'
 const TOKEN = 'demo-token-13800138000'
-const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
 
 async function openProbe(page: Page, query = '') {
   await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), TOKEN)
@@ -16,9 +17,14 @@ const entries = (page: Page) => topPage(page).locator('.payment-popup__entry .pa
 const sheet = (page: Page) => page.locator('.pay-sim')
 
 test.describe('payment on Android', () => {
-  test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 14; 23013RK75C; wv) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36' })
+  test.use({
+    userAgent: 'Mozilla/5.0 (Linux; Android 14; 23013RK75C; wv) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36',
+  })
 
-  test('choosing WeChat Pay hands the order to the simulated sheet, whose outcome comes back', async ({ page, demo }) => {
+  test('choosing WeChat Pay hands the order to the simulated sheet, whose outcome comes back', async ({
+    page,
+    demo,
+  }) => {
     await openProbe(page)
     await topPage(page).getByText('去支付').click()
     await expect(topPage(page).locator('.payment-popup__title')).toHaveText('选择您的支付方式')
@@ -34,7 +40,9 @@ test.describe('payment on Android', () => {
     await expect(sheet(page)).toHaveCount(0)
     await expect(topPage(page).locator('.pay-probe__chosen')).toHaveText('wx')
     await expect(topPage(page).locator('.pay-probe__report')).toHaveText('paid 支付成功')
-    expect((await demo.log('/index/getAppPayMethod')).map((r) => r.body)).toEqual([{ m_id: 1001, is_ios: false, is_recharge: false }])
+    expect((await demo.log('/index/getAppPayMethod')).map((r) => r.body)).toEqual([
+      { m_id: 1001, is_ios: false, is_recharge: false },
+    ])
 
     await topPage(page).getByText('去支付').click()
     // the choice survives closing and opening again
@@ -60,7 +68,14 @@ test.describe('payment on Android', () => {
       patch: {
         users: [
           { id: 7, mobile: '', nickname: '小明同学', avatar: '/static/avatar/user7.svg', level: 1, state: 1 },
-          { id: 8, mobile: '13900139000', nickname: '学员9000', avatar: '/static/avatar/user8.svg', level: 1, state: 1 },
+          {
+            id: 8,
+            mobile: '13900139000',
+            nickname: '学员9000',
+            avatar: '/static/avatar/user8.svg',
+            level: 1,
+            state: 1,
+          },
         ],
       },
     })

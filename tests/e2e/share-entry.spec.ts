@@ -29,11 +29,16 @@ async function scrollArea(area: Locator, to: 'bottom' | number): Promise<void> {
 }
 
 test.describe('question-bank hand-over', () => {
-  test('a scanned scene wins over the id parameter, becomes the current bank and relaunches on the question-bank tab', async ({ page, demo }) => {
+  test('a scanned scene wins over the id parameter, becomes the current bank and relaunches on the question-bank tab', async ({
+    page,
+    demo,
+  }) => {
     void demo
     await coldOpen(page, `${STUDY_QUESTION}?id=12&scene=${encodeURIComponent('id=34')}`)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/StudyCenterPage/StudyCenterPage')
-    await expect(page.locator('.host-page[data-route="pages/shopPackage/QuestionCenterPage/StudyQuestionPage"]')).toHaveCount(0)
+    await expect(
+      page.locator('.host-page[data-route="pages/shopPackage/QuestionCenterPage/StudyQuestionPage"]'),
+    ).toHaveCount(0)
     expect(await storage(page, 'q_id')).toBe('34')
     expect(page.url()).toContain('#/pages/mainPackage/StudyCenterPage/StudyCenterPage')
   })
@@ -56,7 +61,10 @@ test.describe('question-bank hand-over', () => {
 })
 
 test.describe('share entry', () => {
-  test('a visitor’s share link records sharer and staff; after login an in-app push records the user’s own id', async ({ page, demo }) => {
+  test('a visitor’s share link records sharer and staff; after login an in-app push records the user’s own id', async ({
+    page,
+    demo,
+  }) => {
     await coldOpen(page, `${SHARE_PROBE}?shareId=12&yguserid=88&id=3`)
     await expect(topPage(page).locator('.share-probe__id')).toHaveText('id=3')
     expect(await storage(page, 'share_id')).toBe('12')
@@ -78,7 +86,10 @@ test.describe('share entry', () => {
     expect(await storage(page, 'yguserid')).toBe('88')
   })
 
-  test('a scene carrying shareId wins over the parameter; a link without either keeps the sharer recorded before', async ({ page, demo }) => {
+  test('a scene carrying shareId wins over the parameter; a link without either keeps the sharer recorded before', async ({
+    page,
+    demo,
+  }) => {
     void demo
     await coldOpen(page, `${SHARE_PROBE}?shareId=12&scene=${encodeURIComponent('shareId=34&id=9')}`)
     await expect(topPage(page).locator('.share-probe__id')).toHaveText('id=9')
@@ -121,7 +132,10 @@ test.describe('paged list', () => {
     ])
   })
 
-  test('a failed page keeps the rows and the next reach of the bottom asks for the same page again', async ({ page, demo }) => {
+  test('a failed page keeps the rows and the next reach of the bottom asks for the same page again', async ({
+    page,
+    demo,
+  }) => {
     await coldOpen(page, `${PAGED_PROBE}`)
     const screen = topPage(page)
     const rows = screen.locator('.paged-probe__row')

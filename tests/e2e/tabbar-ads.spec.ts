@@ -7,7 +7,13 @@ const CUSTOM = '/pages/mainPackage/NewHomePage/NewCustomPage'
 const COURSES = '/pages/shopPackage/courseListPage/courseListPage'
 const CART = '/pages/userPackage/MyCartListPage/MyCartListPage'
 
-const item = (name: string, path: string, id: number, pageParam: string | number = '', defaultParam: string | number = '') => ({
+const item = (
+  name: string,
+  path: string,
+  id: number,
+  pageParam: string | number = '',
+  defaultParam: string | number = '',
+) => ({
   name,
   tag_name: '',
   selected_color: '#FA6234',
@@ -85,9 +91,17 @@ test.describe('custom tab bar', () => {
 })
 
 test.describe('pop-up adverts', () => {
-  const advert = { id: 301, img: '/static/ads/popup-cart-festival.svg', page_param: 9, pageInfo: { id: 0, path_url: CART, target: 'navigateTo' } }
+  const advert = {
+    id: 301,
+    img: '/static/ads/popup-cart-festival.svg',
+    page_param: 9,
+    pageInfo: { id: 0, path_url: CART, target: 'navigateTo' },
+  }
 
-  test('show a second after the reply, report the tap and open the target; tabs do not ask again', async ({ page, demo }) => {
+  test('show a second after the reply, report the tap and open the target; tabs do not ask again', async ({
+    page,
+    demo,
+  }) => {
     await demo.store({ patch: { navList: TABS }, extra: { popupAds: { 1: [advert] } } })
     const reply = page.waitForResponse((r) => r.url().endsWith('/index/popup'))
     await openAsUser(page)

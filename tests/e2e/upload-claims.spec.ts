@@ -28,7 +28,10 @@ test('a picked picture lands in the bucket under a fresh name', async ({ page })
   expect(bucketReplies).toEqual([204, 204])
 })
 
-test('a grant of type 2 is claimed with its order and the sharer, after a refusal shown in a modal', async ({ page, demo }) => {
+test('a grant of type 2 is claimed with its order and the sharer, after a refusal shown in a modal', async ({
+  page,
+  demo,
+}) => {
   await open(page, '?shareId=9')
   await topPage(page).getByRole('button', { name: '加载礼包' }).click()
   await expect(topPage(page).getByText('助学计划翻倍享！')).toBeVisible()
@@ -57,7 +60,9 @@ test('a grant of another type is claimed with only the store and its rule', asyn
   await topPage(page).getByRole('button', { name: '加载礼包' }).click()
   await topPage(page).locator('.claim-probe__grant[data-rule="32"]').getByRole('button', { name: '立即领取' }).click()
   await expect(topPage(page).locator('[data-test=claimed]')).toHaveText('成功领取：【题库刷题助学包】')
-  expect((await demo.log('/PackageQrcode/recieveInflateCoupon')).map((r) => r.body)).toEqual([{ m_id: 1001, rule_id: 32 }])
+  expect((await demo.log('/PackageQrcode/recieveInflateCoupon')).map((r) => r.body)).toEqual([
+    { m_id: 1001, rule_id: 32 },
+  ])
   expect(await demo.log('/PackageQrcode/recieveCoupon')).toEqual([])
 })
 

@@ -60,7 +60,9 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined)
   const pinia = createPinia()
   setActivePinia(pinia)
-  createApp({ render: () => null }).use(pinia).use(install)
+  createApp({ render: () => null })
+    .use(pinia)
+    .use(install)
   ApiClient.base = 'https://api.example.com'
 })
 
@@ -98,7 +100,9 @@ describe('body status', () => {
     answer(body)
     await expect(call()).rejects.toThrow(message)
     expect(useUserStore().isLogin).toBe(!loggedOut)
-    expect(host.storageKeys().sort()).toEqual(loggedOut ? ['appname', 'store_id'] : ['appname', 'q_id', 'store_id', 'token'])
+    expect(host.storageKeys().sort()).toEqual(
+      loggedOut ? ['appname', 'store_id'] : ['appname', 'q_id', 'store_id', 'token'],
+    )
   })
 
   it('431 logs out and restarts the app', async () => {
@@ -199,7 +203,8 @@ describe('request headers', () => {
     answer({ status: 200, data: { token: 'new-token', user: { code: 'c-1', nickname: '小明' } } })
     await call({ data: { mobile: '13800138000', password: 'pw-1', yzcode: '123456', code: 'wx-code' } })
     const logged = JSON.stringify(debug.mock.calls)
-    for (const secret of ['secret-token', 'pw-1', '123456', 'wx-code', 'new-token', 'c-1']) expect(logged).not.toContain(secret)
+    for (const secret of ['secret-token', 'pw-1', '123456', 'wx-code', 'new-token', 'c-1'])
+      expect(logged).not.toContain(secret)
     expect(logged).toContain('13800138000')
     expect(logged).toContain('小明')
   })
@@ -275,8 +280,25 @@ describe('loading indicator', () => {
   }
 
   it.each([
-    ['a 2.5 s call shows it from 2 s to 2.5 s', 2500, [[1999, false], [2000, true], [2499, true], [2500, false]]],
-    ['a 1.5 s call never shows it', 1500, [[1499, false], [1500, false], [2500, false]]],
+    [
+      'a 2.5 s call shows it from 2 s to 2.5 s',
+      2500,
+      [
+        [1999, false],
+        [2000, true],
+        [2499, true],
+        [2500, false],
+      ],
+    ],
+    [
+      'a 1.5 s call never shows it',
+      1500,
+      [
+        [1499, false],
+        [1500, false],
+        [2500, false],
+      ],
+    ],
   ] as const)('%s', async (_, ms, timeline) => {
     vi.useFakeTimers()
     signIn()
@@ -296,7 +318,10 @@ describe('loading indicator', () => {
   it('overlapping calls share the indicator: the first to end takes it down, none leaves it up', async () => {
     vi.useFakeTimers()
     signIn()
-    request.mockImplementationOnce(slowReply(2500)).mockImplementationOnce(slowReply(4000)).mockImplementationOnce(slowReply(1500))
+    request
+      .mockImplementationOnce(slowReply(2500))
+      .mockImplementationOnce(slowReply(4000))
+      .mockImplementationOnce(slowReply(1500))
     const calls = [call(), call(), call()]
     await vi.advanceTimersByTimeAsync(1500)
     expect(indicator).toBe(false)
@@ -340,12 +365,23 @@ describe('endpoint table', () => {
     expect(paths.length).toBe(258)
     expect(Object.keys(endpoints).length).toBe(paths.length)
     for (const path of paths) {
-      const name = 'api' + path.split('/').filter(Boolean).map((s) => s[0].toUpperCase() + s.slice(1)).join('')
+      const name =
+        'api' +
+        path
+          .split('/')
+          .filter(Boolean)
+          .map((s) => s[0].toUpperCase() + s.slice(1))
+          .join('')
       const fn = (api as unknown as Record<string, (d?: object) => Promise<unknown>>)[name]
       expect(fn, name).toBeTypeOf('function')
       await fn({ m_id: 1001 }).catch(() => undefined)
       const c = seen.at(-1)!
-      expect([c.url, c.auth, c.loadingTime, c.data]).toEqual([path, endpointTable[path].auth, endpointTable[path].loadingTime, { m_id: 1001 }])
+      expect([c.url, c.auth, c.loadingTime, c.data]).toEqual([
+        path,
+        endpointTable[path].auth,
+        endpointTable[path].loadingTime,
+        { m_id: 1001 },
+      ])
     }
   })
 

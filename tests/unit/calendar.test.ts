@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
-import { buildMonth, canChoose, cellKey, marksFor, weekHeader, type CalendarVariant } from '@/components/calendar/calendar'
+import {
+  buildMonth,
+  canChoose,
+  cellKey,
+  marksFor,
+  weekHeader,
+  type CalendarVariant,
+} from '@/components/calendar/calendar'
 import AppointCalendar from '@/components/appoint-calendar/appoint-calendar.vue'
 import CampCalendar from '@/components/camp-calendar/camp-calendar.vue'
 import RenCalendar from '@/components/ren-calendar/ren-calendar.vue'
@@ -31,7 +38,9 @@ describe('month grid', () => {
     expect(cells).toHaveLength(rows * 7)
     expect(cellKey(cells[0])).toBe(first)
     expect(cellKey(cells[cells.length - 1])).toBe(last)
-    expect(cells.filter((c) => c.isCurM).map((c) => c.date)).toEqual(Array.from({ length: new Date(y, m, 0).getDate() }, (_, i) => i + 1))
+    expect(cells.filter((c) => c.isCurM).map((c) => c.date)).toEqual(
+      Array.from({ length: new Date(y, m, 0).getDate() }, (_, i) => i + 1),
+    )
   })
 
   it('rotates the weekday names to the first column', () => {
@@ -50,16 +59,32 @@ describe('which days a tap chooses', () => {
     ['ren', true, { '2026-02-09': true, '2026-02-10': true, '2026-02-11': false }],
   ]
   it.each(cases)('%s (disabledAfter %s)', (variant, disabledAfter, expected) => {
-    for (const [key, chosen] of Object.entries(expected)) expect([key, canChoose(variant, key, disabledAfter, NOW)]).toEqual([key, chosen])
+    for (const [key, chosen] of Object.entries(expected))
+      expect([key, canChoose(variant, key, disabledAfter, NOW)]).toEqual([key, chosen])
   })
 })
 
 describe('marks from the month data', () => {
   it.each([
-    ['camp', [{ full_date: '2026-02-12', is_course: 0, extra: '' }, { full_date: '2026-02-12', is_course: '1', extra: '开营' }, { full_date: '2026-02-12', extra: '结营' }], { flagged: true, extra: '开营' }],
+    [
+      'camp',
+      [
+        { full_date: '2026-02-12', is_course: 0, extra: '' },
+        { full_date: '2026-02-12', is_course: '1', extra: '开营' },
+        { full_date: '2026-02-12', extra: '结营' },
+      ],
+      { flagged: true, extra: '开营' },
+    ],
     ['camp', [{ full_date: '2026-02-13', is_course: 1, extra: '开营' }], { flagged: false, extra: '' }],
     ['appoint', [{ full_date: '2026-02-12', is_course: 1 }], { flagged: true, extra: '' }],
-    ['ren', [{ full_date: '2026-02-12', is_live: 1 }, { date: '2026-02-12', is_live: 0 }], { flagged: false, extra: '' }],
+    [
+      'ren',
+      [
+        { full_date: '2026-02-12', is_live: 1 },
+        { date: '2026-02-12', is_live: 0 },
+      ],
+      { flagged: false, extra: '' },
+    ],
     ['ren', [null, { date: '2026-02-12', is_live: 1 }], { flagged: true, extra: '' }],
   ] as const)('%s %j', (variant, records, expected) => {
     expect(marksFor(variant, records as never, '2026-02-12')).toEqual(expected)
@@ -70,20 +95,35 @@ const color = '#fa6234'
 const colorOp = 'rgba(250, 98, 52, 0.3)'
 
 async function mountCalendar(component: Component, props: Record<string, unknown> = {}) {
-  const w = mount(component as Component, { props: { open: false, headerBar: true, systemColor: color, systemColorOp: colorOp, ...props } } as never)
+  const w = mount(
+    component as Component,
+    { props: { open: false, headerBar: true, systemColor: color, systemColorOp: colorOp, ...props } } as never,
+  )
   await nextTick()
   return w as VueWrapper
 }
 
 const cell = (w: VueWrapper, key: string) => w.find(`[data-date="${key}"]`)
-const rowTexts = (w: VueWrapper) => w.findAll('.month-calendar__row').map((r) => r.findAll('.month-calendar__day').map((d) => d.text()).join(' '))
+const rowTexts = (w: VueWrapper) =>
+  w.findAll('.month-calendar__row').map((r) =>
+    r
+      .findAll('.month-calendar__day')
+      .map((d) => d.text())
+      .join(' '),
+  )
 const dayClicks = (w: VueWrapper) => (w.emitted('onDayClick') ?? []).map((e) => e[0])
 
 describe('camp-calendar', () => {
   it('fills five rows ending with 1 to 7 March, marks today and chooses it on show', async () => {
     const w = await mountCalendar(CampCalendar)
     expect(w.find('.month-calendar__title').text()).toBe('2026年02月')
-    expect(rowTexts(w)).toEqual(['1 2 3 4 5 6 7', '8 9 今 11 12 13 14', '15 16 17 18 19 20 21', '22 23 24 25 26 27 28', '1 2 3 4 5 6 7'])
+    expect(rowTexts(w)).toEqual([
+      '1 2 3 4 5 6 7',
+      '8 9 今 11 12 13 14',
+      '15 16 17 18 19 20 21',
+      '22 23 24 25 26 27 28',
+      '1 2 3 4 5 6 7',
+    ])
     expect(cell(w, '2026-02-10').classes()).toContain('is-chosen')
     expect(cell(w, '2026-02-09').classes()).toContain('is-past')
     expect(cell(w, '2026-02-12').classes()).not.toContain('is-past')
@@ -134,7 +174,9 @@ describe('camp-calendar', () => {
         { full_date: '2026-03-02', is_course: 1, extra: '结营' },
       ],
     })
-    expect(cell(w, '2026-02-10').find('.month-calendar__dot').attributes('style')).toMatch(/rgb\(255, 255, 255\)|#ffffff/i)
+    expect(cell(w, '2026-02-10').find('.month-calendar__dot').attributes('style')).toMatch(
+      /rgb\(255, 255, 255\)|#ffffff/i,
+    )
     expect(cell(w, '2026-02-12').find('.month-calendar__dot').exists()).toBe(true)
     expect(cell(w, '2026-02-12').find('.month-calendar__tag').text()).toBe('直播')
     expect(cell(w, '2026-03-02').find('.month-calendar__tag').exists()).toBe(false)
@@ -142,7 +184,8 @@ describe('camp-calendar', () => {
 })
 
 describe('ren-calendar', () => {
-  const visibleRows = (w: VueWrapper) => w.findAll('.month-calendar__row').filter((r) => r.attributes('aria-hidden') !== 'true')
+  const visibleRows = (w: VueWrapper) =>
+    w.findAll('.month-calendar__row').filter((r) => r.attributes('aria-hidden') !== 'true')
 
   it('closed, shows the one row holding today; expanded, all rows', async () => {
     const w = await mountCalendar(RenCalendar)
@@ -169,10 +212,19 @@ describe('ren-calendar', () => {
 describe('appoint-calendar', () => {
   it('shows "无" on later days without classes and takes only days after now', async () => {
     const w = await mountCalendar(AppointCalendar)
-    const noneDays = () => w.findAll('.month-calendar__cell').filter((c) => c.find('.month-calendar__none').exists()).map((c) => c.attributes('data-date'))
+    const noneDays = () =>
+      w
+        .findAll('.month-calendar__cell')
+        .filter((c) => c.find('.month-calendar__none').exists())
+        .map((c) => c.attributes('data-date'))
     expect(noneDays()).toHaveLength(18)
     expect(noneDays()[0]).toBe('2026-02-11')
-    await w.setProps({ monthDayData: [{ full_date: '2026-02-10', is_course: 1 }, { full_date: '2026-02-11', is_course: 1 }] })
+    await w.setProps({
+      monthDayData: [
+        { full_date: '2026-02-10', is_course: 1 },
+        { full_date: '2026-02-11', is_course: 1 },
+      ],
+    })
     expect(noneDays()).toHaveLength(17)
     expect(cell(w, '2026-02-10').find('.month-calendar__dot').exists()).toBe(true)
     expect(cell(w, '2026-02-11').find('.month-calendar__dot').exists()).toBe(false)

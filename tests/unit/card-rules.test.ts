@@ -95,7 +95,7 @@ describe('price text', () => {
     expect(rendered(card, fields)).toBe(text)
   })
 
-  it('struck list prices follow each card\'s switch', () => {
+  it("struck list prices follow each card's switch", () => {
     const r = p({ original_price: '99.00' })
     expect(struckPrice('GoodsGaoCard', r, {})).toBe('99.00')
     expect(struckPrice('GoodsGaoCard', r, { showOldPrice: 1 })).toBeNull()

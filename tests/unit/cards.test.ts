@@ -49,7 +49,9 @@ beforeEach(() => {
   vi.stubGlobal('fetch', demoFetch)
   const pinia = createPinia()
   setActivePinia(pinia)
-  createApp({ render: () => null }).use(pinia).use(install)
+  createApp({ render: () => null })
+    .use(pinia)
+    .use(install)
   global = useGlobalStore()
   global.$patch({
     store_id: 1001,
@@ -67,9 +69,23 @@ afterEach(() => {
   closeDialog()
 })
 
-const record = (fields: ProductSummary): ProductSummary => ({ id: 1, name: '建设工程经济精讲', img: '/static/p.svg', product_type: 3, product_type_name: '课程', sale_price: '199.00', virtual_sales: 12, ...fields })
+const record = (fields: ProductSummary): ProductSummary => ({
+  id: 1,
+  name: '建设工程经济精讲',
+  img: '/static/p.svg',
+  product_type: 3,
+  product_type_name: '课程',
+  sale_price: '199.00',
+  virtual_sales: 12,
+  ...fields,
+})
 
-function card(component: Component, data: ProductSummary, props: Record<string, unknown> = {}, slots?: Record<string, () => unknown>) {
+function card(
+  component: Component,
+  data: ProductSummary,
+  props: Record<string, unknown> = {},
+  slots?: Record<string, () => unknown>,
+) {
   return mount(component, { props: { data, ...props }, slots: slots as never, global: { plugins: [] } })
 }
 
@@ -82,13 +98,43 @@ describe('course card', () => {
     ['999 learners', { virtual_sales: 999 }, {}, ['999人学习', '¥199.00'], ['999+']],
     ['1000 learners are capped', { virtual_sales: 1000 }, {}, ['999+人学习'], ['1000']],
     ['a zero price reads 限免', { sale_price: '0.00' }, {}, ['限免'], ['¥']],
-    ['the college mode shows no price and no member tag', { is_user_free: 1 }, { know_store_auth_open: 3 }, ['12人学习'], ['¥', '会员免费']],
-    ['an assessment has its chip, 人测评 and no price', { product_type: 12, product_type_name: '测评', name: 'MBTI 深度测评' }, {}, ['测评 MBTI 深度测评', '12人测评'], ['¥', '人学习']],
-    ['a live large class on air', { product_type: 6, max_users: 0, is_live: 1, product_type_name: '直播' }, {}, ['大班课', '直播中'], ['直播 ']],
-    ['a one-to-one live class never shows the badge', { product_type: 6, max_users: 1, is_live: 1 }, {}, ['1V1'], ['直播中']],
+    [
+      'the college mode shows no price and no member tag',
+      { is_user_free: 1 },
+      { know_store_auth_open: 3 },
+      ['12人学习'],
+      ['¥', '会员免费'],
+    ],
+    [
+      'an assessment has its chip, 人测评 and no price',
+      { product_type: 12, product_type_name: '测评', name: 'MBTI 深度测评' },
+      {},
+      ['测评 MBTI 深度测评', '12人测评'],
+      ['¥', '人学习'],
+    ],
+    [
+      'a live large class on air',
+      { product_type: 6, max_users: 0, is_live: 1, product_type_name: '直播' },
+      {},
+      ['大班课', '直播中'],
+      ['直播 '],
+    ],
+    [
+      'a one-to-one live class never shows the badge',
+      { product_type: 6, max_users: 1, is_live: 1 },
+      {},
+      ['1V1'],
+      ['直播中'],
+    ],
     ['a class shows its extra line', { product_type: 4, extra: '共 48 课时' }, {}, ['共 48 课时'], []],
     ['a question bank counts its questions', { product_type: 5, question_number: 3560 }, {}, ['包含3560道题'], []],
-    ['tags in order', { is_free_shipping: 1, is_seckill: 1, coupon: { consume_desc: '满100减10' }, is_user_free: 1 }, {}, ['包邮秒杀券会员免费'], ['赠']],
+    [
+      'tags in order',
+      { is_free_shipping: 1, is_seckill: 1, coupon: { consume_desc: '满100减10' }, is_user_free: 1 },
+      {},
+      ['包邮秒杀券会员免费'],
+      ['赠'],
+    ],
   ]
   it.each(cases)('%s', (_, fields, settings, shown, hidden) => {
     global.$patch({ systemInfos: { know_store_auth_open: 1, question_has_img: 1, ...settings } } as never)
@@ -130,7 +176,13 @@ describe('prices on an iPhone before the display switches arrive', () => {
   })
 
   it.each<[string, Component, ProductSummary, Record<string, unknown>, boolean]>([
-    ['the flash-sale card hides its price', GoodskillCard, { product_name: '护眼台灯', diff_price: '20.00', stock_num: 3, original_price: '129.00' }, {}, false],
+    [
+      'the flash-sale card hides its price',
+      GoodskillCard,
+      { product_name: '护眼台灯', diff_price: '20.00', stock_num: 3, original_price: '129.00' },
+      {},
+      false,
+    ],
     ['goods in a combination keep their price', GoodsGroupsCard, { product_type: 1 }, {}, true],
     ['a course in a combination hides it', GoodsGroupsCard, { product_type: 3 }, {}, false],
     ['a gift line hides it', GoodsentityCard, { product_type: 1 }, { isAct: '1' }, false],
@@ -148,16 +200,86 @@ describe('prices on an iPhone before the display switches arrive', () => {
 describe('the other cards', () => {
   // [card, record fields, props, texts that show, texts that do not]
   const cases: Array<[string, Component, ProductSummary, Record<string, unknown>, string[], string[]]> = [
-    ['grid card: free without sign, struck list price', GoodsGaoCard, { sale_price: '0.00', original_price: '99.00', is_gift: 1 }, {}, ['免费 99.00', '赠', '销量：12'], ['¥']],
-    ['grid card: tags off, paid wording, no old price', GoodsGaoCard, { is_gift: 1, original_price: '299.00' }, { showpromation: 1, showSaletext: 1, showOldPrice: 1 }, ['¥199.00', '12人付款'], ['赠', '299.00']],
-    ['goods card: flash-sale line with a two-decimal reduction', GoodsentityCard, { product_type: 1, original_price: 99, sale_price: 79.5, is_seckill: 1 }, { hidedesc: 1 }, ['正在秒杀 直降19.50元', '¥ 79.5 ¥ 99', '销量：12'], ['规格：', '限时折扣']],
-    ['goods card: spec line and coupon chip', GoodsentityCard, { product_type: 1, attr_name: '红色', coupon: { consume_desc: '满100减10' } }, {}, ['规格：红色', '券 | 满100减10'], []],
-    ['common card: zero sale price falls back to price', GoodsCommonCard, { sale_price: 0, price: 12, virtual_sales: 1000 }, {}, ['¥12', '1000+人学习'], ['免费']],
-    ['common card: threshold coupon terms', GoodsCommonCard, { coupon: { discount_type: 2, min_pay_amount: 100, discount_amount: 10 } }, {}, ['券|满100减10'], []],
-    ['product coupon: threshold terms and free price', GoodsCouponCard, { discount_type: 2, min_pay_amount: 200, discount_amount: 30, price: 0, virtual_sales: 1200 }, {}, ['商品券', '全场满200立减30元', '999+人购买', '限免'], []],
-    ['flash-sale card: zero prices read 免费', GoodskillCard, { product_name: '台灯', sale_price: 0, price: 0, stock_num: 3 }, {}, ['秒杀价¥ 免费', '仅剩3件', '去抢购'], []],
-    ['member-right item without learners', GoodsItem, { product_name: '会员专享课', sale_num: undefined }, {}, ['会员专享课', '人学习'], []],
-    ['order line: goods price on every device', Goods3EntityCard, { product_type: 1, sale_price: '0' }, {}, ['¥ 免费'], []],
+    [
+      'grid card: free without sign, struck list price',
+      GoodsGaoCard,
+      { sale_price: '0.00', original_price: '99.00', is_gift: 1 },
+      {},
+      ['免费 99.00', '赠', '销量：12'],
+      ['¥'],
+    ],
+    [
+      'grid card: tags off, paid wording, no old price',
+      GoodsGaoCard,
+      { is_gift: 1, original_price: '299.00' },
+      { showpromation: 1, showSaletext: 1, showOldPrice: 1 },
+      ['¥199.00', '12人付款'],
+      ['赠', '299.00'],
+    ],
+    [
+      'goods card: flash-sale line with a two-decimal reduction',
+      GoodsentityCard,
+      { product_type: 1, original_price: 99, sale_price: 79.5, is_seckill: 1 },
+      { hidedesc: 1 },
+      ['正在秒杀 直降19.50元', '¥ 79.5 ¥ 99', '销量：12'],
+      ['规格：', '限时折扣'],
+    ],
+    [
+      'goods card: spec line and coupon chip',
+      GoodsentityCard,
+      { product_type: 1, attr_name: '红色', coupon: { consume_desc: '满100减10' } },
+      {},
+      ['规格：红色', '券 | 满100减10'],
+      [],
+    ],
+    [
+      'common card: zero sale price falls back to price',
+      GoodsCommonCard,
+      { sale_price: 0, price: 12, virtual_sales: 1000 },
+      {},
+      ['¥12', '1000+人学习'],
+      ['免费'],
+    ],
+    [
+      'common card: threshold coupon terms',
+      GoodsCommonCard,
+      { coupon: { discount_type: 2, min_pay_amount: 100, discount_amount: 10 } },
+      {},
+      ['券|满100减10'],
+      [],
+    ],
+    [
+      'product coupon: threshold terms and free price',
+      GoodsCouponCard,
+      { discount_type: 2, min_pay_amount: 200, discount_amount: 30, price: 0, virtual_sales: 1200 },
+      {},
+      ['商品券', '全场满200立减30元', '999+人购买', '限免'],
+      [],
+    ],
+    [
+      'flash-sale card: zero prices read 免费',
+      GoodskillCard,
+      { product_name: '台灯', sale_price: 0, price: 0, stock_num: 3 },
+      {},
+      ['秒杀价¥ 免费', '仅剩3件', '去抢购'],
+      [],
+    ],
+    [
+      'member-right item without learners',
+      GoodsItem,
+      { product_name: '会员专享课', sale_num: undefined },
+      {},
+      ['会员专享课', '人学习'],
+      [],
+    ],
+    [
+      'order line: goods price on every device',
+      Goods3EntityCard,
+      { product_type: 1, sale_price: '0' },
+      {},
+      ['¥ 免费'],
+      [],
+    ],
   ]
   it.each(cases)('%s', (_, component, fields, props, shown, hidden) => {
     const text = textOf(card(component, record(fields), props))
@@ -166,7 +288,9 @@ describe('the other cards', () => {
   })
 
   it('the goods card badges only the first five of a ranked list', () => {
-    const ranks = Array.from({ length: 7 }, (_, i) => card(GoodsentityCard, record({ product_type: 1 }), { showranknumber: 1, currentindex: i }))
+    const ranks = Array.from({ length: 7 }, (_, i) =>
+      card(GoodsentityCard, record({ product_type: 1 }), { showranknumber: 1, currentindex: i }),
+    )
     const badges = ranks.map((w) => w.find('[data-rank-picture]'))
     expect(badges.map((b) => (b.exists() ? `${b.text()}@${b.attributes('data-rank-picture')}` : null))).toEqual([
       'TOP1@1',
@@ -183,12 +307,16 @@ describe('the other cards', () => {
 describe('discount card with its spec pop-up', () => {
   const tee = () => seedProducts().find((p) => p.id === 1001)! as unknown as ProductSummary
   const popupText = () => (document.querySelector('.b-more-pop')?.textContent ?? '').replace(/\s+/g, ' ')
-  const button = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('.b-more-pop button')].find((b) => b.textContent?.trim() === text)!
+  const button = (text: string) =>
+    [...document.querySelectorAll<HTMLButtonElement>('.b-more-pop button')].find((b) => b.textContent?.trim() === text)!
   const modalText = () => document.querySelector('.van-dialog__message')?.textContent
 
   function mountCard(loggedIn = true) {
     if (loggedIn) useUserStore().setToken(DEMO_TOKEN)
-    const w = mount(EntityMoreCard, { props: { data: tee(), mode: 'row', hidedesc: 1, showranknumber: 1, currentindex: 0 }, attachTo: document.body })
+    const w = mount(EntityMoreCard, {
+      props: { data: tee(), mode: 'row', hidedesc: 1, showranknumber: 1, currentindex: 0 },
+      attachTo: document.body,
+    })
     demoFetch.mockClear()
     session(SID).log.length = 0
     return w
@@ -220,7 +348,9 @@ describe('discount card with its spec pop-up', () => {
     const w = mountCard()
     await w.find('.b-more-card__cart').trigger('click')
     await settle()
-    expect(sent('/order/calcPrice')).toEqual([{ path: '/order/calcPrice', body: { attr_id: 10011, number: 1, product_id: 1001, m_id: 1001, action: 'calc' } }])
+    expect(sent('/order/calcPrice')).toEqual([
+      { path: '/order/calcPrice', body: { attr_id: 10011, number: 1, product_id: 1001, m_id: 1001, action: 'calc' } },
+    ])
     expect(popupText()).toContain('￥59.00')
     expect(popupText()).toContain('剩余 8 件')
     expect(popupText()).toContain('已选：红色')
@@ -247,7 +377,7 @@ describe('discount card with its spec pop-up', () => {
     expect(popupText()).toContain('已选：藏青色')
   })
 
-  it('shows the latest quantity\'s price when an earlier reply arrives late', async () => {
+  it("shows the latest quantity's price when an earlier reply arrives late", async () => {
     const w = mountCard()
     await w.find('.b-more-card__cart').trigger('click')
     await settle()

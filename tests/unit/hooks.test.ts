@@ -50,7 +50,13 @@ describe('useRequest', () => {
     const fn = vi.fn(async () => ({ list: [1, 2] }))
     const successCallBack = vi.fn()
     const completeCallBack = vi.fn()
-    const req = useRequest(fn, { defaultParam: { m_id: 1001 }, initValue: [] as number[], transform: (r) => r.list, successCallBack, completeCallBack })
+    const req = useRequest(fn, {
+      defaultParam: { m_id: 1001 },
+      initValue: [] as number[],
+      transform: (r) => r.list,
+      successCallBack,
+      completeCallBack,
+    })
     expect(req.data.value).toEqual([])
     expect(req.loading.value).toBe(true)
     await flush()
@@ -157,7 +163,12 @@ describe('usePagedList', () => {
     const list = usePagedList(fn, { onError, completeCallBack })
     await flush()
     await expect(list.run()).resolves.toBeUndefined()
-    expect([list.page.value, list.moreLoading.value, list.error.value, list.list.value.length]).toEqual([1, false, '服务器繁忙', 10])
+    expect([list.page.value, list.moreLoading.value, list.error.value, list.list.value.length]).toEqual([
+      1,
+      false,
+      '服务器繁忙',
+      10,
+    ])
     expect(onError).toHaveBeenCalledWith('服务器繁忙')
     expect(completeCallBack).toHaveBeenCalledTimes(2)
     await list.run()
@@ -221,7 +232,13 @@ describe('usePagedList', () => {
 
   it('uses its own page and size keys, lets a field of the same name win, and maps replies with transform', async () => {
     const fn = vi.fn(async () => ({ data: rows(1, 5) }))
-    const list = usePagedList(fn, { pageKey: 'p', sizeKey: 'size', limit: 5, defaultParam: { size: 20 }, transform: (r: { data: Array<{ id: number }> }) => r.data })
+    const list = usePagedList(fn, {
+      pageKey: 'p',
+      sizeKey: 'size',
+      limit: 5,
+      defaultParam: { size: 20 },
+      transform: (r: { data: Array<{ id: number }> }) => r.data,
+    })
     await flush()
     expect(fn).toHaveBeenCalledWith({ p: 1, size: 20 })
     expect(list.list.value).toHaveLength(5)
@@ -245,13 +262,37 @@ describe('usePagedList', () => {
 describe('useShareEntry', () => {
   const scene = (text: string) => encodeURIComponent(text)
   it.each<[string, Record<string, any>, unknown, unknown, string | undefined]>([
-    ['scene wins over the parameter', { shareId: '12', scene: scene('shareId=34&id=5'), id: '9' }, '34', undefined, '5'],
+    [
+      'scene wins over the parameter',
+      { shareId: '12', scene: scene('shareId=34&id=5'), id: '9' },
+      '34',
+      undefined,
+      '5',
+    ],
     ['the parameter when scene lacks the key', { shareId: '12', scene: scene('id=5') }, '12', undefined, '5'],
-    ['nothing given records nothing', { shareId: undefined, scene: undefined, id: undefined }, undefined, undefined, undefined],
+    [
+      'nothing given records nothing',
+      { shareId: undefined, scene: undefined, id: undefined },
+      undefined,
+      undefined,
+      undefined,
+    ],
     ['a visitor’s link carries 0, which is recorded', { shareId: '0' }, '0', undefined, undefined],
     ['empty text is no value', { shareId: '', yguserid: '', id: '' }, undefined, undefined, undefined],
-    ['the staff referrer from scene first', { shareId: '12', yguserid: '1', scene: scene('yguserid=88') }, '12', '88', undefined],
-    ['a screen that does not take shareId records no scene value', { scene: scene('shareId=34&id=5'), id: '9' }, undefined, undefined, '5'],
+    [
+      'the staff referrer from scene first',
+      { shareId: '12', yguserid: '1', scene: scene('yguserid=88') },
+      '12',
+      '88',
+      undefined,
+    ],
+    [
+      'a screen that does not take shareId records no scene value',
+      { scene: scene('shareId=34&id=5'), id: '9' },
+      undefined,
+      undefined,
+      '5',
+    ],
   ])('%s', (_, props, sharer, staff, id) => {
     const values = useShareEntry(props, { keys: ['id'] })
     expect(values.id).toBe(id)

@@ -29,7 +29,7 @@ afterEach(async () => {
 describe('loading indicator', () => {
   it.each([
     ['two overlapping shows, one hide', ['show', 'show', 'hide'], []],
-    ['a second show takes the new text', ['show', 'show:提交中', ], ['提交中']],
+    ['a second show takes the new text', ['show', 'show:提交中'], ['提交中']],
     ['a show after a hide shows again', ['show', 'hide', 'show'], ['加载中...']],
   ])('%s', async (_, steps, left) => {
     for (const step of steps) {

@@ -38,7 +38,10 @@ afterEach(() => {
 
 describe('page lifecycle', () => {
   it('gives a widget drawn after the load its load and first show, and later shows as they come', async () => {
-    configureNavigation(table, { 'pages/t/a/a': async () => ({ default: Screen }), 'pages/t/b/b': async () => ({ default: Screen }) })
+    configureNavigation(table, {
+      'pages/t/a/a': async () => ({ default: Screen }),
+      'pages/t/b/b': async () => ({ default: Screen }),
+    })
     const wrapper = mount(PageHost)
     await reLaunch('/pages/t/a/a?n=1')
     await new Promise((r) => setTimeout(r, 5))
@@ -48,7 +51,10 @@ describe('page lifecycle', () => {
   })
 
   it('gives a late widget on a covered page its load but no show', async () => {
-    configureNavigation(table, { 'pages/t/a/a': async () => ({ default: Screen }), 'pages/t/b/b': async () => ({ default: defineComponent({ render: () => h('p') }) }) })
+    configureNavigation(table, {
+      'pages/t/a/a': async () => ({ default: Screen }),
+      'pages/t/b/b': async () => ({ default: defineComponent({ render: () => h('p') }) }),
+    })
     const wrapper = mount(PageHost)
     await reLaunch('/pages/t/a/a?n=2')
     await nextTick()

@@ -42,24 +42,33 @@ describe('M-DataState', () => {
   it('empty picture is named by background and kind, and its square takes the theme colour after one second', async () => {
     vi.useFakeTimers()
     const w = mountKit(MDataState, { props: { isEmpty: true } })
-    expect(w.find('.m-data-state__empty-icon').attributes('src')).toBe(`${API_BASE}/frontweb/empty_FFFFFF_normal_icon.png`)
+    expect(w.find('.m-data-state__empty-icon').attributes('src')).toBe(
+      `${API_BASE}/frontweb/empty_FFFFFF_normal_icon.png`,
+    )
     const square = () => (w.find('.m-data-state__square').element as HTMLElement).style.backgroundColor
     expect(square()).toBe('transparent')
     vi.advanceTimersByTime(1000)
     await nextTick()
     expect(square()).not.toBe('transparent')
     await w.setProps({ bgcColor: 'FAFAFA', comeForm: 'coupon' })
-    expect(w.find('.m-data-state__empty-icon').attributes('src')).toBe(`${API_BASE}/frontweb/empty_FAFAFA_coupon_icon.png`)
+    expect(w.find('.m-data-state__empty-icon').attributes('src')).toBe(
+      `${API_BASE}/frontweb/empty_FAFAFA_coupon_icon.png`,
+    )
   })
 })
 
 describe('Intro', () => {
-  it.each([[{}], [{ content: '' }], [{ content: null }], [null]])('%j shows the empty state "暂无数据~" with the default picture', (data) => {
-    const w = mountKit(Intro, { props: { data } })
-    expect(w.find('.m-data-state__empty-text').text()).toBe('暂无数据~')
-    expect(w.find('.m-data-state__empty-icon').attributes('src')).toBe(`${API_BASE}/frontweb/empty_FFFFFF_normal_icon.png`)
-    expect(w.find('.m-rich-text').exists()).toBe(false)
-  })
+  it.each([[{}], [{ content: '' }], [{ content: null }], [null]])(
+    '%j shows the empty state "暂无数据~" with the default picture',
+    (data) => {
+      const w = mountKit(Intro, { props: { data } })
+      expect(w.find('.m-data-state__empty-text').text()).toBe('暂无数据~')
+      expect(w.find('.m-data-state__empty-icon').attributes('src')).toBe(
+        `${API_BASE}/frontweb/empty_FFFFFF_normal_icon.png`,
+      )
+      expect(w.find('.m-rich-text').exists()).toBe(false)
+    },
+  )
 
   it('draws the content as rich text that cannot be selected and follows a reloaded record', async () => {
     const w = mountKit(Intro, { props: { data: { content: '<p>课程介绍</p>' } } })
@@ -102,16 +111,34 @@ describe('M-Button', () => {
 
   const hex = (c: string) => c.toLowerCase()
   it.each([
-    ['primary plain: theme text and border, theme + "20" ground', { type: 'primary', plain: true }, { color: THEME, bg: `${THEME}20`, border: `1px solid ${THEME}` }],
-    ['default: black on white with a grey border', {}, { color: '#000000', bg: '#ffffff', border: '1px solid #eeeeee' }],
+    [
+      'primary plain: theme text and border, theme + "20" ground',
+      { type: 'primary', plain: true },
+      { color: THEME, bg: `${THEME}20`, border: `1px solid ${THEME}` },
+    ],
+    [
+      'default: black on white with a grey border',
+      {},
+      { color: '#000000', bg: '#ffffff', border: '1px solid #eeeeee' },
+    ],
     ['danger: white on its colour, no border', { type: 'danger' }, { color: '#ffffff', bg: '#dd524d', border: 'none' }],
-    ['plain with a colour: white ground', { type: 'info', plain: true, color: '#123456' }, { color: '#123456', bg: '#ffffff', border: '1px solid #123456' }],
+    [
+      'plain with a colour: white ground',
+      { type: 'info', plain: true, color: '#123456' },
+      { color: '#123456', bg: '#ffffff', border: '1px solid #123456' },
+    ],
     ['isBorder no drops the border', { isBorder: false }, { color: '#000000', bg: '#ffffff', border: 'none' }],
   ])('%s', (_, props, want) => {
     const w = mountKit(MButton, { props })
-    const vm = w.vm as unknown as { $: { setupState: { style: { color: string; backgroundColor: string; border: string } } } }
+    const vm = w.vm as unknown as {
+      $: { setupState: { style: { color: string; backgroundColor: string; border: string } } }
+    }
     const s = vm.$.setupState.style
-    expect([hex(s.color), hex(s.backgroundColor), hex(s.border)]).toEqual([hex(want.color), hex(want.bg), hex(want.border)])
+    expect([hex(s.color), hex(s.backgroundColor), hex(s.border)]).toEqual([
+      hex(want.color),
+      hex(want.bg),
+      hex(want.border),
+    ])
   })
 })
 
@@ -132,7 +159,9 @@ describe('M-Search', () => {
 
 describe('M-Tabs2', () => {
   it('a tap on the current item emits both events again; the host can move the current item', async () => {
-    const w = mountKit(MTabs2, { props: { modelValue: 1, list: [{ name: '全部' }, { name: '课程' }, { name: '题库' }] } })
+    const w = mountKit(MTabs2, {
+      props: { modelValue: 1, list: [{ name: '全部' }, { name: '课程' }, { name: '题库' }] },
+    })
     const items = () => w.findAll('.tab-strip__item')
     expect(items()[1].classes()).toContain('tab-strip__item--active')
     await items()[1].trigger('click')
@@ -148,7 +177,9 @@ describe('pop-up shells', () => {
   it('M-Popup created open stays closed until show changes; a mask tap asks to close', async () => {
     const w = mountKit(MPopup, { props: { show: true }, slots: { default: '<p class="sheet">答题卡</p>' } })
     await nextTick()
-    expect(w.find('.van-popup').exists() && (w.find('.van-popup').element as HTMLElement).style.display !== 'none').toBe(false)
+    expect(
+      w.find('.van-popup').exists() && (w.find('.van-popup').element as HTMLElement).style.display !== 'none',
+    ).toBe(false)
     await w.setProps({ show: false })
     await w.setProps({ show: true })
     expect((w.find('.van-popup').element as HTMLElement).style.display).not.toBe('none')

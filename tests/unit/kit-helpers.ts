@@ -6,7 +6,10 @@ import { useGlobalStore } from '@/common/store/global_store'
 
 export const THEME = '#1E88E5'
 
-export function mountKit<C extends Component>(component: C, options: ComponentMountingOptions<C> = {} as ComponentMountingOptions<C>) {
+export function mountKit<C extends Component>(
+  component: C,
+  options: ComponentMountingOptions<C> = {} as ComponentMountingOptions<C>,
+) {
   const pinia = createPinia()
   setActivePinia(pinia)
   const store = useGlobalStore()

@@ -86,12 +86,15 @@ describe('B-CountDown', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it.each([[{ end_time: 0 }], [{}], [{ end_time: -5 }], [null]])('%j starts no timer and shows no digits', async (detail) => {
-    vi.useFakeTimers()
-    const w = mountKit(BCountDown, { props: { detail } })
-    expect(vi.getTimerCount()).toBe(0)
-    expect(await after(w, 3000)).toBe('')
-  })
+  it.each([[{ end_time: 0 }], [{}], [{ end_time: -5 }], [null]])(
+    '%j starts no timer and shows no digits',
+    async (detail) => {
+      vi.useFakeTimers()
+      const w = mountKit(BCountDown, { props: { detail } })
+      expect(vi.getTimerCount()).toBe(0)
+      expect(await after(w, 3000)).toBe('')
+    },
+  )
 
   it('reads end_time once: a later detail does not restart it', async () => {
     vi.useFakeTimers()
@@ -113,6 +116,9 @@ describe('RecommendHot', () => {
     })
     expect(w.find('.recommend-hot__text').text()).toBe('课程热销榜·第 3 名')
     await w.find('.recommend-hot').trigger('click')
-    expect(openPage).toHaveBeenCalledWith({ url: '/pages/shopPackage/ShopGoodsRankPage/ShopGoodsRankPage', params: { product_type: 3 } })
+    expect(openPage).toHaveBeenCalledWith({
+      url: '/pages/shopPackage/ShopGoodsRankPage/ShopGoodsRankPage',
+      params: { product_type: 3 },
+    })
   })
 })

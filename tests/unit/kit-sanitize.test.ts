@@ -31,9 +31,11 @@ describe('links in rich text', () => {
       'pages/mainPackage/index/index': false,
       'pages/mainPackage/ShopCenterPage/ShopCenterPage': true,
     }
-    const findRoute = vi.spyOn(host, 'findRoute').mockImplementation((p) =>
-      p in routes ? ({ path: p, isTabBar: routes[p] } as ReturnType<typeof host.findRoute>) : undefined,
-    )
+    const findRoute = vi
+      .spyOn(host, 'findRoute')
+      .mockImplementation((p) =>
+        p in routes ? ({ path: p, isTabBar: routes[p] } as ReturnType<typeof host.findRoute>) : undefined,
+      )
     const openExternal = vi.spyOn(host.services, 'openExternal').mockReturnValue(true)
     const w = mount(MRichText, {
       props: {

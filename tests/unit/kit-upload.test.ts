@@ -6,11 +6,22 @@ import { mountKit } from './kit-helpers'
 import MUpload from '@/common/components/M-Upload.vue'
 
 const uploadToStorage = vi.fn()
-vi.mock('@/common/api/upload', () => ({ UPLOAD_FAILED: '上传失败', uploadToStorage: (f: unknown) => uploadToStorage(f) }))
+vi.mock('@/common/api/upload', () => ({
+  UPLOAD_FAILED: '上传失败',
+  uploadToStorage: (f: unknown) => uploadToStorage(f),
+}))
 
 async function pick(w: ReturnType<typeof mountKit>, names: string[]) {
   const up = w.findComponent(Uploader)
-  const items = reactive(names.map((n) => ({ file: new File(['x'], n, { type: 'image/png' }), content: 'data:image/png;base64,eA==' }) as UploaderFileListItem))
+  const items = reactive(
+    names.map(
+      (n) =>
+        ({
+          file: new File(['x'], n, { type: 'image/png' }),
+          content: 'data:image/png;base64,eA==',
+        }) as UploaderFileListItem,
+    ),
+  )
   // what the uploader does once the pictures are read: add them, then hand them over
   up.vm.$emit('update:modelValue', [...(up.props('modelValue') as UploaderFileListItem[]), ...items])
   await nextTick()
@@ -27,8 +38,12 @@ describe('M-Upload', () => {
     expect(w.findComponent(Uploader).props('maxCount')).toBe(3)
     await pick(w, ['a.png', 'bad.png'])
     await nextTick()
-    expect(w.emitted('update:list')).toEqual([[['https://bucket.example.com/feedback/old.png', 'https://bucket.example.com/feedback/a.png']]])
-    const failed = (w.findComponent(Uploader).props('modelValue') as UploaderFileListItem[]).find((f) => f.status === 'failed')
+    expect(w.emitted('update:list')).toEqual([
+      [['https://bucket.example.com/feedback/old.png', 'https://bucket.example.com/feedback/a.png']],
+    ])
+    const failed = (w.findComponent(Uploader).props('modelValue') as UploaderFileListItem[]).find(
+      (f) => f.status === 'failed',
+    )
     expect(failed?.message).toBe('上传失败')
   })
 

@@ -35,7 +35,14 @@ beforeEach(() => {
   // the signed-in user has no number yet; another account of the store holds HELD
   const store = session(SID).store
   store.users[0].mobile = ''
-  store.users.push({ id: 8, mobile: HELD, nickname: '学员9000', avatar: '/static/avatar/user8.svg', level: 1, state: 1 })
+  store.users.push({
+    id: 8,
+    mobile: HELD,
+    nickname: '学员9000',
+    avatar: '/static/avatar/user8.svg',
+    level: 1,
+    state: 1,
+  })
   fakes.modal.mockReset().mockResolvedValue({ confirm: true, cancel: false })
   fakes.toast.mockReset()
   vi.stubGlobal('fetch', inProcessFetch(SID))
@@ -56,7 +63,10 @@ async function open() {
   return w
 }
 
-const sent = (path: string) => session(SID).log.filter((l) => l.path === path).map((l) => l.body)
+const sent = (path: string) =>
+  session(SID)
+    .log.filter((l) => l.path === path)
+    .map((l) => l.body)
 const message = (w: VueWrapper) => w.find('.mobile-popup__message').text()
 async function type(w: VueWrapper, mobile: string, code = '') {
   await w.find('.mobile-popup__mobile').setValue(mobile)
@@ -149,7 +159,10 @@ describe('MobilePopup', () => {
     const w = await open()
     await type(w, HELD, DEMO_SMS_CODE)
     await tap(w, '.mobile-popup__confirm')
-    expect(fakes.modal).toHaveBeenCalledWith({ content: '检测到系统存在当前手机号关联账号，请确认是否合并?', showCancel: true })
+    expect(fakes.modal).toHaveBeenCalledWith({
+      content: '检测到系统存在当前手机号关联账号，请确认是否合并?',
+      showCancel: true,
+    })
     expect(sent('/user/bindMobile').map((b) => b.type)).toEqual(['check', 'bind'])
     expect(w.emitted('update:visible')).toEqual([[false]])
     expect(fakes.toast).toHaveBeenCalledWith({ title: '绑定成功' })

@@ -86,18 +86,50 @@ afterEach(() => {
 describe('goPage', () => {
   const params = { id: 12, title: '二建 市政&实务' }
   it.each<[string, NavRequest, Array<[string, string]>]>([
-    ['push appends the query', { url: '/pages/a/b/c', type: 'navigateTo', params }, [['navigateTo', '/pages/a/b/c?id=12&title=%E4%BA%8C%E5%BB%BA%20%E5%B8%82%E6%94%BF%26%E5%AE%9E%E5%8A%A1']]],
-    ['replace appends the query', { url: '/pages/a/b/c', type: 'redirectTo', params: { id: 3 } }, [['redirectTo', '/pages/a/b/c?id=3']]],
-    ['relaunch drops the parameters', { url: '/pages/a/b/c', type: 'reLaunch', params }, [['reLaunch', '/pages/a/b/c']]],
-    ['tab switch drops the parameters', { url: '/pages/a/b/c', type: 'switchTab', params }, [['switchTab', '/pages/a/b/c']]],
+    [
+      'push appends the query',
+      { url: '/pages/a/b/c', type: 'navigateTo', params },
+      [['navigateTo', '/pages/a/b/c?id=12&title=%E4%BA%8C%E5%BB%BA%20%E5%B8%82%E6%94%BF%26%E5%AE%9E%E5%8A%A1']],
+    ],
+    [
+      'replace appends the query',
+      { url: '/pages/a/b/c', type: 'redirectTo', params: { id: 3 } },
+      [['redirectTo', '/pages/a/b/c?id=3']],
+    ],
+    [
+      'relaunch drops the parameters',
+      { url: '/pages/a/b/c', type: 'reLaunch', params },
+      [['reLaunch', '/pages/a/b/c']],
+    ],
+    [
+      'tab switch drops the parameters',
+      { url: '/pages/a/b/c', type: 'switchTab', params },
+      [['switchTab', '/pages/a/b/c']],
+    ],
     ['a kind differing in case does nothing', { url: '/pages/a/b/c', type: 'NavigateTo', params }, []],
     ['an empty kind does nothing', { url: '/pages/a/b/c', type: '', params }, []],
     ['a null kind does nothing', { url: '/pages/a/b/c', type: null, params }, []],
     ['no kind does nothing in goPage itself', { url: '/pages/a/b/c', params }, []],
-    ['the short home path is rewritten', { url: '/pages/mainPackage/NewHomePage', type: 'reLaunch' }, [['reLaunch', '/pages/mainPackage/NewHomePage/NewHomePage']]],
-    ['the short home path is rewritten on push too', { url: '/pages/mainPackage/NewHomePage', type: 'navigateTo', params: { a: 1 } }, [['navigateTo', '/pages/mainPackage/NewHomePage/NewHomePage?a=1']]],
-    ['a trailing slash variant is not rewritten', { url: '/pages/mainPackage/NewHomePage/', type: 'switchTab' }, [['switchTab', '/pages/mainPackage/NewHomePage/']]],
-    ['a lower-case variant is not rewritten', { url: '/pages/mainpackage/NewHomePage', type: 'switchTab' }, [['switchTab', '/pages/mainpackage/NewHomePage']]],
+    [
+      'the short home path is rewritten',
+      { url: '/pages/mainPackage/NewHomePage', type: 'reLaunch' },
+      [['reLaunch', '/pages/mainPackage/NewHomePage/NewHomePage']],
+    ],
+    [
+      'the short home path is rewritten on push too',
+      { url: '/pages/mainPackage/NewHomePage', type: 'navigateTo', params: { a: 1 } },
+      [['navigateTo', '/pages/mainPackage/NewHomePage/NewHomePage?a=1']],
+    ],
+    [
+      'a trailing slash variant is not rewritten',
+      { url: '/pages/mainPackage/NewHomePage/', type: 'switchTab' },
+      [['switchTab', '/pages/mainPackage/NewHomePage/']],
+    ],
+    [
+      'a lower-case variant is not rewritten',
+      { url: '/pages/mainpackage/NewHomePage', type: 'switchTab' },
+      [['switchTab', '/pages/mainpackage/NewHomePage']],
+    ],
   ])('%s', async (_, req, expected) => {
     await goPage(req)
     expect(navigations()).toEqual(expected)
@@ -114,12 +146,42 @@ describe('goPage', () => {
 
 describe('openPage and openPageWithLogin', () => {
   it.each<[string, () => void, NavRequest, Array<[string, string]>]>([
-    ['a visitor opens without a shareId value', () => {}, { url: '/pages/x/y/z', params: { id: 3 } }, [['navigateTo', '/pages/x/y/z?id=3']]],
-    ['a user signed in before the profile arrived', () => (fake.user.isLogin = true), { url: '/pages/x/y/z', params: { id: 3 } }, [['navigateTo', '/pages/x/y/z?id=3']]],
-    ['a signed-in user adds the own id', () => signIn(7), { url: '/pages/x/y/z', params: { id: 3 } }, [['navigateTo', '/pages/x/y/z?id=3&shareId=7']]],
-    ['the own id replaces a passed shareId', () => signIn(7), { url: '/pages/x/y/z', params: { shareId: 99 } }, [['navigateTo', '/pages/x/y/z?shareId=7']]],
-    ['isShareId false adds nothing', () => signIn(7), { url: '/pages/x/y/z', isShareId: false }, [['navigateTo', '/pages/x/y/z']]],
-    ['a replace keeps its kind', () => signIn(7), { url: '/pages/x/y/z', type: 'redirectTo' }, [['redirectTo', '/pages/x/y/z?shareId=7']]],
+    [
+      'a visitor opens without a shareId value',
+      () => {},
+      { url: '/pages/x/y/z', params: { id: 3 } },
+      [['navigateTo', '/pages/x/y/z?id=3']],
+    ],
+    [
+      'a user signed in before the profile arrived',
+      () => (fake.user.isLogin = true),
+      { url: '/pages/x/y/z', params: { id: 3 } },
+      [['navigateTo', '/pages/x/y/z?id=3']],
+    ],
+    [
+      'a signed-in user adds the own id',
+      () => signIn(7),
+      { url: '/pages/x/y/z', params: { id: 3 } },
+      [['navigateTo', '/pages/x/y/z?id=3&shareId=7']],
+    ],
+    [
+      'the own id replaces a passed shareId',
+      () => signIn(7),
+      { url: '/pages/x/y/z', params: { shareId: 99 } },
+      [['navigateTo', '/pages/x/y/z?shareId=7']],
+    ],
+    [
+      'isShareId false adds nothing',
+      () => signIn(7),
+      { url: '/pages/x/y/z', isShareId: false },
+      [['navigateTo', '/pages/x/y/z']],
+    ],
+    [
+      'a replace keeps its kind',
+      () => signIn(7),
+      { url: '/pages/x/y/z', type: 'redirectTo' },
+      [['redirectTo', '/pages/x/y/z?shareId=7']],
+    ],
     ['a null kind still does nothing', () => signIn(7), { url: '/pages/x/y/z', type: null }, []],
   ])('openPage: %s', async (_, setup, req, expected) => {
     setup()
@@ -135,10 +197,25 @@ describe('openPage and openPageWithLogin', () => {
   })
 
   it.each<[string, () => void, NavRequest, Array<[string, string]>]>([
-    ['a visitor replacing gets the login screen without parameters', () => {}, { url: '/pages/x/y/z', type: 'redirectTo', params: { id: 3 } }, [['redirectTo', H5_LOGIN]]],
+    [
+      'a visitor replacing gets the login screen without parameters',
+      () => {},
+      { url: '/pages/x/y/z', type: 'redirectTo', params: { id: 3 } },
+      [['redirectTo', H5_LOGIN]],
+    ],
     ['a visitor pushing by default', () => {}, { url: '/pages/x/y/z', params: { id: 3 } }, [['navigateTo', H5_LOGIN]]],
-    ['college mode (3 as text) opens the college login', () => (fake.global.systemInfos.know_store_auth_open = '3'), { url: '/pages/x/y/z', type: 'redirectTo', params: { id: 3 } }, [['redirectTo', COLLEGE_LOGIN]]],
-    ['a signed-in user goes where asked', () => signIn(7), { url: '/pages/x/y/z', type: 'redirectTo', params: { id: 3 } }, [['redirectTo', '/pages/x/y/z?id=3&shareId=7']]],
+    [
+      'college mode (3 as text) opens the college login',
+      () => (fake.global.systemInfos.know_store_auth_open = '3'),
+      { url: '/pages/x/y/z', type: 'redirectTo', params: { id: 3 } },
+      [['redirectTo', COLLEGE_LOGIN]],
+    ],
+    [
+      'a signed-in user goes where asked',
+      () => signIn(7),
+      { url: '/pages/x/y/z', type: 'redirectTo', params: { id: 3 } },
+      [['redirectTo', '/pages/x/y/z?id=3&shareId=7']],
+    ],
   ])('openPageWithLogin: %s', async (_, setup, req, expected) => {
     setup()
     await openPageWithLogin(req)
@@ -146,9 +223,27 @@ describe('openPage and openPageWithLogin', () => {
   })
 
   it.each<[string, () => void, false | undefined, Array<[string, string]>]>([
-    ['college mode pushes the college login, yields false', () => (fake.global.systemInfos.know_store_auth_open = 3), false, [['navigateTo', COLLEGE_LOGIN]]],
-    ['college mode adds no shareId even when signed in', () => { fake.global.systemInfos.know_store_auth_open = 3; signIn(7) }, false, [['navigateTo', COLLEGE_LOGIN]]],
-    ['other modes open H5LoginPage through openPage', () => signIn(7), undefined, [['navigateTo', `${H5_LOGIN}?shareId=7`]]],
+    [
+      'college mode pushes the college login, yields false',
+      () => (fake.global.systemInfos.know_store_auth_open = 3),
+      false,
+      [['navigateTo', COLLEGE_LOGIN]],
+    ],
+    [
+      'college mode adds no shareId even when signed in',
+      () => {
+        fake.global.systemInfos.know_store_auth_open = 3
+        signIn(7)
+      },
+      false,
+      [['navigateTo', COLLEGE_LOGIN]],
+    ],
+    [
+      'other modes open H5LoginPage through openPage',
+      () => signIn(7),
+      undefined,
+      [['navigateTo', `${H5_LOGIN}?shareId=7`]],
+    ],
     ['a visitor gets H5LoginPage without a shareId value', () => {}, undefined, [['navigateTo', H5_LOGIN]]],
   ])('goLogin: %s', async (_, setup, result, expected) => {
     setup()
@@ -217,11 +312,32 @@ describe('goProduct', () => {
 
 describe('goCategoryPage', () => {
   it.each<[string, string | number, Array<[string, string]>]>([
-    ['course list keeps the type passed', 6, [['navigateTo', '/pages/shopPackage/courseListPage/courseListPage?sub_cate_id=7&product_type=6']]],
-    ['course list with type as text', '3', [['navigateTo', '/pages/shopPackage/courseListPage/courseListPage?sub_cate_id=7&product_type=3']]],
-    ['goods categories', 1, [['navigateTo', '/pages/shopPackage/classificationSecond/classificationSecond?id=7&title=%E6%95%99%E6%9D%90&product_type=1']]],
+    [
+      'course list keeps the type passed',
+      6,
+      [['navigateTo', '/pages/shopPackage/courseListPage/courseListPage?sub_cate_id=7&product_type=6']],
+    ],
+    [
+      'course list with type as text',
+      '3',
+      [['navigateTo', '/pages/shopPackage/courseListPage/courseListPage?sub_cate_id=7&product_type=3']],
+    ],
+    [
+      'goods categories',
+      1,
+      [
+        [
+          'navigateTo',
+          '/pages/shopPackage/classificationSecond/classificationSecond?id=7&title=%E6%95%99%E6%9D%90&product_type=1',
+        ],
+      ],
+    ],
     ['class list', 4, [['navigateTo', '/pages/shopPackage/classListPage/classListPage?sub_cate_id=7']]],
-    ['question banks', '5', [['navigateTo', '/pages/shopPackage/QuestionCenterPage/QuestionListPage?id=7&title=%E6%95%99%E6%9D%90']]],
+    [
+      'question banks',
+      '5',
+      [['navigateTo', '/pages/shopPackage/QuestionCenterPage/QuestionListPage?id=7&title=%E6%95%99%E6%9D%90']],
+    ],
     ['type 2 does nothing', 2, []],
     ['type 12 does nothing', 12, []],
   ])('%s', async (_, type, expected) => {
@@ -234,8 +350,18 @@ describe('phone services', () => {
   it.each<[string, Record<string, any> | undefined, string | null, Array<[string, string]>]>([
     ['tel_default 1 dials the store', { tel_default: 1, tel: '400-800-1234' }, '400-800-1234', []],
     ['tel_default "1" as text dials too', { tel_default: '1', tel: '400-800-1234' }, '400-800-1234', []],
-    ['tel_default 0 opens the service screen', { tel_default: 0, tel: '400-800-1234' }, null, [['navigateTo', '/pages/shopPackage/ShopDetailPage/kefu']]],
-    ['tel_default 2 opens the service screen', { tel_default: 2 }, null, [['navigateTo', '/pages/shopPackage/ShopDetailPage/kefu']]],
+    [
+      'tel_default 0 opens the service screen',
+      { tel_default: 0, tel: '400-800-1234' },
+      null,
+      [['navigateTo', '/pages/shopPackage/ShopDetailPage/kefu']],
+    ],
+    [
+      'tel_default 2 opens the service screen',
+      { tel_default: 2 },
+      null,
+      [['navigateTo', '/pages/shopPackage/ShopDetailPage/kefu']],
+    ],
     ['no tel_default opens the service screen', {}, null, [['navigateTo', '/pages/shopPackage/ShopDetailPage/kefu']]],
     ['no service_info does nothing', undefined, null, []],
   ])('goService: %s', async (_, info, dialled, expected) => {
@@ -276,7 +402,10 @@ describe('going back and home', () => {
   })
 
   it('goes home when the screen is alone on the stack', () => {
-    vi.mocked(host.navigateBack).mockReturnValue({ ok: false, errMsg: 'navigateBack:fail cannot navigate back at first page' })
+    vi.mocked(host.navigateBack).mockReturnValue({
+      ok: false,
+      errMsg: 'navigateBack:fail cannot navigate back at first page',
+    })
     vi.mocked(host.getCurrentPages).mockReturnValue([{}] as never)
     goBackOrHome()
     expect(fake.global.goHome).toHaveBeenCalledTimes(1)

@@ -30,16 +30,42 @@ beforeEach(() => {
 describe('openPageLink', () => {
   it.each([
     ['home', { path_url: HOME }, 9, { reLaunch: HOME }],
-    ['shop tab', { path_url: '/pages/mainPackage/ShopCenterPage/ShopCenterPage' }, 9, { switchTab: '/pages/mainPackage/ShopCenterPage/ShopCenterPage' }],
-    ['news tab', { path_url: '/pages/mainPackage/InformationCenterPage/InformationCenterPage' }, '', { switchTab: '/pages/mainPackage/InformationCenterPage/InformationCenterPage' }],
-    ['mine tab', { path_url: '/pages/mainPackage/MemberCenterPage/MemberCenterPage' }, '', { switchTab: '/pages/mainPackage/MemberCenterPage/MemberCenterPage' }],
+    [
+      'shop tab',
+      { path_url: '/pages/mainPackage/ShopCenterPage/ShopCenterPage' },
+      9,
+      { switchTab: '/pages/mainPackage/ShopCenterPage/ShopCenterPage' },
+    ],
+    [
+      'news tab',
+      { path_url: '/pages/mainPackage/InformationCenterPage/InformationCenterPage' },
+      '',
+      { switchTab: '/pages/mainPackage/InformationCenterPage/InformationCenterPage' },
+    ],
+    [
+      'mine tab',
+      { path_url: '/pages/mainPackage/MemberCenterPage/MemberCenterPage' },
+      '',
+      { switchTab: '/pages/mainPackage/MemberCenterPage/MemberCenterPage' },
+    ],
     [
       'course list takes the product type',
       { path_url: '/pages/shopPackage/courseListPage/courseListPage', default_param: 6 },
       44,
-      { openPage: { url: '/pages/shopPackage/courseListPage/courseListPage', type: 'navigateTo', params: { product_type: 6 } } },
+      {
+        openPage: {
+          url: '/pages/shopPackage/courseListPage/courseListPage',
+          type: 'navigateTo',
+          params: { product_type: 6 },
+        },
+      },
     ],
-    ['any other route takes the parameter as id', { path_url: DETAIL, default_param: 3 }, 88, { openPage: { url: DETAIL, type: 'navigateTo', params: { id: 88 } } }],
+    [
+      'any other route takes the parameter as id',
+      { path_url: DETAIL, default_param: 3 },
+      88,
+      { openPage: { url: DETAIL, type: 'navigateTo', params: { id: 88 } } },
+    ],
   ])('%s', (_name, target, param, expected) => {
     openPageLink(target, param)
     const e = expected as { reLaunch?: string; switchTab?: string; openPage?: unknown }

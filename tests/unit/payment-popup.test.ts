@@ -23,8 +23,10 @@ import { useUserStore } from '@/common/store/user_store'
 import PaymentPopup from '@/common/components/PaymentPopup.vue'
 
 const SID = 'payment-popup'
-const ANDROID = 'Mozilla/5.0 (Linux; Android 14; 23013RK75C Build/UKQ1.230804.001; wv) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36'
-const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
+const ANDROID =
+  'Mozilla/5.0 (Linux; Android 14; 23013RK75C Build/UKQ1.230804.001; wv) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36'
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
 
 beforeEach(() => {
   resetSession(SID)
@@ -49,8 +51,12 @@ async function open(opts: { ua?: string; login?: boolean; props?: Record<string,
 }
 
 const entries = (w: VueWrapper) => w.findAll('.payment-popup__entry').map((e) => e.find('.payment-popup__text').text())
-const chosen = (w: VueWrapper) => w.findAll('.payment-popup__entry[aria-checked="true"]').map((e) => e.find('.payment-popup__text').text())
-const sent = (path: string) => session(SID).log.filter((l) => l.path === path).map((l) => l.body)
+const chosen = (w: VueWrapper) =>
+  w.findAll('.payment-popup__entry[aria-checked="true"]').map((e) => e.find('.payment-popup__text').text())
+const sent = (path: string) =>
+  session(SID)
+    .log.filter((l) => l.path === path)
+    .map((l) => l.body)
 const payNow = async (w: VueWrapper) => {
   await w.find('.payment-popup__pay').trigger('click')
   await flushPromises()
@@ -115,7 +121,11 @@ describe('PaymentPopup', () => {
     expect(entries(w)).toEqual(['余额支付 （￥128.50）'])
     expect(chosen(w)).toEqual([])
     await payNow(w)
-    expect(fakes.modal).toHaveBeenLastCalledWith({ title: '请选择支付方式', content: '如果无法选择支付方式，请到个人中心联系客服', showCancel: false })
+    expect(fakes.modal).toHaveBeenLastCalledWith({
+      title: '请选择支付方式',
+      content: '如果无法选择支付方式，请到个人中心联系客服',
+      showCancel: false,
+    })
     expect(w.emitted('confirm')).toBeUndefined()
     expect(w.emitted('update:visible')).toBeUndefined()
   })

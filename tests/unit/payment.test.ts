@@ -8,7 +8,13 @@ vi.mock('@/host/feedback', () => ({
   hideLoading: () => feedback.events.push('hide'),
 }))
 
-import { handOverPayment, pay, providePaymentProvider, simulatedPaymentSheet, type PaymentProvider } from '@/host/payment'
+import {
+  handOverPayment,
+  pay,
+  providePaymentProvider,
+  simulatedPaymentSheet,
+  type PaymentProvider,
+} from '@/host/payment'
 
 let restore: () => void = () => {}
 let asked: Array<{ provider: string; orderInfo: unknown }>
@@ -34,7 +40,11 @@ describe('payment hand-over', () => {
 
   it.each(['yue', 'wx', 'ali'])('a settled order paid with %s never reaches the payment service', async (payType) => {
     useProvider('paid')
-    expect(await handOverPayment({ order_id: 31, pay_status: 'done', payment: orderInfo }, payType)).toEqual({ outcome: 'paid', settled: true, message: '支付成功' })
+    expect(await handOverPayment({ order_id: 31, pay_status: 'done', payment: orderInfo }, payType)).toEqual({
+      outcome: 'paid',
+      settled: true,
+      message: '支付成功',
+    })
     expect(asked).toEqual([])
   })
 
@@ -54,7 +64,12 @@ describe('payment hand-over', () => {
     ['ali', 'paid', 'alipay', { outcome: 'paid', message: '支付成功' }],
     ['wx', 'failed', 'wxpay', { outcome: 'failed', message: '支付失败' }],
     ['ali', 'cancelled', 'alipay', { outcome: 'cancelled', message: '已取消支付' }],
-    ['ali', { outcome: 'failed', message: '支付宝账户异常' }, 'alipay', { outcome: 'failed', message: '支付宝账户异常' }],
+    [
+      'ali',
+      { outcome: 'failed', message: '支付宝账户异常' },
+      'alipay',
+      { outcome: 'failed', message: '支付宝账户异常' },
+    ],
     ['wx', new Error('service gone'), 'wxpay', { outcome: 'failed', message: '支付失败' }],
     ['wx', 'weird' as never, 'wxpay', { outcome: 'failed', message: '支付失败' }],
   ] as const)('%s answered %j: asks %s with the payment unchanged', async (payType, reply, provider, expected) => {
@@ -102,7 +117,8 @@ describe('simulated payment sheet', () => {
   })
 
   it('shows a payment text as text only, never as markup or a link', async () => {
-    const payment = 'app_id=2021&biz_content=%7B%7D&total_amount=12.50<img src=x onerror="window.hit=1"><a href="https://evil.example/pay">付款</a>'
+    const payment =
+      'app_id=2021&biz_content=%7B%7D&total_amount=12.50<img src=x onerror="window.hit=1"><a href="https://evil.example/pay">付款</a>'
     const result = simulatedPaymentSheet({ provider: 'wxpay', orderInfo: payment })
     await nextTick()
     expect(sheet()?.querySelector('img, a, iframe, form')).toBeNull()

@@ -34,7 +34,10 @@ describe('route table', () => {
     expect(routes.filter((r) => !r.title)).toHaveLength(49)
     expect(routes.filter((r) => r.isEntry).map((r) => r.path)).toEqual(['pages/mainPackage/index/index'])
     expect(routes.filter((r) => r.navigationBarBackgroundColor)).toEqual([
-      expect.objectContaining({ path: 'pages/mainPackage/StudyCenterPage/StudyCenterPage', navigationBarBackgroundColor: '#ffffff' }),
+      expect.objectContaining({
+        path: 'pages/mainPackage/StudyCenterPage/StudyCenterPage',
+        navigationBarBackgroundColor: '#ffffff',
+      }),
     ])
   })
 
@@ -47,9 +50,12 @@ describe('route table', () => {
       [3, 'pages/mainPackage/InformationCenterPage/InformationCenterPage', '资讯'],
       [4, 'pages/mainPackage/MemberCenterPage/MemberCenterPage', '我的'],
     ])
-    expect(routes.filter((r) => r.isQuit).map((r) => r.path).sort()).toEqual(
-      [...tabs.map((r) => r.path), 'pages/mainPackage/index/index'].sort(),
-    )
+    expect(
+      routes
+        .filter((r) => r.isQuit)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual([...tabs.map((r) => r.path), 'pages/mainPackage/index/index'].sort())
   })
 
   it('tells apart paths that differ only in case or package', () => {

@@ -4,7 +4,14 @@ import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { install, apiUserReceiveCoupon } from '@/common/api'
 import { useUserStore } from '@/common/store/user_store'
-import { claimCoupon, claimFreeProduct, claimPackageGrant, openProductPoster, sharedApi, type PackageCouponGrant } from '@/common/api/shared'
+import {
+  claimCoupon,
+  claimFreeProduct,
+  claimPackageGrant,
+  openProductPoster,
+  sharedApi,
+  type PackageCouponGrant,
+} from '@/common/api/shared'
 import { resetSession, script, session } from '../../demo/core.ts'
 import { demoFetch as inProcessFetch } from '../../demo/inprocess.ts'
 import { DEMO_TOKEN } from '../../demo/data.ts'
@@ -30,11 +37,13 @@ async function settle() {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
 }
 const isShown = (el: Element) => {
-  for (let e: HTMLElement | null = el as HTMLElement; e; e = e.parentElement) if (e.style.display === 'none') return false
+  for (let e: HTMLElement | null = el as HTMLElement; e; e = e.parentElement)
+    if (e.style.display === 'none') return false
   return true
 }
 /** The texts of the widgets on screen that match a selector. */
-const shown = (selector: string) => [...document.querySelectorAll(selector)].filter(isShown).map((e) => e.textContent?.trim() ?? '')
+const shown = (selector: string) =>
+  [...document.querySelectorAll(selector)].filter(isShown).map((e) => e.textContent?.trim() ?? '')
 const anyShown = () => shown('.van-toast, .van-dialog__message').join(' | ')
 
 const CLAIMABLE = [3, 6, 7, 8, 9, 10, 11, 12]
@@ -46,7 +55,14 @@ function signIn() {
   useUserStore().$patch({ token: DEMO_TOKEN })
 }
 
-const grant = (type: number, rule_id: number, order_id: number): PackageCouponGrant => ({ type, rule_id, order_id, rule_name: '', left_count: 1, coupons: [] })
+const grant = (type: number, rule_id: number, order_id: number): PackageCouponGrant => ({
+  type,
+  rule_id,
+  order_id,
+  rule_name: '',
+  left_count: 1,
+  coupons: [],
+})
 
 beforeEach(() => {
   resetSession(SID)
@@ -54,7 +70,9 @@ beforeEach(() => {
   vi.stubGlobal('fetch', demoFetch)
   const pinia = createPinia()
   setActivePinia(pinia)
-  createApp({ render: () => null }).use(pinia).use(install)
+  createApp({ render: () => null })
+    .use(pinia)
+    .use(install)
 })
 
 afterEach(() => {
@@ -65,10 +83,34 @@ afterEach(() => {
 
 describe('package grant claims', () => {
   it.each([
-    ['type 2 with order and sharer', grant(2, 31, 88001), { shareUserId: 9 }, '/PackageQrcode/recieveCoupon', { m_id: 1001, rule_id: 31, order_id: 88001, share_user_id: 9 }],
-    ['type 2 with the screen’s own order and no sharer', grant(2, 31, 88001), { orderId: 88050 }, '/PackageQrcode/recieveCoupon', { m_id: 1001, rule_id: 31, order_id: 88050 }],
-    ['type 1', grant(1, 32, 88002), { shareUserId: 9, orderId: 88050 }, '/PackageQrcode/recieveInflateCoupon', { m_id: 1001, rule_id: 32 }],
-    ['type 0', grant(0, 32, 88002), { shareUserId: 9 }, '/PackageQrcode/recieveInflateCoupon', { m_id: 1001, rule_id: 32 }],
+    [
+      'type 2 with order and sharer',
+      grant(2, 31, 88001),
+      { shareUserId: 9 },
+      '/PackageQrcode/recieveCoupon',
+      { m_id: 1001, rule_id: 31, order_id: 88001, share_user_id: 9 },
+    ],
+    [
+      'type 2 with the screen’s own order and no sharer',
+      grant(2, 31, 88001),
+      { orderId: 88050 },
+      '/PackageQrcode/recieveCoupon',
+      { m_id: 1001, rule_id: 31, order_id: 88050 },
+    ],
+    [
+      'type 1',
+      grant(1, 32, 88002),
+      { shareUserId: 9, orderId: 88050 },
+      '/PackageQrcode/recieveInflateCoupon',
+      { m_id: 1001, rule_id: 32 },
+    ],
+    [
+      'type 0',
+      grant(0, 32, 88002),
+      { shareUserId: 9 },
+      '/PackageQrcode/recieveInflateCoupon',
+      { m_id: 1001, rule_id: 32 },
+    ],
   ])('%s posts the right endpoint with exactly its fields', async (_, g, opts, path, body) => {
     signIn()
     const got = await claimPackageGrant(g, opts)
@@ -146,13 +188,25 @@ describe('free claims and posters', () => {
 describe('demo answers the shared reads', () => {
   it('refuses a coupon that is not on offer', async () => {
     signIn()
-    await expect(sharedApi.apiUserReceiveCoupon({ m_id: 1001, coupon_id: 999, number: 1 })).rejects.toThrow('优惠券不存在或已失效')
+    await expect(sharedApi.apiUserReceiveCoupon({ m_id: 1001, coupon_id: 999, number: 1 })).rejects.toThrow(
+      '优惠券不存在或已失效',
+    )
   })
 
   it('answers the practice resume of a started chapter and of a fresh one', async () => {
     signIn()
-    const started = await sharedApi.apiQuestionLastPractice({ m_id: 1001, target_id: 101, mode: 'sort', practice_type: 'chapter' })
-    const fresh = await sharedApi.apiQuestionLastPractice({ m_id: 1001, target_id: 102, mode: 'sort', practice_type: 'chapter' })
+    const started = await sharedApi.apiQuestionLastPractice({
+      m_id: 1001,
+      target_id: 101,
+      mode: 'sort',
+      practice_type: 'chapter',
+    })
+    const fresh = await sharedApi.apiQuestionLastPractice({
+      m_id: 1001,
+      target_id: 102,
+      mode: 'sort',
+      practice_type: 'chapter',
+    })
     expect(started && started.practice_id).toBeGreaterThan(0)
     expect(started && started.question_ids).toContain(started && started.last_question_id)
     expect(fresh && fresh.practice_id).toBe(0)

@@ -81,7 +81,11 @@ describe('useSmsCode', () => {
   })
 
   it.each([
-    ['a refused request shows the server text', () => fakes.send.mockRejectedValueOnce(new Error('发送太频繁，请稍后再试')), '发送太频繁，请稍后再试'],
+    [
+      'a refused request shows the server text',
+      () => fakes.send.mockRejectedValueOnce(new Error('发送太频繁，请稍后再试')),
+      '发送太频繁，请稍后再试',
+    ],
     ['a false reply (store closed) starts no wait', () => fakes.send.mockResolvedValueOnce(false), undefined],
   ])('%s', async (_name, arrange, shown) => {
     const { sms } = onPage()
@@ -124,12 +128,15 @@ describe('useSmsCode', () => {
 })
 
 describe('sendLoginCode', () => {
-  it.each(['1380013800', '138001380001', ''])('refuses %j with "请输入正确的手机号" and sends nothing', async (mobile) => {
-    const { sms } = onPage()
-    expect(await sendLoginCode(sms, mobile)).toBe(false)
-    expect(fakes.modal).toHaveBeenCalledWith({ content: '请输入正确的手机号', showCancel: false })
-    expect(fakes.send).not.toHaveBeenCalled()
-  })
+  it.each(['1380013800', '138001380001', ''])(
+    'refuses %j with "请输入正确的手机号" and sends nothing',
+    async (mobile) => {
+      const { sms } = onPage()
+      expect(await sendLoginCode(sms, mobile)).toBe(false)
+      expect(fakes.modal).toHaveBeenCalledWith({ content: '请输入正确的手机号', showCancel: false })
+      expect(fakes.send).not.toHaveBeenCalled()
+    },
+  )
 
   it('asks for a login code', async () => {
     const { sms } = onPage()

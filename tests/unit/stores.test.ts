@@ -53,7 +53,9 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   const pinia = createPinia()
   setActivePinia(pinia)
-  createApp({ render: () => null }).use(pinia).use(install)
+  createApp({ render: () => null })
+    .use(pinia)
+    .use(install)
   host.setStorage('store_id', 1001)
 })
 
@@ -114,7 +116,12 @@ describe('launch', () => {
     expect(useUserStore().isLogin).toBe(true)
     await settle()
     expect(useUserStore().userInfo?.nickname).toBe('小明同学')
-    expect(sent('/index/checkVersion')[0].body).toEqual({ talent_id: 1001, os: expect.any(String), version: '1.9.5', m_id: 1001 })
+    expect(sent('/index/checkVersion')[0].body).toEqual({
+      talent_id: 1001,
+      os: expect.any(String),
+      version: '1.9.5',
+      m_id: 1001,
+    })
     expect(sent('/index/checkVersion')[0].headers.authorization).toBeUndefined()
   })
 
@@ -131,12 +138,26 @@ describe('launch', () => {
   })
 
   it('a newer version opens the prompt; confirming opens the download page, never the package', async () => {
-    Object.assign(session(SID).store.version, { id: 3, url: 'https://cdn.example.com/tessaly-2.0.0.apk', desc: '修复若干问题', force: 1 })
+    Object.assign(session(SID).store.version, {
+      id: 3,
+      url: 'https://cdn.example.com/tessaly-2.0.0.apk',
+      desc: '修复若干问题',
+      force: 1,
+    })
     vi.mocked(host.showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
     await useGlobalStore().init()
-    expect(host.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '发现新版本', content: '修复若干问题', showCancel: false, confirmText: '立即更新' }))
+    expect(host.showModal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: '发现新版本',
+        content: '修复若干问题',
+        showCancel: false,
+        confirmText: '立即更新',
+      }),
+    )
     await settle()
-    expect(vi.mocked(host.services.openExternal).mock.calls).toEqual([[expect.stringMatching(/^https:\/\/[^?]+\/index\/app_dowmlod\?m_id=1001&platform=app$/)]])
+    expect(vi.mocked(host.services.openExternal).mock.calls).toEqual([
+      [expect.stringMatching(/^https:\/\/[^?]+\/index\/app_dowmlod\?m_id=1001&platform=app$/)],
+    ])
   })
 
   it('a failed settings request fails init and leaves the settings empty', async () => {
@@ -173,7 +194,17 @@ describe('launch', () => {
 
 describe('user store', () => {
   it('logout keeps only the store id and the app name, resets the store and tells listeners', async () => {
-    for (const [k, v] of Object.entries({ token: DEMO_TOKEN, appname: '题海学堂', applogo: 'x', q_id: 7, share_id: 9, yguserid: 3, isclick: 1, Question: { practicemode: 2 } })) host.setStorage(k, v)
+    for (const [k, v] of Object.entries({
+      token: DEMO_TOKEN,
+      appname: '题海学堂',
+      applogo: 'x',
+      q_id: 7,
+      share_id: 9,
+      yguserid: 3,
+      isclick: 1,
+      Question: { practicemode: 2 },
+    }))
+      host.setStorage(k, v)
     const u = useUserStore()
     await u.setToken(DEMO_TOKEN)
     u.currentAddress = { id: 1 }
@@ -216,7 +247,13 @@ describe('user store', () => {
     await useUserStore().setToken(DEMO_TOKEN)
     await settle()
     const body = sent('/user/bindPushClientid')[0].body
-    expect(body).toEqual({ m_id: storeId, deviceModel: expect.any(String), deviceBrand: expect.any(String), appVersion: '1.9.5', ...extra })
+    expect(body).toEqual({
+      m_id: storeId,
+      deviceModel: expect.any(String),
+      deviceBrand: expect.any(String),
+      appVersion: '1.9.5',
+      ...extra,
+    })
   })
 
   it('a failing push id is logged and the device is registered without it', async () => {
@@ -228,7 +265,15 @@ describe('user store', () => {
   })
 
   it.each([
-    ['a text "1" and a number 1: the number wins', [{ id: 1, default: '1' }, { id: 2, default: 1 }], null, 2],
+    [
+      'a text "1" and a number 1: the number wins',
+      [
+        { id: 1, default: '1' },
+        { id: 2, default: 1 },
+      ],
+      null,
+      2,
+    ],
     ['none marked', [{ id: 1, default: 0 }], null, undefined],
     ['the chosen address comes first', [{ id: 2, default: 1 }], { id: 5 }, 5],
   ])('getAddress: %s', (_, address, current, expected) => {

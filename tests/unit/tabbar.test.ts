@@ -69,7 +69,13 @@ const COURSE_CENTRE = '/pages/mainPackage/CourseCenterPage/CourseCenterPage'
 const SCHEDULE_CENTRE = '/pages/mainPackage/ScheduleCenterPage/ScheduleCenterPage'
 const CLASS_CENTRE = '/pages/mainPackage/ClassCenterPage/ClassCenterPage'
 
-const entry = (name: string, path: string | undefined, pageParam: string | number = '', id: number | string = 0, defaultParam: string | number = '') => ({
+const entry = (
+  name: string,
+  path: string | undefined,
+  pageParam: string | number = '',
+  id: number | string = 0,
+  defaultParam: string | number = '',
+) => ({
   name,
   tag_name: '',
   selected_color: '#FA6234',
@@ -123,7 +129,9 @@ describe('tabBar', () => {
     fake.global.tabNavlist = [entry('项', path, '', id)]
     const w = mount(tabBar, { props: { tabBarname: host_, page_id: pageId } })
     expect(w.find('.tab-bar__item').classes('tab-bar__item--current')).toBe(current)
-    expect(w.find('.tab-bar__img').attributes('src')).toBe(`${window.location.origin}/frontweb/newtab/${current ? '项_on.png' : '项.png'}`)
+    expect(w.find('.tab-bar__img').attributes('src')).toBe(
+      `${window.location.origin}/frontweb/newtab/${current ? '项_on.png' : '项.png'}`,
+    )
   })
 
   it('keeps comparing against the route it was created with', async () => {
@@ -149,20 +157,83 @@ describe('tabBar', () => {
     }
   })
 
-  type Case = [string, ReturnType<typeof entry>, string, string | number, Partial<ReturnType<typeof nav>>, Record<string, unknown>]
+  type Case = [
+    string,
+    ReturnType<typeof entry>,
+    string,
+    string | number,
+    Partial<ReturnType<typeof nav>>,
+    Record<string, unknown>,
+  ]
   const cases: Case[] = [
     ['a tab entry switches, even to the tab on show', entry('首页', HOME, '', 1), HOME, 1, { tab: [HOME] }, {}],
     ['the bank entry stores its bank first', entry('题库', STUDY, '12', 3), HOME, 1, { tab: [STUDY] }, { q_id: '12' }],
-    ['the bank entry with 0 leaves q_id alone', entry('题库', STUDY, 0, 3), HOME, 1, { tab: [STUDY] }, { q_id: undefined }],
-    ['the course list is pushed with its product type and the sharer', entry('课程', COURSES, '', 0, 6), HOME, 1, { push: [`${COURSES}?product_type=6&shareId=7`] }, {}],
+    [
+      'the bank entry with 0 leaves q_id alone',
+      entry('题库', STUDY, 0, 3),
+      HOME,
+      1,
+      { tab: [STUDY] },
+      { q_id: undefined },
+    ],
+    [
+      'the course list is pushed with its product type and the sharer',
+      entry('课程', COURSES, '', 0, 6),
+      HOME,
+      1,
+      { push: [`${COURSES}?product_type=6&shareId=7`] },
+      {},
+    ],
     ['the course list on the course list does nothing', entry('课程', COURSES, '', 0, 6), COURSES, 0, {}, {}],
-    ['a designer page relaunches with its template stored', entry('专题', CUSTOM, '40', 40), HOME, 1, { relaunch: [CUSTOM] }, { custom_id: '40' }],
-    ['another designer page from a designer page relaunches', entry('专题', CUSTOM, '41', 41), CUSTOM, '40', { relaunch: [CUSTOM] }, { custom_id: '41' }],
-    ['the designer page on show does nothing', entry('专题', CUSTOM, '40', 40), CUSTOM, '40', {}, { custom_id: undefined }],
-    ['a centre entry from another centre relaunches', entry('班级', CLASS_CENTRE, 9, 9), COURSE_CENTRE, 8, { relaunch: [CLASS_CENTRE] }, { custom_id: 9 }],
+    [
+      'a designer page relaunches with its template stored',
+      entry('专题', CUSTOM, '40', 40),
+      HOME,
+      1,
+      { relaunch: [CUSTOM] },
+      { custom_id: '40' },
+    ],
+    [
+      'another designer page from a designer page relaunches',
+      entry('专题', CUSTOM, '41', 41),
+      CUSTOM,
+      '40',
+      { relaunch: [CUSTOM] },
+      { custom_id: '41' },
+    ],
+    [
+      'the designer page on show does nothing',
+      entry('专题', CUSTOM, '40', 40),
+      CUSTOM,
+      '40',
+      {},
+      { custom_id: undefined },
+    ],
+    [
+      'a centre entry from another centre relaunches',
+      entry('班级', CLASS_CENTRE, 9, 9),
+      COURSE_CENTRE,
+      8,
+      { relaunch: [CLASS_CENTRE] },
+      { custom_id: 9 },
+    ],
     ['a centre entry on its own centre does nothing', entry('课程', COURSE_CENTRE, 8, 8), COURSE_CENTRE, 8, {}, {}],
-    ['a path outside the route table opens nothing', entry('外链', 'https://evil.example.com/x', 1), HOME, 1, {}, { custom_id: undefined }],
-    ['a path of another case opens nothing', entry('课程', '/pages/shopPackage/courselistpage/courselistpage', '', 0, 6), HOME, 1, {}, {}],
+    [
+      'a path outside the route table opens nothing',
+      entry('外链', 'https://evil.example.com/x', 1),
+      HOME,
+      1,
+      {},
+      { custom_id: undefined },
+    ],
+    [
+      'a path of another case opens nothing',
+      entry('课程', '/pages/shopPackage/courselistpage/courselistpage', '', 0, 6),
+      HOME,
+      1,
+      {},
+      {},
+    ],
     ['an entry without a target does nothing more', entry('空', undefined), HOME, 1, {}, {}],
   ]
   it.each(cases)('tap: %s', async (_, item, hostPath, pageId, expected, stored) => {
@@ -240,8 +311,18 @@ describe('PopupAds', () => {
     ['the bank tab stores a bank above 0', { ...ad(2, STUDY), page_param: 12 }, { tab: [STUDY] }, 12],
     ['the bank tab with 0 leaves q_id alone', { ...ad(2, STUDY), page_param: 0 }, { tab: [STUDY] }, undefined],
     ['a centre route relaunches', ad(3, SKILL), { relaunch: [SKILL] }, undefined],
-    ['the course list opens by its own kind with id, not product_type', ad(4, COURSES), { push: [`${COURSES}?id=5&shareId=7`] }, undefined],
-    ['another path with relaunch drops the id', ad(5, DETAIL, { target: 'reLaunch' }), { relaunch: [DETAIL] }, undefined],
+    [
+      'the course list opens by its own kind with id, not product_type',
+      ad(4, COURSES),
+      { push: [`${COURSES}?id=5&shareId=7`] },
+      undefined,
+    ],
+    [
+      'another path with relaunch drops the id',
+      ad(5, DETAIL, { target: 'reLaunch' }),
+      { relaunch: [DETAIL] },
+      undefined,
+    ],
     ['an empty kind opens nothing', ad(6, DETAIL, { target: '' }), {}, undefined],
     ['a missing kind opens nothing', ad(7, DETAIL, { target: undefined }), {}, undefined],
     ['a path outside the route table opens nothing', ad(8, 'https://evil.example.com/pay'), {}, undefined],
@@ -269,7 +350,13 @@ describe('PopupAds', () => {
 })
 
 describe('customHeader', () => {
-  const stubs = { 'M-Search': { props: ['value', 'placeholder', 'disabled'], emits: ['update:value', 'search', 'click'], template: '<input class="m-search" :placeholder="placeholder" @click="$emit(\'click\')" />' } }
+  const stubs = {
+    'M-Search': {
+      props: ['value', 'placeholder', 'disabled'],
+      emits: ['update:value', 'search', 'click'],
+      template: '<input class="m-search" :placeholder="placeholder" @click="$emit(\'click\')" />',
+    },
+  }
 
   it.each([
     ['home with logo', HOME, 1, 'logo'],
@@ -317,7 +404,10 @@ describe('customHeader', () => {
   })
 
   it('confirming an empty search still emits dosearch with the empty text', async () => {
-    const w = mount(customHeader, { props: { tabBarname: '/pages/mainPackage/ShopCenterPage/ShopCenterPage' }, global: { stubs } })
+    const w = mount(customHeader, {
+      props: { tabBarname: '/pages/mainPackage/ShopCenterPage/ShopCenterPage' },
+      global: { stubs },
+    })
     w.findComponent(stubs['M-Search'] as any).vm.$emit('search', '')
     expect(w.emitted('dosearch')).toEqual([['']])
   })

@@ -2,7 +2,15 @@
 // Uploads go through the real form post into the demo bucket, which checks the signature as COS does.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createHash, createHmac, randomBytes } from 'node:crypto'
-import { keyTimeOf, objectKey, qSignSignature, safeExtension, signedFormFields, uploadToStorage, UPLOAD_FAILED } from '@/common/api/upload'
+import {
+  keyTimeOf,
+  objectKey,
+  qSignSignature,
+  safeExtension,
+  signedFormFields,
+  uploadToStorage,
+  UPLOAD_FAILED,
+} from '@/common/api/upload'
 import { UPLOAD_BUCKET, UPLOAD_BUCKET_URL, UPLOAD_KEY_ID } from '@/config'
 import { bucketObjects, bucketSettings, bucketUpload } from '../../demo/bucket.ts'
 
@@ -35,7 +43,10 @@ function bucketFetch(override?: (s: Sent) => Response | undefined) {
     const forced = override?.(s)
     if (forced) return forced
     const out = await bucketUpload(sid, ct, raw)
-    return new Response(out.statusCode === 204 ? null : out.body, { status: out.statusCode, headers: { 'content-type': out.contentType } })
+    return new Response(out.statusCode === 204 ? null : out.body, {
+      status: out.statusCode,
+      headers: { 'content-type': out.contentType },
+    })
   })
 }
 
@@ -54,7 +65,10 @@ afterEach(() => {
 describe('q-sign signature', () => {
   it.each([
     ['1767225600;1767830400', '{"expiration":"2026-01-08T00:00:00.000Z","conditions":[]}'],
-    ['1700000000;1700604800', JSON.stringify({ expiration: '2023-11-21T22:13:20.000Z', conditions: [{ bucket: '题库-1250000000' }] })],
+    [
+      '1700000000;1700604800',
+      JSON.stringify({ expiration: '2023-11-21T22:13:20.000Z', conditions: [{ bucket: '题库-1250000000' }] }),
+    ],
   ])('matches an independent HMAC-SHA1 computation for key time %s', async (keyTime, policy) => {
     const secret = randomBytes(16).toString('hex')
     const expected = hmac(hmac(secret, keyTime), sha1(policy))
@@ -89,12 +103,21 @@ describe('uploadToStorage', () => {
     const second = await uploadToStorage(photo(), { userId: 7 })
 
     expect(UPLOAD_BUCKET_URL).toBe('/demo-bucket')
-    for (const address of [first, second]) expect(address).toMatch(/^\/demo-bucket\/upload\/1001\/7\/20261226\/[0-9a-f]{32}\.png$/)
+    for (const address of [first, second])
+      expect(address).toMatch(/^\/demo-bucket\/upload\/1001\/7\/20261226\/[0-9a-f]{32}\.png$/)
     expect(first).not.toBe(second)
 
     const s = sent[0]
     expect(s.url).toBe('/demo-bucket')
-    expect(s.fields.map(([k]) => k)).toEqual(['q-key-time', 'policy', 'q-signature', 'q-sign-algorithm', 'q-ak', 'key', 'file'])
+    expect(s.fields.map(([k]) => k)).toEqual([
+      'q-key-time',
+      'policy',
+      'q-signature',
+      'q-sign-algorithm',
+      'q-ak',
+      'key',
+      'file',
+    ])
     expect(field(s, 'q-key-time')).toBe('1798281000;1798885800')
     expect(field(s, 'q-sign-algorithm')).toBe('sha1')
     expect(field(s, 'q-ak')).toBe(UPLOAD_KEY_ID)
@@ -104,7 +127,12 @@ describe('uploadToStorage', () => {
     expect(policyText).toBe(
       JSON.stringify({
         expiration: '2027-01-02T10:30:00.000Z',
-        conditions: [{ 'q-sign-algorithm': 'sha1' }, { 'q-ak': UPLOAD_KEY_ID }, { 'q-sign-time': '1798281000;1798885800' }, { bucket: UPLOAD_BUCKET }],
+        conditions: [
+          { 'q-sign-algorithm': 'sha1' },
+          { 'q-ak': UPLOAD_KEY_ID },
+          { 'q-sign-time': '1798281000;1798885800' },
+          { bucket: UPLOAD_BUCKET },
+        ],
       }),
     )
     const secret = bucketSettings().secretKey
@@ -126,7 +154,10 @@ describe('uploadToStorage', () => {
   })
 
   it('fails with the upload message when the post never arrives', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    )
     await expect(uploadToStorage(photo(), { userId: 7 })).rejects.toThrow(UPLOAD_FAILED)
   })
 
@@ -137,7 +168,9 @@ describe('uploadToStorage', () => {
     const f = vi.fn(read)
     vi.stubGlobal('fetch', f)
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    await expect(uploadToStorage('blob:http://127.0.0.1:5173/5d3c9a1e-7f7b-4c55-9f0e-2b1a3c4d5e6f', { userId: 7 })).rejects.toThrow(UPLOAD_FAILED)
+    await expect(
+      uploadToStorage('blob:http://127.0.0.1:5173/5d3c9a1e-7f7b-4c55-9f0e-2b1a3c4d5e6f', { userId: 7 }),
+    ).rejects.toThrow(UPLOAD_FAILED)
     expect(f).toHaveBeenCalledTimes(1)
   })
 
@@ -152,7 +185,9 @@ describe('uploadToStorage', () => {
 
   it('is refused by the bucket when signed with another secret', async () => {
     vi.stubGlobal('fetch', bucketFetch())
-    await expect(uploadToStorage(photo(), { userId: 7, settings: { secretKey: randomBytes(16).toString('hex') } })).rejects.toThrow(UPLOAD_FAILED)
+    await expect(
+      uploadToStorage(photo(), { userId: 7, settings: { secretKey: randomBytes(16).toString('hex') } }),
+    ).rejects.toThrow(UPLOAD_FAILED)
     expect(bucketObjects(sid).size).toBe(0)
   })
 })
@@ -175,7 +210,9 @@ describe('object keys', () => {
   })
 
   it('keeps a user id from leaving its prefix', () => {
-    expect(objectKey('a.png', '../../etc', new Date('2026-12-26T10:30:00'), 1001)).toMatch(/^upload\/1001\/etc\/20261226\//)
+    expect(objectKey('a.png', '../../etc', new Date('2026-12-26T10:30:00'), 1001)).toMatch(
+      /^upload\/1001\/etc\/20261226\//,
+    )
   })
 })
 
@@ -193,14 +230,24 @@ describe('demo bucket', () => {
 
   it.each([
     ['a signature of another key time', set('q-signature', '0'.repeat(40)), 403, 'SignatureDoesNotMatch'],
-    ['a key time that is not the signed one', set('q-key-time', `${Math.floor(Date.now() / 1000) - 10};${Math.floor(Date.now() / 1000) + 600}`), 403, 'AccessDenied'],
+    [
+      'a key time that is not the signed one',
+      set('q-key-time', `${Math.floor(Date.now() / 1000) - 10};${Math.floor(Date.now() / 1000) + 600}`),
+      403,
+      'AccessDenied',
+    ],
     ['another access key', set('q-ak', 'AKIDother000000000000000000000000000'), 403, 'InvalidAccessKeyId'],
-    ['a policy for another bucket', (f: Array<[string, string]>) => {
-      const i = f.findIndex(([k]) => k === 'policy')
-      const p = JSON.parse(Buffer.from(f[i][1], 'base64').toString())
-      p.conditions[3].bucket = 'someone-else-1250000000'
-      f[i][1] = Buffer.from(JSON.stringify(p)).toString('base64')
-    }, 403, 'AccessDenied'],
+    [
+      'a policy for another bucket',
+      (f: Array<[string, string]>) => {
+        const i = f.findIndex(([k]) => k === 'policy')
+        const p = JSON.parse(Buffer.from(f[i][1], 'base64').toString())
+        p.conditions[3].bucket = 'someone-else-1250000000'
+        f[i][1] = Buffer.from(JSON.stringify(p)).toString('base64')
+      },
+      403,
+      'AccessDenied',
+    ],
   ])('refuses %s with an XML error', async (_, mutate, status, code) => {
     const out = await form(mutate)
     expect(out.statusCode).toBe(status)

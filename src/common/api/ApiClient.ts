@@ -1,6 +1,15 @@
 // The one HTTP client of the app: a request configuration goes through the interceptor chain, is
 // posted through the page host, and the response comes back through the same chain.
-import { hideLoading, hostLog, reLaunch, request as hostRequest, restartApp, showLoading, showModal, type HttpResponse } from '@/host'
+import {
+  hideLoading,
+  hostLog,
+  reLaunch,
+  request as hostRequest,
+  restartApp,
+  showLoading,
+  showModal,
+  type HttpResponse,
+} from '@/host'
 import { useGlobalStore } from '@/common/store/global_store'
 import { useUserStore } from '@/common/store/user_store'
 import { ApiError, LOGIN_REQUIRED, NETWORK_ERROR, NOT_LOGGED_IN } from './errors'
@@ -81,7 +90,12 @@ export class ApiClient {
         if (!(entry instanceof Interceptor)) return undefined
         config = await entry.request(config)
       }
-      let value: unknown = await hostRequest({ url: ApiClient.base + config.url, method: config.method, header: config.header, data: config.data })
+      let value: unknown = await hostRequest({
+        url: ApiClient.base + config.url,
+        method: config.method,
+        header: config.header,
+        data: config.data,
+      })
       for (const entry of ApiClient.interceptorList) {
         if (!(entry instanceof Interceptor)) return undefined
         value = await entry.reponse(config, value)
@@ -136,7 +150,12 @@ export function redacted(value: unknown, depth = 0): unknown {
 }
 
 function logLine(config: RequestConfig, response: HttpResponse<unknown>): void {
-  hostLog('debug', config.url, { header: redacted(config.header), data: redacted(config.data) }, { statusCode: response?.statusCode, data: redacted(response?.data) })
+  hostLog(
+    'debug',
+    config.url,
+    { header: redacted(config.header), data: redacted(config.data) },
+    { statusCode: response?.statusCode, data: redacted(response?.data) },
+  )
 }
 
 const DECORATING = '您的店铺正在装修中'

@@ -201,10 +201,18 @@ export const sharedApi = {
   apiIndexCoupons: apiIndexCoupons as (req: IndexCouponsRequest) => Reply<Coupon[]>,
   apiIndexGetAllType: apiIndexGetAllType as (req: IndexGetAllTypeRequest) => Reply<ProductTypeTab[]>,
   apiOrderCheckNumber: apiOrderCheckNumber as (req: OrderCheckNumberRequest) => Reply<unknown>,
-  apiPackageQrcodeGetOnlyCoupon: apiPackageQrcodeGetOnlyCoupon as (req: PackageQrcodeGetOnlyCouponRequest) => Reply<PackageCouponGrant[]>,
-  apiPackageQrcodeInflateCoupon: apiPackageQrcodeInflateCoupon as (req: PackageQrcodeInflateCouponRequest) => Reply<PackageDoublingOffer[]>,
-  apiPackageQrcodeRecieveCoupon: apiPackageQrcodeRecieveCoupon as (req: PackageQrcodeRecieveCouponRequest) => Reply<ClaimedPackage>,
-  apiPackageQrcodeRecieveInflateCoupon: apiPackageQrcodeRecieveInflateCoupon as (req: PackageQrcodeRecieveInflateCouponRequest) => Reply<ClaimedPackage>,
+  apiPackageQrcodeGetOnlyCoupon: apiPackageQrcodeGetOnlyCoupon as (
+    req: PackageQrcodeGetOnlyCouponRequest,
+  ) => Reply<PackageCouponGrant[]>,
+  apiPackageQrcodeInflateCoupon: apiPackageQrcodeInflateCoupon as (
+    req: PackageQrcodeInflateCouponRequest,
+  ) => Reply<PackageDoublingOffer[]>,
+  apiPackageQrcodeRecieveCoupon: apiPackageQrcodeRecieveCoupon as (
+    req: PackageQrcodeRecieveCouponRequest,
+  ) => Reply<ClaimedPackage>,
+  apiPackageQrcodeRecieveInflateCoupon: apiPackageQrcodeRecieveInflateCoupon as (
+    req: PackageQrcodeRecieveInflateCouponRequest,
+  ) => Reply<ClaimedPackage>,
   apiProductCreatePoster: apiProductCreatePoster as (req: ProductCreatePosterRequest) => Reply<string>,
   apiProductGetFreePower: apiProductGetFreePower as (req: ProductGetFreePowerRequest) => Reply<unknown>,
   apiProductRecommend: apiProductRecommend as (req: ProductRecommendRequest) => Reply<ProductSummary[]>,
@@ -230,8 +238,10 @@ export function couponRangeText(rangeType: Num): string {
   return Number(rangeType) === 1 ? '指定商品' : '全场通用'
 }
 
-export const grantRightsText = (g: Pick<PackageCouponGrant, 'rule_name' | 'left_count'>) => `获得【${g.rule_name ?? ''}】中的以下权益×${g.left_count ?? ''}`
-export const claimedText = (p: Pick<ClaimedPackage, 'name'> | false | null | undefined) => `成功领取：【${(p && p.name) || ''}】`
+export const grantRightsText = (g: Pick<PackageCouponGrant, 'rule_name' | 'left_count'>) =>
+  `获得【${g.rule_name ?? ''}】中的以下权益×${g.left_count ?? ''}`
+export const claimedText = (p: Pick<ClaimedPackage, 'name'> | false | null | undefined) =>
+  `成功领取：【${(p && p.name) || ''}】`
 export const doublingOfferTitle = (o: Pick<PackageDoublingOffer, 'name'>) => `【${o.name ?? ''}】助学优惠券`
 
 // ---- claims ----
@@ -255,7 +265,11 @@ export function grantClaimRequest(
   opts: GrantClaimOptions = {},
 ): PackageQrcodeRecieveCouponRequest | PackageQrcodeRecieveInflateCouponRequest {
   if (Number(grant.type) !== 2) return { m_id: STORE_ID, rule_id: grant.rule_id }
-  const body: PackageQrcodeRecieveCouponRequest = { m_id: STORE_ID, rule_id: grant.rule_id, order_id: present(opts.orderId) ? opts.orderId! : grant.order_id }
+  const body: PackageQrcodeRecieveCouponRequest = {
+    m_id: STORE_ID,
+    rule_id: grant.rule_id,
+    order_id: present(opts.orderId) ? opts.orderId! : grant.order_id,
+  }
   if (present(opts.shareUserId)) body.share_user_id = opts.shareUserId!
   return body
 }
@@ -264,10 +278,15 @@ export function grantClaimRequest(
  * Claims a grant ("立即领取"). Yields the claimed package, or null after showing the refusal in a
  * modal (the caller then keeps its package pop-up open).
  */
-export async function claimPackageGrant(grant: PackageCouponGrant, opts: GrantClaimOptions = {}): Promise<ClaimedPackage | null> {
+export async function claimPackageGrant(
+  grant: PackageCouponGrant,
+  opts: GrantClaimOptions = {},
+): Promise<ClaimedPackage | null> {
   const body = grantClaimRequest(grant, opts)
   try {
-    const reply = await ('order_id' in body ? sharedApi.apiPackageQrcodeRecieveCoupon(body) : sharedApi.apiPackageQrcodeRecieveInflateCoupon(body))
+    const reply = await ('order_id' in body
+      ? sharedApi.apiPackageQrcodeRecieveCoupon(body)
+      : sharedApi.apiPackageQrcodeRecieveInflateCoupon(body))
     return reply || null
   } catch (e) {
     alertFailure(e)
@@ -281,7 +300,10 @@ export interface CouponClaimOptions {
 }
 
 /** Claims a coupon on offer for the signed-in user; true once the server accepted it. */
-export async function claimCoupon(coupon: Pick<Coupon, 'id' | 'user_receive_number'>, opts: CouponClaimOptions = {}): Promise<boolean> {
+export async function claimCoupon(
+  coupon: Pick<Coupon, 'id' | 'user_receive_number'>,
+  opts: CouponClaimOptions = {},
+): Promise<boolean> {
   try {
     await sharedApi.apiUserReceiveCoupon({ m_id: STORE_ID, coupon_id: coupon.id, number: coupon.user_receive_number })
     return true

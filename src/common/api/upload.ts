@@ -93,7 +93,12 @@ function pathSegment(v: string | number | undefined, fallback: string): string {
  * A fresh object key under the store's and the user's prefix: the user's own file name never
  * becomes the key, so one upload cannot replace another's object or escape the prefix.
  */
-export function objectKey(fileName: string, userId: string | number | undefined, now: Date, storeId: string | number = STORE_ID): string {
+export function objectKey(
+  fileName: string,
+  userId: string | number | undefined,
+  now: Date,
+  storeId: string | number = STORE_ID,
+): string {
   const ext = safeExtension(fileName)
   const day = dayjs(now).format('YYYYMMDD')
   return `upload/${pathSegment(storeId, '0')}/${pathSegment(userId, '0')}/${day}/${randomName()}${ext ? `.${ext}` : ''}`
@@ -105,7 +110,11 @@ export function bucketAddress(bucket: string, bucketUrl: string): string {
 }
 
 /** The ordered form fields of one upload (the file goes after them). */
-export async function signedFormFields(key: string, now: Date, s: Pick<UploadSettings, 'bucket' | 'keyId' | 'secretKey'>): Promise<Array<[string, string]>> {
+export async function signedFormFields(
+  key: string,
+  now: Date,
+  s: Pick<UploadSettings, 'bucket' | 'keyId' | 'secretKey'>,
+): Promise<Array<[string, string]>> {
   const { keyTime, end } = keyTimeOf(now)
   const policy = policyDocument(end, keyTime, s.keyId, s.bucket)
   const signature = await qSignSignature(s.secretKey, keyTime, policy)
@@ -166,7 +175,13 @@ export async function uploadToStorage(source: UploadSource, opts: UploadOptions 
   const address = bucketAddress(s.bucket, s.bucketUrl)
   let status: number | undefined
   try {
-    const res = await uploadFile({ url: address, fields, fileField: 'file', file, fileName: key.slice(key.lastIndexOf('/') + 1) })
+    const res = await uploadFile({
+      url: address,
+      fields,
+      fileField: 'file',
+      file,
+      fileName: key.slice(key.lastIndexOf('/') + 1),
+    })
     status = res.statusCode
   } catch {
     status = undefined

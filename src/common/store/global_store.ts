@@ -166,7 +166,8 @@ export const useGlobalStore = defineStore('globalStore', {
           hostLog('warn', 'version check answered without a version record', res.statusCode)
           return
         }
-        if (Number(data.id) > 0) upgradeDialog(String(data.url ?? ''), String(data.desc ?? ''), Number(data.force) === 1)
+        if (Number(data.id) > 0)
+          upgradeDialog(String(data.url ?? ''), String(data.desc ?? ''), Number(data.force) === 1)
       } catch (e) {
         hostLog('warn', 'version check failed', e)
       }

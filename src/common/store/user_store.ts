@@ -2,7 +2,12 @@
 // the current checkout. Restores a stored login at launch, registers the phone, performs logout.
 import { defineStore } from 'pinia'
 import { clearStorage, getStorage, getSystemInfo, hostLog, services, setStorage } from '@/host'
-import { apiAddressList, apiLoginCommondologin, apiUserBindPushClientid, apiUserPersonalTalentData } from '@/common/api/endpoints'
+import {
+  apiAddressList,
+  apiLoginCommondologin,
+  apiUserBindPushClientid,
+  apiUserPersonalTalentData,
+} from '@/common/api/endpoints'
 import { loginStateChange } from './events'
 
 export interface UserProfile {

@@ -97,7 +97,9 @@ export const RETURN_HOME_DELAY_MS = 100
 /** Reloads the tab list (without waiting for it) and goes home shortly after. */
 export function returnHome(): void {
   const global = useGlobalStore()
-  Promise.resolve(global.getNavsAndTemplate(currentStoreId())).catch((e) => hostLog('warn', 'tab list reload failed', e))
+  Promise.resolve(global.getNavsAndTemplate(currentStoreId())).catch((e) =>
+    hostLog('warn', 'tab list reload failed', e),
+  )
   setTimeout(() => void global.goHome(), RETURN_HOME_DELAY_MS)
 }
 

@@ -10,7 +10,13 @@ export const CUSTOM_PAGE_ROUTE = '/pages/mainPackage/NewHomePage/NewCustomPage'
 export const COURSE_LIST_ROUTE = '/pages/shopPackage/courseListPage/courseListPage'
 
 /** The page host's own tab routes. */
-export const NATIVE_TAB_ROUTES: readonly string[] = [HOME_ROUTE, SHOP_ROUTE, STUDY_ROUTE, INFORMATION_ROUTE, MEMBER_ROUTE]
+export const NATIVE_TAB_ROUTES: readonly string[] = [
+  HOME_ROUTE,
+  SHOP_ROUTE,
+  STUDY_ROUTE,
+  INFORMATION_ROUTE,
+  MEMBER_ROUTE,
+]
 
 /** Route path of each host screen and the id it passes; the designer page passes its stored template id instead. */
 export const PAGE_REGISTRY: Readonly<Record<string, number>> = {

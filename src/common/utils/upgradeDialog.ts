@@ -16,7 +16,12 @@ export function appDownloadAddress(): string {
  * Opens the upgrade prompt. `url` is the new package's address, which a web app has no use for;
  * `force` hides the cancel button.
  */
-export async function upgradeDialog(url: string, desc: string, force: boolean, config: UpgradeDialogConfig = upgradeDialogDefaults): Promise<void> {
+export async function upgradeDialog(
+  url: string,
+  desc: string,
+  force: boolean,
+  config: UpgradeDialogConfig = upgradeDialogDefaults,
+): Promise<void> {
   hostLog('info', 'newer version offered', url, force)
   const result = await showModal({
     title: config.title,

@@ -40,7 +40,7 @@ export const todayKey = (now: Date = new Date()) => dayjs(now).format('YYYY-MM-D
 
 /** Cells of one month for a first column of `weekstart`: always whole weeks, 5 or 6 rows. */
 export function buildMonth(year: number, month: number, weekstart: number | string = 0): CalendarCell[] {
-  const w = ((Number(weekstart) || 0) % 7 + 7) % 7
+  const w = (((Number(weekstart) || 0) % 7) + 7) % 7
   const first = dayjs(new Date(year, month - 1, 1))
   const before = first.subtract(1, 'month')
   const after = first.add(1, 'month')
@@ -48,17 +48,19 @@ export function buildMonth(year: number, month: number, weekstart: number | stri
   const p = before.daysInMonth()
   const leading = (first.day() - w + 7) % 7
   const cells: CalendarCell[] = []
-  for (let d = p - leading + 1; d <= p; d++) cells.push({ year: before.year(), month: before.month() + 1, date: d, isCurM: false })
+  for (let d = p - leading + 1; d <= p; d++)
+    cells.push({ year: before.year(), month: before.month() + 1, date: d, isCurM: false })
   for (let d = 1; d <= n; d++) cells.push({ year, month, date: d, isCurM: true })
   // a month that ends a week exactly still gets a whole row of the next one
   const trailing = 7 - ((leading + n) % 7)
-  for (let d = 1; d <= trailing; d++) cells.push({ year: after.year(), month: after.month() + 1, date: d, isCurM: false })
+  for (let d = 1; d <= trailing; d++)
+    cells.push({ year: after.year(), month: after.month() + 1, date: d, isCurM: false })
   return cells
 }
 
 /** The weekday names rotated to start at `weekstart`. */
 export function weekHeader(weekstart: number | string = 0): string[] {
-  const w = ((Number(weekstart) || 0) % 7 + 7) % 7
+  const w = (((Number(weekstart) || 0) % 7) + 7) % 7
   return [...WEEK_TEXT.slice(w), ...WEEK_TEXT.slice(0, w)]
 }
 
@@ -68,7 +70,12 @@ export const weekdayText = (key: string) => `星期${WEEK_TEXT[dayjs(key).day()]
 const dayStart = (key: string) => dayjs(key).startOf('day').valueOf()
 
 /** Whether a tap on a day of the shown month chooses it. */
-export function canChoose(variant: CalendarVariant, key: string, disabledAfter: boolean, now: Date = new Date()): boolean {
+export function canChoose(
+  variant: CalendarVariant,
+  key: string,
+  disabledAfter: boolean,
+  now: Date = new Date(),
+): boolean {
   const start = dayStart(key)
   const later = start > now.getTime()
   if (variant === 'appoint') return later && !disabledAfter
@@ -84,7 +91,11 @@ export interface DayMarks {
   extra: string
 }
 
-export function marksFor(variant: CalendarVariant, records: readonly CalendarDayRecord[] | null | undefined, key: string): DayMarks {
+export function marksFor(
+  variant: CalendarVariant,
+  records: readonly CalendarDayRecord[] | null | undefined,
+  key: string,
+): DayMarks {
   const dateField = variant === 'ren' ? 'date' : 'full_date'
   const flagField = variant === 'ren' ? 'is_live' : 'is_course'
   let flagged = false

@@ -17,7 +17,13 @@ export function calendarVariant(variant: CalendarVariant): typeof MonthCalendar 
         changYearMonth: (year: number, month: number) => core.value?.changYearMonth(year, month),
         toggle: () => core.value?.toggle(),
       })
-      return () => h(MonthCalendar, { ...attrs, variant, ref: core, onOnDayClick: (payload: DayClickPayload) => emit('onDayClick', payload) })
+      return () =>
+        h(MonthCalendar, {
+          ...attrs,
+          variant,
+          ref: core,
+          onOnDayClick: (payload: DayClickPayload) => emit('onDayClick', payload),
+        })
     },
   })
   return component as unknown as typeof MonthCalendar

@@ -96,7 +96,9 @@ const notAboveZero = (amount: unknown, word: string, sign: string): PriceText =>
   toNum(amount) > 0 ? { sign, text: show(amount), free: false } : { sign: '', text: word, free: true }
 
 const zeroIsFree = (amount: unknown, signs: { amount: string; free: string }): PriceText =>
-  toNum(amount) === 0 ? { sign: signs.free, text: '免费', free: true } : { sign: signs.amount, text: show(amount), free: false }
+  toNum(amount) === 0
+    ? { sign: signs.free, text: '免费', free: true }
+    : { sign: signs.amount, text: show(amount), free: false }
 
 export const PRICE_TEXT: Record<CardName, (r: ProductSummary) => PriceText> = {
   GoodsCourseCard: (r) => notAboveZero(r.sale_price, '限免', '¥'),
@@ -149,9 +151,13 @@ export const COUNT_LINE: Record<CardName, (r: ProductSummary, o: CardOptions) =>
   GoodsCourseCard: (r) => ({ text: capped(r.virtual_sales) + (typeOf(r) === 12 ? '人测评' : '人学习'), hot: true }),
   GoodsCouponCard: (r) => ({ text: capped(r.virtual_sales) + '人购买', hot: true }),
   GoodsGroupsCard: (r) =>
-    typeOf(r) === 1 ? { text: '销量：' + show(r.virtual_sales), hot: false } : { text: plus(r.virtual_sales) + '人学习', hot: true },
+    typeOf(r) === 1
+      ? { text: '销量：' + show(r.virtual_sales), hot: false }
+      : { text: plus(r.virtual_sales) + '人学习', hot: true },
   GoodsCommonCard: (r) =>
-    typeOf(r) === 1 ? { text: '销量：' + plus(r.virtual_sales), hot: false } : { text: plus(r.virtual_sales) + '人学习', hot: false },
+    typeOf(r) === 1
+      ? { text: '销量：' + plus(r.virtual_sales), hot: false }
+      : { text: plus(r.virtual_sales) + '人学习', hot: false },
   GoodsGaoCard: (r, o) => ({
     text: isZeroSwitch(o.showSaletext) ? '销量：' + show(r.virtual_sales) : show(r.virtual_sales) + '人付款',
     hot: false,
@@ -179,7 +185,8 @@ export interface PromotionTag {
   filled?: boolean
 }
 
-const hasCoupon = (r: ProductSummary): r is ProductSummary & { coupon: CardCoupon } => !!r.coupon && typeof r.coupon === 'object'
+const hasCoupon = (r: ProductSummary): r is ProductSummary & { coupon: CardCoupon } =>
+  !!r.coupon && typeof r.coupon === 'object'
 const hasMultiDiscount = (r: ProductSummary) => Array.isArray(r.multi_item_discount) && r.multi_item_discount.length > 0
 
 /** "立减10元" for a straight reduction, "满100减10" for a threshold one. */
@@ -189,7 +196,11 @@ export function couponTerms(c: CardCoupon): string {
     : '满' + show(c.min_pay_amount) + '减' + show(c.discount_amount)
 }
 
-type TagRule = [key: string, when: (r: ProductSummary, env: CardEnv) => boolean, tag: (r: ProductSummary) => Omit<PromotionTag, 'key'>]
+type TagRule = [
+  key: string,
+  when: (r: ProductSummary, env: CardEnv) => boolean,
+  tag: (r: ProductSummary) => Omit<PromotionTag, 'key'>,
+]
 
 const word = (text: string) => () => ({ text })
 const FREE_SHIPPING: TagRule = ['shipping', (r) => on(r.is_free_shipping), word('包邮')]
@@ -200,14 +211,42 @@ const DISCOUNT: TagRule = ['discount', (r) => on(r.is_discount), word('折扣')]
 const PRESALE: TagRule = ['presale', (r) => on(r.is_presale), word('预售')]
 const MULTI: TagRule = ['multi', (r) => hasMultiDiscount(r), word('多件折扣')]
 const COUPON_WORD: TagRule = ['coupon', hasCoupon, word('券')]
-const COUPON_DESC: TagRule = ['coupon', hasCoupon, (r) => ({ text: '券 | ' + show(r.coupon?.consume_desc), filled: true })]
-const COUPON_TERMS: TagRule = ['coupon', hasCoupon, (r) => ({ text: '券', detail: couponTerms(r.coupon ?? {}), filled: true })]
+const COUPON_DESC: TagRule = [
+  'coupon',
+  hasCoupon,
+  (r) => ({ text: '券 | ' + show(r.coupon?.consume_desc), filled: true }),
+]
+const COUPON_TERMS: TagRule = [
+  'coupon',
+  hasCoupon,
+  (r) => ({ text: '券', detail: couponTerms(r.coupon ?? {}), filled: true }),
+]
 
 export const TAG_RULES: Record<CardName, TagRule[]> = {
-  GoodsCourseCard: [FREE_SHIPPING, GIFT, SECKILL, DISCOUNT, COUPON_WORD, ['userFree', (r, env) => on(r.is_user_free) && isOpenShop(env), word('会员免费')]],
-  GoodsGaoCard: [FREE_SHIPPING, GIFT, PRESALE, COUPON_WORD, SECKILL, MULTI, ['userFree', (r) => on(r.is_user_free), word('会员免费')]],
+  GoodsCourseCard: [
+    FREE_SHIPPING,
+    GIFT,
+    SECKILL,
+    DISCOUNT,
+    COUPON_WORD,
+    ['userFree', (r, env) => on(r.is_user_free) && isOpenShop(env), word('会员免费')],
+  ],
+  GoodsGaoCard: [
+    FREE_SHIPPING,
+    GIFT,
+    PRESALE,
+    COUPON_WORD,
+    SECKILL,
+    MULTI,
+    ['userFree', (r) => on(r.is_user_free), word('会员免费')],
+  ],
   GoodsentityCard: [GIFT_INCLUDED, PRESALE, FREE_SHIPPING, MULTI, COUPON_DESC],
-  EntityMoreCard: [['sold', () => true, (r) => ({ text: '已售' + show(r.virtual_sales) + '件' })], GIFT_INCLUDED, FREE_SHIPPING, COUPON_DESC],
+  EntityMoreCard: [
+    ['sold', () => true, (r) => ({ text: '已售' + show(r.virtual_sales) + '件' })],
+    GIFT_INCLUDED,
+    FREE_SHIPPING,
+    COUPON_DESC,
+  ],
   GoodsCommonCard: [FREE_SHIPPING, GIFT, SECKILL, DISCOUNT, COUPON_TERMS],
   GoodskillCard: [],
   GoodsGroupsCard: [],
@@ -232,13 +271,15 @@ export function cornerTag(card: CardName, r: ProductSummary): string {
 }
 
 /** The "直播中" badge of the course card: a large or small live class on air, never one-to-one. */
-export const showsLiveBadge = (r: ProductSummary): boolean => on(r.is_live) && typeOf(r) === 6 && toNum(r.max_users) !== 1
+export const showsLiveBadge = (r: ProductSummary): boolean =>
+  on(r.is_live) && typeOf(r) === 6 && toNum(r.max_users) !== 1
 
 // ---- Rule 6: picture ----
 
 export function pictureShown(card: CardName, r: ProductSummary, env: CardEnv): boolean {
   if (card === 'GoodsCourseCard') return !(typeIn(r, [5, 8]) && toNum(env.questionHasImg) !== 1)
-  if (card === 'GoodsGaoCard') return toNum(env.questionHasImg) === 1 || (toNum(env.questionHasImg) === 0 && typeOf(r) !== 5)
+  if (card === 'GoodsGaoCard')
+    return toNum(env.questionHasImg) === 1 || (toNum(env.questionHasImg) === 0 && typeOf(r) !== 5)
   return true
 }
 
@@ -250,7 +291,11 @@ export interface PictureShape {
   fit: 'cover' | 'contain'
 }
 
-const box = (width: number | 'full', height: number, fit: PictureShape['fit'] = 'cover'): PictureShape => ({ width, height, fit })
+const box = (width: number | 'full', height: number, fit: PictureShape['fit'] = 'cover'): PictureShape => ({
+  width,
+  height,
+  fit,
+})
 const byMode = (row: PictureShape, col: PictureShape) => (mode: string | undefined) => (mode === 'row' ? row : col)
 const WIDE = byMode(box(300, 168), box('full', 168))
 const wideForStudy = (square: (mode?: string) => PictureShape) => (r: ProductSummary, mode?: string) =>

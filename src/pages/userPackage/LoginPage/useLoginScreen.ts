@@ -38,7 +38,11 @@ export function useLoginScreen() {
   const agreed = ref(false)
 
   function openAgreement(keytype: 'user_agreement' | 'privacy_agreement'): void {
-    openPage({ url: ABOUT, type: 'navigateTo', params: { keytype, title: keytype === 'user_agreement' ? '用户协议' : '隐私协议' } })
+    openPage({
+      url: ABOUT,
+      type: 'navigateTo',
+      params: { keytype, title: keytype === 'user_agreement' ? '用户协议' : '隐私协议' },
+    })
   }
 
   let asking = false
@@ -61,7 +65,10 @@ export function useLoginScreen() {
    * A reply without a token (a `false` of a closed store or a reset login) stores nothing and shows
    * no success; a failure shows its message and the form stays as it was.
    */
-  async function submit(post: () => Promise<unknown>, opts: { toast: boolean; afterToken?: (reply: Record<string, unknown>) => void }): Promise<void> {
+  async function submit(
+    post: () => Promise<unknown>,
+    opts: { toast: boolean; afterToken?: (reply: Record<string, unknown>) => void },
+  ): Promise<void> {
     if (busy) return
     busy = true
     try {
