@@ -18,7 +18,7 @@ function chromiumPath(): string | undefined {
 }
 
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0
-const PORT = 4174
+const PORT = Number(process.env.E2E_PORT ?? 4174)
 
 export default defineConfig({
   testDir: 'tests/e2e',

@@ -99,7 +99,7 @@ describe('payment hand-over', () => {
 
 describe('simulated payment sheet', () => {
   const sheet = () => document.body.querySelector('.pay-sim')
-  const button = (text: string) => [...document.body.querySelectorAll('button')].find((b) => b.textContent === text)!
+  const button = (text: string) => [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!
 
   it.each([
     ['模拟支付成功', 'paid'],
