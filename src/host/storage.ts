@@ -1,16 +1,26 @@
-// Device key-value storage: synchronous, values kept as JSON so a number stays a number.
+// Device key-value storage: synchronous, values kept as JSON so a number stays a number. The session
+// storage (kept across a reload of the same tab, gone with the tab) has the same shape.
+import { hostLog } from './log'
+
 const PREFIX = ''
 
-function backend(): Storage | null {
+type Area = 'localStorage' | 'sessionStorage'
+
+function backend(area: Area = 'localStorage'): Storage | null {
   try {
-    return typeof localStorage !== 'undefined' ? localStorage : null
+    return typeof globalThis[area] !== 'undefined' ? globalThis[area] : null
   } catch {
     return null
   }
 }
 
-export function getStorage<T = unknown>(key: string): T | undefined {
-  const raw = backend()?.getItem(PREFIX + key)
+function read<T>(area: Area, key: string): T | undefined {
+  let raw: string | null | undefined
+  try {
+    raw = backend(area)?.getItem(PREFIX + key)
+  } catch {
+    return undefined
+  }
   if (raw === null || raw === undefined) return undefined
   try {
     return JSON.parse(raw) as T
@@ -20,16 +30,37 @@ export function getStorage<T = unknown>(key: string): T | undefined {
   }
 }
 
-export function setStorage(key: string, value: unknown): void {
+function write(area: Area, key: string, value: unknown): void {
   if (value === undefined) {
-    removeStorage(key)
+    remove(area, key)
     return
   }
-  backend()?.setItem(PREFIX + key, JSON.stringify(value))
+  try {
+    backend(area)?.setItem(PREFIX + key, JSON.stringify(value))
+  } catch (e) {
+    // a full (or refused) storage loses this value; the app goes on without it
+    hostLog('error', `storage write of "${key}" failed`, e)
+  }
+}
+
+function remove(area: Area, key: string): void {
+  try {
+    backend(area)?.removeItem(PREFIX + key)
+  } catch (e) {
+    hostLog('warn', `storage removal of "${key}" failed`, e)
+  }
+}
+
+export function getStorage<T = unknown>(key: string): T | undefined {
+  return read<T>('localStorage', key)
+}
+
+export function setStorage(key: string, value: unknown): void {
+  write('localStorage', key, value)
 }
 
 export function removeStorage(key: string): void {
-  backend()?.removeItem(PREFIX + key)
+  remove('localStorage', key)
 }
 
 export function clearStorage(): void {
@@ -45,4 +76,17 @@ export function storageKeys(): string[] {
     if (k !== null) keys.push(k)
   }
   return keys
+}
+
+/** A value of this tab's session: it outlives a reload of the app, not the tab. */
+export function getSessionStorage<T = unknown>(key: string): T | undefined {
+  return read<T>('sessionStorage', key)
+}
+
+export function setSessionStorage(key: string, value: unknown): void {
+  write('sessionStorage', key, value)
+}
+
+export function removeSessionStorage(key: string): void {
+  remove('sessionStorage', key)
 }

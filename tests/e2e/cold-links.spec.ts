@@ -81,3 +81,28 @@ for (const route of built) {
     }
   })
 }
+
+test('a signed-in user’s cold link asks for its data with the login, while the launch still waits for the settings', async ({
+  page,
+  demo,
+}) => {
+  const errors = watchErrors(page)
+  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), DEMO_TOKEN)
+  await demo.script('/index/setting', { delay: 2000 }, 1)
+  // the payment pop-up asks for the wallet balance, a token-requiring call, as it is built
+  await page.goto('/#/pages/devPackage/payProbe/payProbe')
+  await topPage(page).getByText('去支付').click()
+  await expect(topPage(page).locator('.payment-popup__entry .payment-popup__text')).toHaveText([
+    '余额支付 （￥128.50）',
+    '微信',
+    '支付宝',
+  ])
+  await expect.poll(async () => (await demo.log('/index/navList')).length).toBe(1)
+  const paths = (await demo.log()).map((l) => l.path)
+  const wallet = await demo.log('/wallet/myWallet')
+  expect(wallet).toHaveLength(1)
+  expect(wallet[0].headers.authorization).toBe(DEMO_TOKEN)
+  expect(paths.indexOf('/wallet/myWallet')).toBeLessThan(paths.indexOf('/index/navList'))
+  await expect(page.getByText('登录异常')).toHaveCount(0)
+  expect(errors).toEqual([])
+})

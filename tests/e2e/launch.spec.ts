@@ -1,10 +1,14 @@
 // The launch: store settings, restored login, headers on every call, and what a failed launch shows.
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
+import { routes } from '../../src/routes'
 import { test, expect, topPage } from './fixtures'
 
 const DEMO_TOKEN = 'demo-token-13800138000'
 const HOME = 'pages/mainPackage/NewHomePage/NewHomePage'
 const LOGIN = 'pages/userPackage/LoginPage/H5LoginPage'
+const SRC_DIR = fileURLToPath(new URL('../../src/', import.meta.url))
 
 /** Seeds device storage before the first load only, so that a restart finds what the app left. */
 async function seedStorage(page: Page, values: Record<string, unknown>) {
@@ -48,11 +52,9 @@ test('a cold start with a stored token reaches the first tab, every call carryin
   const viaClient = log.filter((x) => x.path !== '/index/checkVersion')
   for (const l of viaClient)
     expect([l.path, l.headers.platform, l.headers.channel]).toEqual([l.path, 'app', 'know_store'])
-  // the settings come before the stored login is restored; every call from the profile on carries it
+  // the stored login is restored before the first call: every call through the client carries it
   expect(viaClient[0].path).toBe('/index/setting')
-  expect(viaClient[0].headers.authorization).toBeUndefined()
-  const restored = viaClient.findIndex((l) => l.path === '/user/personalTalentData')
-  for (const l of viaClient.slice(restored)) expect([l.path, l.headers.authorization]).toEqual([l.path, DEMO_TOKEN])
+  for (const l of viaClient) expect([l.path, l.headers.authorization]).toEqual([l.path, DEMO_TOKEN])
   // the version check goes past the client, bare
   const version = log.find((l) => l.path === '/index/checkVersion')!
   expect(version.headers.authorization).toBeUndefined()
@@ -115,12 +117,15 @@ test('a 432 shows the decoration notice, and its confirm opens ErrorPage2', asyn
 
 test('a 431 clears the storage and restarts the app at its entry', async ({ page, demo }) => {
   await seedStorage(page, { token: DEMO_TOKEN, q_id: 7, share_id: 9 })
-  await demo.script('/user/personalTalentData', { status: 431 }, 1)
+  // late enough to mark the first document before the restart
+  await demo.script('/user/personalTalentData', { delay: 1500, then: { status: 431 } }, 1)
   await page.goto('/')
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+  await page.evaluate(() => ((window as unknown as { beforeRestart?: boolean }).beforeRestart = true))
   await expect.poll(async () => (await demo.log('/index/setting')).length).toBe(2)
   await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
-  // a fresh document: the launch ran a second time in a new page load
-  expect(await page.evaluate(() => (window as unknown as { __host?: unknown }).__host !== undefined)).toBe(true)
+  // a fresh document: the launch ran a second time in a new page load, without the first one's marker
+  expect(await page.evaluate(() => (window as unknown as { beforeRestart?: boolean }).beforeRestart)).toBeUndefined()
   expect(await page.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(1)
   expect(await page.evaluate(() => location.hash)).not.toContain(HOME)
   const keys = await storageKeys(page)
@@ -140,4 +145,46 @@ test('a 430 on the profile leaves only the store id and the app name in storage'
   ])
   await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
   expect((await demo.log('/user/bindPushClientid')).length).toBe(0)
+})
+
+test.describe('a server that answers 431 every time', () => {
+  test('restarts the app once, then shows its message, whose confirm opens ErrorPage3', async ({ page, demo }) => {
+    await seedStorage(page, { token: DEMO_TOKEN })
+    await demo.script('/index/setting', { status: 431, msg: '登录已失效，请稍后再试' })
+    let loads = 0
+    page.on('request', (r) => r.isNavigationRequest() && r.frame() === page.mainFrame() && loads++)
+    await page.goto('/')
+    await expectNotice(page, '登录已失效，请稍后再试')
+    await page.waitForTimeout(10_000)
+    expect(loads).toBeLessThanOrEqual(2)
+    expect((await demo.log('/index/setting')).length).toBeLessThanOrEqual(2)
+    await modal(page).locator('.van-dialog__confirm').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ErrorPage/ErrorPage3')
+    await expect(page.locator('.host-page')).toHaveCount(1)
+    expect(await storageKeys(page)).not.toContain('token')
+  })
+})
+
+// a route of the table whose screen is not built yet
+const UNBUILT = routes.find((r) => !existsSync(`${SRC_DIR}${r.path}.vue`))!.path
+
+test.describe('a first page that cannot open gives the home tab', () => {
+  for (const [name, pathUrl] of [
+    ['a path outside the route table', '/pages/nowhere/Nowhere/Nowhere'],
+    ['a path of another case', '/pages/mainPackage/newHomePage/NewHomePage'],
+    ['a route without a screen', `/${UNBUILT}`],
+    ['the entry route', '/pages/mainPackage/index/index'],
+    ['the entry route with a query', 'pages/mainPackage/index/index?from=nav'],
+    ['a number', 42],
+  ] as const) {
+    test(name, async ({ page, demo }) => {
+      await demo.store({ patch: { navList: [{ name: '首页', page: { id: 1, path_url: pathUrl }, page_param: '' }] } })
+      await seedStorage(page, { token: DEMO_TOKEN })
+      await page.goto('/')
+      await expect(topPage(page)).toHaveAttribute('data-route', HOME, { timeout: 3000 })
+      await page.waitForTimeout(1500)
+      await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+      expect((await demo.log('/index/advertScreen')).length).toBe(1)
+    })
+  }
 })

@@ -228,6 +228,19 @@ describe('user store', () => {
     expect(sent('/user/bindPushClientid')).toHaveLength(0)
   })
 
+  it('a profile reply of the previous login that arrives after a new login is dropped', async () => {
+    demoScript('/user/personalTalentData', { delay: 30, then: { data: { id: 99, nickname: '上一次登录' } } })
+    const u = useUserStore()
+    await u.setToken(DEMO_TOKEN)
+    u.logout()
+    await u.setToken(DEMO_TOKEN)
+    await new Promise((r) => setTimeout(r, 60))
+    await settle()
+    expect(u.userInfo?.id).toBe(7)
+    expect(sent('/user/personalTalentData')).toHaveLength(2)
+    expect(sent('/user/bindPushClientid')).toHaveLength(1)
+  })
+
   it('isLogin is true at once after a restore, before the profile answers', async () => {
     host.setStorage('token', DEMO_TOKEN)
     const u = useUserStore()
@@ -327,5 +340,57 @@ describe('user store', () => {
     expect(u.identity).toBe(1)
     u.userInfo = { state: 2, mobile: '13800138000' }
     expect([u.identity, u.phone]).toEqual([2, '13800138000'])
+  })
+})
+
+describe('stored values at launch', () => {
+  it.each([
+    ['a number', 13800138000],
+    ['a record', {}],
+    ['a flag', true],
+    ['a list', [DEMO_TOKEN]],
+    ['empty text', ''],
+    ['text longer than 4096 characters', 'x'.repeat(4097)],
+  ])('a stored token that is %s is removed at launch and the user is a visitor', async (_, value) => {
+    host.setStorage('token', value)
+    const g = useGlobalStore()
+    await g.init()
+    const u = useUserStore()
+    expect([u.token, u.isLogin, host.getStorage('token')]).toEqual([null, false, undefined])
+    await g.goHome()
+    expect(host.reLaunch).toHaveBeenCalledWith(LOGIN)
+    expect(session(SID).log.filter((l) => l.headers.authorization !== undefined)).toEqual([])
+  })
+
+  it('a token of 4096 characters is restored before any call, and every call carries it', async () => {
+    const token = 'x'.repeat(4096)
+    host.setStorage('token', token)
+    session(SID).store.tokens.set(token, 7)
+    const u = useUserStore()
+    u.restoreToken()
+    expect([u.isLogin, session(SID).log]).toEqual([true, []])
+    await useGlobalStore().init()
+    await settle()
+    expect(u.userInfo?.id).toBe(7)
+    const viaClient = session(SID).log.filter((l) => l.path !== '/index/checkVersion')
+    expect(viaClient.length).toBeGreaterThan(3)
+    expect(viaClient.filter((l) => l.headers.authorization !== token)).toEqual([])
+  })
+
+  it('a full device storage is logged and the launch goes on', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException("Failed to execute 'setItem' on 'Storage': exceeded the quota.", 'QuotaExceededError')
+    })
+    const g = useGlobalStore()
+    await expect(g.init()).resolves.toBeUndefined()
+    expect([g.store_id, g.store_name, g.firstPage]).toEqual([1001, '题海学堂', HOME])
+    expect(error).toHaveBeenCalledWith(
+      '[error]',
+      expect.any(String),
+      'storage write of "store_id" failed',
+      expect.any(DOMException),
+    )
+    expect(host.showModal).not.toHaveBeenCalled()
   })
 })

@@ -5,7 +5,6 @@ import {
   hostLog,
   reLaunch,
   request as hostRequest,
-  restartApp,
   showLoading,
   showModal,
   type HttpResponse,
@@ -13,6 +12,7 @@ import {
 import { useGlobalStore } from '@/common/store/global_store'
 import { useUserStore } from '@/common/store/user_store'
 import { ApiError, LOGIN_REQUIRED, NETWORK_ERROR, NOT_LOGGED_IN } from './errors'
+import { restartForRefusedLogin } from './restartGuard'
 
 export interface RequestConfig {
   url: string
@@ -169,11 +169,7 @@ export class ResponseInterceptor extends Interceptor {
     const body = res.data as Partial<ApiEnvelope> | null | undefined
     const status = body && typeof body === 'object' ? body.status : undefined
     if (config.catchResponse) {
-      if (status === 431) {
-        useUserStore().logout()
-        restartApp()
-        return false
-      }
+      if (status === 431) return restartForRefusedLogin(body?.msg)
       if (status === 432) {
         void showModal({ title: '温馨提示', content: DECORATING, showCancel: false }).then((r) => {
           if (r.confirm) void reLaunch(DECORATION_PAGE)

@@ -2,10 +2,10 @@
 // the platform, the display switches, the tab list with the first page, and who referred the user.
 import { defineStore } from 'pinia'
 import { API_BASE, APP_VERSION, STORE_ID } from '@/config'
-import { getStorage, getSystemInfo, hostLog, reLaunch, request, setStorage } from '@/host'
+import { findRoute, getStorage, getSystemInfo, hostLog, reLaunch, request, setStorage, splitUrl } from '@/host'
 import { apiIndexDisplay, apiIndexNavList, apiIndexSetting } from '@/common/api/endpoints'
 import { upgradeDialog } from '@/common/utils/upgradeDialog'
-import { useUserStore } from './user_store'
+import { usableToken, useUserStore } from './user_store'
 
 export interface NavItem {
   name?: string
@@ -37,6 +37,16 @@ const PLATFORM_ALIASES: Record<string, string> = {
 
 const isBlank = (v: unknown) => v === undefined || v === null || v === ''
 const isOn = (v: unknown) => v === 1 || v === '1'
+
+/** Opens the store's first page; one that cannot open, or the entry screen itself, gives the home tab. */
+async function openFirstPage(path: unknown): Promise<void> {
+  const url = typeof path === 'string' ? path : ''
+  // the entry screen leaves for the first page, so opening it again would never end; the host refuses
+  // a path outside the route table or without a screen
+  if (url && !findRoute(splitUrl(url).path)?.isEntry && (await reLaunch(url)).ok) return
+  if (url) hostLog('warn', 'first page cannot open, the home tab instead', url)
+  await reLaunch(HOME_ROUTE)
+}
 
 // the tab-list request in flight, so that leaving for the first page can wait for it
 let navsInFlight: Promise<void> | null = null
@@ -114,8 +124,8 @@ export const useGlobalStore = defineStore('globalStore', {
       if (isBlank(getStorage('q_id')) && this.firstPage === STUDY_CENTER_ROUTE && Number(param) > 0) {
         setStorage('q_id', param)
       }
-      if (!isBlank(getStorage('token'))) {
-        await reLaunch(this.firstPage || HOME_ROUTE)
+      if (usableToken(getStorage('token'))) {
+        await openFirstPage(this.firstPage)
       } else {
         hostLog('info', '需要去登录')
         await reLaunch(LOGIN_ROUTE)

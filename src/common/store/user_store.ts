@@ -1,7 +1,7 @@
 // The signed-in user: the login token, the profile, the delivery addresses and the address chosen for
 // the current checkout. Restores a stored login at launch, registers the phone, performs logout.
 import { defineStore } from 'pinia'
-import { clearStorage, getStorage, getSystemInfo, hostLog, services, setStorage } from '@/host'
+import { clearStorage, getStorage, getSystemInfo, hostLog, removeStorage, services, setStorage } from '@/host'
 import {
   apiAddressList,
   apiLoginCommondologin,
@@ -46,6 +46,14 @@ function withTimeout<T>(p: Promise<T>, ms: number): Promise<T> {
   })
 }
 
+/** Longer tokens make the request headers too large for the server, which then refuses every call. */
+export const MAX_TOKEN_LENGTH = 4096
+
+/** A stored login token as the client can send it: non-empty text of at most MAX_TOKEN_LENGTH. */
+export function usableToken(value: unknown): string | undefined {
+  return typeof value === 'string' && value && value.length <= MAX_TOKEN_LENGTH ? value : undefined
+}
+
 const isEmptyReply = (v: unknown) => !v || (typeof v === 'object' && Object.keys(v as object).length === 0)
 
 export const useUserStore = defineStore('userStore', {
@@ -66,10 +74,28 @@ export const useUserStore = defineStore('userStore', {
   },
 
   actions: {
-    /** Restores a stored login, without waiting for the profile. */
+    /** Takes the stored login into the store before any screen calls; an unusable stored token is removed. */
+    restoreToken(): void {
+      const stored = getStorage('token')
+      const token = usableToken(stored)
+      if (token === undefined) {
+        if (stored !== undefined) {
+          removeStorage('token')
+          hostLog('warn', 'stored login token not usable, removed')
+        }
+        return
+      }
+      if (this.token === token) return
+      session += 1
+      this.token = token
+    },
+
+    /** The launch's part: the restored login's profile, without waiting for it. */
     init(): void {
-      const token = getStorage('token')
-      if (typeof token === 'string' && token) void this.setToken(token)
+      this.restoreToken()
+      if (!this.token) return
+      this.getUserInfo().catch((e: unknown) => hostLog('debug', 'profile not loaded', e))
+      loginStateChange.emit()
     },
 
     /** Stores a login token; anything but a non-empty text (a refused login reply) changes nothing. */
