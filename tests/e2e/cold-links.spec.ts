@@ -86,9 +86,10 @@ test('a signed-in user’s cold link asks for its data with the login, while the
   page,
   demo,
 }) => {
+  const SETTINGS_DELAY = 2000
   const errors = watchErrors(page)
   await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), DEMO_TOKEN)
-  await demo.script('/index/setting', { delay: 2000 }, 1)
+  await demo.script('/index/setting', { delay: SETTINGS_DELAY }, 1)
   // the payment pop-up asks for the wallet balance, a token-requiring call, as it is built
   await page.goto('/#/pages/devPackage/payProbe/payProbe')
   await topPage(page).getByText('去支付').click()
@@ -97,12 +98,13 @@ test('a signed-in user’s cold link asks for its data with the login, while the
     '微信',
     '支付宝',
   ])
-  await expect.poll(async () => (await demo.log('/index/navList')).length).toBe(1)
-  const paths = (await demo.log()).map((l) => l.path)
   const wallet = await demo.log('/wallet/myWallet')
   expect(wallet).toHaveLength(1)
   expect(wallet[0].headers.authorization).toBe(DEMO_TOKEN)
-  expect(paths.indexOf('/wallet/myWallet')).toBeLessThan(paths.indexOf('/index/navList'))
+  // asked while the settings were still on their way
+  const setting = (await demo.log('/index/setting'))[0]
+  const sentAt = (entry: object) => (entry as { at: number }).at
+  expect(sentAt(wallet[0]) - sentAt(setting)).toBeLessThan(SETTINGS_DELAY)
   await expect(page.getByText('登录异常')).toHaveCount(0)
   expect(errors).toEqual([])
 })
