@@ -47,7 +47,7 @@ function withTimeout<T>(p: Promise<T>, ms: number): Promise<T> {
 }
 
 /** Longer tokens make the request headers too large for the server, which then refuses every call. */
-export const MAX_TOKEN_LENGTH = 4096
+const MAX_TOKEN_LENGTH = 4096
 
 /** A stored login token as the client can send it: non-empty text of at most MAX_TOKEN_LENGTH. */
 export function usableToken(value: unknown): string | undefined {
