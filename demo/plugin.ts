@@ -30,9 +30,10 @@ function send(
 }
 
 export async function demoMiddleware(req: IncomingMessage, res: ServerResponse, next: Next): Promise<void> {
-  const url = new URL(req.url ?? '/', 'http://demo.local')
-  const path = url.pathname
   try {
+    // a raw path such as "//" is no address relative to a base, so it is read as a path after the origin
+    const url = new URL(`http://demo.local${(req.url ?? '/').startsWith('/') ? '' : '/'}${req.url ?? ''}`)
+    const path = url.pathname
     if (req.method === 'GET' && /^\/(static|frontweb)\//.test(path)) {
       send(res, 200, placeholderSvg(path), 'image/svg+xml')
       return
@@ -82,7 +83,9 @@ export async function demoMiddleware(req: IncomingMessage, res: ServerResponse, 
       return
     }
   } catch (e) {
-    send(res, 500, String(e), 'text/plain')
+    // whatever a request does to a handler, it gets an answer and the server stays up
+    if (!res.headersSent) send(res, 500, String(e), 'text/plain')
+    else if (!res.writableEnded) res.end()
     return
   }
   next()
