@@ -14,6 +14,20 @@ export function isAllowedLink(href: string | null | undefined): boolean {
 
 const RPX = /(-?\d*\.?\d+)rpx\b/g
 
+// properties that would lift rich text out of its box: over the app's bar, its buttons or the whole screen
+const PLACEMENT =
+  /^(position|z-index|inset(-.+)?|top|right|bottom|left|transform(-.+)?|translate|rotate|scale|offset(-.+)?)$/
+
+/** The style with every placing declaration gone, read by the browser's own CSS parser (case, escapes, !important). */
+function confinedStyle(node: Element, style: string): string {
+  const decl = (node as HTMLElement).style
+  if (!decl) return ''
+  decl.cssText = style
+  const names = Array.from({ length: decl.length }, (_, i) => decl.item(i))
+  for (const name of names) if (PLACEMENT.test(name.replace(/^-[a-z]+-/, ''))) decl.removeProperty(name)
+  return decl.cssText
+}
+
 let purifier: DOMPurify | null = null
 
 function instance(): DOMPurify {
@@ -25,8 +39,11 @@ function instance(): DOMPurify {
       if (node.hasAttribute(name) && !isAllowedLink(node.getAttribute(name))) node.removeAttribute(name)
     }
     const style = node.getAttribute('style')
+    if (style === null) return
     // rich text sizes its images in rpx, which a browser does not know
-    if (style && style.includes('rpx')) node.setAttribute('style', style.replace(RPX, 'calc($1 * var(--rpx))'))
+    const kept = confinedStyle(node, style.replace(RPX, 'calc($1 * var(--rpx))'))
+    if (kept) node.setAttribute('style', kept)
+    else node.removeAttribute('style')
   })
   purifier = p
   return p
