@@ -72,6 +72,8 @@ describe('PaymentPopup', () => {
     expect(chosen(w)).toEqual(['支付宝'])
     await w.findAll('.payment-popup__entry')[0].trigger('click')
     expect(chosen(w)).toEqual(['微信'])
+    // a double tap: the second tap, before the pop-up has gone, starts no second payment
+    await w.find('.payment-popup__pay').trigger('click')
     await payNow(w)
     expect(w.emitted('confirm')).toEqual([['wx']])
     expect(w.emitted('update:visible')).toEqual([[false]])
@@ -128,6 +130,9 @@ describe('PaymentPopup', () => {
     })
     expect(w.emitted('confirm')).toBeUndefined()
     expect(w.emitted('update:visible')).toBeUndefined()
+    // once the modal is answered the button takes a tap again
+    await payNow(w)
+    expect(fakes.modal).toHaveBeenCalledTimes(2)
   })
 
   // the stored login is restored before any screen is built, so the pop-up asks once, as it is built

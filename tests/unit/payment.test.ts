@@ -99,7 +99,30 @@ describe('payment hand-over', () => {
 
 describe('simulated payment sheet', () => {
   const sheet = () => document.body.querySelector('.pay-sim')
-  const button = (text: string) => [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!
+  const button = (text: string) =>
+    [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('takes no tap in its first 400 ms: the second tap of a double tap on "立即支付" lands on it', async () => {
+    const result = pay({ pay_status: 'paying', payment: { total_amount: '9.9' } }, 'wx')
+    await nextTick()
+    let settled = ''
+    void result.then((o) => (settled = o))
+    for (const wait of [0, 150, 249]) {
+      vi.advanceTimersByTime(wait)
+      await nextTick()
+      button('取消支付').click()
+      await nextTick()
+    }
+    expect(settled).toBe('')
+    expect(sheet()).not.toBeNull()
+    vi.advanceTimersByTime(1)
+    await nextTick()
+    button('模拟支付成功').click()
+    expect(await result).toBe('paid')
+    expect(sheet()).toBeNull()
+  })
 
   it.each([
     ['模拟支付成功', 'paid'],
@@ -111,6 +134,8 @@ describe('simulated payment sheet', () => {
     expect(sheet()?.textContent).toContain('模拟支付')
     expect(sheet()?.textContent).toContain('支付宝')
     expect(sheet()?.textContent).toContain('￥99.90')
+    vi.advanceTimersByTime(400)
+    await nextTick()
     button(text).click()
     expect(await result).toBe(outcome)
     expect(sheet()).toBeNull()
@@ -125,6 +150,8 @@ describe('simulated payment sheet', () => {
     expect(sheet()?.textContent).not.toContain('evil.example')
     expect(sheet()?.textContent).toContain('微信支付')
     expect(sheet()?.textContent).toContain('￥12.50')
+    vi.advanceTimersByTime(400)
+    await nextTick()
     button('取消支付').click()
     expect(await result).toEqual({ outcome: 'cancelled' })
   })
