@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { existsSync } from 'node:fs'
 import { demoPlatform } from './demo/plugin.ts'
+import { rpxToCss } from './src/common/utils/rpx.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -13,9 +14,7 @@ function rpx(): { postcssPlugin: string; Declaration: (decl: { value: string }) 
   return {
     postcssPlugin: 'rpx',
     Declaration(decl) {
-      if (decl.value.includes('rpx')) {
-        decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, (_, n: string) => `calc(${n} * var(--rpx))`)
-      }
+      if (decl.value.includes('rpx')) decl.value = rpxToCss(decl.value)
     },
   }
 }

@@ -1,6 +1,7 @@
 // The one sanitiser for HTML from the server or from users, and the image fitting of rich text.
 import createDOMPurify, { type DOMPurify } from 'dompurify'
 import { normalizeRichTextImages } from './format'
+import { rpxToCss } from './rpx'
 
 export { normalizeRichTextImages }
 
@@ -11,8 +12,6 @@ export function isAllowedLink(href: string | null | undefined): boolean {
   const h = String(href ?? '').trim()
   return /^https:\/\/[^\s]+$/i.test(h) || IN_APP_ROUTE.test(h)
 }
-
-const RPX = /(-?\d*\.?\d+)rpx\b/g
 
 // properties that would lift rich text out of its box: over the app's bar, its buttons or the whole screen
 const PLACEMENT =
@@ -41,7 +40,7 @@ function instance(): DOMPurify {
     const style = node.getAttribute('style')
     if (style === null) return
     // rich text sizes its images in rpx, which a browser does not know
-    const kept = confinedStyle(node, style.replace(RPX, 'calc($1 * var(--rpx))'))
+    const kept = confinedStyle(node, rpxToCss(style))
     if (kept) node.setAttribute('style', kept)
     else node.removeAttribute('style')
   })

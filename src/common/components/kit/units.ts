@@ -1,12 +1,5 @@
 // Lengths given to widgets as numbers are rpx; inline styles do not pass the build's rpx step.
-export function rpx(value: number | string | null | undefined): string {
-  if (value === null || value === undefined || value === '') return '0px'
-  const text = String(value).trim()
-  if (/^-?\d*\.?\d+$/.test(text)) return `calc(${text} * var(--rpx))`
-  const m = text.match(/^(-?\d*\.?\d+)rpx$/)
-  if (m) return `calc(${m[1]} * var(--rpx))`
-  return text
-}
+export { rpx } from '@/common/utils/rpx'
 
 /** Seconds as two-digit minutes ":" two-digit seconds. */
 export function minutesSeconds(seconds: number): string {
