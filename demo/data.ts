@@ -98,6 +98,7 @@ export function seedStore(): DemoStore {
     version: { id: 0, url: '', desc: '', force: 0 },
     users,
     tokens: new Map([[DEMO_TOKEN, 7]]),
-    extra: {},
+    // a new user of the demo meets the question-bank splash advert on the first launch
+    extra: { splashAdvertId: 31 },
   }
 }

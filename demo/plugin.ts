@@ -35,7 +35,7 @@ export async function demoMiddleware(req: IncomingMessage, res: ServerResponse, 
     const url = new URL(`http://demo.local${(req.url ?? '/').startsWith('/') ? '' : '/'}${req.url ?? ''}`)
     const path = url.pathname
     if (req.method === 'GET' && /^\/(static|frontweb)\//.test(path)) {
-      send(res, 200, placeholderSvg(path), 'image/svg+xml')
+      send(res, 200, placeholderSvg(path, session(sessionOf(req)).store), 'image/svg+xml')
       return
     }
     if (path.startsWith('/__demo/')) {

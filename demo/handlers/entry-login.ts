@@ -2,7 +2,7 @@
 import { register, DemoError, type DemoContext } from '../core.ts'
 import { DEMO_SMS_CODE, DEMO_TOKEN, type DemoUser } from '../data.ts'
 
-/** Seeded splash adverts; `store.extra.splashAdvertId` names the one on show (none by default). */
+/** Seeded splash adverts; `store.extra.splashAdvertId` names the one on show (31 in the seed, null for none). */
 export const SPLASH_ADVERTS = [
   {
     id: 31,

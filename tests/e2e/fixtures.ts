@@ -18,28 +18,35 @@ export interface DemoControl {
 let counter = 0
 
 export const test = base.extend<{ demo: DemoControl }>({
-  demo: async ({ page, context, baseURL }, use, testInfo) => {
-    const sid = `t${testInfo.workerIndex}-${Date.now()}-${counter++}`
-    const url = new URL(baseURL ?? 'http://127.0.0.1:4174')
-    await context.addCookies([{ name: 'demo_sid', value: sid, domain: url.hostname, path: '/' }])
-    const call = async (path: string, body?: unknown) => {
-      const res = await page.request.post(`${url.origin}/__demo/${path}?sid=${encodeURIComponent(sid)}`, {
-        data: body ?? {},
-      })
-      return res.json()
-    }
-    await use({
-      sid,
-      script: async (path, reply, times) => void (await call('script', { path, reply, times })),
-      log: async (path) => {
-        const res = await page.request.get(
-          `${url.origin}/__demo/log?sid=${encodeURIComponent(sid)}${path ? `&path=${encodeURIComponent(path)}` : ''}`,
-        )
+  // every test, also one that never names it, runs in a session of its own
+  demo: [
+    async ({ page, context, baseURL }, use, testInfo) => {
+      const sid = `t${testInfo.workerIndex}-${Date.now()}-${counter++}`
+      const url = new URL(baseURL ?? 'http://127.0.0.1:4174')
+      await context.addCookies([{ name: 'demo_sid', value: sid, domain: url.hostname, path: '/' }])
+      const call = async (path: string, body?: unknown) => {
+        const res = await page.request.post(`${url.origin}/__demo/${path}?sid=${encodeURIComponent(sid)}`, {
+          data: body ?? {},
+        })
         return res.json()
-      },
-      store: async (patch) => void (await call('store', patch)),
-    })
-  },
+      }
+      const control: DemoControl = {
+        sid,
+        script: async (path, reply, times) => void (await call('script', { path, reply, times })),
+        log: async (path) => {
+          const res = await page.request.get(
+            `${url.origin}/__demo/log?sid=${encodeURIComponent(sid)}${path ? `&path=${encodeURIComponent(path)}` : ''}`,
+          )
+          return res.json()
+        },
+        store: async (patch) => void (await call('store', patch)),
+      }
+      // the seeded splash advert greets a person trying the demo; tests start without it and put one in
+      await control.store({ extra: { splashAdvertId: null } })
+      await use(control)
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }

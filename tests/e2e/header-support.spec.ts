@@ -19,7 +19,7 @@ test('the shop header opens the addresses and the cart, and hands over the searc
 
   await header.locator('.custom-header__address').click()
   await expect.poll(() => route(page)).toBe('pages/userPackage/MyAddressListPage/MyAddressListPage')
-  await expect(topPage(page).locator('.frame__title')).toHaveText('地址管理')
+  await expect(topPage(page).locator('.host-navbar__title')).toHaveText('地址管理')
   await nav(page, 'navigateBack')
 
   await topPage(page).locator('.custom-header__cart').click()

@@ -201,6 +201,6 @@ test.describe('small screens', () => {
     void demo
     await coldOpen(page, '/pages/userPackage/trainCampPage/trainCampPage')
     await expect(topPage(page).locator('.host-navbar__title')).toHaveText('我的训练营')
-    await expect(topPage(page).locator('.train-camp')).toHaveText('我的训练营')
+    await expect(topPage(page).getByText('我的训练营')).toHaveCount(1)
   })
 })

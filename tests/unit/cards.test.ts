@@ -261,8 +261,8 @@ describe('the other cards', () => {
       GoodskillCard,
       { product_name: '台灯', sale_price: 0, price: 0, stock_num: 3 },
       {},
-      ['秒杀价¥ 免费', '仅剩3件', '去抢购'],
-      [],
+      ['秒杀价 免费', '仅剩3件', '去抢购'],
+      ['¥'],
     ],
     [
       'member-right item without learners',
@@ -277,8 +277,8 @@ describe('the other cards', () => {
       Goods3EntityCard,
       { product_type: 1, sale_price: '0' },
       {},
-      ['¥ 免费'],
-      [],
+      ['免费'],
+      ['¥'],
     ],
   ]
   it.each(cases)('%s', (_, component, fields, props, shown, hidden) => {

@@ -19,9 +19,13 @@ describe('M-Price', () => {
   it.each([
     [12.5, ['¥', '12', '.50']],
     ['3', ['¥', '3', '.00']],
-    [undefined, ['¥', '0', '.00']],
-    ['免费', ['¥', '0', '.00']],
     [1299.999, ['¥', '1300', '.00']],
+    [0.5, ['¥', '0', '.50']],
+    // nothing to pay reads 免费, with no "¥" before it
+    [0, ['免费']],
+    ['0.00', ['免费']],
+    [undefined, ['免费']],
+    ['免费', ['免费']],
   ])('%s draws %j', (price, parts) => {
     const w = mountKit(MPrice, { props: { price } })
     expect(w.findAll('span span').map((s) => s.text())).toEqual(parts)

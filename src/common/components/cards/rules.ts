@@ -95,23 +95,26 @@ export function fallbackAmount(r: ProductSummary): Num | null | undefined {
 const notAboveZero = (amount: unknown, word: string, sign: string): PriceText =>
   toNum(amount) > 0 ? { sign, text: show(amount), free: false } : { sign: '', text: word, free: true }
 
-const zeroIsFree = (amount: unknown, signs: { amount: string; free: string }): PriceText =>
-  toNum(amount) === 0
-    ? { sign: signs.free, text: '免费', free: true }
-    : { sign: signs.amount, text: show(amount), free: false }
+/** An amount after its sign, or "免费" alone for a zero one. */
+export const signedAmount = (amount: unknown, sign: string): string =>
+  toNum(amount) === 0 ? '免费' : sign + show(amount)
+
+// "免费" never carries a currency sign
+const zeroIsFree = (amount: unknown, sign: string): PriceText =>
+  toNum(amount) === 0 ? { sign: '', text: '免费', free: true } : { sign, text: show(amount), free: false }
 
 export const PRICE_TEXT: Record<CardName, (r: ProductSummary) => PriceText> = {
   GoodsCourseCard: (r) => notAboveZero(r.sale_price, '限免', '¥'),
   GoodsGroupsCard: (r) => notAboveZero(r.sale_price, '限免', '¥'),
   GoodsCouponCard: (r) => notAboveZero(r.price, '限免', '¥'),
-  GoodsGaoCard: (r) => zeroIsFree(r.sale_price, { amount: toNum(r.sale_price) > 0 ? '¥' : '', free: '' }),
-  GoodsentityCard: (r) => zeroIsFree(r.sale_price, { amount: '¥ ', free: '¥ ' }),
-  EntityMoreCard: (r) => zeroIsFree(r.sale_price, { amount: '¥ ', free: '¥ ' }),
-  Goods3EntityCard: (r) => zeroIsFree(r.sale_price, { amount: '¥ ', free: '¥ ' }),
-  GoodsCommonCard: (r) => zeroIsFree(fallbackAmount(r), { amount: '¥', free: '' }),
-  GoodsItem: (r) => zeroIsFree(fallbackAmount(r), { amount: '¥', free: '' }),
+  GoodsGaoCard: (r) => zeroIsFree(r.sale_price, toNum(r.sale_price) > 0 ? '¥' : ''),
+  GoodsentityCard: (r) => zeroIsFree(r.sale_price, '¥ '),
+  EntityMoreCard: (r) => zeroIsFree(r.sale_price, '¥ '),
+  Goods3EntityCard: (r) => zeroIsFree(r.sale_price, '¥ '),
+  GoodsCommonCard: (r) => zeroIsFree(fallbackAmount(r), '¥'),
+  GoodsItem: (r) => zeroIsFree(fallbackAmount(r), '¥'),
   // the flash-sale card draws its own "秒杀价" prefix around the amount
-  GoodskillCard: (r) => zeroIsFree(fallbackAmount(r), { amount: '', free: '' }),
+  GoodskillCard: (r) => zeroIsFree(fallbackAmount(r), ''),
 }
 
 export function priceText(card: CardName, r: ProductSummary): PriceText {

@@ -58,7 +58,8 @@ export function useLoginScreen() {
     return true
   })
 
-  let busy = false
+  // drawn on the button: a login on its way ignores further taps
+  const busy = ref(false)
 
   /**
    * Posts one login and hands the reply's token to the user store, then leaves for the first page.
@@ -69,8 +70,8 @@ export function useLoginScreen() {
     post: () => Promise<unknown>,
     opts: { toast: boolean; afterToken?: (reply: Record<string, unknown>) => void },
   ): Promise<void> {
-    if (busy) return
-    busy = true
+    if (busy.value) return
+    busy.value = true
     try {
       const reply = await post()
       const token = replyToken(reply)
@@ -82,9 +83,9 @@ export function useLoginScreen() {
     } catch (e) {
       void alertFailure(e)
     } finally {
-      busy = false
+      busy.value = false
     }
   }
 
-  return { appName, storeId, mainColor, agreed, openAgreement, submit }
+  return { appName, storeId, mainColor, agreed, busy, openAgreement, submit }
 }

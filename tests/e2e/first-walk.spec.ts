@@ -1,0 +1,130 @@
+// What a new user meets on a first walk through the demo: the splash advert, the pop-up advert's
+// close, finger-sized login targets, one login per tap run, and each title drawn once.
+import { test, expect, topPage } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+
+const H5 = '/pages/userPackage/LoginPage/H5LoginPage'
+const COLLEGE = '/pages/userPackage/LoginPage/collegeLoginPage'
+const PLAIN = '/pages/userPackage/LoginPage/LoginPage'
+const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
+const MEMBER = '/pages/mainPackage/MemberCenterPage/MemberCenterPage'
+const FINGER = 44
+
+const asUser = (page: Page) =>
+  page.addInitScript(() => localStorage.setItem('token', JSON.stringify('demo-token-13800138000')))
+
+async function expectFingerSized(target: Locator, what: string) {
+  const box = await target.boundingBox()
+  expect(box, what).not.toBeNull()
+  expect(box!.width, `${what}: width`).toBeGreaterThanOrEqual(FINGER)
+  expect(box!.height, `${what}: height`).toBeGreaterThanOrEqual(FINGER)
+}
+
+test('a new session of the demo opens on the seeded splash advert', async ({ page, demo }) => {
+  // back to the seed, as a person who never used the demo before meets it
+  await page.request.post(`/__demo/reset?sid=${encodeURIComponent(demo.sid)}`)
+  await page.goto('/')
+  const advert = topPage(page).locator('.entry-advert')
+  await expect(advert).toHaveAttribute('src', '/static/advert/splash-spring-practice.svg')
+  await expect(topPage(page).locator('.entry-skip')).toHaveText('跳过 3s')
+})
+
+test.describe('pop-up advert', () => {
+  const advert = { id: 301, img: '/static/ads/popup-cart-festival.svg', page_param: '', pageInfo: null }
+
+  async function openWithAdvert(page: Page, demo: { store: (p: Record<string, unknown>) => Promise<void> }) {
+    await demo.store({ extra: { popupAds: { 1: [advert] } } })
+    await asUser(page)
+    await page.goto(`/#${HOME}`)
+    await expect(topPage(page).locator('.popup-ads__img')).toBeVisible()
+  }
+
+  test('its close is a finger-sized control drawn with the shipped cross, and closes it', async ({ page, demo }) => {
+    await openWithAdvert(page, demo)
+    const close = topPage(page).getByRole('button', { name: '关闭' })
+    await expectFingerSized(close, 'close')
+    const picture = close.locator('img')
+    await expect(picture).toHaveAttribute('src', '/static/icon/icon_close.svg')
+    expect(await picture.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0)
+    await close.click()
+    await expect(topPage(page).locator('.popup-ads')).toHaveCount(0)
+    expect(await demo.log('/index/openPopup')).toEqual([])
+  })
+
+  test('a tap on the dimmed area closes it without opening the advert', async ({ page, demo }) => {
+    await openWithAdvert(page, demo)
+    const mask = topPage(page).locator('.popup-ads')
+    const box = (await mask.boundingBox())!
+    await page.mouse.click(box.x + 12, box.y + 12)
+    await expect(mask).toHaveCount(0)
+    expect(await demo.log('/index/openPopup')).toEqual([])
+  })
+})
+
+test.describe('login screens', () => {
+  const cases: Array<[string, string, string[]]> = [
+    [H5, '立即登录', ['.login-agree__tick', '.login-agree__text', '.login-row__code']],
+    [COLLEGE, '立即登录', ['.login-agree__tick', '.login-agree__text']],
+    [PLAIN, '暂不登录', []],
+  ]
+  for (const [route, button, targets] of cases) {
+    test(`${route.split('/').pop()}: the tick, its text, the code link and the button are finger-sized`, async ({
+      page,
+    }) => {
+      await page.goto(`/#${route}`)
+      const screen = topPage(page)
+      await expectFingerSized(screen.getByRole('button', { name: button }), button)
+      for (const sel of targets) await expectFingerSized(screen.locator(sel).first(), sel)
+      if (route === H5) await expect(screen.locator('.login-row__code')).toHaveText('获取验证码')
+    })
+  }
+
+  test('the tick text still ticks the agreement', async ({ page }) => {
+    await page.goto(`/#${H5}`)
+    const tick = topPage(page).locator('.login-agree__tick')
+    await expect(tick).toHaveAttribute('aria-checked', 'false')
+    await topPage(page).locator('.login-agree__text').click()
+    await expect(tick).toHaveAttribute('aria-checked', 'true')
+  })
+
+  test('立即登录 is busy at once and a double tap sends one login', async ({ page, demo }) => {
+    await demo.script('/login/appLogin', { delay: 1500 }, 1)
+    await page.goto(`/#${H5}`)
+    const screen = topPage(page)
+    await screen.getByPlaceholder('请输入手机号').fill('13800138000')
+    await screen.getByPlaceholder('请输入验证码').fill('123456')
+    await screen.locator('.login-agree__tick').click()
+    const button = screen.getByRole('button', { name: '立即登录' })
+    await button.dblclick()
+    await expect(button).toHaveAttribute('aria-busy', 'true', { timeout: 300 })
+    await expect(button).toBeDisabled()
+    await expect(topPage(page)).not.toHaveAttribute('data-route', H5.slice(1), { timeout: 5000 })
+    expect(await demo.log('/login/appLogin')).toHaveLength(1)
+  })
+})
+
+test.describe('titles', () => {
+  for (const [route, title] of [
+    ['/pages/userPackage/MyAddressListPage/MyAddressListPage', '地址管理'],
+    ['/pages/userPackage/MyCartListPage/MyCartListPage', '购物车'],
+    ['/pages/shopPackage/courseListPage/courseListPage', '精选课程'],
+    ['/pages/userPackage/trainCampPage/trainCampPage', '我的训练营'],
+  ]) {
+    test(`${title} is drawn once, in the host's bar`, async ({ page }) => {
+      await asUser(page)
+      await page.goto(`/#${route}`)
+      await expect(topPage(page).locator('.host-navbar__title')).toHaveText(title)
+      await expect(topPage(page).getByText(title, { exact: true })).toHaveCount(1)
+    })
+  }
+
+  test('the 我的 tab starts with its title, with no empty band above it', async ({ page }) => {
+    await asUser(page)
+    await page.goto(`/#${MEMBER}`)
+    const title = topPage(page).locator('.tab-screen__title')
+    await expect(title).toHaveText('我的')
+    const box = (await title.boundingBox())!
+    const top = (await topPage(page).boundingBox())!.y
+    expect(box.y - top).toBeLessThan(4)
+  })
+})
