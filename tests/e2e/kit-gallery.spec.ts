@@ -18,7 +18,7 @@ test.describe('kit gallery', () => {
     const { errors, kit } = await openGallery(page)
     await expect(kit('hot')).toContainText('课程热销榜·第 3 名')
     await expect(kit('price').locator('.gallery__price-a')).toHaveText('¥12.50')
-    await expect(kit('price').locator('.gallery__price-c')).toHaveText('0.00')
+    await expect(kit('price').locator('.gallery__price-c')).toHaveText('免费')
     expect(errors).toEqual([])
   })
 
