@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick, ref } from 'vue'
+import { defineComponent, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
 
 const fake = vi.hoisted(() => ({
   global: { setShareId: vi.fn(), setYuanGongId: vi.fn() },
@@ -7,12 +8,13 @@ const fake = vi.hoisted(() => ({
 
 vi.mock('@/common/store/global_store', () => ({ useGlobalStore: () => fake.global }))
 vi.mock('@/common/api', () => ({ errorMessage: (e: unknown) => (e instanceof Error ? e.message : String(e)) }))
-// the host's barrel pulls in the widget styles; the hooks need only the lifecycle
+// the page's reach of the bottom, fired by hand
 vi.mock('@/host', () => ({ onReachBottom: vi.fn() }))
 
 import { useRequest } from '@/common/hooks/useRequest'
 import { usePagedList } from '@/common/hooks/usePagedList'
 import { useShareEntry } from '@/common/hooks/useShareEntry'
+import { onReachBottom } from '@/host'
 
 interface Deferred<T> {
   promise: Promise<T>
@@ -211,6 +213,50 @@ describe('usePagedList', () => {
     void list.run()
     expect(calls).toHaveLength(2)
     expect(list.page.value).toBe(2)
+  })
+
+  it.each<[string, Array<'bottom' | 'reply' | 'fail'>, number[]]>([
+    ['while the first page loads', ['bottom', 'bottom'], [1]],
+    ['while a further page loads', ['reply', 'bottom', 'bottom', 'bottom'], [1, 2]],
+    ['while the failed first page is asked again', ['fail', 'bottom', 'bottom'], [1, 1]],
+    ['while a failed further page is asked again', ['reply', 'bottom', 'fail', 'bottom', 'bottom'], [1, 2, 2]],
+  ])('a second reach of the bottom sends nothing %s', async (_, steps, pages) => {
+    const { fn, calls } = manualEndpoint<Array<{ id: number }>>()
+    mount(defineComponent({ setup: () => (usePagedList(fn), () => null) }))
+    const reachBottom = vi.mocked(onReachBottom).mock.calls[0][0]
+    for (const step of steps) {
+      if (step === 'bottom') reachBottom()
+      else if (step === 'reply') calls.at(-1)!.reply.resolve(rows(calls.length * 10 - 9, 10))
+      else calls.at(-1)!.reply.reject(new Error('服务器繁忙'))
+      await flush()
+    }
+    expect(calls.map((c) => c.data.page)).toEqual(pages)
+  })
+
+  it('a failed first page is asked again on the next try, and its rows appear', async () => {
+    const fn = vi.fn().mockRejectedValueOnce(new Error('服务器繁忙')).mockResolvedValueOnce(rows(1, 10))
+    const list = usePagedList(fn)
+    await flush()
+    expect([list.error.value, list.page.value, list.isMore.value]).toEqual(['服务器繁忙', 1, true])
+    const retry = list.run()
+    expect([list.loading.value, list.moreLoading.value, list.error.value]).toEqual([true, false, false])
+    await retry
+    expect(fn.mock.calls.map((c) => c[0].page)).toEqual([1, 1])
+    expect(list.list.value.map((r) => r.id)).toEqual(rows(1, 10).map((r) => r.id))
+    expect([list.page.value, list.error.value, list.status.value]).toEqual([1, false, 'idle'])
+  })
+
+  it.each<[string, 'short' | 'empty' | undefined, number[], number[]]>([
+    ['a short page ends the list by default', undefined, [4, 0], [1]],
+    ['with endsOn "empty" a short page does not end it', 'empty', [4, 3, 0, 5], [1, 2, 3]],
+  ])('%s', async (_, endsOn, sizes, asked) => {
+    const fn = vi.fn(async (data?: Record<string, any>) => rows(data!.page * 100, sizes[data!.page - 1] ?? 0))
+    const list = usePagedList(fn, { endsOn })
+    await flush()
+    for (let i = 0; i < sizes.length; i++) await list.run()
+    expect(fn.mock.calls.map((c) => c[0].page)).toEqual(asked)
+    expect(list.isMore.value).toBe(false)
+    expect(list.list.value).toHaveLength(sizes.slice(0, asked.length).reduce((a, b) => a + b, 0))
   })
 
   it('drops a further page that a refresh superseded', async () => {

@@ -1,9 +1,12 @@
-// A list that loads page by page and grows as the user scrolls.
-import { getCurrentInstance, ref, watch, type Ref, type WatchSource } from 'vue'
+// The paging behind the list screens: one state says what the list may do next, the flags screens read follow from it.
+import { computed, getCurrentInstance, ref, watch, type ComputedRef, type Ref, type WatchSource } from 'vue'
 import { onReachBottom } from '@/host'
 import { errorMessage } from '@/common/api'
 
 type Params = Record<string, any>
+
+/** idle: the next page may be asked; loading: one is on its way; done: the list ended; error: the last page failed. */
+export type PagedListStatus = 'idle' | 'loading' | 'done' | 'error'
 
 export interface UsePagedListOptions<R, Row> {
   /** load the first page at set-up */
@@ -14,6 +17,8 @@ export interface UsePagedListOptions<R, Row> {
   pageKey?: string
   sizeKey?: string
   limit?: number
+  /** what ends the list: a page shorter than `limit` (the default), or only an empty page */
+  endsOn?: 'short' | 'empty'
   /** a page's reply as its rows */
   transform?: (reply: R) => Row[]
   beforeCallBack?: () => void
@@ -25,17 +30,32 @@ export interface UsePagedListOptions<R, Row> {
 }
 
 export interface UsePagedListResult<Row> {
-  loading: Ref<boolean>
-  moreLoading: Ref<boolean>
-  error: Ref<false | string>
+  status: ComputedRef<PagedListStatus>
+  /** the first page is on its way */
+  loading: ComputedRef<boolean>
+  /** a further page is on its way */
+  moreLoading: ComputedRef<boolean>
+  error: ComputedRef<false | string>
   list: Ref<Row[]>
-  page: Ref<number>
-  isMore: Ref<boolean>
+  /** the page on its way, else the last one loaded */
+  page: ComputedRef<number>
+  isMore: ComputedRef<boolean>
+  /** asks the next page, or the failed one again; does nothing while a page is on its way or after the end */
   run: () => Promise<void>
+  /** starts again from page 1 (with these fields instead of the current ones); rejects when the page fails */
   refresh: (params?: Params) => Promise<void>
 }
 
+interface PagedState<Row> {
+  status: PagedListStatus
+  /** pages loaded so far: the next one asked is pages + 1 */
+  pages: number
+  rows: Row[]
+  message: string
+}
+
 const noop = () => {}
+const fresh = <Row>(): PagedState<Row> => ({ status: 'idle', pages: 0, rows: [], message: '' })
 
 export function usePagedList<R = any, Row = any>(
   fn: (data?: Params) => Promise<R>,
@@ -47,6 +67,7 @@ export function usePagedList<R = any, Row = any>(
     pageKey = 'page',
     sizeKey = 'limit',
     limit = 10,
+    endsOn = 'short',
     transform = (r: R) => r as unknown as Row[],
     beforeCallBack = noop,
     successCallBack = noop,
@@ -55,66 +76,54 @@ export function usePagedList<R = any, Row = any>(
     reachBottom = true,
   } = options
 
-  const loading = ref(false)
-  const moreLoading = ref(false)
-  const error = ref<false | string>(false)
-  const list = ref([]) as Ref<Row[]>
-  const page = ref(1)
-  const isMore = ref(true)
+  const state = ref(fresh<Row>()) as Ref<PagedState<Row>>
   let params: Params = { ...options.defaultParam }
   // a refresh starts a new generation; replies of an older one are dropped
   let generation = 0
 
-  async function loadPage(gen: number): Promise<void> {
+  const status = computed(() => state.value.status)
+  const list = computed({
+    get: () => state.value.rows,
+    set: (rows: Row[]) => (state.value.rows = rows),
+  })
+
+  async function loadNext(): Promise<void> {
+    const gen = generation
+    const s = state.value
+    const page = s.pages + 1
+    s.status = 'loading'
     try {
       beforeCallBack()
-      const reply = await fn({ [pageKey]: page.value, [sizeKey]: limit, ...params })
+      const reply = await fn({ [pageKey]: page, [sizeKey]: limit, ...params })
       if (gen !== generation) return
-      const rows = transform((reply || []) as R)
-      const fresh = Array.isArray(rows) ? rows : []
-      if (fresh.length < limit) isMore.value = false
-      list.value = [...list.value, ...fresh]
-      successCallBack(list.value)
+      const mapped = transform((reply || []) as R)
+      const rows = Array.isArray(mapped) ? mapped : []
+      s.rows = [...s.rows, ...rows]
+      s.pages = page
+      s.status = (endsOn === 'empty' ? rows.length === 0 : rows.length < limit) ? 'done' : 'idle'
+      successCallBack(s.rows)
     } catch (e) {
       if (gen !== generation) return
-      const message = errorMessage(e)
-      error.value = message
-      onError(message)
+      s.message = errorMessage(e)
+      s.status = 'error'
+      onError(s.message)
       throw e
     } finally {
-      if (gen === generation) completeCallBack(list.value)
+      if (gen === generation) completeCallBack(s.rows)
     }
   }
 
   async function refresh(next?: Params): Promise<void> {
-    const gen = ++generation
-    loading.value = true
-    moreLoading.value = false
-    error.value = false
-    isMore.value = true
-    page.value = 1
-    list.value = []
+    generation++
     if (next) params = { ...next }
-    try {
-      await loadPage(gen)
-    } finally {
-      if (gen === generation) loading.value = false
-    }
+    state.value = fresh()
+    await loadNext()
   }
 
   async function run(): Promise<void> {
-    // the list end can fire twice in a row: one page at a time
-    if (!isMore.value || loading.value || moreLoading.value) return
-    const gen = generation
-    moreLoading.value = true
-    page.value += 1
-    try {
-      await loadPage(gen)
-    } catch {
-      if (gen === generation) page.value -= 1
-    } finally {
-      if (gen === generation) moreLoading.value = false
-    }
+    // a reach of the bottom can come again before the page arrives: one page at a time
+    if (state.value.status === 'loading' || state.value.status === 'done') return
+    await loadNext().catch(noop)
   }
 
   const quietRefresh = () => refresh().catch(noop)
@@ -122,7 +131,17 @@ export function usePagedList<R = any, Row = any>(
   if (reachBottom && getCurrentInstance()) onReachBottom(() => void run())
   if (auto) void quietRefresh()
 
-  return { loading, moreLoading, error, list, page, isMore, run, refresh }
+  return {
+    status,
+    loading: computed(() => status.value === 'loading' && state.value.pages === 0),
+    moreLoading: computed(() => status.value === 'loading' && state.value.pages > 0),
+    error: computed(() => (status.value === 'error' ? state.value.message : false)),
+    list,
+    page: computed(() => (status.value === 'loading' ? state.value.pages + 1 : Math.max(1, state.value.pages))),
+    isMore: computed(() => status.value !== 'done'),
+    run,
+    refresh,
+  }
 }
 
 export default usePagedList
