@@ -9,12 +9,11 @@ import {
 } from 'vant'
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
-import 'vant/es/action-sheet/style/index'
 
-// the loading indicator and text toasts live side by side
-allowMultipleToast()
+/** Called once at start-up (the styles of these widgets are loaded there too): the loading indicator and text toasts live side by side. */
+export function setUpFeedback(): void {
+  allowMultipleToast()
+}
 
 export interface ToastOptions {
   title: string

@@ -1,4 +1,5 @@
-// The page host: everything the app asks of the phone, and nothing else.
+// The page host: everything the app asks of the phone, and nothing else. Importing it styles and sets up nothing
+// (main.ts does that), so a module or test may take one function from it.
 export * from './navigation'
 export * from './lifecycle'
 export * from './page'
@@ -9,4 +10,3 @@ export * from './system'
 export * from './services'
 export * from './query'
 export * from './log'
-export { default as PageHost } from './PageHost.vue'

@@ -21,12 +21,6 @@ import * as api from '@/common/api'
 import { useGlobalStore } from '@/common/store/global_store'
 import { useUserStore } from '@/common/store/user_store'
 
-// the widget style sheets mean nothing to happy-dom
-vi.mock('vant/es/toast/style/index', () => ({}))
-vi.mock('vant/es/dialog/style/index', () => ({}))
-vi.mock('vant/es/action-sheet/style/index', () => ({}))
-vi.mock('vant/es/image-preview/style/index', () => ({}))
-vi.mock('vant/es/pull-refresh/style/index', () => ({}))
 // one loading indicator, as the page host has: any hide takes it down
 let indicator = false
 vi.mock('@/host', async (importOriginal) => {

@@ -1,5 +1,4 @@
 // The product cards mounted with fixture records; the discount card's pop-up talks to the demo platform in-process.
-import './kit-styles'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { closeDialog } from 'vant'

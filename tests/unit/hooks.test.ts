@@ -254,7 +254,7 @@ describe('usePagedList', () => {
     const list = usePagedList(fn, { endsOn })
     await flush()
     for (let i = 0; i < sizes.length; i++) await list.run()
-    expect(fn.mock.calls.map((c) => c[0].page)).toEqual(asked)
+    expect(fn.mock.calls.map((c) => c[0]!.page)).toEqual(asked)
     expect(list.isMore.value).toBe(false)
     expect(list.list.value).toHaveLength(sizes.slice(0, asked.length).reduce((a, b) => a + b, 0))
   })

@@ -1,4 +1,3 @@
-import './kit-styles'
 import { describe, expect, it, vi, afterEach } from 'vitest'
 import { Slider } from 'vant'
 import { mountKit } from './kit-helpers'

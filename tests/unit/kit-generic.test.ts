@@ -1,4 +1,3 @@
-import './kit-styles'
 import { describe, expect, it, vi, afterEach } from 'vitest'
 import { nextTick } from 'vue'
 import { API_BASE } from '@/config'

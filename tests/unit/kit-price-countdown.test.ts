@@ -1,4 +1,3 @@
-import './kit-styles'
 import { describe, expect, it, vi, afterEach } from 'vitest'
 import { nextTick } from 'vue'
 import { mountKit } from './kit-helpers'

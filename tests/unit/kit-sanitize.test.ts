@@ -1,4 +1,3 @@
-import './kit-styles'
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { isAllowedLink } from '@/common/utils/sanitize'

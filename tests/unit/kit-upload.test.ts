@@ -1,4 +1,3 @@
-import './kit-styles'
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick, reactive } from 'vue'
 import { Uploader, type UploaderFileListItem } from 'vant'

@@ -19,13 +19,6 @@ import { seedProducts } from '../../demo/products.ts'
 import { closeDialog, closeToast } from 'vant'
 import '../../demo/handlers/shared.ts'
 
-// Vant's style sheets are for the browser
-vi.mock('vant/es/toast/style/index', () => ({}))
-vi.mock('vant/es/dialog/style/index', () => ({}))
-vi.mock('vant/es/action-sheet/style/index', () => ({}))
-vi.mock('vant/es/image-preview/style/index', () => ({}))
-vi.mock('vant/es/pull-refresh/style/index', () => ({}))
-
 const SID = 'shared-endpoints'
 
 /** The app's fetch, answered by the demo platform's handlers. */

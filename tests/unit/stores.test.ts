@@ -13,11 +13,6 @@ import { DEMO_TOKEN } from '../../demo/data.ts'
 import '../../demo/handlers/launch.ts'
 import '../../demo/handlers/entry-login.ts'
 
-vi.mock('vant/es/toast/style/index', () => ({}))
-vi.mock('vant/es/dialog/style/index', () => ({}))
-vi.mock('vant/es/action-sheet/style/index', () => ({}))
-vi.mock('vant/es/image-preview/style/index', () => ({}))
-vi.mock('vant/es/pull-refresh/style/index', () => ({}))
 vi.mock('@/host', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/host')>()
   return {

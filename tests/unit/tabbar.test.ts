@@ -31,10 +31,6 @@ vi.mock('@/host', async () => {
     getSystemInfo: vi.fn(() => ({ statusBarHeight: 44 })),
   }
 })
-// the carousel's style sheets mean nothing to happy-dom
-vi.mock('vant/es/swipe/style/index', () => ({}))
-vi.mock('vant/es/swipe-item/style/index', () => ({}))
-vi.mock('vant/es/icon/style/index', () => ({}))
 vi.mock('@/common/store/global_store', () => ({ useGlobalStore: () => fake.global }))
 vi.mock('@/common/store/user_store', () => ({ useUserStore: () => fake.user }))
 vi.mock('@/common/store/events', () => ({
