@@ -101,29 +101,39 @@ test.describe('share entry', () => {
 })
 
 test.describe('paged list', () => {
-  test('reaching the bottom appends pages until a short page ends the list', async ({ page, demo }) => {
-    await coldOpen(page, `${PAGED_PROBE}`)
+  const probe = (page: Page) => {
     const screen = topPage(page)
-    const rows = screen.locator('.paged-probe__row')
-    const state = screen.locator('.paged-probe__state')
-    const area = screen.locator('.host-page__scroll')
+    return {
+      rows: screen.locator('.paged-probe__row'),
+      pageNo: screen.locator('.paged-probe__page'),
+      footer: screen.locator('.m-list__footer'),
+      area: screen.locator('.host-page__scroll'),
+    }
+  }
+
+  test('pages on reach-bottom until the short third page, then 没有更多了', async ({ page, demo }) => {
+    await coldOpen(page, `${PAGED_PROBE}`)
+    const { rows, pageNo, footer, area } = probe(page)
     await expect(rows).toHaveCount(10)
     await expect(rows.first()).toHaveText('第1题 · 建设工程施工管理')
-    await expect(state).toHaveText('第1页 · 上拉加载更多')
+    await expect(pageNo).toHaveText('第1页')
+    await expect(footer).toHaveText('上拉加载更多')
 
     await scrollArea(area, 'bottom')
     await expect(rows).toHaveCount(20)
-    await expect(state).toHaveText('第2页 · 上拉加载更多')
+    await expect(pageNo).toHaveText('第2页')
+    await expect(footer).toHaveText('上拉加载更多')
 
     await scrollArea(area, 0)
     await scrollArea(area, 'bottom')
     await expect(rows).toHaveCount(23)
     await expect(rows.last()).toHaveText('第23题 · 建筑工程管理与实务')
-    await expect(state).toHaveText('第3页 · 没有更多了')
+    await expect(pageNo).toHaveText('第3页')
+    await expect(footer).toHaveText('没有更多了')
 
     await scrollArea(area, 0)
     await scrollArea(area, 'bottom')
-    await expect(state).toHaveText('第3页 · 没有更多了')
+    await expect(footer).toHaveText('没有更多了')
     const sent = await demo.log('/dev/pagedList')
     expect(sent.map((r) => [r.body.page, r.body.limit])).toEqual([
       [1, 10],
@@ -132,24 +142,61 @@ test.describe('paged list', () => {
     ])
   })
 
-  test('a failed page keeps the rows and the next reach of the bottom asks for the same page again', async ({
+  test('a failed further page shows its error under the rows; the next reach of the bottom asks it again', async ({
     page,
     demo,
   }) => {
     await coldOpen(page, `${PAGED_PROBE}`)
-    const screen = topPage(page)
-    const rows = screen.locator('.paged-probe__row')
-    const area = screen.locator('.host-page__scroll')
+    const { rows, pageNo, footer, area } = probe(page)
     await expect(rows).toHaveCount(10)
     await demo.script('/dev/pagedList', { status: 400, msg: '服务器繁忙' }, 1)
     await scrollArea(area, 'bottom')
-    await expect.poll(async () => (await demo.log('/dev/pagedList')).length).toBe(2)
-    await expect(screen.locator('.paged-probe__state')).toHaveText('第1页 · 上拉加载更多')
+    await expect(footer.locator('.m-list__message')).toHaveText('服务器繁忙')
+    await expect(footer.getByRole('button')).toHaveText('重试')
+    await expect(rows).toHaveCount(10)
+    await expect(pageNo).toHaveText('第1页')
     await scrollArea(area, 0)
     await scrollArea(area, 'bottom')
     await expect(rows).toHaveCount(20)
+    await expect(footer).toHaveText('上拉加载更多')
     const sent = await demo.log('/dev/pagedList')
     expect(sent.map((r) => r.body.page)).toEqual([1, 2, 2])
+  })
+
+  test('a failed first page shows its error; 重试 asks page 1 again and draws its rows', async ({ page, demo }) => {
+    await demo.script('/dev/pagedList', { status: 400, msg: '服务器繁忙' }, 1)
+    await coldOpen(page, `${PAGED_PROBE}`)
+    const screen = topPage(page)
+    const { rows, footer } = probe(page)
+    await expect(screen.locator('.m-data-state__text')).toHaveText('服务器繁忙')
+    await expect(rows).toHaveCount(0)
+    await screen.locator('.m-data-state__button').filter({ hasText: '重试' }).click()
+    await expect(rows).toHaveCount(10)
+    await expect(rows.first()).toHaveText('第1题 · 建设工程施工管理')
+    await expect(footer).toHaveText('上拉加载更多')
+    const sent = await demo.log('/dev/pagedList')
+    expect(sent.map((r) => r.body.page)).toEqual([1, 1])
+  })
+
+  test('windowed, a long list draws only the rows near the view and still pages at its bottom', async ({
+    page,
+    demo,
+  }) => {
+    await demo.store({ extra: { devPagedTotal: 60 } })
+    await coldOpen(page, `${PAGED_PROBE}?windowed=1`)
+    const { rows, pageNo, footer, area } = probe(page)
+    await expect(rows).toHaveCount(10)
+    for (let n = 2; n <= 7; n++) {
+      await scrollArea(area, 0)
+      await scrollArea(area, 'bottom')
+      await expect(pageNo).toHaveText(`第${n}页`)
+    }
+    await expect(footer).toHaveText('没有更多了')
+    await expect(rows.last()).toHaveText('第60题 · 机电工程管理与实务')
+    expect(await rows.count()).toBeLessThan(30)
+    await scrollArea(area, 0)
+    await expect(rows.first()).toHaveText('第1题 · 建设工程施工管理')
+    expect(await rows.count()).toBeLessThan(30)
   })
 })
 
