@@ -1,6 +1,5 @@
 // Prices as a user reads them on the flash-sale card and the spec picker: a zero one is 免费 with no
 // currency sign, and a struck list price strikes the amount, never its "原价：" label.
-import './kit-styles'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
