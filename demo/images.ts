@@ -87,7 +87,11 @@ export function fitText(text: string, w: number, h: number, max: number): { line
   for (let size = max; size > 8; size -= 2) {
     const lines = wrap(text, w / size)
     const widest = Math.max(0, ...lines.map(widthOf))
-    if (widest * size <= w && lines.length * size * 1.3 <= h) return { lines, size }
+    if (widest * size <= w && lines.length * size * 1.3 <= h) {
+      // as many lines, of even length: no lone character left on the last one
+      const even = wrap(text, Math.ceil(widthOf(text) / lines.length))
+      return { lines: even.length === lines.length ? even : lines, size }
+    }
   }
   return { lines: wrap(text, w / 8), size: 8 }
 }
