@@ -28,9 +28,17 @@ interface BucketSettings {
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 
+// the mode whose env files the served app was built with: the server tells it, the unit tests run in "test"
+let mode = process.env.VITEST ? 'test' : 'development'
+
+/** Reads the bucket's settings from the env files of the server's mode (`vite preview --mode e2e`, say). */
+export function setBucketMode(serverMode: string): void {
+  mode = serverMode
+}
+
 /** The bucket's settings as the app's build reads them; the secret never lives in the source. */
 export function bucketSettings(): BucketSettings {
-  const file = loadEnv(process.env.NODE_ENV === 'production' ? 'production' : 'development', root, 'VITE_UPLOAD_')
+  const file = loadEnv(mode, root, 'VITE_UPLOAD_')
   const get = (k: string) => process.env[k] ?? file[k] ?? ''
   const url = get('VITE_UPLOAD_BUCKET_URL')
   return {
@@ -68,6 +76,40 @@ function sameText(a: string, b: string): boolean {
 }
 
 const FIELD_ORDER = ['q-key-time', 'policy', 'q-signature', 'q-sign-algorithm', 'q-ak', 'key', 'file']
+
+type Condition = Record<string, unknown> | unknown[]
+
+/**
+ * The first condition the form breaks, as the vendor words it, else ''. Stricter than the vendor, the demo
+ * bucket also wants the key, the stored type and the size bounded, so a policy that leaves one open is refused.
+ */
+function policyFailure(conditions: Condition[], form: Record<string, string>, size: number): string {
+  const bounded = new Set<string>()
+  for (const cond of conditions) {
+    if (Array.isArray(cond)) {
+      const [op, field, value, max] = cond
+      if (op === 'content-length-range') {
+        bounded.add('size')
+        if (!(size >= Number(field) && size <= Number(value)))
+          return `["content-length-range", ${String(field)}, ${String(value)}]`
+        continue
+      }
+      const name = String(field).replace(/^\$/, '')
+      const got = form[name] ?? ''
+      const ok = op === 'eq' ? got === value : op === 'starts-with' && got.startsWith(String(value))
+      if (!ok || max !== undefined) return `["${String(op)}", "${String(field)}", "${String(value)}"]`
+      bounded.add(name)
+    } else {
+      for (const [name, value] of Object.entries(cond)) {
+        if ((form[name] ?? '') !== value) return `["eq", "$${name}", "${String(value)}"]`
+        bounded.add(name)
+      }
+    }
+  }
+  for (const need of ['q-ak', 'q-sign-time', 'bucket', 'key', 'Content-Type', 'size'])
+    if (!bounded.has(need)) return `the policy leaves ${need} open`
+  return ''
+}
 
 /** Answers one form upload as the vendor would: 204 on success, else an XML error. */
 export async function bucketUpload(
@@ -129,23 +171,21 @@ export async function bucketUpload(
   }
   if (!policy.expiration || !(Date.parse(policy.expiration) > now))
     return refuse(403, 'AccessDenied', 'Invalid according to Policy: Policy expired.', resource)
-  const expected: Record<string, string> = {
-    'q-sign-algorithm': 'sha1',
-    'q-ak': s.keyId,
-    'q-sign-time': keyTime,
-    bucket: s.bucket,
-  }
-  for (const cond of policy.conditions ?? []) {
-    for (const [k, v] of Object.entries(cond)) {
-      if (k in expected && v !== expected[k])
-        return refuse(
-          403,
-          'AccessDenied',
-          `Invalid according to Policy: Policy Condition failed: ["eq", "$${k}", "${String(v)}"]`,
-          resource,
-        )
-    }
-  }
+  const data = Buffer.from(await file.arrayBuffer())
+  const failed = policyFailure(
+    policy.conditions ?? [],
+    {
+      'q-sign-algorithm': 'sha1',
+      'q-ak': s.keyId,
+      'q-sign-time': keyTime,
+      bucket: s.bucket,
+      key,
+      'Content-Type': text('Content-Type'),
+    },
+    data.length,
+  )
+  if (failed)
+    return refuse(403, 'AccessDenied', `Invalid according to Policy: Policy Condition failed: ${failed}`, resource)
 
   const signature = hmacHex(hmacHex(s.secretKey, keyTime), createHash('sha1').update(policyText, 'utf8').digest('hex'))
   if (!sameText(signature, text('q-signature').toLowerCase())) {
@@ -157,8 +197,7 @@ export async function bucketUpload(
     )
   }
 
-  const data = Buffer.from(await file.arrayBuffer())
-  bucketObjects(sid).set(key, { key, size: data.length, type: file.type, data, at: now })
+  bucketObjects(sid).set(key, { key, size: data.length, type: text('Content-Type') || file.type, data, at: now })
   return { statusCode: 204, body: '', contentType: 'text/plain' }
 }
 

@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { demoRoutes, handle, sessionOf, resetSession, script, session, type DemoScript } from './core.ts'
 export { addDemoRoute, sessionOf } from './core.ts'
 import { placeholderSvg } from './images.ts'
+import { setBucketMode } from './bucket.ts'
 import './handlers/index.ts'
 
 type Next = (err?: unknown) => void
@@ -94,6 +95,9 @@ export async function demoMiddleware(req: IncomingMessage, res: ServerResponse, 
 export function demoPlatform() {
   return {
     name: 'tessaly-demo-platform',
+    configResolved(config: { mode: string }) {
+      setBucketMode(config.mode)
+    },
     configureServer(server: { middlewares: { use: (fn: typeof demoMiddleware) => void } }) {
       server.middlewares.use(demoMiddleware)
     },

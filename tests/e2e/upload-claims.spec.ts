@@ -28,6 +28,23 @@ test('a picked picture lands in the bucket under a fresh name', async ({ page })
   expect(bucketReplies).toEqual([204, 204])
 })
 
+for (const [name, mimeType] of [
+  ['page.html', 'text/html'],
+  ['logo.svg', 'image/svg+xml'],
+]) {
+  test(`a picked ${name} is refused with "上传失败" and nothing reaches the bucket`, async ({ page }) => {
+    await open(page)
+    const posts: string[] = []
+    page.on('request', (r) => r.url().includes('/demo-bucket') && posts.push(r.url()))
+    await topPage(page)
+      .locator('[data-test=file]')
+      .setInputFiles({ name, mimeType, buffer: Buffer.from('<svg onload="alert(1)"></svg>') })
+    await expect(page.locator('.host-modal')).toContainText('上传失败')
+    await expect(topPage(page).locator('[data-test=address]')).toHaveCount(0)
+    expect(posts).toEqual([])
+  })
+}
+
 test('a grant of type 2 is claimed with its order and the sharer, after a refusal shown in a modal', async ({
   page,
   demo,

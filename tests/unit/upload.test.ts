@@ -2,6 +2,7 @@
 // Uploads go through the real form post into the demo bucket, which checks the signature as COS does.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createHash, createHmac, randomBytes } from 'node:crypto'
+import { createPinia, setActivePinia } from 'pinia'
 import {
   keyTimeOf,
   objectKey,
@@ -14,8 +15,12 @@ import {
 import { UPLOAD_BUCKET, UPLOAD_BUCKET_URL, UPLOAD_KEY_ID } from '@/config'
 import { bucketObjects, bucketSettings, bucketUpload } from '../../demo/bucket.ts'
 
-// the host's HTTP and log modules as they are, without its screens and widgets
-vi.mock('@/host', async () => ({ ...(await import('@/host/http')), ...(await import('@/host/log')) }))
+// the host's HTTP, log and storage modules as they are, without its screens and widgets
+vi.mock('@/host', async () => ({
+  ...(await import('@/host/http')),
+  ...(await import('@/host/log')),
+  ...(await import('@/host/storage')),
+}))
 
 // the shared setup clears localStorage after each test; plain Node has none
 if (!('localStorage' in globalThis)) Object.defineProperty(globalThis, 'localStorage', { value: { clear() {} } })
@@ -56,6 +61,7 @@ const field = (s: Sent, k: string) => s.fields.find(([n]) => n === k)?.[1] as st
 beforeEach(() => {
   sid = `u${Math.random()}`
   sent = []
+  setActivePinia(createPinia())
 })
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -76,17 +82,17 @@ describe('q-sign signature', () => {
   })
 
   it.each([
-    ['UTC', new Date('2026-03-26T10:00:00Z'), 7 * 86400],
-    // a week across the spring change is one hour short
-    ['Europe/Berlin', new Date('2026-03-26T10:00:00Z'), 7 * 86400 - 3600],
-  ])('key time spans seven calendar days in %s', (tz, now, span) => {
+    ['UTC', new Date('2026-03-26T10:00:00Z')],
+    // minutes, not calendar days: a clock change in the zone does not matter
+    ['Europe/Berlin', new Date('2026-03-29T00:55:00Z')],
+  ])('key time spans fifteen minutes in %s', (tz, now) => {
     const before = process.env.TZ
     process.env.TZ = tz
     try {
       const { keyTime, end } = keyTimeOf(now)
       const [start, stop] = keyTime.split(';').map(Number)
       expect(start).toBe(now.getTime() / 1000)
-      expect(stop - start).toBe(span)
+      expect(stop - start).toBe(15 * 60)
       expect(end.getTime() / 1000).toBe(stop)
     } finally {
       process.env.TZ = before
@@ -116,9 +122,11 @@ describe('uploadToStorage', () => {
       'q-sign-algorithm',
       'q-ak',
       'key',
+      'Content-Type',
       'file',
     ])
-    expect(field(s, 'q-key-time')).toBe('1798281000;1798885800')
+    expect(field(s, 'q-key-time')).toBe('1798281000;1798281900')
+    expect(field(s, 'Content-Type')).toBe('image/png')
     expect(field(s, 'q-sign-algorithm')).toBe('sha1')
     expect(field(s, 'q-ak')).toBe(UPLOAD_KEY_ID)
     expect(`/demo-bucket/${field(s, 'key')}`).toBe(first)
@@ -126,17 +134,20 @@ describe('uploadToStorage', () => {
     const policyText = Buffer.from(field(s, 'policy'), 'base64').toString('utf8')
     expect(policyText).toBe(
       JSON.stringify({
-        expiration: '2027-01-02T10:30:00.000Z',
+        expiration: '2026-12-26T10:45:00.000Z',
         conditions: [
           { 'q-sign-algorithm': 'sha1' },
           { 'q-ak': UPLOAD_KEY_ID },
-          { 'q-sign-time': '1798281000;1798885800' },
+          { 'q-sign-time': '1798281000;1798281900' },
           { bucket: UPLOAD_BUCKET },
+          ['eq', '$key', field(s, 'key')],
+          ['eq', '$Content-Type', 'image/png'],
+          ['content-length-range', 1, 20 * 1024 * 1024],
         ],
       }),
     )
     const secret = bucketSettings().secretKey
-    expect(field(s, 'q-signature')).toBe(hmac(hmac(secret, '1798281000;1798885800'), sha1(policyText)))
+    expect(field(s, 'q-signature')).toBe(hmac(hmac(secret, '1798281000;1798281900'), sha1(policyText)))
 
     // the bucket accepted both and keeps each under its own key
     const kept = bucketObjects(sid)
@@ -196,7 +207,20 @@ describe('object keys', () => {
   it.each([
     ['photo.png', 'png'],
     ['/tmp/picker/IMG_0001.JPG', 'jpg'],
-    ['archive.tar.gz', 'gz'],
+    ['lesson.MP4', 'mp4'],
+    ['voice.m4a', 'm4a'],
+    ['notes.pdf', 'pdf'],
+    ['photo.png?x=.html', 'png'],
+    ['photo.png#.svg', 'png'],
+    ['archive.tar.gz', ''],
+    ['page.html', ''],
+    ['page.HTM', ''],
+    ['logo.svg', ''],
+    ['app.js', ''],
+    ['setup.exe', ''],
+    ['a.ht\u0000ml', ''],
+    ['a.png\u0000.html', ''],
+    ['a.sv\ng', ''],
     ['noext', ''],
     ['.hidden', ''],
     ['evil.p/hp', ''],
@@ -265,5 +289,114 @@ describe('demo bucket', () => {
     const out = await form(() => {})
     expect(out.statusCode).toBe(204)
     expect(bucketObjects(sid).get('upload/1001/7/20261226/abc.png')?.type).toBe('image/png')
+  })
+})
+
+describe('what the app refuses before anything is sent', () => {
+  it.each([
+    ['page.html', 'text/html'],
+    ['index.HTM', 'text/html'],
+    ['logo.svg', 'image/svg+xml'],
+    ['logo.svg?.png', 'image/svg+xml'],
+    ['run.js', 'text/javascript'],
+    ['setup.exe', 'application/octet-stream'],
+    ['a.ht\u0000ml', 'text/html'],
+    ['noext', 'text/html'],
+  ])('%s (%s) fails with the upload message', async (name, type) => {
+    const f = bucketFetch()
+    vi.stubGlobal('fetch', f)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await expect(uploadToStorage(new File(['<b>x</b>'], name, { type }), { userId: 7 })).rejects.toThrow(UPLOAD_FAILED)
+    expect(f).not.toHaveBeenCalled()
+    expect(JSON.stringify(warn.mock.calls)).toContain('upload refused')
+  })
+
+  it('a picture without a name is stored by its type', async () => {
+    vi.stubGlobal('fetch', bucketFetch())
+    const address = await uploadToStorage(new File([new Uint8Array([1, 2])], '', { type: 'image/jpeg' }), { userId: 7 })
+    expect(address).toMatch(/\/[0-9a-f]{32}\.jpg$/)
+  })
+
+  it('an empty file and one over its kind’s limit fail without sending', async () => {
+    const f = bucketFetch()
+    vi.stubGlobal('fetch', f)
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const big = new File([new Uint8Array(20 * 1024 * 1024 + 1)], 'big.png', { type: 'image/png' })
+    for (const file of [new File([], 'empty.png', { type: 'image/png' }), big])
+      await expect(uploadToStorage(file, { userId: 7 })).rejects.toThrow(UPLOAD_FAILED)
+    expect(f).not.toHaveBeenCalled()
+  })
+
+  it('without Web Crypto (an insecure page) fails with the upload message and says why in the log', async () => {
+    const f = bucketFetch()
+    vi.stubGlobal('fetch', f)
+    vi.stubGlobal('crypto', { getRandomValues: (a: Uint8Array) => a })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await expect(uploadToStorage(photo(), { userId: 7 })).rejects.toThrow(UPLOAD_FAILED)
+    expect(f).not.toHaveBeenCalled()
+    expect(JSON.stringify(warn.mock.calls)).toContain('cannot sign')
+  })
+})
+
+describe('a captured upload form replayed against the bucket', () => {
+  /** One real upload of user 7, and a resend of its form with some part changed. */
+  async function captured() {
+    vi.stubGlobal('fetch', bucketFetch())
+    await uploadToStorage(photo(), { userId: 7 })
+    const form = sent[0]
+    return async (change: { key?: string; file?: Blob; after?: number } = {}) => {
+      const fd = new FormData()
+      for (const [k, v] of form.fields) {
+        if (k === 'file') fd.append('file', change.file ?? (v as File), 'x.png')
+        else fd.append(k, k === 'key' && change.key ? change.key : v)
+      }
+      const req = new Request('http://bucket.local/', { method: 'POST', body: fd })
+      const raw = new Uint8Array(await req.arrayBuffer())
+      return bucketUpload(sid, req.headers.get('content-type') ?? '', raw, Date.now() + (change.after ?? 0))
+    }
+  }
+
+  it.each([
+    ["another user's object", { key: 'upload/1001/8/20261226/0123456789abcdef0123456789abcdef.png' }],
+    ['the app page', { key: 'index.html' }],
+    ['an oversized body', { file: new Blob([new Uint8Array(20 * 1024 * 1024 + 1)], { type: 'image/png' }) }],
+    ['an expired policy', { after: 16 * 60_000 }],
+  ])('is refused for %s', async (_, change) => {
+    const replay = await captured()
+    const before = [...bucketObjects(sid).keys()]
+    const out = await replay(change)
+    expect(out.statusCode).toBe(403)
+    expect(out.body).toContain('<Code>AccessDenied</Code>')
+    expect([...bucketObjects(sid).keys()]).toEqual(before)
+  })
+
+  it('is refused for a policy that leaves the key open, even when signed', async () => {
+    const s = bucketSettings()
+    const keyTime = keyTimeOf(new Date()).keyTime
+    const policy = JSON.stringify({
+      expiration: new Date(Date.now() + 60_000).toISOString(),
+      conditions: [
+        { 'q-sign-algorithm': 'sha1' },
+        { 'q-ak': s.keyId },
+        { 'q-sign-time': keyTime },
+        { bucket: s.bucket },
+      ],
+    })
+    const fd = new FormData()
+    const fields: Array<[string, string]> = [
+      ['q-key-time', keyTime],
+      ['policy', Buffer.from(policy).toString('base64')],
+      ['q-signature', await qSignSignature(s.secretKey, keyTime, policy)],
+      ['q-sign-algorithm', 'sha1'],
+      ['q-ak', s.keyId],
+      ['key', 'index.html'],
+      ['Content-Type', 'text/html'],
+    ]
+    for (const [k, v] of fields) fd.append(k, v)
+    fd.append('file', new Blob(['<script>1</script>'], { type: 'text/html' }), 'index.html')
+    const req = new Request('http://bucket.local/', { method: 'POST', body: fd })
+    const out = await bucketUpload(sid, req.headers.get('content-type') ?? '', new Uint8Array(await req.arrayBuffer()))
+    expect([out.statusCode, out.body.includes('<Code>AccessDenied</Code>')]).toEqual([403, true])
+    expect(bucketObjects(sid).has('index.html')).toBe(false)
   })
 })

@@ -2,15 +2,51 @@
 import dayjs from 'dayjs'
 import { STORE_ID, UPLOAD_BUCKET, UPLOAD_BUCKET_URL, UPLOAD_KEY_ID, UPLOAD_SECRET_KEY } from '@/config'
 import { hostLog, uploadFile } from '@/host'
-import { getActivePinia } from 'pinia'
+import { useGlobalStore } from '@/common/store/global_store'
+import { useUserStore } from '@/common/store/user_store'
 
 export const UPLOAD_FAILED = '上传失败'
 
 /** Region of the bucket when no bucket address is configured. */
 export const DEFAULT_COS_REGION = 'ap-guangzhou'
 
-/** How long one signature stays valid, in calendar days. */
-const VALID_DAYS = 7
+/** How long one signature stays valid: long enough for one upload, too short to be worth keeping. */
+export const VALID_MINUTES = 15
+
+const MB = 1024 * 1024
+
+/** What the app uploads, by extension: the type the object is stored with and its largest size. */
+const KINDS: Record<string, { type: string; maxBytes: number }> = {
+  jpg: { type: 'image/jpeg', maxBytes: 20 * MB },
+  jpeg: { type: 'image/jpeg', maxBytes: 20 * MB },
+  png: { type: 'image/png', maxBytes: 20 * MB },
+  gif: { type: 'image/gif', maxBytes: 20 * MB },
+  webp: { type: 'image/webp', maxBytes: 20 * MB },
+  bmp: { type: 'image/bmp', maxBytes: 20 * MB },
+  heic: { type: 'image/heic', maxBytes: 20 * MB },
+  mp3: { type: 'audio/mpeg', maxBytes: 100 * MB },
+  m4a: { type: 'audio/mp4', maxBytes: 100 * MB },
+  aac: { type: 'audio/aac', maxBytes: 100 * MB },
+  wav: { type: 'audio/wav', maxBytes: 100 * MB },
+  amr: { type: 'audio/amr', maxBytes: 100 * MB },
+  mp4: { type: 'video/mp4', maxBytes: 500 * MB },
+  mov: { type: 'video/quicktime', maxBytes: 500 * MB },
+  m4v: { type: 'video/x-m4v', maxBytes: 500 * MB },
+  webm: { type: 'video/webm', maxBytes: 500 * MB },
+  pdf: { type: 'application/pdf', maxBytes: 50 * MB },
+  doc: { type: 'application/msword', maxBytes: 50 * MB },
+  docx: { type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', maxBytes: 50 * MB },
+  xls: { type: 'application/vnd.ms-excel', maxBytes: 50 * MB },
+  xlsx: { type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', maxBytes: 50 * MB },
+  ppt: { type: 'application/vnd.ms-powerpoint', maxBytes: 50 * MB },
+  pptx: { type: 'application/vnd.openxmlformats-officedocument.presentationml.presentation', maxBytes: 50 * MB },
+  txt: { type: 'text/plain; charset=utf-8', maxBytes: 50 * MB },
+}
+
+/** The stored type and size limit of an extension the app uploads, else none. */
+export function uploadKind(ext: string): { type: string; maxBytes: number } | undefined {
+  return Object.hasOwn(KINDS, ext) ? KINDS[ext] : undefined
+}
 
 export interface UploadSettings {
   bucket: string
@@ -25,6 +61,8 @@ export type UploadSource = File | string | { path: string; file: Blob }
 export interface UploadOptions {
   /** the signed-in user's id, part of the object key's prefix (default: the user store's profile) */
   userId?: string | number
+  /** the store whose prefix the key goes under (default: the global store's) */
+  storeId?: string | number
   settings?: Partial<UploadSettings>
 }
 
@@ -55,27 +93,48 @@ export async function qSignSignature(secretKey: string, keyTime: string, policy:
   return hmacSha1Hex(signKey, await sha1Hex(policy))
 }
 
-/** Start and end of validity: now, and the same time of day seven calendar days later. */
+/** Start and end of validity: now, and VALID_MINUTES later. */
 export function keyTimeOf(now: Date): { keyTime: string; end: Date } {
-  const end = dayjs(now).add(VALID_DAYS, 'day').toDate()
-  const keyTime = `${Math.floor(now.getTime() / 1000)};${Math.floor(end.getTime() / 1000)}`
-  return { keyTime, end }
+  const start = Math.floor(now.getTime() / 1000)
+  const stop = start + VALID_MINUTES * 60
+  return { keyTime: `${start};${stop}`, end: new Date(stop * 1000) }
 }
 
-export function policyDocument(end: Date, keyTime: string, keyId: string, bucket: string): string {
+/** The policy of one upload: this bucket, this exact key, its stored type and a size up to the kind's limit. */
+export function policyDocument(
+  end: Date,
+  keyTime: string,
+  s: { keyId: string; bucket: string },
+  key: string,
+  kind: { type: string; maxBytes: number },
+): string {
   return JSON.stringify({
     expiration: end.toISOString(),
-    conditions: [{ 'q-sign-algorithm': 'sha1' }, { 'q-ak': keyId }, { 'q-sign-time': keyTime }, { bucket }],
+    conditions: [
+      { 'q-sign-algorithm': 'sha1' },
+      { 'q-ak': s.keyId },
+      { 'q-sign-time': keyTime },
+      { bucket: s.bucket },
+      ['eq', '$key', key],
+      ['eq', '$Content-Type', kind.type],
+      ['content-length-range', 1, kind.maxBytes],
+    ],
   })
 }
 
-/** The file's extension when it is plain letters and digits (lower-cased), else none. */
-export function safeExtension(name: string): string {
-  const base = name.slice(name.lastIndexOf('/') + 1)
+/** The extension a name ends with, lower-cased, read after a query, a fragment and control characters are cut. */
+export function fileExtension(name: string): string {
+  // eslint-disable-next-line no-control-regex
+  const plain = name.split(/[?#]/)[0].replace(/[\u0000-\u001f\u007f]/g, '')
+  const base = plain.slice(Math.max(plain.lastIndexOf('/'), plain.lastIndexOf('\\')) + 1)
   const dot = base.lastIndexOf('.')
-  if (dot <= 0) return ''
-  const ext = base.slice(dot + 1).toLowerCase()
-  return /^[a-z0-9]{1,10}$/.test(ext) ? ext : ''
+  return dot > 0 ? base.slice(dot + 1).toLowerCase() : ''
+}
+
+/** The file's extension when it is one of the kinds the app uploads, else none. */
+export function safeExtension(name: string): string {
+  const ext = fileExtension(name)
+  return uploadKind(ext) ? ext : ''
 }
 
 function randomName(): string {
@@ -99,7 +158,10 @@ export function objectKey(
   now: Date,
   storeId: string | number = STORE_ID,
 ): string {
-  const ext = safeExtension(fileName)
+  return keyOf(safeExtension(fileName), userId, now, storeId)
+}
+
+function keyOf(ext: string, userId: string | number | undefined, now: Date, storeId: string | number): string {
   const day = dayjs(now).format('YYYYMMDD')
   return `upload/${pathSegment(storeId, '0')}/${pathSegment(userId, '0')}/${day}/${randomName()}${ext ? `.${ext}` : ''}`
 }
@@ -109,14 +171,16 @@ export function bucketAddress(bucket: string, bucketUrl: string): string {
   return `https://${bucket}.cos.${DEFAULT_COS_REGION}.myqcloud.com`
 }
 
-/** The ordered form fields of one upload (the file goes after them). */
+/** The ordered form fields of one upload (the file goes after them); the key's extension names its kind. */
 export async function signedFormFields(
   key: string,
   now: Date,
   s: Pick<UploadSettings, 'bucket' | 'keyId' | 'secretKey'>,
 ): Promise<Array<[string, string]>> {
+  const kind = uploadKind(fileExtension(key))
+  if (!kind) throw new Error(`not a kind of file the app uploads: ${key}`)
   const { keyTime, end } = keyTimeOf(now)
-  const policy = policyDocument(end, keyTime, s.keyId, s.bucket)
+  const policy = policyDocument(end, keyTime, s, key, kind)
   const signature = await qSignSignature(s.secretKey, keyTime, policy)
   return [
     ['q-key-time', keyTime],
@@ -125,7 +189,13 @@ export async function signedFormFields(
     ['q-sign-algorithm', 'sha1'],
     ['q-ak', s.keyId],
     ['key', key],
+    ['Content-Type', kind.type],
   ]
+}
+
+function sourceName(source: UploadSource): string {
+  if (typeof source === 'string') return source
+  return source instanceof Blob ? ((source as File).name ?? '') : source.path
 }
 
 async function readSource(source: UploadSource): Promise<{ name: string; file: Blob }> {
@@ -139,15 +209,26 @@ async function readSource(source: UploadSource): Promise<{ name: string; file: B
       })
     return { name: source, file }
   }
-  if (source instanceof Blob) return { name: (source as File).name ?? '', file: source }
-  return { name: source.path, file: source.file }
+  return { name: sourceName(source), file: source instanceof Blob ? source : source.file }
 }
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e))
 
-function signedInUserId(): string | number | undefined {
-  const user = getActivePinia()?.state.value.userStore as { userInfo?: { id?: string | number } } | undefined
-  return user?.userInfo?.id
+const signedInUserId = (): string | number | undefined => useUserStore().userInfo?.id ?? undefined
+
+const currentStoreId = (): string | number => useGlobalStore().store_id || STORE_ID
+
+/** The extension of a kind the app uploads: the name's own, or for a name without one, the file's type. */
+function uploadExtension(name: string, file: Blob): string {
+  const own = fileExtension(name)
+  if (own) return uploadKind(own) ? own : ''
+  const type = file.type.split(';')[0].trim().toLowerCase()
+  return Object.keys(KINDS).find((ext) => KINDS[ext].type.split(';')[0] === type) ?? ''
+}
+
+function refuse(...why: unknown[]): never {
+  hostLog('warn', 'upload refused:', ...why)
+  throw new Error(UPLOAD_FAILED)
 }
 
 function currentSettings(over: Partial<UploadSettings> = {}): UploadSettings {
@@ -168,10 +249,26 @@ export async function uploadToStorage(source: UploadSource, opts: UploadOptions 
     hostLog('warn', 'upload settings missing:', missing.join(', '))
     throw new Error(UPLOAD_FAILED)
   }
+  // a page, a script or a picture that runs script would be served from the bucket as the store's own
+  const named = sourceName(source)
+  if (fileExtension(named) && !safeExtension(named)) refuse('not a kind of file the app uploads:', fileExtension(named))
   const now = new Date()
   const { name, file } = await readSource(source)
-  const key = objectKey(name, opts.userId ?? signedInUserId(), now)
-  const fields = await signedFormFields(key, now, s)
+  const ext = uploadExtension(name, file)
+  const kind = uploadKind(ext)
+  if (!kind) refuse('not a kind of file the app uploads:', file.type || 'no type')
+  if (file.size < 1 || file.size > kind.maxBytes) refuse('size out of range:', file.size)
+  const userId = opts.userId ?? signedInUserId()
+  const storeId = opts.storeId ?? currentStoreId()
+  let key: string
+  let fields: Array<[string, string]>
+  try {
+    key = keyOf(ext, userId, now, storeId)
+    fields = await signedFormFields(key, now, s)
+  } catch (e) {
+    // an insecure page has no Web Crypto: the user sees the upload fail, the log says why
+    refuse('cannot sign:', errorText(e))
+  }
   const address = bucketAddress(s.bucket, s.bucketUrl)
   let status: number | undefined
   try {
