@@ -16,6 +16,8 @@ export interface RoutePage {
   tabIndex?: number
   /** the entry route */
   isEntry?: boolean
+  /** a screen the running app leads to (a failed launch); a cold link or reload to it starts at the entry */
+  launchOnly?: boolean
 }
 
 export interface RoutePackage {
@@ -36,6 +38,7 @@ export interface Route {
   /** a stack root: back there leaves the app */
   isQuit: boolean
   isEntry: boolean
+  launchOnly: boolean
 }
 
 export const routePackages: RoutePackage[] = [
@@ -103,9 +106,9 @@ export const routePackages: RoutePackage[] = [
       { path: 'ShopDetailPage/kefu', title: '客服' },
       { path: 'ShopDetailPage/ExchangeDetailPage' },
       { path: 'CreateOrderPage/exchangeCreateOrderPage', title: '积分兑换' },
-      { path: 'ErrorPage/ErrorPage', title: '温馨提示', custom: true },
-      { path: 'ErrorPage/ErrorPage2', title: '温馨提示', custom: true },
-      { path: 'ErrorPage/ErrorPage3', title: '温馨提示' },
+      { path: 'ErrorPage/ErrorPage', title: '温馨提示', custom: true, launchOnly: true },
+      { path: 'ErrorPage/ErrorPage2', title: '温馨提示', custom: true, launchOnly: true },
+      { path: 'ErrorPage/ErrorPage3', title: '温馨提示', launchOnly: true },
       { path: 'productBuyListPage/productBuyListPage', title: '购买记录' },
       { path: 'questionSetListPage/questionSetListPage' },
     ],
@@ -341,6 +344,7 @@ export function flattenRoutes(packages: RoutePackage[]): Route[] {
         tabBarIndex: p.tabIndex,
         isQuit: isTabBar || isEntry,
         isEntry,
+        launchOnly: p.launchOnly === true,
       } satisfies Route
     }),
   )

@@ -56,12 +56,41 @@ let byPath = new Map<string, Route>()
 let loaders = new Map<string, Loader>()
 let nextId = 1
 let historyIndex = 0
-/** the highest index of our entries in the browser history (forward ones included) */
-let historyTop = 0
 let ignorePops = 0
 /** our history entry below the first page: a browser back on a stack root lands here first */
 const GUARD = -1
 let leaving = false
+/** the history index of the stack's bottom page; entries below it hold pages no longer on the stack */
+let stackBase = 0
+/** this run of the app: entries written by an earlier run (before a reload) carry another one */
+let run = ''
+/** how many entries of other sites lie before our guard in this tab */
+let entriesBefore = 0
+
+interface HistoryMark {
+  tessaly: number
+  run: string
+  before: number
+}
+
+function mark(index: number): HistoryMark {
+  return { tessaly: index, run, before: entriesBefore }
+}
+
+function isMark(state: unknown): state is HistoryMark {
+  return !!state && typeof (state as HistoryMark).tessaly === 'number'
+}
+
+/** What the home button does; the app gives its own way to the first page. */
+let homeAction: () => unknown = () => reLaunch(`/${entryRoute().path}`)
+
+export function setHomeAction(fn: () => unknown): void {
+  homeAction = fn
+}
+
+export function goHomeFromHost(): void {
+  void homeAction()
+}
 
 /** The history of the browser, or nothing under tests without one. */
 function browserHistory(): History | null {
@@ -133,6 +162,11 @@ async function resolveScreen(path: string): Promise<{ route: Route; component: C
   return { route, component }
 }
 
+/** Whether a navigation to the route could draw its screen: a known route whose screen file loads. */
+export async function screenOpens(path: string): Promise<boolean> {
+  return (await resolveScreen(path)) !== undefined
+}
+
 function makeInstance(route: Route, component: Component, query: Record<string, string>): PageInstance {
   return reactive({
     id: nextId++,
@@ -179,10 +213,9 @@ function writeHistory(mode: 'push' | 'replace'): void {
   const url = `#${pageUrl(top)}`
   if (mode === 'push') {
     historyIndex += 1
-    historyTop = historyIndex
-    h.pushState({ tessaly: historyIndex }, '', url)
+    h.pushState(mark(historyIndex), '', url)
   } else {
-    h.replaceState({ tessaly: historyIndex }, '', url)
+    h.replaceState(mark(historyIndex), '', url)
   }
 }
 
@@ -246,6 +279,7 @@ export async function reLaunch(url: string): Promise<NavResult> {
   const page = makeInstance(screen.route, screen.component, query)
   hostState.stack = [page]
   hostState.alive = [page]
+  stackBase = historyIndex
   writeHistory('replace')
   return done('reLaunch')
 }
@@ -259,7 +293,11 @@ export async function switchTab(url: string): Promise<NavResult> {
   if (!screen) return refused('switchTab', 'page not built')
   const before = currentPage()
   const existing = hostState.alive.find((p) => p.route === screen.route)
-  if (before === existing && hostState.stack.length === 1) return done('switchTab')
+  if (before === existing && hostState.stack.length === 1) {
+    // a typed address of the tab on show still needs its entry marked
+    writeHistory('replace')
+    return done('switchTab')
+  }
   hide(before)
   for (const p of [...hostState.stack].reverse()) {
     if (!p.route.isTabBar) unload(p)
@@ -272,6 +310,7 @@ export async function switchTab(url: string): Promise<NavResult> {
     hostState.stack = [page]
     hostState.alive = [...hostState.alive, page]
   }
+  stackBase = historyIndex
   writeHistory('replace')
   return done('switchTab')
 }
@@ -307,14 +346,58 @@ function popPages(delta: number): number {
   return n
 }
 
-/** The browser's back button: a back; on a stack root it leaves the app. */
+/** The address the browser shows, without its "#". */
+function addressText(): string {
+  return typeof window !== 'undefined' ? window.location.hash.replace(/^#/, '') : ''
+}
+
+/** What a cold link opens: its route, or the entry route for no route, the entry itself and launch-only screens. */
+function coldTarget(text: string): string {
+  const route = findRoute(splitUrl(text).path)
+  return route && !route.isEntry && !route.launchOnly ? text : `/${entryRoute().path}`
+}
+
+/** Opens an address as a cold link does: alone on the stack, the entry route when it opens nothing. */
+async function openCold(text: string): Promise<void> {
+  const result = await reLaunch(coldTarget(text))
+  if (!result.ok) await reLaunch(`/${entryRoute().path}`)
+}
+
+/**
+ * An address typed into the browser (or a plain link to one): the browser made a new entry for it.
+ * A tab route opens by tab switch, any other route alone; an unknown one opens nothing.
+ */
+async function openTyped(text: string): Promise<void> {
+  const route = findRoute(splitUrl(text).path)
+  historyIndex += 1
+  const result = !route
+    ? refused('open', 'page not found')
+    : route.isTabBar
+      ? await switchTab(text)
+      : await reLaunch(coldTarget(text))
+  if (result.ok) return
+  // nothing opened: back to the entry of the page on show, which restores its address
+  historyIndex -= 1
+  ignorePops += 1
+  browserHistory()?.go(-1)
+}
+
+/**
+ * The browser's back button: a back; on a stack root it leaves the app. An entry left by an earlier
+ * run of the app (before a reload) opens its address as a cold link would.
+ */
 function onPopState(ev: PopStateEvent): void {
   if (ignorePops > 0) {
     ignorePops -= 1
     return
   }
   if (leaving) return
-  const target = typeof ev.state?.tessaly === 'number' ? (ev.state.tessaly as number) : GUARD
+  const state: unknown = ev.state
+  if (!isMark(state)) {
+    void openTyped(addressText())
+    return
+  }
+  const target = state.tessaly
   const steps = historyIndex - target
   if (steps < 0) {
     // forward to a page that is no longer on the stack: step back to the top page's entry
@@ -330,7 +413,12 @@ function onPopState(ev: PopStateEvent): void {
     writeHistory('push')
     return
   }
-  if (hostState.stack.length > 1) {
+  if (hostState.stack.length > 1 && target >= stackBase) {
+    popPages(steps)
+    writeHistory('replace')
+  } else if (target !== GUARD && state.run !== run) {
+    void openCold(addressText())
+  } else if (hostState.stack.length > 1) {
     popPages(steps)
     writeHistory(historyIndex < 0 ? 'push' : 'replace')
   } else {
@@ -342,10 +430,9 @@ function onPopState(ev: PopStateEvent): void {
 export function exitApp(): void {
   const h = browserHistory()
   if (!h) return
-  const rearm = () => writeHistory(historyIndex < 0 ? 'push' : 'replace')
   // nothing before us in this tab: stay on the stack root
-  if (h.length <= historyTop - GUARD + 1) {
-    rearm()
+  if (entriesBefore <= 0) {
+    writeHistory(historyIndex < 0 ? 'push' : 'replace')
     return
   }
   leaving = true
@@ -357,23 +444,30 @@ export function exitApp(): void {
   }, 1000)
 }
 
-/** Opens the first page: a cold link naming a route, else the entry route. */
+/**
+ * Opens the first page: a cold link naming a route, else the entry route. A reload keeps the entries
+ * of the tab's history: the page opens alone on its own entry, and the ones below open as cold links.
+ */
 export async function startNavigation(hash: string): Promise<void> {
   const h = browserHistory()
   const text = hash.replace(/^#/, '')
-  const { path } = splitUrl(text)
-  const route = path ? findRoute(path) : undefined
-  const target = route && !route.isEntry ? text : `/${entryRoute().path}`
-  historyIndex = 0
-  historyTop = 0
-  if (h) {
-    // the first page's entry sits on a guard of ours, so a back there reaches the page (which may keep it)
-    h.replaceState({ tessaly: GUARD }, '')
-    h.pushState({ tessaly: 0 }, '')
+  run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`
+  const prior: unknown = h?.state
+  if (h && isMark(prior) && prior.tessaly >= 0) {
+    historyIndex = prior.tessaly
+    entriesBefore = prior.before
+  } else {
+    historyIndex = 0
+    entriesBefore = h ? h.length - 1 : 0
+    if (h) {
+      // the first page's entry sits on a guard of ours, so a back there reaches the page (which may keep it)
+      h.replaceState(mark(GUARD), '')
+      h.pushState(mark(0), '')
+    }
   }
+  stackBase = historyIndex
   // a relaunch, so that a cold link to a tab route keeps its query too; later tab switches reuse that page
-  const result = await reLaunch(target)
-  if (!result.ok) await reLaunch(`/${entryRoute().path}`)
+  await openCold(text)
   if (h && typeof window !== 'undefined') {
     window.removeEventListener('popstate', onPopState)
     window.addEventListener('popstate', onPopState)
@@ -386,7 +480,7 @@ export function resetNavigation(): void {
   hostState.stack = []
   hostState.alive = []
   historyIndex = 0
-  historyTop = 0
+  stackBase = 0
   ignorePops = 0
   leaving = false
 }

@@ -8,6 +8,19 @@ export function registerScroller(page: PageInstance, el: HTMLElement | null): vo
   else scrollers.delete(page.id)
 }
 
+let appName: () => string = () => ''
+const firstTitle = typeof document !== 'undefined' ? document.title : ''
+
+/** The app's own name, for the browser tab of a page without a title. */
+export function setAppName(name: () => string): void {
+  appName = name
+}
+
+/** The browser tab's title for a page: its navigation-bar title, else the app's name. */
+export function documentTitle(page: PageInstance): string {
+  return page.title || appName() || firstTitle
+}
+
 export function setNavigationBarTitle(title: string, page: PageInstance | undefined = currentPage()): void {
   if (page) page.title = title
 }

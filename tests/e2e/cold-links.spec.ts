@@ -70,7 +70,13 @@ for (const route of built) {
           }, DEMO_TOKEN)
         }
         if (c.data !== undefined) await answerEmpty(page, c.data, c.keep)
-        await page.goto(`/#/${route.path}`)
+        if (route.launchOnly) {
+          // a cold link to a screen of a failed launch starts at the entry: the running app opens it
+          await page.goto('/#/pages/devPackage/hostProbe/hostProbe')
+          await page.evaluate((p) => (window as any).__host.navigation.reLaunch(p), `/${route.path}`)
+        } else {
+          await page.goto(`/#/${route.path}`)
+        }
         await expect(page.locator(`.host-page[data-route="${route.path}"]`)).toBeAttached()
         await page.waitForLoadState('networkidle')
         // replies arriving after the last request still run their handlers

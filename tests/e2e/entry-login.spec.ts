@@ -66,7 +66,7 @@ test.describe('entry screen', () => {
     })
   }
 
-  test('a tap on the picture reports it and opens its target, with no later goHome; back shows the picture without the skip button', async ({
+  test('a tap on the picture reports it and opens its target, with no later goHome; back goes on to the login screen', async ({
     page,
     demo,
   }) => {
@@ -89,9 +89,8 @@ test.describe('entry screen', () => {
     await page.waitForTimeout(4500)
     await expect(topPage(page)).toHaveAttribute('data-route', PROBE.slice(1))
     await nav(page, 'navigateBack')
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/index/index')
-    await expect(topPage(page).locator('.entry-advert')).toBeVisible()
-    await expect(topPage(page).locator('.entry-skip')).toHaveCount(0)
+    await expect(topPage(page)).toHaveAttribute('data-route', H5.slice(1))
+    expect(await demo.log('/index/openScreen')).toHaveLength(1)
   })
 
   test('the seeded question-bank advert makes its bank current and opens the question-bank tab', async ({

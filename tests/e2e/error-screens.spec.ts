@@ -45,7 +45,10 @@ test.describe('error screens', () => {
 
   test('a failed launch leaves ErrorPage3 with its message and nothing else', async ({ page, demo }) => {
     await demo.script('/index/setting', { http: 500 })
-    await open(page, ERROR3)
+    // a cold link to it starts the app at its entry, whose launch fails again
+    await page.goto(`/#${ERROR3}`)
+    await page.locator('.host-modal .van-dialog__confirm').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', ERROR3.slice(1))
     await expect(topPage(page).locator('.error-view__message')).toHaveText('您的店铺未开通服务，请开通服务后使用。')
     await expect(topPage(page).getByRole('button', { name: '联系客服' })).toHaveCount(0)
   })
