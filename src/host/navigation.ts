@@ -455,7 +455,8 @@ export async function startNavigation(hash: string): Promise<void> {
   const prior: unknown = h?.state
   if (h && isMark(prior) && prior.tessaly >= 0) {
     historyIndex = prior.tessaly
-    entriesBefore = prior.before
+    // an entry without the count was written by an older build: assume a site before us
+    entriesBefore = typeof prior.before === 'number' ? prior.before : 1
   } else {
     historyIndex = 0
     entriesBefore = h ? h.length - 1 : 0

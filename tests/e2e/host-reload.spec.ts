@@ -33,6 +33,12 @@ async function expectDrawn(page: Page, route: string, o: { n?: string; home: boo
     await expect(topPage(page).locator('.host-navbar__title')).toHaveText(title)
 }
 
+/** Every load of the page finds the demo user's login stored. */
+const signIn = (page: Page) =>
+  page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('token', JSON.stringify('demo-token-13800138000'))
+  })
+
 /** The launch has the settings, so the app's name is known. */
 async function openCold(page: Page, url: string) {
   const settings = page.waitForResponse((r) => r.url().endsWith('/index/setting'))
@@ -86,9 +92,7 @@ test.describe('after a reload', () => {
     demo,
   }) => {
     void demo
-    await page.addInitScript(() => {
-      if (window === window.top) localStorage.setItem('token', JSON.stringify('demo-token-13800138000'))
-    })
+    await signIn(page)
     await openCold(page, `${PROBE}?n=root`)
     await nav(page, 'navigateTo', CUSTOM)
     await expect(topPage(page).locator('.host-home')).toHaveCount(0)
@@ -171,9 +175,7 @@ test.describe('the screens of a failed launch', () => {
       page,
       demo,
     }) => {
-      await page.addInitScript(() => {
-        if (window === window.top) localStorage.setItem('token', JSON.stringify('demo-token-13800138000'))
-      })
+      await signIn(page)
       await fail(page, demo)
       await page.goto('/')
       await page.locator('.host-modal .van-dialog__confirm').click()
