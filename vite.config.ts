@@ -27,6 +27,23 @@ function kitResolver(name: string) {
   return existsSync(file) ? { name: 'default', from: file } : undefined
 }
 
+/**
+ * Developer code (the developer routes and their screens, the host handle for browser tests) exists in the dev
+ * server and in `--mode e2e` builds; the host probe on the tab screens in `--mode e2e` builds only. Elsewhere
+ * these flags are false and the build drops that code and its chunk.
+ */
+function developerCode(): Plugin {
+  return {
+    name: 'tessaly-developer-code',
+    config(_, { command, mode }) {
+      const e2e = mode === 'e2e'
+      return {
+        define: { __DEV_ROUTES__: JSON.stringify(command === 'serve' || e2e), __HOST_PROBES__: JSON.stringify(e2e) },
+      }
+    },
+  }
+}
+
 /** One lazy chunk per route package; libraries apart. */
 function packageChunk(id: string): string | null {
   const m = id.match(/\/src\/pages\/([^/]+)\//)
@@ -38,6 +55,7 @@ export default defineConfig({
     vue(),
     Components({ dts: false, dirs: [], resolvers: [VantResolver(), kitResolver] }),
     demoPlatform() as Plugin,
+    developerCode(),
   ],
   resolve: {
     alias: { '@': src },

@@ -1,7 +1,8 @@
-// Developer routes: present in development and test builds only, never in the app's table.
-import { flattenRoutes, type Route } from './routes'
+// Developer routes: host probes, the kit and card galleries, probes of shared logic. Only dev and
+// `--mode e2e` builds put them in the host's table (`__DEV_ROUTES__`); a production build drops them.
+import { flattenRoutes, routes, type PackagePaths, type Route, type RoutePackage } from './routes'
 
-export const devRoutes: Route[] = flattenRoutes([
+export const devRoutePackages = [
   {
     root: 'pages/devPackage',
     pages: [
@@ -17,9 +18,9 @@ export const devRoutes: Route[] = flattenRoutes([
       { path: 'payProbe/payProbe', title: '支付探针' },
     ],
   },
-])
+] as const satisfies readonly RoutePackage[]
 
-export const devRoutesEnabled = import.meta.env.DEV || !!import.meta.env.VITE_DEV_ROUTES
+export type DevRoutePath = PackagePaths<(typeof devRoutePackages)[number]>
 
-/** The host probes on tab screens: test builds only, so the dev server shows the screens clean. */
-export const hostProbesEnabled = !!import.meta.env.VITE_DEV_ROUTES
+/** The page host's table: the app's routes, then the developer routes in the builds that keep them. */
+export const hostRoutes: Route[] = __DEV_ROUTES__ ? [...routes, ...flattenRoutes(devRoutePackages)] : routes

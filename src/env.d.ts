@@ -7,8 +7,11 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_KEY_ID?: string
   readonly VITE_UPLOAD_SECRET_KEY?: string
   readonly VITE_DOWNLOAD_PAGE_BASE?: string
-  readonly VITE_DEV_ROUTES?: string
 }
+/** Developer routes and their screens: the dev server and `--mode e2e` builds (see vite.config.ts). */
+declare const __DEV_ROUTES__: boolean
+/** The host probe on the tab screens: `--mode e2e` builds only. */
+declare const __HOST_PROBES__: boolean
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'
   const component: DefineComponent<object, object, any>

@@ -1,33 +1,45 @@
+import type { DevRoutePath } from './devRoutes'
+
 // The route table: every screen of the app with its page settings, grouped by package.
-// The page host receives it flattened in this order; nothing else reads it at run time.
+// The page host receives it flattened in this order; the route path types are derived from it.
 
 export interface RoutePage {
   /** path relative to the package root: folder/Screen */
-  path: string
+  readonly path: string
   /** navigation-bar title; empty or absent shows an empty bar until the screen sets one */
-  title?: string
+  readonly title?: string
   /** the screen draws its own header (navigationStyle "custom") */
-  custom?: boolean
+  readonly custom?: boolean
   /** pull-down refresh offered on this route */
-  pullDown?: boolean
+  readonly pullDown?: boolean
   /** navigation-bar background */
-  background?: string
+  readonly background?: string
   /** tab routes carry their tab index 0 to 4 */
-  tabIndex?: number
+  readonly tabIndex?: number
   /** the entry route */
-  isEntry?: boolean
+  readonly isEntry?: boolean
   /** a screen the running app leads to (a failed launch); a cold link or reload to it starts at the entry */
-  launchOnly?: boolean
+  readonly launchOnly?: boolean
 }
 
 export interface RoutePackage {
-  root: string
-  pages: RoutePage[]
+  readonly root: `pages/${string}`
+  readonly pages: readonly RoutePage[]
 }
+
+/** The route paths of a package table, as navigation writes them: "/pages/<package>/<folder>/<Screen>". */
+export type PackagePaths<Pkg> = Pkg extends {
+  readonly root: infer Root extends string
+  readonly pages: readonly (infer Page)[]
+}
+  ? Page extends { readonly path: infer Path extends string }
+    ? `/${Root}/${Path}`
+    : never
+  : never
 
 export interface Route {
   /** full path without the leading "/", e.g. "pages/shopPackage/ErrorPage/ErrorPage3" */
-  path: string
+  path: RouteKey
   package: string
   title: string
   navigationStyle: 'default' | 'custom'
@@ -41,7 +53,7 @@ export interface Route {
   launchOnly: boolean
 }
 
-export const routePackages: RoutePackage[] = [
+export const routePackages = [
   {
     root: 'pages/mainPackage',
     pages: [
@@ -273,68 +285,28 @@ export const routePackages: RoutePackage[] = [
       { path: 'PackageQrcodeDetail/shareCouponInfoPage', custom: true },
     ],
   },
-]
+] as const satisfies readonly RoutePackage[]
 
-export const appPageSettings = {
-  backgroundColor: '#F8F8F8',
-  navigationBarBackgroundColor: '#FFFFFF',
-  navigationBarTextStyle: 'black',
-  navigationBarTitleText: '',
-  entryPagePath: 'pages/mainPackage/index/index',
-  networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
-  fallbackLocale: 'zh-Hans',
-  appName: 'Tessaly',
-  versionName: '1.9.5',
-  versionCode: 195,
-}
+/** A path of the app's route table, with its leading "/": a typo in a navigation call is a type error. */
+export type AppRoutePath = PackagePaths<(typeof routePackages)[number]>
 
-export const tabBarSettings = {
-  custom: true,
-  color: '#1A1A1A',
-  selectedColor: '#FA6234',
-  backgroundColor: '#ffffff',
-  borderStyle: 'rgba(0,0,0,0.4)',
-  list: [
-    {
-      pagePath: 'pages/mainPackage/NewHomePage/NewHomePage',
-      text: '首页',
-      iconPath: '/static/footer/home.png',
-      selectedIconPath: '/static/footer/home_cover.png',
-    },
-    {
-      pagePath: 'pages/mainPackage/StudyCenterPage/StudyCenterPage',
-      text: '题库',
-      iconPath: '/static/footer/study.png',
-      selectedIconPath: '/static/footer/study_cover.png',
-    },
-    {
-      pagePath: 'pages/mainPackage/ShopCenterPage/ShopCenterPage',
-      text: '商城',
-      iconPath: '/static/footer/shop.png',
-      selectedIconPath: '/static/footer/shop_cover.png',
-    },
-    {
-      pagePath: 'pages/mainPackage/InformationCenterPage/InformationCenterPage',
-      text: '资讯',
-      iconPath: '/static/footer/information.png',
-      selectedIconPath: '/static/footer/information_cover.png',
-    },
-    {
-      pagePath: 'pages/mainPackage/MemberCenterPage/MemberCenterPage',
-      text: '我的',
-      iconPath: '/static/footer/mine.png',
-      selectedIconPath: '/static/footer/mine_cover.png',
-    },
-  ],
-}
+/** Every path the page host may know: the app's routes and, in developer builds, the developer routes. */
+export type RoutePath = AppRoutePath | DevRoutePath
 
-export function flattenRoutes(packages: RoutePackage[]): Route[] {
+/** A route path as the host's table keys it, without the leading "/". */
+export type RouteKey = RoutePath extends `/${infer Key}` ? Key : never
+
+/** A navigation target: a route path, alone or with its query text. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
+
+export function flattenRoutes(packages: readonly RoutePackage[]): Route[] {
   return packages.flatMap((pkg) =>
     pkg.pages.map((p) => {
       const isTabBar = p.tabIndex !== undefined
       const isEntry = p.isEntry === true
       return {
-        path: `${pkg.root}/${p.path}`,
+        // the path types are derived from these same tables
+        path: `${pkg.root}/${p.path}` as RouteKey,
         package: pkg.root.slice('pages/'.length),
         title: p.title ?? '',
         navigationStyle: p.custom ? 'custom' : 'default',
@@ -350,5 +322,5 @@ export function flattenRoutes(packages: RoutePackage[]): Route[] {
   )
 }
 
-/** The flattened table the page host takes, in table order. */
+/** The app's routes flattened, in table order. */
 export const routes: Route[] = flattenRoutes(routePackages)

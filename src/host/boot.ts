@@ -1,24 +1,22 @@
 // Puts the route table and the screens into the page host and opens the first page.
-import { routes } from '@/routes'
-import { devRoutes, devRoutesEnabled } from '@/devRoutes'
+import { defineAsyncComponent } from 'vue'
+import { hostRoutes } from '@/devRoutes'
 import { configureNavigation, startNavigation } from './navigation'
 import { screenLoaders } from './screens'
 import { services } from './services'
 import { getSystemInfo } from './system'
+import { provideTabProbe } from './tabProbe'
 import * as navigation from './navigation'
 import * as storage from './storage'
 
-export function hostRoutes() {
-  return devRoutesEnabled ? [...routes, ...devRoutes] : routes
-}
-
 export async function bootHost(): Promise<void> {
-  configureNavigation(hostRoutes(), screenLoaders)
+  configureNavigation(hostRoutes, screenLoaders)
   // measure the status-bar inset before the first navigation bar is drawn
   getSystemInfo()
-  if (devRoutesEnabled && typeof window !== 'undefined') {
+  if (__DEV_ROUTES__ && typeof window !== 'undefined') {
     // test builds expose the host so browser tests can drive and replace its services
     ;(window as unknown as { __host: unknown }).__host = { navigation, storage, services }
   }
+  if (__HOST_PROBES__) provideTabProbe(defineAsyncComponent(() => import('@/pages/devPackage/hostProbe/ProbeBody.vue')))
   await startNavigation(typeof window !== 'undefined' ? window.location.hash : '')
 }

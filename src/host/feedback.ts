@@ -144,8 +144,4 @@ export function hideLoading(): void {
   }
 }
 
-export function isLoadingShown(): boolean {
-  return loading !== null
-}
-
 export { closeToast }

@@ -1,7 +1,7 @@
 // The navigation stack: live page instances, the kinds of navigation and their refusals,
 // and the browser URL that mirrors the top page.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import type { Route } from '@/routes'
+import type { Route, RoutePath, RouteUrl } from '@/routes'
 import { buildQueryString, splitUrl } from './query'
 import { hostLog } from './log'
 
@@ -107,10 +107,6 @@ export function findRoute(path: string): Route | undefined {
   return byPath.get(path.replace(/^\/+/, ''))
 }
 
-export function allRoutes(): Route[] {
-  return routeTable
-}
-
 export function entryRoute(): Route {
   return routeTable.find((r) => r.isEntry) ?? routeTable[0]
 }
@@ -123,7 +119,8 @@ export function getCurrentPages(): PageInstance[] {
   return [...hostState.stack]
 }
 
-function fire(page: PageInstance, hook: HookName, arg?: unknown): unknown[] {
+/** Calls the page's handlers of one hook; a failing handler is logged and the others still run. */
+export function fire(page: PageInstance, hook: HookName, arg?: unknown): unknown[] {
   const list = page.hooks[hook]
   if (!list) return []
   const results: unknown[] = []
@@ -135,10 +132,6 @@ function fire(page: PageInstance, hook: HookName, arg?: unknown): unknown[] {
     }
   }
   return results
-}
-
-export function firePageHook(page: PageInstance, hook: HookName, arg?: unknown): unknown[] {
-  return fire(page, hook, arg)
 }
 
 /** Resolves the route and its screen; refuses (undefined) an unknown path or a screen not built. */
@@ -228,7 +221,7 @@ const refused = (kind: string, why: string): NavResult => ({ ok: false, errMsg: 
 const done = (kind: string): NavResult => ({ ok: true, errMsg: `${kind}:ok` })
 
 /** Push: a new instance every time; the page below is hidden. Tab routes are refused. */
-export async function navigateTo(url: string): Promise<NavResult> {
+export async function navigateTo(url: RouteUrl): Promise<NavResult> {
   const { path, query } = splitUrl(url)
   const route = findRoute(path)
   if (!route || route.isTabBar) return refused('navigateTo', 'page not found or tab page')
@@ -244,7 +237,7 @@ export async function navigateTo(url: string): Promise<NavResult> {
 }
 
 /** Replace: the current page is unloaded and the target takes its place. */
-export async function redirectTo(url: string): Promise<NavResult> {
+export async function redirectTo(url: RouteUrl): Promise<NavResult> {
   const { path, query } = splitUrl(url)
   const route = findRoute(path)
   if (!route || route.isTabBar) return refused('redirectTo', 'page not found or tab page')
@@ -268,7 +261,7 @@ function unloadFromStack(page: PageInstance): void {
 }
 
 /** Relaunch: every page is unloaded, tab pages included; the target opens alone. */
-export async function reLaunch(url: string): Promise<NavResult> {
+export async function reLaunch(url: RouteUrl): Promise<NavResult> {
   const { path, query } = splitUrl(url)
   const screen = await resolveScreen(path)
   if (!screen) return refused('reLaunch', 'page not found')
@@ -285,7 +278,7 @@ export async function reLaunch(url: string): Promise<NavResult> {
 }
 
 /** Tab switch: tab routes only; unloads every non-tab page and reuses the tab's live instance. */
-export async function switchTab(url: string): Promise<NavResult> {
+export async function switchTab(url: RoutePath): Promise<NavResult> {
   const { path } = splitUrl(url)
   const route = findRoute(path)
   if (!route || !route.isTabBar) return refused('switchTab', 'not a tab page')
@@ -352,9 +345,10 @@ function addressText(): string {
 }
 
 /** What a cold link opens: its route, or the entry route for no route, the entry itself and launch-only screens. */
-function coldTarget(text: string): string {
+function coldTarget(text: string): RouteUrl {
   const route = findRoute(splitUrl(text).path)
-  return route && !route.isEntry && !route.launchOnly ? text : `/${entryRoute().path}`
+  // the address is text from outside, kept as it is: its path names a route, so the host reads it as one
+  return route && !route.isEntry && !route.launchOnly ? (text as RouteUrl) : `/${entryRoute().path}`
 }
 
 /** Opens an address as a cold link does: alone on the stack, the entry route when it opens nothing. */
@@ -373,7 +367,7 @@ async function openTyped(text: string): Promise<void> {
   const result = !route
     ? refused('open', 'page not found')
     : route.isTabBar
-      ? await switchTab(text)
+      ? await switchTab(`/${route.path}`)
       : await reLaunch(coldTarget(text))
   if (result.ok) return
   // nothing opened: back to the entry of the page on show, which restores its address

@@ -1,5 +1,5 @@
 // Services a screen asks of the page it is on: title, pull-down, scrolling, share.
-import { currentPage, firePageHook, hostState, type PageInstance, type ShareContent } from './navigation'
+import { currentPage, fire, type PageInstance, type ShareContent } from './navigation'
 
 const scrollers = new Map<number, HTMLElement>()
 
@@ -29,7 +29,7 @@ export function setNavigationBarTitle(title: string, page: PageInstance | undefi
 export function startPullDownRefresh(page: PageInstance | undefined = currentPage()): boolean {
   if (!page || !page.route.enablePullDownRefresh) return false
   page.pullingDown = true
-  firePageHook(page, 'pullDownRefresh')
+  fire(page, 'pullDownRefresh')
   return true
 }
 
@@ -48,13 +48,6 @@ export function pageScrollTo(opts: { scrollTop?: number; duration?: number }): v
 export function shareContentOfTop(): ShareContent | undefined {
   const page = currentPage()
   if (!page) return undefined
-  const results = firePageHook(page, 'shareAppMessage')
+  const results = fire(page, 'shareAppMessage')
   return results.find((r) => r && typeof r === 'object') as ShareContent | undefined
-}
-
-/** The app draws its own tab bar, so the host's one is never shown. */
-export function hideTabBar(): void {}
-
-export function stackDepth(): number {
-  return hostState.stack.length
 }

@@ -2,8 +2,8 @@
 type Loader = () => Promise<unknown>
 
 const appScreens = import.meta.glob(['../pages/**/*.vue', '!../pages/devPackage/**'])
-const devScreens: Record<string, Loader> =
-  import.meta.env.DEV || import.meta.env.VITE_DEV_ROUTES ? import.meta.glob('../pages/devPackage/**/*.vue') : {}
+// a production build folds the flag to false and drops the developer screens with their chunk
+const devScreens: Record<string, Loader> = __DEV_ROUTES__ ? import.meta.glob('../pages/devPackage/**/*.vue') : {}
 
 function byRoute(files: Record<string, Loader>): Record<string, Loader> {
   const out: Record<string, Loader> = {}

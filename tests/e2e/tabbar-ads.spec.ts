@@ -60,8 +60,8 @@ test.describe('custom tab bar', () => {
 
     await bar(page).nth(2).click()
     await expect.poll(() => route(page)).toBe(COURSES.slice(1))
-    await expect(topPage(page).locator('.frame__product-type')).toHaveText('product_type=6')
-    await expect(topPage(page).locator('.frame__share')).toHaveText('shareId=7')
+    await expect(topPage(page).locator('.host-navbar__title')).toHaveText('精选课程')
+    await expect(page).toHaveURL(new RegExp(`#${COURSES}\\?product_type=6&shareId=7$`))
     await nav(page, 'navigateBack')
 
     await bar(page).nth(3).click()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { flattenRoutes } from '@/routes'
+import { routes } from '@/routes'
 import { configureNavigation, getCurrentPages, navigateTo, reLaunch, resetNavigation } from '@/host/navigation'
 import { onLoad, onShow } from '@/host/lifecycle'
 import PageHost from '@/host/PageHost.vue'
@@ -29,7 +29,10 @@ const Screen = defineComponent({
   },
 })
 
-const table = flattenRoutes([{ root: 'pages/t', pages: [{ path: 'a/a' }, { path: 'b/b' }] }])
+const table = routes
+// two plain routes of the table, drawn by the screens of this test
+const A = 'pages/userPackage/MyCouponPage/MyCouponPage'
+const B = 'pages/userPackage/MyGiftPage/MyGiftPage'
 
 afterEach(() => {
   resetNavigation()
@@ -39,11 +42,11 @@ afterEach(() => {
 describe('page lifecycle', () => {
   it('gives a widget drawn after the load its load and first show, and later shows as they come', async () => {
     configureNavigation(table, {
-      'pages/t/a/a': async () => ({ default: Screen }),
-      'pages/t/b/b': async () => ({ default: Screen }),
+      [A]: async () => ({ default: Screen }),
+      [B]: async () => ({ default: Screen }),
     })
     const wrapper = mount(PageHost)
-    await reLaunch('/pages/t/a/a?n=1')
+    await reLaunch(`/${A}?n=1`)
     await new Promise((r) => setTimeout(r, 5))
     await nextTick()
     expect(events).toEqual(['load 1', 'late load 1', 'late show'])
@@ -52,13 +55,13 @@ describe('page lifecycle', () => {
 
   it('gives a late widget on a covered page its load but no show', async () => {
     configureNavigation(table, {
-      'pages/t/a/a': async () => ({ default: Screen }),
-      'pages/t/b/b': async () => ({ default: defineComponent({ render: () => h('p') }) }),
+      [A]: async () => ({ default: Screen }),
+      [B]: async () => ({ default: defineComponent({ render: () => h('p') }) }),
     })
     const wrapper = mount(PageHost)
-    await reLaunch('/pages/t/a/a?n=2')
+    await reLaunch(`/${A}?n=2`)
     await nextTick()
-    await navigateTo('/pages/t/b/b')
+    await navigateTo(`/${B}`)
     await new Promise((r) => setTimeout(r, 5))
     await nextTick()
     expect(events).toEqual(['load 2', 'late load 2'])
@@ -69,16 +72,16 @@ describe('page lifecycle', () => {
 describe('screen loading', () => {
   it('refuses a navigation whose screen file cannot be loaded, leaving the stack as it was', async () => {
     configureNavigation(table, {
-      'pages/t/a/a': async () => ({ default: defineComponent({ render: () => h('p') }) }),
-      'pages/t/b/b': async () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      [A]: async () => ({ default: defineComponent({ render: () => h('p') }) }),
+      [B]: async () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
     })
     const wrapper = mount(PageHost)
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    await reLaunch('/pages/t/a/a')
-    const push = await navigateTo('/pages/t/b/b')
-    const relaunch = await reLaunch('/pages/t/b/b')
+    await reLaunch(`/${A}`)
+    const push = await navigateTo(`/${B}`)
+    const relaunch = await reLaunch(`/${B}`)
     expect([push.ok, relaunch.ok]).toEqual([false, false])
-    expect(getCurrentPages().map((p) => p.route.path)).toEqual(['pages/t/a/a'])
+    expect(getCurrentPages().map((p) => p.route.path)).toEqual([A])
     wrapper.unmount()
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { flattenRoutes } from '@/routes'
+import { flattenRoutes, type RoutePath } from '@/routes'
 import {
   configureNavigation,
   getCurrentPages,
@@ -39,9 +39,10 @@ const Screen = defineComponent({
 const table = flattenRoutes([
   { root: 'pages/t', pages: [{ path: 'tabA/tabA', tabIndex: 0 }, { path: 'tabB/tabB', tabIndex: 1 }, { path: 'p/p' }] },
 ])
-const TAB_A = '/pages/t/tabA/tabA'
-const TAB_B = '/pages/t/tabB/tabB'
-const P = '/pages/t/p/p'
+// the host takes any table: this one's paths stand in for the app's route paths
+const TAB_A = '/pages/t/tabA/tabA' as RoutePath
+const TAB_B = '/pages/t/tabB/tabB' as RoutePath
+const P = '/pages/t/p/p' as RoutePath
 
 let wrapper: VueWrapper
 const settle = async () => {
@@ -76,7 +77,12 @@ describe('which pages a move unloads', () => {
     ['a back', async () => navigateBack(), ['unload 2', 'show 1'], ['tabA', '1']],
     ['a replace', () => redirectTo(`${P}?n=R`), ['unload 2'], ['tabA', '1', 'R']],
     ['a relaunch, tab pages too', () => reLaunch(`${P}?n=Z`), ['unload 2', 'unload 1', 'unload tabA'], ['Z']],
-    ['a tab switch, the plain pages only', () => switchTab(`${TAB_B}?n=tabB`), ['unload 2', 'unload 1'], ['tabB']],
+    [
+      'a tab switch, the plain pages only',
+      () => switchTab(`${TAB_B}?n=tabB` as RoutePath),
+      ['unload 2', 'unload 1'],
+      ['tabB'],
+    ],
   ]
   for (const [what, move, seen, stack] of cases) {
     it(`${what}: ${seen.join(', ')}`, async () => {
@@ -131,6 +137,7 @@ describe('refusals', () => {
       await navigateTo(TAB_B),
       await redirectTo(TAB_B),
       await switchTab(P),
+      // @ts-expect-error another letter case is no route
       await navigateTo('/pages/t/P/P'),
     ]
     expect(results.map((r) => r.ok)).toEqual([false, false, false, false])

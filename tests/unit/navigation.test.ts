@@ -88,51 +88,57 @@ describe('goPage', () => {
   it.each<[string, NavRequest, Array<[string, string]>]>([
     [
       'push appends the query',
-      { url: '/pages/a/b/c', type: 'navigateTo', params },
-      [['navigateTo', '/pages/a/b/c?id=12&title=%E4%BA%8C%E5%BB%BA%20%E5%B8%82%E6%94%BF%26%E5%AE%9E%E5%8A%A1']],
+      { url: '/pages/shopPackage/ShopDetailPage/ShopDetailPage', type: 'navigateTo', params },
+      [
+        [
+          'navigateTo',
+          '/pages/shopPackage/ShopDetailPage/ShopDetailPage?id=12&title=%E4%BA%8C%E5%BB%BA%20%E5%B8%82%E6%94%BF%26%E5%AE%9E%E5%8A%A1',
+        ],
+      ],
     ],
     [
       'replace appends the query',
-      { url: '/pages/a/b/c', type: 'redirectTo', params: { id: 3 } },
-      [['redirectTo', '/pages/a/b/c?id=3']],
+      { url: '/pages/shopPackage/ShopDetailPage/ShopDetailPage', type: 'redirectTo', params: { id: 3 } },
+      [['redirectTo', '/pages/shopPackage/ShopDetailPage/ShopDetailPage?id=3']],
     ],
     [
       'relaunch drops the parameters',
-      { url: '/pages/a/b/c', type: 'reLaunch', params },
-      [['reLaunch', '/pages/a/b/c']],
+      { url: '/pages/shopPackage/ShopDetailPage/ShopDetailPage', type: 'reLaunch', params },
+      [['reLaunch', '/pages/shopPackage/ShopDetailPage/ShopDetailPage']],
     ],
     [
       'tab switch drops the parameters',
-      { url: '/pages/a/b/c', type: 'switchTab', params },
-      [['switchTab', '/pages/a/b/c']],
-    ],
-    ['a kind differing in case does nothing', { url: '/pages/a/b/c', type: 'NavigateTo', params }, []],
-    ['an empty kind does nothing', { url: '/pages/a/b/c', type: '', params }, []],
-    ['a null kind does nothing', { url: '/pages/a/b/c', type: null, params }, []],
-    ['no kind does nothing in goPage itself', { url: '/pages/a/b/c', params }, []],
-    [
-      'the short home path is rewritten',
-      { url: '/pages/mainPackage/NewHomePage', type: 'reLaunch' },
-      [['reLaunch', '/pages/mainPackage/NewHomePage/NewHomePage']],
+      { url: '/pages/shopPackage/ShopDetailPage/ShopDetailPage', type: 'switchTab', params },
+      [['switchTab', '/pages/shopPackage/ShopDetailPage/ShopDetailPage']],
     ],
     [
-      'the short home path is rewritten on push too',
-      { url: '/pages/mainPackage/NewHomePage', type: 'navigateTo', params: { a: 1 } },
-      [['navigateTo', '/pages/mainPackage/NewHomePage/NewHomePage?a=1']],
+      'a kind differing in case does nothing',
+      { url: '/pages/shopPackage/ShopDetailPage/ShopDetailPage', type: 'NavigateTo', params },
+      [],
     ],
-    [
-      'a trailing slash variant is not rewritten',
-      { url: '/pages/mainPackage/NewHomePage/', type: 'switchTab' },
-      [['switchTab', '/pages/mainPackage/NewHomePage/']],
-    ],
-    [
-      'a lower-case variant is not rewritten',
-      { url: '/pages/mainpackage/NewHomePage', type: 'switchTab' },
-      [['switchTab', '/pages/mainpackage/NewHomePage']],
-    ],
+    ['an empty kind does nothing', { url: '/pages/shopPackage/ShopDetailPage/ShopDetailPage', type: '', params }, []],
+    ['a null kind does nothing', { url: '/pages/shopPackage/ShopDetailPage/ShopDetailPage', type: null, params }, []],
+    ['no kind does nothing in goPage itself', { url: '/pages/shopPackage/ShopDetailPage/ShopDetailPage', params }, []],
   ])('%s', async (_, req, expected) => {
     await goPage(req)
     expect(navigations()).toEqual(expected)
+  })
+
+  it('takes route paths only: a near miss is a type error, and text that slips through reaches the host as it is', async () => {
+    // @ts-expect-error the short home form is no route
+    await goPage({ url: '/pages/mainPackage/NewHomePage', type: 'reLaunch' })
+    // @ts-expect-error a trailing slash
+    await goPage({ url: '/pages/mainPackage/NewHomePage/NewHomePage/', type: 'switchTab' })
+    // @ts-expect-error another letter case
+    await goPage({ url: '/pages/mainpackage/NewHomePage/NewHomePage', type: 'navigateTo' })
+    // @ts-expect-error no leading slash
+    await goPage({ url: 'pages/userPackage/LoginPage/H5LoginPage', type: 'redirectTo' })
+    expect(navigations()).toEqual([
+      ['navigateTo', '/pages/mainpackage/NewHomePage/NewHomePage'],
+      ['redirectTo', 'pages/userPackage/LoginPage/H5LoginPage'],
+      ['reLaunch', '/pages/mainPackage/NewHomePage'],
+      ['switchTab', '/pages/mainPackage/NewHomePage/NewHomePage/'],
+    ])
   })
 
   it('sends values that arrive unchanged after one decoding, and leaves absent ones out', () => {
@@ -149,40 +155,45 @@ describe('openPage and openPageWithLogin', () => {
     [
       'a visitor opens without a shareId value',
       () => {},
-      { url: '/pages/x/y/z', params: { id: 3 } },
-      [['navigateTo', '/pages/x/y/z?id=3']],
+      { url: '/pages/userPackage/MyCouponPage/MyCouponPage', params: { id: 3 } },
+      [['navigateTo', '/pages/userPackage/MyCouponPage/MyCouponPage?id=3']],
     ],
     [
       'a user signed in before the profile arrived',
       () => (fake.user.isLogin = true),
-      { url: '/pages/x/y/z', params: { id: 3 } },
-      [['navigateTo', '/pages/x/y/z?id=3']],
+      { url: '/pages/userPackage/MyCouponPage/MyCouponPage', params: { id: 3 } },
+      [['navigateTo', '/pages/userPackage/MyCouponPage/MyCouponPage?id=3']],
     ],
     [
       'a signed-in user adds the own id',
       () => signIn(7),
-      { url: '/pages/x/y/z', params: { id: 3 } },
-      [['navigateTo', '/pages/x/y/z?id=3&shareId=7']],
+      { url: '/pages/userPackage/MyCouponPage/MyCouponPage', params: { id: 3 } },
+      [['navigateTo', '/pages/userPackage/MyCouponPage/MyCouponPage?id=3&shareId=7']],
     ],
     [
       'the own id replaces a passed shareId',
       () => signIn(7),
-      { url: '/pages/x/y/z', params: { shareId: 99 } },
-      [['navigateTo', '/pages/x/y/z?shareId=7']],
+      { url: '/pages/userPackage/MyCouponPage/MyCouponPage', params: { shareId: 99 } },
+      [['navigateTo', '/pages/userPackage/MyCouponPage/MyCouponPage?shareId=7']],
     ],
     [
       'isShareId false adds nothing',
       () => signIn(7),
-      { url: '/pages/x/y/z', isShareId: false },
-      [['navigateTo', '/pages/x/y/z']],
+      { url: '/pages/userPackage/MyCouponPage/MyCouponPage', isShareId: false },
+      [['navigateTo', '/pages/userPackage/MyCouponPage/MyCouponPage']],
     ],
     [
       'a replace keeps its kind',
       () => signIn(7),
-      { url: '/pages/x/y/z', type: 'redirectTo' },
-      [['redirectTo', '/pages/x/y/z?shareId=7']],
+      { url: '/pages/userPackage/MyCouponPage/MyCouponPage', type: 'redirectTo' },
+      [['redirectTo', '/pages/userPackage/MyCouponPage/MyCouponPage?shareId=7']],
     ],
-    ['a null kind still does nothing', () => signIn(7), { url: '/pages/x/y/z', type: null }, []],
+    [
+      'a null kind still does nothing',
+      () => signIn(7),
+      { url: '/pages/userPackage/MyCouponPage/MyCouponPage', type: null },
+      [],
+    ],
   ])('openPage: %s', async (_, setup, req, expected) => {
     setup()
     await openPage(req)
@@ -192,7 +203,7 @@ describe('openPage and openPageWithLogin', () => {
   it('does not change the caller’s parameters', async () => {
     signIn(7)
     const params = { id: 3 }
-    await openPage({ url: '/pages/x/y/z', params })
+    await openPage({ url: '/pages/userPackage/MyCouponPage/MyCouponPage', params })
     expect(params).toEqual({ id: 3 })
   })
 
@@ -200,21 +211,26 @@ describe('openPage and openPageWithLogin', () => {
     [
       'a visitor replacing gets the login screen without parameters',
       () => {},
-      { url: '/pages/x/y/z', type: 'redirectTo', params: { id: 3 } },
+      { url: '/pages/userPackage/MyCouponPage/MyCouponPage', type: 'redirectTo', params: { id: 3 } },
       [['redirectTo', H5_LOGIN]],
     ],
-    ['a visitor pushing by default', () => {}, { url: '/pages/x/y/z', params: { id: 3 } }, [['navigateTo', H5_LOGIN]]],
+    [
+      'a visitor pushing by default',
+      () => {},
+      { url: '/pages/userPackage/MyCouponPage/MyCouponPage', params: { id: 3 } },
+      [['navigateTo', H5_LOGIN]],
+    ],
     [
       'college mode (3 as text) opens the college login',
       () => (fake.global.systemInfos.know_store_auth_open = '3'),
-      { url: '/pages/x/y/z', type: 'redirectTo', params: { id: 3 } },
+      { url: '/pages/userPackage/MyCouponPage/MyCouponPage', type: 'redirectTo', params: { id: 3 } },
       [['redirectTo', COLLEGE_LOGIN]],
     ],
     [
       'a signed-in user goes where asked',
       () => signIn(7),
-      { url: '/pages/x/y/z', type: 'redirectTo', params: { id: 3 } },
-      [['redirectTo', '/pages/x/y/z?id=3&shareId=7']],
+      { url: '/pages/userPackage/MyCouponPage/MyCouponPage', type: 'redirectTo', params: { id: 3 } },
+      [['redirectTo', '/pages/userPackage/MyCouponPage/MyCouponPage?id=3&shareId=7']],
     ],
   ])('openPageWithLogin: %s', async (_, setup, req, expected) => {
     setup()

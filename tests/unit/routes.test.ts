@@ -1,44 +1,66 @@
+import { existsSync, readdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { routePackages, routes } from '@/routes'
+import { hostRoutes } from '@/devRoutes'
+import { screenLoaders } from '@/host/screens'
+import { pageIdOf } from '@/common/utils/pageRegistry'
+import { TAB_PATHS } from '@/common/utils/paths'
+
+const PAGES_DIR = 'src/pages'
+/** every .vue file under src/pages, as "pages/<package>/<folder>/<File>" */
+const vueFiles = (readdirSync(PAGES_DIR, { recursive: true }) as string[])
+  .filter((f) => f.endsWith('.vue'))
+  .map((f) => `pages/${f.replace(/\\/g, '/').replace(/\.vue$/, '')}`)
 
 describe('route table', () => {
-  it('holds 201 routes in six packages, flattened in table order', () => {
-    expect(routes).toHaveLength(201)
-    expect(routePackages.map((p) => [p.root, p.pages.length])).toEqual([
-      ['pages/mainPackage', 25],
-      ['pages/shopPackage', 36],
-      ['pages/schedulePackage', 29],
-      ['pages/otherPackage', 20],
-      ['pages/examPackage', 29],
-      ['pages/userPackage', 62],
-    ])
+  const table = hostRoutes
+
+  it('flattens the packages in table order, the developer routes after the app', () => {
     expect(routes.map((r) => r.path)).toEqual(routePackages.flatMap((p) => p.pages.map((x) => `${p.root}/${x.path}`)))
-    expect(new Set(routes.map((r) => r.path)).size).toBe(201)
-    expect(routes[0].path).toBe('pages/mainPackage/index/index')
+    expect(table.slice(0, routes.length)).toEqual(routes)
+    expect(table.slice(routes.length).every((r) => r.package === 'devPackage')).toBe(true)
   })
 
-  it('counts its marks: 38 own headers, 10 pull-downs, 49 without a title, one entry', () => {
-    expect(routes.filter((r) => r.navigationStyle === 'custom')).toHaveLength(38)
-    expect(routes.filter((r) => r.enablePullDownRefresh).map((r) => r.path)).toEqual([
-      'pages/shopPackage/ShopGoodsRankPage/ShopGoodsRankPage',
-      'pages/shopPackage/moreDiscountPage/moreDiscountPage',
-      'pages/userPackage/LiveClass/LiveClass',
-      'pages/userPackage/LiveClass/LiveClassInfoPage',
-      'pages/userPackage/trainCampPage/trainCampPage',
-      'pages/userPackage/trainCampPage/trainCampInfoPage',
-      'pages/userPackage/trainCampCenterPage/trainStablePage',
-      'pages/userPackage/trainCampCenterPage/trainHomeworkPage',
-      'pages/userPackage/trainCampCenterPage/trainCoursePage',
-      'pages/userPackage/trainCampCenterPage/traindoHomeworkPage',
-    ])
-    expect(routes.filter((r) => !r.title)).toHaveLength(49)
-    expect(routes.filter((r) => r.isEntry).map((r) => r.path)).toEqual(['pages/mainPackage/index/index'])
-    expect(routes.filter((r) => r.navigationBarBackgroundColor)).toEqual([
-      expect.objectContaining({
-        path: 'pages/mainPackage/StudyCenterPage/StudyCenterPage',
-        navigationBarBackgroundColor: '#ffffff',
-      }),
-    ])
+  it('has no two routes on one path, developer routes included', () => {
+    const seen = new Map<string, number>()
+    for (const r of table) seen.set(r.path, (seen.get(r.path) ?? 0) + 1)
+    expect([...seen].filter(([, n]) => n > 1)).toEqual([])
+  })
+
+  it('has exactly one entry route, a stack root that is no tab', () => {
+    const entries = table.filter((r) => r.isEntry)
+    expect(entries).toHaveLength(1)
+    expect(entries[0]).toMatchObject({ isQuit: true, isTabBar: false })
+  })
+
+  it('makes every tab route a stack root in the page registry, and nothing else but the entry a stack root', () => {
+    const tabs = table.filter((r) => r.isTabBar)
+    expect(tabs.length).toBeGreaterThan(0)
+    for (const r of tabs) {
+      expect(r, r.path).toMatchObject({ isQuit: true })
+      expect(Number(pageIdOf(`/${r.path}`)), r.path).toBeGreaterThan(0)
+    }
+    expect(new Set(tabs.map((r) => r.tabBarIndex)).size).toBe(tabs.length)
+    expect([...TAB_PATHS].sort()).toEqual(tabs.map((r) => `/${r.path}`).sort())
+    expect(table.filter((r) => r.isQuit && !r.isTabBar && !r.isEntry)).toEqual([])
+  })
+
+  it('names every route pages/<package>/<folder>/<Screen>, in the package it belongs to', () => {
+    for (const r of table) {
+      expect(r.path, r.path).toMatch(/^pages\/[A-Za-z]+Package\/[A-Za-z0-9_]+\/[A-Za-z0-9_]+$/)
+      expect(r.path.split('/')[1], r.path).toBe(r.package)
+    }
+  })
+
+  it('finds each built screen at its route path, src/pages/<path>.vue, and no screen under a near-miss name', () => {
+    const paths = new Set<string>(table.map((r) => r.path))
+    for (const r of table) {
+      expect(r.path in screenLoaders, r.path).toBe(existsSync(`src/${r.path}.vue`))
+    }
+    // a screen file whose name differs from its route only in letter case would never open
+    const lower = new Map(table.map((r) => [r.path.toLowerCase(), r.path]))
+    const misnamed = vueFiles.filter((f) => !paths.has(f) && lower.has(f.toLowerCase()))
+    expect(misnamed).toEqual([])
   })
 
   it('has five tab routes in order, each a stack root like the entry route', () => {
@@ -59,7 +81,7 @@ describe('route table', () => {
   })
 
   it('tells apart paths that differ only in case or package', () => {
-    const paths = new Set(routes.map((r) => r.path))
+    const paths = new Set<string>(routes.map((r) => r.path))
     for (const p of [
       'pages/mainPackage/ShopCenterPage/ShopCenterPage',
       'pages/schedulePackage/shopCenterPage/shopCenterPage',

@@ -11,6 +11,7 @@ import {
 } from '@/host'
 import { useGlobalStore } from '@/common/store/global_store'
 import { useUserStore } from '@/common/store/user_store'
+import { DECORATION_ERROR } from '@/common/utils/paths'
 import { ApiError, LOGIN_REQUIRED, NETWORK_ERROR, NOT_LOGGED_IN } from './errors'
 import { restartForRefusedLogin } from './restartGuard'
 
@@ -159,7 +160,6 @@ function logLine(config: RequestConfig, response: HttpResponse<unknown>): void {
 }
 
 const DECORATING = '您的店铺正在装修中'
-const DECORATION_PAGE = '/pages/shopPackage/ErrorPage/ErrorPage2'
 
 export class ResponseInterceptor extends Interceptor {
   override async reponse(config: RequestConfig, response: unknown): Promise<unknown> {
@@ -172,7 +172,7 @@ export class ResponseInterceptor extends Interceptor {
       if (status === 431) return restartForRefusedLogin(body?.msg)
       if (status === 432) {
         void showModal({ title: '温馨提示', content: DECORATING, showCancel: false }).then((r) => {
-          if (r.confirm) void reLaunch(DECORATION_PAGE)
+          if (r.confirm) void reLaunch(DECORATION_ERROR)
         })
         return false
       }

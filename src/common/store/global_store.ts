@@ -5,6 +5,7 @@ import { API_BASE, APP_VERSION, STORE_ID } from '@/config'
 import { findRoute, getStorage, getSystemInfo, hostLog, reLaunch, request, setStorage, splitUrl } from '@/host'
 import { apiIndexDisplay, apiIndexNavList, apiIndexSetting } from '@/common/api/endpoints'
 import { upgradeDialog } from '@/common/utils/upgradeDialog'
+import { H5_LOGIN, HOME, STUDY_CENTER, routeUrlOf } from '@/common/utils/paths'
 import { usableToken, useUserStore } from './user_store'
 
 export interface NavItem {
@@ -22,10 +23,6 @@ export interface NavItem {
 /** The store settings record of `/index/setting`; screens read many optional keys of it. */
 export type StoreSettings = Record<string, any>
 
-export const STUDY_CENTER_ROUTE = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
-export const HOME_ROUTE = '/pages/mainPackage/NewHomePage/NewHomePage'
-export const LOGIN_ROUTE = '/pages/userPackage/LoginPage/H5LoginPage'
-
 const PLATFORM_ALIASES: Record<string, string> = {
   'mp-weixin': 'wx',
   'mp-toutiao': 'dy',
@@ -40,12 +37,13 @@ const isOn = (v: unknown) => v === 1 || v === '1'
 
 /** Opens the store's first page; one that cannot open, or the entry screen itself, gives the home tab. */
 async function openFirstPage(path: unknown): Promise<void> {
-  const url = typeof path === 'string' ? path : ''
+  // server text: only a route of the table, alone or with its query, is tried
+  const url = routeUrlOf(path)
   // the entry screen leaves for the first page, so opening it again would never end; the host refuses
-  // a path outside the route table or without a screen
+  // a route without a screen
   if (url && !findRoute(splitUrl(url).path)?.isEntry && (await reLaunch(url)).ok) return
-  if (url) hostLog('warn', 'first page cannot open, the home tab instead', url)
-  await reLaunch(HOME_ROUTE)
+  if (path) hostLog('warn', 'first page cannot open, the home tab instead', path)
+  await reLaunch(HOME)
 }
 
 // the tab-list request in flight, so that leaving for the first page can wait for it
@@ -97,7 +95,7 @@ export const useGlobalStore = defineStore('globalStore', {
       this.store_logo = (settings && settings.applogo) || ''
       setStorage('applogo', this.store_logo)
 
-      const info = await getSystemInfo()
+      const info = getSystemInfo()
       this.platformAlias = PLATFORM_ALIASES[info.uniPlatform] ?? ''
       this.osName = info.osName
       this.platform = info.osName
@@ -121,14 +119,14 @@ export const useGlobalStore = defineStore('globalStore', {
     async goHome(): Promise<void> {
       if (navsInFlight) await navsInFlight.catch(() => undefined)
       const param = this.pageParam
-      if (isBlank(getStorage('q_id')) && this.firstPage === STUDY_CENTER_ROUTE && Number(param) > 0) {
+      if (isBlank(getStorage('q_id')) && this.firstPage === STUDY_CENTER && Number(param) > 0) {
         setStorage('q_id', param)
       }
       if (usableToken(getStorage('token'))) {
         await openFirstPage(this.firstPage)
       } else {
         hostLog('info', '需要去登录')
-        await reLaunch(LOGIN_ROUTE)
+        await reLaunch(H5_LOGIN)
       }
     },
 

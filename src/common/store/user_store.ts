@@ -120,7 +120,7 @@ export const useUserStore = defineStore('userStore', {
       if (isEmptyReply(profile)) return
       this.userInfo = profile as UserProfile
 
-      const info = await getSystemInfo()
+      const info = getSystemInfo()
       const device: Record<string, unknown> = {
         m_id,
         deviceModel: info.deviceModel,

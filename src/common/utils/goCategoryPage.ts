@@ -1,16 +1,18 @@
 // Opens a category's product list by product type (the category links of designer pages).
 import { hostLog } from '@/host'
 import type { QueryParams } from '@/host/query'
+import type { RoutePath } from '@/routes'
 import { openPage } from './navigation'
+import { CATEGORY_GOODS, CLASS_LIST, COURSE_LIST, QUESTION_LIST } from './paths'
 
 type ListTarget = (
   id: string | number,
   type: string | number,
   title: string | undefined,
-) => { url: string; params: QueryParams }
+) => { url: RoutePath; params: QueryParams }
 
 const courseList: ListTarget = (id, type) => ({
-  url: '/pages/shopPackage/courseListPage/courseListPage',
+  url: COURSE_LIST,
   params: { sub_cate_id: id, product_type: type },
 })
 
@@ -18,14 +20,14 @@ const LIST_ROUTES = new Map<number, ListTarget>([
   [
     1,
     (id, _type, title) => ({
-      url: '/pages/shopPackage/classificationSecond/classificationSecond',
+      url: CATEGORY_GOODS,
       params: { id, title, product_type: 1 },
     }),
   ],
   [3, courseList],
   [6, courseList],
-  [4, (id) => ({ url: '/pages/shopPackage/classListPage/classListPage', params: { sub_cate_id: id } })],
-  [5, (id, _type, title) => ({ url: '/pages/shopPackage/QuestionCenterPage/QuestionListPage', params: { id, title } })],
+  [4, (id) => ({ url: CLASS_LIST, params: { sub_cate_id: id } })],
+  [5, (id, _type, title) => ({ url: QUESTION_LIST, params: { id, title } })],
 ])
 
 export function goCategoryPage(

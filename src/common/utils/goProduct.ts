@@ -2,20 +2,22 @@
 import { hostLog, reLaunch, setStorage } from '@/host'
 import { apiQuestionJoinQuestionLastID } from '@/common/api'
 import { useUserStore } from '@/common/store/user_store'
-import { currentStoreId, openPage, STUDY_CENTER } from './navigation'
+import type { RoutePath } from '@/routes'
+import { currentStoreId, openPage } from './navigation'
+import * as paths from './paths'
 
-const DETAIL_ROUTES = new Map<number, string>([
-  [1, '/pages/shopPackage/ShopDetailPage/GoodsDetailPage'],
-  [2, '/pages/shopPackage/ShopDetailPage/GoodsDetailPage'],
-  [3, '/pages/shopPackage/ShopDetailPage/ShopDetailPage'],
-  [6, '/pages/shopPackage/ShopDetailPage/ShopDetailPage'],
-  [7, '/pages/shopPackage/ShopDetailPage/ShopDetailPage'],
-  [8, '/pages/shopPackage/ShopDetailPage/ShopDetailPage'],
-  [4, '/pages/shopPackage/ShopDetailPage/ClassDetailPage'],
-  [9, '/pages/shopPackage/ShopDetailPage/TrainingCampPage'],
-  [10, '/pages/otherPackage/examDetailPage/examDetailPage'],
-  [11, '/pages/otherPackage/clockDetailPage/clockDetailPage'],
-  [12, '/pages/otherPackage/assessCenterPage/assessDetailPage'],
+const DETAIL_ROUTES = new Map<number, RoutePath>([
+  [1, paths.GOODS_DETAIL],
+  [2, paths.GOODS_DETAIL],
+  [3, paths.COURSE_DETAIL],
+  [6, paths.COURSE_DETAIL],
+  [7, paths.COURSE_DETAIL],
+  [8, paths.COURSE_DETAIL],
+  [4, paths.CLASS_DETAIL],
+  [9, paths.TRAINING_CAMP_DETAIL],
+  [10, paths.EXAM_DETAIL],
+  [11, paths.CLOCK_DETAIL],
+  [12, paths.ASSESS_DETAIL],
 ])
 
 const QUESTION_BANK = 5
@@ -33,7 +35,7 @@ async function openQuestionBank(id: string | number): Promise<void> {
   } else {
     setStorage('q_id', id)
   }
-  await reLaunch(STUDY_CENTER)
+  await reLaunch(paths.STUDY_CENTER)
 }
 
 /** Types arrive as numbers or as decimal text; both select the same screen. */

@@ -2,15 +2,14 @@
 import { useGlobalStore } from '@/common/store/global_store'
 import { openPage } from './navigation'
 import { dialNumber } from './goScheduleService'
-
-export const KEFU_PAGE = '/pages/shopPackage/ShopDetailPage/kefu'
+import { KEFU } from './paths'
 
 /** Callers pass 0 or the product on screen; it does not change where the service is. */
 export async function goService(_productId?: unknown): Promise<void> {
   const info = useGlobalStore().systemInfos?.service_info
   if (!info) return
   if (Number(info.tel_default) === 1) await dialNumber(info.tel)
-  else await openPage({ url: KEFU_PAGE })
+  else await openPage({ url: KEFU })
 }
 
 export default goService

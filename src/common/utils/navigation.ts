@@ -3,26 +3,22 @@ import { getCurrentPages, getStorage, hostLog, navigateBack, navigateTo, reLaunc
 import { buildQueryString, type QueryParams } from '@/host/query'
 import { useGlobalStore } from '@/common/store/global_store'
 import { useUserStore } from '@/common/store/user_store'
+import type { RoutePath, RouteUrl } from '@/routes'
+import { COLLEGE_LOGIN, H5_LOGIN } from './paths'
 
 export { buildQueryString }
 
 export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
 export interface NavRequest {
-  /** route path with a leading "/" and no query */
-  url?: string
+  /** route path with a leading "/"; the query goes in `params` */
+  url: RoutePath
   /** the kind; a kind that is none of the four (empty, null, other case) navigates nowhere */
   type?: NavKind | null | string
   params?: QueryParams
   /** openPage / openPageWithLogin: add the signed-in user's id as shareId */
   isShareId?: boolean
 }
-
-const HOME_SHORT = '/pages/mainPackage/NewHomePage'
-const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
-export const H5_LOGIN = '/pages/userPackage/LoginPage/H5LoginPage'
-export const COLLEGE_LOGIN = '/pages/userPackage/LoginPage/collegeLoginPage'
-export const STUDY_CENTER = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
 
 /** The store id of this build: the global store's, else the one kept in storage. */
 export function currentStoreId(): number | string {
@@ -42,14 +38,19 @@ async function settle(result: Promise<unknown>): Promise<void> {
   }
 }
 
+function withQuery(url: RoutePath, params?: QueryParams): RouteUrl {
+  const query = buildQueryString(params)
+  return query ? `${url}?${query.slice(1)}` : url
+}
+
 /** Performs one navigation of the given kind; refusals of the host are not reported. */
-export function goPage(req: NavRequest = {}): Promise<void> {
-  const url = req.url === HOME_SHORT ? HOME : (req.url ?? '')
+export function goPage(req: NavRequest): Promise<void> {
+  const { url } = req
   switch (req.type) {
     case 'navigateTo':
-      return settle(navigateTo(url + buildQueryString(req.params)))
+      return settle(navigateTo(withQuery(url, req.params)))
     case 'redirectTo':
-      return settle(redirectTo(url + buildQueryString(req.params)))
+      return settle(redirectTo(withQuery(url, req.params)))
     case 'reLaunch':
       return settle(reLaunch(url))
     case 'switchTab':
@@ -60,7 +61,7 @@ export function goPage(req: NavRequest = {}): Promise<void> {
 }
 
 /** Opens a screen, adding the signed-in user's own id as shareId (absent for a visitor). */
-export function openPage(req: NavRequest = {}): Promise<void> {
+export function openPage(req: NavRequest): Promise<void> {
   const { url, type = 'navigateTo', params, isShareId = true } = req
   const next: QueryParams = { ...params }
   if (isShareId) next.shareId = useUserStore().userInfo?.id
@@ -68,7 +69,7 @@ export function openPage(req: NavRequest = {}): Promise<void> {
 }
 
 /** As openPage for a signed-in user; a visitor gets the login screen of the store's mode, without parameters. */
-export function openPageWithLogin(req: NavRequest = {}): Promise<void> {
+export function openPageWithLogin(req: NavRequest): Promise<void> {
   if (!useUserStore().isLogin) {
     const type = req.type === undefined ? 'navigateTo' : req.type
     return goPage({ url: isCollegeMode() ? COLLEGE_LOGIN : H5_LOGIN, type })

@@ -1,6 +1,8 @@
 // Server-made links (splash advert, tab banners): a target path and a parameter, opened by one switch.
-import { findRoute, reLaunch, setStorage, switchTab } from '@/host'
+import { reLaunch, setStorage, switchTab } from '@/host'
+import type { RoutePath } from '@/routes'
 import { openPage } from '@/common/utils/navigation'
+import { COURSE_LIST, HOME, STUDY_CENTER, isRoutePath, isTabPath } from '@/common/utils/paths'
 
 /** The target of a server-made link; `id`, `type` and `target` are not used by the switch. */
 export interface PageLinkTarget {
@@ -18,24 +20,12 @@ export interface PageLink {
   page_param?: string | number | null
 }
 
-const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
-const STUDY = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
-const TABS = [
-  '/pages/mainPackage/ShopCenterPage/ShopCenterPage',
-  '/pages/mainPackage/InformationCenterPage/InformationCenterPage',
-  '/pages/mainPackage/MemberCenterPage/MemberCenterPage',
-]
-const COURSE_LIST = '/pages/shopPackage/courseListPage/courseListPage'
-
 /**
- * The route path a server link may open, or nothing: one leading "/", then exactly a path of the
- * route table. Addresses, "//host", schemes, queries and fragments are refused.
+ * The route path a server link may open, or nothing: exactly a path of the route table, with one leading "/".
+ * Addresses, "//host", schemes, queries, fragments and other letter cases are refused.
  */
-export function linkRoutePath(pathUrl: unknown): string | undefined {
-  if (typeof pathUrl !== 'string') return undefined
-  if (!/^\/[A-Za-z0-9_]+(\/[A-Za-z0-9_]+)*$/.test(pathUrl)) return undefined
-  const route = findRoute(pathUrl)
-  return route && `/${route.path}` === pathUrl ? pathUrl : undefined
+export function linkRoutePath(pathUrl: unknown): RoutePath | undefined {
+  return isRoutePath(pathUrl) ? pathUrl : undefined
 }
 
 /** Opens a server link by its target path; refuses anything that is not a route of the table. */
@@ -44,10 +34,10 @@ export function openPageLink(target: PageLinkTarget | null | undefined, param?: 
   if (!path) return
   if (path === HOME) {
     void reLaunch(HOME)
-  } else if (path === STUDY) {
+  } else if (path === STUDY_CENTER) {
     setStorage('q_id', param)
-    void reLaunch(STUDY)
-  } else if (TABS.includes(path)) {
+    void reLaunch(STUDY_CENTER)
+  } else if (isTabPath(path)) {
     void switchTab(path)
   } else if (path === COURSE_LIST) {
     void openPage({ url: path, type: 'navigateTo', params: { product_type: target?.default_param ?? undefined } })

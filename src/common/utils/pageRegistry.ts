@@ -1,48 +1,33 @@
 // The server's page registry: which id each host screen of the custom tab bar passes as its page_id.
 import { getStorage } from '@/host'
-
-export const HOME_ROUTE = '/pages/mainPackage/NewHomePage/NewHomePage'
-export const STUDY_ROUTE = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
-export const SHOP_ROUTE = '/pages/mainPackage/ShopCenterPage/ShopCenterPage'
-export const INFORMATION_ROUTE = '/pages/mainPackage/InformationCenterPage/InformationCenterPage'
-export const MEMBER_ROUTE = '/pages/mainPackage/MemberCenterPage/MemberCenterPage'
-export const CUSTOM_PAGE_ROUTE = '/pages/mainPackage/NewHomePage/NewCustomPage'
-export const COURSE_LIST_ROUTE = '/pages/shopPackage/courseListPage/courseListPage'
-
-/** The page host's own tab routes. */
-export const NATIVE_TAB_ROUTES: readonly string[] = [
-  HOME_ROUTE,
-  SHOP_ROUTE,
-  STUDY_ROUTE,
-  INFORMATION_ROUTE,
-  MEMBER_ROUTE,
-]
+import type { RoutePath } from '@/routes'
+import * as paths from './paths'
 
 /** Route path of each host screen and the id it passes; the designer page passes its stored template id instead. */
-export const PAGE_REGISTRY: Readonly<Record<string, number>> = {
-  [HOME_ROUTE]: 1,
-  '/pages/mainPackage/NewHomePage/CourseHomePage': 1,
-  [SHOP_ROUTE]: 2,
-  [STUDY_ROUTE]: 3,
-  [INFORMATION_ROUTE]: 4,
-  [MEMBER_ROUTE]: 5,
-  '/pages/mainPackage/MemberCenterPage/CourseMemberCenterPage': 5,
-  '/pages/mainPackage/CartCenterPage/CartCenterPage': 7,
-  '/pages/mainPackage/CourseCenterPage/CourseCenterPage': 8,
-  '/pages/mainPackage/ScheduleCenterPage/ScheduleCenterPage': 8,
-  '/pages/mainPackage/ClassCenterPage/ClassCenterPage': 9,
-  '/pages/mainPackage/CourseCenterPage/LiveCenterPage': 10,
-  '/pages/mainPackage/SkillCenterPage/SkillCenterPage': 14,
-  '/pages/mainPackage/DiscountCenterPage/DiscountCenterPage': 15,
-  '/pages/mainPackage/IntegralCenterPage/IntegralCenterPage': 16,
-  '/pages/mainPackage/UserCenterPage/UserCenterPage': 18,
-  '/pages/mainPackage/BuyCourseCenterPage/BuyCourseCenterPage': 18,
-  '/pages/mainPackage/CourseCenterPage/GroupCenterPage': 19,
-  '/pages/mainPackage/examCenterPage/examCenterPage': 20,
-  '/pages/mainPackage/clockCenterPage/clockCenterPage': 21,
-  '/pages/mainPackage/traincampCenterPage/traincampCenterPage': 22,
-  '/pages/mainPackage/assessCenterPage/assessCenterPage': 139,
-  '/pages/mainPackage/shareApplyPage/shareApplyPage': 155,
+export const PAGE_REGISTRY: Readonly<Partial<Record<RoutePath, number>>> = {
+  [paths.HOME]: 1,
+  [paths.COURSE_HOME]: 1,
+  [paths.SHOP_CENTER]: 2,
+  [paths.STUDY_CENTER]: 3,
+  [paths.INFORMATION_CENTER]: 4,
+  [paths.MEMBER_CENTER]: 5,
+  [paths.COURSE_MEMBER_CENTER]: 5,
+  [paths.CART_CENTER]: 7,
+  [paths.COURSE_CENTER]: 8,
+  [paths.SCHEDULE_CENTER]: 8,
+  [paths.CLASS_CENTER]: 9,
+  [paths.LIVE_CENTER]: 10,
+  [paths.SKILL_CENTER]: 14,
+  [paths.DISCOUNT_CENTER]: 15,
+  [paths.INTEGRAL_CENTER]: 16,
+  [paths.USER_CENTER]: 18,
+  [paths.BUY_COURSE_CENTER]: 18,
+  [paths.GROUP_CENTER]: 19,
+  [paths.EXAM_CENTER]: 20,
+  [paths.CLOCK_CENTER]: 21,
+  [paths.TRAINCAMP_CENTER]: 22,
+  [paths.ASSESS_CENTER]: 139,
+  [paths.SHARE_APPLY]: 155,
 }
 
 /** The template id the designer page shows: storage `custom_id`, 0 when empty or absent. */
@@ -52,7 +37,7 @@ export function storedCustomId(): string | number {
 }
 
 /** The page_id a host screen passes to the tab bar. */
-export function pageIdOf(routePath: string): string | number {
-  if (routePath === CUSTOM_PAGE_ROUTE) return storedCustomId()
+export function pageIdOf(routePath: RoutePath): string | number {
+  if (routePath === paths.CUSTOM_PAGE) return storedCustomId()
   return PAGE_REGISTRY[routePath] ?? 0
 }

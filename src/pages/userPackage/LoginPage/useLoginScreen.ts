@@ -6,10 +6,9 @@ import { errorMessage } from '@/common/api'
 import { useGlobalStore } from '@/common/store/global_store'
 import { useUserStore } from '@/common/store/user_store'
 import { openPage } from '@/common/utils/navigation'
+import { ABOUT } from '@/common/utils/paths'
 
 export const AGREEMENT_NEEDED = '请阅读《用户协议》《隐私协议》并勾选同意'
-
-const ABOUT = '/pages/userPackage/MyAboutPage/MyAboutPage'
 
 /** A modal with only a confirm button, as every login failure is shown. */
 export function alertText(text: string): Promise<unknown> {

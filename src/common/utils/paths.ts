@@ -1,0 +1,91 @@
+// The route paths the code names, each named once; `satisfies RoutePath` makes a typo a type error,
+// `as const` keeps each name its own path type (an array of them stays typed).
+import { hostRoutes } from '@/devRoutes'
+import { routes, type RoutePath, type RouteUrl } from '@/routes'
+
+// the five tabs and the other screens of the main package
+export const HOME = '/pages/mainPackage/NewHomePage/NewHomePage' as const satisfies RoutePath
+export const STUDY_CENTER = '/pages/mainPackage/StudyCenterPage/StudyCenterPage' as const satisfies RoutePath
+export const SHOP_CENTER = '/pages/mainPackage/ShopCenterPage/ShopCenterPage' as const satisfies RoutePath
+export const INFORMATION_CENTER =
+  '/pages/mainPackage/InformationCenterPage/InformationCenterPage' as const satisfies RoutePath
+export const MEMBER_CENTER = '/pages/mainPackage/MemberCenterPage/MemberCenterPage' as const satisfies RoutePath
+export const CUSTOM_PAGE = '/pages/mainPackage/NewHomePage/NewCustomPage' as const satisfies RoutePath
+export const COURSE_HOME = '/pages/mainPackage/NewHomePage/CourseHomePage' as const satisfies RoutePath
+export const COURSE_MEMBER_CENTER =
+  '/pages/mainPackage/MemberCenterPage/CourseMemberCenterPage' as const satisfies RoutePath
+export const CART_CENTER = '/pages/mainPackage/CartCenterPage/CartCenterPage' as const satisfies RoutePath
+export const USER_CENTER = '/pages/mainPackage/UserCenterPage/UserCenterPage' as const satisfies RoutePath
+export const COURSE_CENTER = '/pages/mainPackage/CourseCenterPage/CourseCenterPage' as const satisfies RoutePath
+export const SCHEDULE_CENTER = '/pages/mainPackage/ScheduleCenterPage/ScheduleCenterPage' as const satisfies RoutePath
+export const CLASS_CENTER = '/pages/mainPackage/ClassCenterPage/ClassCenterPage' as const satisfies RoutePath
+export const LIVE_CENTER = '/pages/mainPackage/CourseCenterPage/LiveCenterPage' as const satisfies RoutePath
+export const GROUP_CENTER = '/pages/mainPackage/CourseCenterPage/GroupCenterPage' as const satisfies RoutePath
+export const SKILL_CENTER = '/pages/mainPackage/SkillCenterPage/SkillCenterPage' as const satisfies RoutePath
+export const DISCOUNT_CENTER = '/pages/mainPackage/DiscountCenterPage/DiscountCenterPage' as const satisfies RoutePath
+export const INTEGRAL_CENTER = '/pages/mainPackage/IntegralCenterPage/IntegralCenterPage' as const satisfies RoutePath
+export const BUY_COURSE_CENTER =
+  '/pages/mainPackage/BuyCourseCenterPage/BuyCourseCenterPage' as const satisfies RoutePath
+export const EXAM_CENTER = '/pages/mainPackage/examCenterPage/examCenterPage' as const satisfies RoutePath
+export const CLOCK_CENTER = '/pages/mainPackage/clockCenterPage/clockCenterPage' as const satisfies RoutePath
+export const TRAINCAMP_CENTER =
+  '/pages/mainPackage/traincampCenterPage/traincampCenterPage' as const satisfies RoutePath
+export const ASSESS_CENTER = '/pages/mainPackage/assessCenterPage/assessCenterPage' as const satisfies RoutePath
+export const SHARE_APPLY = '/pages/mainPackage/shareApplyPage/shareApplyPage' as const satisfies RoutePath
+
+// login and the error screens
+export const H5_LOGIN = '/pages/userPackage/LoginPage/H5LoginPage' as const satisfies RoutePath
+export const COLLEGE_LOGIN = '/pages/userPackage/LoginPage/collegeLoginPage' as const satisfies RoutePath
+/** the store is being decorated (body status 432) */
+export const DECORATION_ERROR = '/pages/shopPackage/ErrorPage/ErrorPage2' as const satisfies RoutePath
+/** the store has no service opened (the launch failed) */
+export const SERVICE_NOT_OPENED = '/pages/shopPackage/ErrorPage/ErrorPage3' as const satisfies RoutePath
+
+// lists and details the shared helpers open
+export const COURSE_LIST = '/pages/shopPackage/courseListPage/courseListPage' as const satisfies RoutePath
+export const CLASS_LIST = '/pages/shopPackage/classListPage/classListPage' as const satisfies RoutePath
+export const CATEGORY_GOODS =
+  '/pages/shopPackage/classificationSecond/classificationSecond' as const satisfies RoutePath
+export const QUESTION_LIST = '/pages/shopPackage/QuestionCenterPage/QuestionListPage' as const satisfies RoutePath
+export const GOODS_RANK = '/pages/shopPackage/ShopGoodsRankPage/ShopGoodsRankPage' as const satisfies RoutePath
+export const SHOP_SEARCH = '/pages/shopPackage/ShopSearchPage/ShopSearchPage' as const satisfies RoutePath
+export const GOODS_DETAIL = '/pages/shopPackage/ShopDetailPage/GoodsDetailPage' as const satisfies RoutePath
+export const COURSE_DETAIL = '/pages/shopPackage/ShopDetailPage/ShopDetailPage' as const satisfies RoutePath
+export const CLASS_DETAIL = '/pages/shopPackage/ShopDetailPage/ClassDetailPage' as const satisfies RoutePath
+export const TRAINING_CAMP_DETAIL = '/pages/shopPackage/ShopDetailPage/TrainingCampPage' as const satisfies RoutePath
+export const KEFU = '/pages/shopPackage/ShopDetailPage/kefu' as const satisfies RoutePath
+export const EXAM_DETAIL = '/pages/otherPackage/examDetailPage/examDetailPage' as const satisfies RoutePath
+export const CLOCK_DETAIL = '/pages/otherPackage/clockDetailPage/clockDetailPage' as const satisfies RoutePath
+export const ASSESS_DETAIL = '/pages/otherPackage/assessCenterPage/assessDetailPage' as const satisfies RoutePath
+export const SCHEDULE_ORDER_LIST = '/pages/schedulePackage/MyOrderListPage/MyOrderListPage' as const satisfies RoutePath
+
+// the user's own screens
+export const ADDRESS_LIST = '/pages/userPackage/MyAddressListPage/MyAddressListPage' as const satisfies RoutePath
+export const CART_LIST = '/pages/userPackage/MyCartListPage/MyCartListPage' as const satisfies RoutePath
+export const WALLET = '/pages/userPackage/MyWallet/MyWallet' as const satisfies RoutePath
+export const ABOUT = '/pages/userPackage/MyAboutPage/MyAboutPage' as const satisfies RoutePath
+export const FEEDBACK_CORRECTIONS = '/pages/userPackage/MyFeedbackPage/MyFeedWrongPage' as const satisfies RoutePath
+export const FEEDBACK_FORM = '/pages/userPackage/MyFeedbackPage/MyFeedformPage' as const satisfies RoutePath
+
+const hostPaths: ReadonlySet<string> = new Set(hostRoutes.map((r) => `/${r.path}`))
+
+/** Exactly a path of the host's route table (one leading "/", same letter case, no query): server text checked. */
+export function isRoutePath(text: unknown): text is RoutePath {
+  return typeof text === 'string' && hostPaths.has(text)
+}
+
+/** Text naming a route exactly, alone or followed by "?query", as a navigation target; nothing for other text. */
+export function routeUrlOf(text: unknown): RouteUrl | undefined {
+  if (typeof text !== 'string') return undefined
+  const q = text.indexOf('?')
+  const path = q < 0 ? text : text.slice(0, q)
+  if (!isRoutePath(path)) return undefined
+  return q < 0 ? path : `${path}?${text.slice(q + 1)}`
+}
+
+/** The tab routes of the table. */
+export const TAB_PATHS: readonly RoutePath[] = routes.filter((r) => r.isTabBar).map((r) => `/${r.path}` as const)
+
+export function isTabPath(path: string): boolean {
+  return (TAB_PATHS as readonly string[]).includes(path)
+}
