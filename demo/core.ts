@@ -1,6 +1,7 @@
 // The demo platform: a fake of the platform's API over an in-memory, seeded store.
 // Handlers are keyed by endpoint path and speak the real envelope (status, msg, data).
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { EndpointPath } from '../src/common/api/endpoints.ts'
 import { seedStore, type DemoStore } from './data.ts'
 
 export interface DemoRequest {
@@ -57,10 +58,13 @@ export interface DemoSession {
   log: LoggedRequest[]
 }
 
+/** The paths a handler may answer: the app's endpoint table, and the developer screens' own. */
+export type DemoPath = EndpointPath | `/dev/${string}`
+
 const handlers = new Map<string, Handler>()
 
-export function register(table: Record<string, Handler>): void {
-  for (const [path, fn] of Object.entries(table)) handlers.set(path, fn)
+export function register(table: { readonly [P in DemoPath]?: Handler }): void {
+  for (const [path, fn] of Object.entries(table)) if (fn) handlers.set(path, fn)
 }
 
 export function hasHandler(path: string): boolean {

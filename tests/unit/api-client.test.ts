@@ -18,6 +18,9 @@ import {
   type RequestConfig,
 } from '@/common/api'
 import * as api from '@/common/api'
+import { ApiError, apiLoginSendCode } from '@/common/api'
+import { readFileSync, existsSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
 import { useGlobalStore } from '@/common/store/global_store'
 import { useUserStore } from '@/common/store/user_store'
 
@@ -36,7 +39,9 @@ vi.mock('@/host', async (importOriginal) => {
   }
 })
 
+const ROOT = resolve(__dirname, '../..')
 const request = vi.mocked(host.request)
+const { HostRequestError } = host
 const reply = (data: unknown, statusCode = 200) => ({ statusCode, data, header: {} })
 const answer = (data: unknown, statusCode = 200) => request.mockResolvedValue(reply(data, statusCode))
 const sentHeaders = () => request.mock.calls[0][0].header as Record<string, string>
@@ -146,6 +151,120 @@ describe('body status', () => {
   })
 })
 
+describe('a reply that is no envelope', () => {
+  // the host gives a body that is not JSON as its text, and an empty body as ''
+  it.each([
+    ['an HTML page', '<!doctype html><html><body>502 Bad Gateway</body></html>', '网络请求异常'],
+    ['an empty body', '', '网络请求异常'],
+    ['truncated JSON', '{"status":200,"data":', '网络请求异常'],
+    ['null', null, '网络请求异常'],
+    ['a list', [], '网络请求异常'],
+    ['an object without a status', {}, '网络请求异常'],
+    ['a data record without a status', { data: { token: 't' } }, '网络请求异常'],
+    ['a body status 500 with its message', { status: 500, msg: '系统繁忙', data: null }, '系统繁忙'],
+    ['a body status 503 without a message', { status: 503, msg: '', data: { token: 't' } }, '网络请求异常'],
+  ])('%s fails with %s', async (_, body, message) => {
+    answer(body)
+    const e = await apiLoginSendCode({ mobile: '13800138000', scene: 'LOGIN', m_id: 1001 }).catch((x: unknown) => x)
+    expect(e).toBeInstanceOf(ApiError)
+    expect(errorMessage(e)).toBe(message)
+  })
+
+  it('fails also where the caller handles the body status itself', async () => {
+    answer({ status: 500, msg: '系统繁忙', data: null })
+    await expect(call({ auth: false, catchResponse: false })).rejects.toThrow('系统繁忙')
+    answer('')
+    await expect(call({ auth: false, catchResponse: false, rawResponse: true })).rejects.toThrow('网络请求异常')
+  })
+})
+
+describe('errorMessage', () => {
+  const quota = new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+  it.each([
+    ['a server message', new ApiError('店铺不存在', 400, true), '店铺不存在', '店铺不存在'],
+    ['a failure without one', new ApiError('网络请求异常'), '网络请求异常', '付款失败'],
+    ['the client’s login text', new ApiError('登录异常'), '登录异常', '付款失败'],
+    [
+      'an undelivered request',
+      new HostRequestError('request:fail 网络连接失败'),
+      'request:fail 网络连接失败',
+      '付款失败',
+    ],
+    ['a browser fetch error', new TypeError('Failed to fetch'), '网络请求异常', '付款失败'],
+    ['a storage quota error', quota, '网络请求异常', '付款失败'],
+    ['an English text', 'Something went wrong', '网络请求异常', '付款失败'],
+    ['a host answer record', { errMsg: 'request:fail abort' }, '网络请求异常', '付款失败'],
+    ['nothing', undefined, '网络请求异常', '付款失败'],
+  ])('%s', (_, e, alone, withFallback) => {
+    expect([errorMessage(e), errorMessage(e, '付款失败')]).toEqual([alone, withFallback])
+  })
+})
+
+describe('the session', () => {
+  it('follows login and logout: the next call carries the new token, or none', async () => {
+    answer({ status: 200, data: null })
+    await useUserStore().setToken('tok-new')
+    await call({ auth: true })
+    expect(sentHeaders().authorization).toBe('tok-new')
+    useUserStore().logout()
+    request.mockClear()
+    await expect(call({ auth: true })).rejects.toThrow('登录异常')
+    expect(request).not.toHaveBeenCalled()
+  })
+
+  it('a 430 reply signs the user out of the store the client was installed with', async () => {
+    signIn()
+    answer({ status: 430, msg: '', data: null })
+    await expect(call()).rejects.toThrow('未登录')
+    expect(useUserStore().token).toBeNull()
+    await expect(call()).rejects.toThrow('登录异常')
+  })
+})
+
+/** The modules a file imports at run time (type-only imports left out), as repository paths. */
+function runtimeImports(file: string): string[] {
+  const text = readFileSync(resolve(ROOT, file), 'utf8')
+  const out: string[] = []
+  for (const m of text.matchAll(/^\s*(?:import|export)\s+(?!type\b)(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]/gm)) {
+    const spec = m[1]
+    if (!spec.startsWith('@/') && !spec.startsWith('.')) continue
+    const base = spec.startsWith('@/') ? 'src/' + spec.slice(2) : join(dirname(file), spec)
+    const found = [base, base + '.ts', base + '/index.ts'].find(
+      (f) => /\.(ts|vue)$/.test(f) && existsSync(resolve(ROOT, f)),
+    )
+    if (found) out.push(found)
+  }
+  return out
+}
+
+function closure(start: string): Set<string> {
+  const seen = new Set<string>()
+  const walk = (f: string) => {
+    if (seen.has(f)) return
+    seen.add(f)
+    runtimeImports(f).forEach(walk)
+  }
+  walk(start)
+  return seen
+}
+
+describe('module graph', () => {
+  it.each(['src/common/api/ApiClient.ts', 'src/common/api/interceptors.ts', 'src/common/api/endpoints.ts'])(
+    '%s reaches no store, so a store may call the client at load time',
+    (file) => {
+      expect([...closure(file)].filter((f) => f.startsWith('src/common/store/'))).toEqual([])
+    },
+  )
+
+  it.each(['src/common/store/global_store.ts', 'src/common/store/user_store.ts', 'src/common/store/context.ts'])(
+    '%s does not reach back to itself',
+    (file) => {
+      const again = runtimeImports(file).filter((f) => closure(f).has(file))
+      expect(again).toEqual([])
+    },
+  )
+})
+
 describe('request headers', () => {
   it.each([
     ['a token-requiring call while logged out', null, true, '登录异常'],
@@ -191,15 +310,19 @@ describe('request headers', () => {
     ])
   })
 
-  it('the debug log leaves out the token, passwords and codes in both directions', async () => {
+  it('the debug log leaves out the token, passwords and codes in both directions, and masks phone numbers', async () => {
     const debug = vi.mocked(console.debug)
     signIn('secret-token')
-    answer({ status: 200, data: { token: 'new-token', user: { code: 'c-1', nickname: '小明' } } })
+    answer({
+      status: 200,
+      data: { token: 'new-token', user: { code: 'c-1', nickname: '小明', mobile: '13900139000', phone: 13700137000 } },
+    })
     await call({ data: { mobile: '13800138000', password: 'pw-1', yzcode: '123456', code: 'wx-code' } })
     const logged = JSON.stringify(debug.mock.calls)
     for (const secret of ['secret-token', 'pw-1', '123456', 'wx-code', 'new-token', 'c-1'])
       expect(logged).not.toContain(secret)
-    expect(logged).toContain('13800138000')
+    for (const number of ['13800138000', '13900139000', '13700137000']) expect(logged).not.toContain(number)
+    for (const masked of ['138****8000', '139****9000', '137****7000']) expect(logged).toContain(masked)
     expect(logged).toContain('小明')
   })
 
@@ -231,7 +354,6 @@ describe('the client', () => {
       loadingText: '加载中...',
       loadingTime: 2000,
       auth: true,
-      cache: true,
       data: { m_id: 1 },
       rawResponse: false,
       catchResponse: true,
@@ -356,7 +478,7 @@ describe('endpoint table', () => {
     }
     ApiClient.interceptorList = [new Capture()]
     const paths = Object.keys(endpointTable) as Array<keyof typeof endpointTable>
-    expect(paths.length).toBe(258)
+    expect(paths.length).toBe(259)
     expect(Object.keys(endpoints).length).toBe(paths.length)
     for (const path of paths) {
       const name =

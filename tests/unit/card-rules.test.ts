@@ -15,7 +15,7 @@ import {
   type CardEnv,
   type CardName,
 } from '@/common/components/cards/rules'
-import type { ProductSummary } from '@/common/components/cards/types'
+import type { ProductSummary } from '@/common/types/product'
 
 const open: CardEnv = { storeMode: 1, questionHasImg: 1, isIos: false, isIosPay: false }
 const iosEarly: CardEnv = { ...open, isIos: true, isIosPay: false }

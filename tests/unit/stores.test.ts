@@ -4,6 +4,7 @@ import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import * as host from '@/host'
 import { install } from '@/common/api'
+import { currentStoreId } from '@/common/store/context'
 import { useGlobalStore } from '@/common/store/global_store'
 import { useUserStore } from '@/common/store/user_store'
 import { loginStateChange } from '@/common/store/events'
@@ -102,7 +103,7 @@ describe('launch', () => {
     host.setStorage('token', DEMO_TOKEN)
     const g = useGlobalStore()
     await g.init()
-    expect(g.store_id).toBe(1001)
+    expect([currentStoreId(), host.getStorage('store_id')]).toEqual([1001, 1001])
     expect(g.systemInfos.appname).toBe('题海学堂')
     expect(g.systemcolorinfo).toEqual({ main_color: '#FA6234', sub_color: '#FFF1EB' })
     expect([host.getStorage('appname'), host.getStorage('applogo')]).toEqual(['题海学堂', '/static/logo/applogo.svg'])
@@ -379,7 +380,7 @@ describe('stored values at launch', () => {
     })
     const g = useGlobalStore()
     await expect(g.init()).resolves.toBeUndefined()
-    expect([g.store_id, g.store_name, g.firstPage]).toEqual([1001, '题海学堂', HOME])
+    expect([currentStoreId(), g.store_name, g.firstPage]).toEqual([1001, '题海学堂', HOME])
     expect(error).toHaveBeenCalledWith(
       '[error]',
       expect.any(String),

@@ -1,6 +1,57 @@
-// Every endpoint of the platform's API in one table: its path, whether it needs a login token and
-// after how long its loading indicator shows. The endpoint functions are derived from it.
+// Every endpoint of the platform's API in one table: its path, whether it needs a login token, after
+// how long its loading indicator shows, and, for the endpoints the app calls, its request and reply
+// types. The endpoint functions are derived from it, typed by their entries.
 import { ApiClient } from './ApiClient'
+import type {
+  Banner,
+  IndexBannerRequest,
+  IndexOpenPopupRequest,
+  IndexOpenScreenRequest,
+  IndexPopupRequest,
+  PopupAd,
+  SplashAdvert,
+} from '@/common/types/advert'
+import type { ArticleCategoryRequest, ArticleCommentLikeRequest, CategoryTab } from '@/common/types/article'
+import type { StoreRequest } from '@/common/types/common'
+import type {
+  ClaimedPackage,
+  Coupon,
+  IndexCouponsRequest,
+  PackageCouponGrant,
+  PackageDoublingOffer,
+  PackageQrcodeGetOnlyCouponRequest,
+  PackageQrcodeRecieveCouponRequest,
+  PackageQrcodeRecieveInflateCouponRequest,
+  UserReceiveCouponRequest,
+} from '@/common/types/coupon'
+import type { PayMethodRequest, PayMethods, Wallet } from '@/common/types/payment'
+import type {
+  CartAddReply,
+  CartAddRequest,
+  OrderCalcPriceReply,
+  OrderCalcPriceRequest,
+  OrderCheckNumberRequest,
+  ProductCreatePosterRequest,
+  ProductGetFreePowerRequest,
+  ProductListRequest,
+  ProductRecommendRequest,
+  ProductSummary,
+  ProductTypeTab,
+  UserEditCollectRequest,
+} from '@/common/types/product'
+import type { PracticeResume, QuestionJoinRequest, QuestionLastPracticeRequest } from '@/common/types/question'
+import type { DisplaySwitches, NavItem, StoreSettings } from '@/common/types/settings'
+import type {
+  AppLoginRequest,
+  BindMobileRequest,
+  BindPushClientRequest,
+  CollegeLoginRequest,
+  LoginReply,
+  PlatformLoginRequest,
+  SendCodeRequest,
+  ShippingAddress,
+  UserProfile,
+} from '@/common/types/user'
 
 export interface EndpointSettings {
   /** the call needs a login token; without one it fails before anything is sent */
@@ -9,23 +60,33 @@ export interface EndpointSettings {
   readonly loadingTime: 1000 | 2000
 }
 
-const token1s: EndpointSettings = { auth: true, loadingTime: 1000 }
-const token2s: EndpointSettings = { auth: true, loadingTime: 2000 }
-const open1s: EndpointSettings = { auth: false, loadingTime: 1000 }
-const open2s: EndpointSettings = { auth: false, loadingTime: 2000 }
+declare const carried: unique symbol
+
+/** An endpoint's settings with the request it takes and the reply data it yields (types only). */
+export interface Endpoint<Req = Record<string, any>, Res = unknown> extends EndpointSettings {
+  readonly [carried]?: (req: Req) => Res
+}
+
+/** The settings of an endpoint whose request and reply the app knows. */
+const typed = <Req, Res>(settings: EndpointSettings): Endpoint<Req, Res> => settings
+
+const token1s: Endpoint = { auth: true, loadingTime: 1000 }
+const token2s: Endpoint = { auth: true, loadingTime: 2000 }
+const open1s: Endpoint = { auth: false, loadingTime: 1000 }
+const open2s: Endpoint = { auth: false, loadingTime: 2000 }
 
 // Paths go out exactly as written: the server expects each module in its own case.
 export const endpointTable = {
   '/address/deleteAddress': token2s,
   '/address/editAddress': token2s,
   '/address/idAddress': token1s,
-  '/address/list': token1s,
+  '/address/list': typed<StoreRequest, ShippingAddress[]>(token1s),
   '/address/thirdarea': token1s,
   '/advice/add': token1s,
   '/advice/types': token1s,
-  '/article/category': open1s,
+  '/article/category': typed<ArticleCategoryRequest, CategoryTab[]>(open1s),
   '/article/comment': token1s,
-  '/article/commentLike': token1s,
+  '/article/commentLike': typed<ArticleCommentLikeRequest, unknown>(token1s),
   '/article/createOrder': token2s,
   '/article/detail': open1s,
   '/article/getComments': open1s,
@@ -35,7 +96,7 @@ export const endpointTable = {
   '/AssessAnalysis/log': token2s,
   '/AssessAnalysis/sharePoster': token1s,
   '/AssessAnalysis/viewResult': token1s,
-  '/cart/addcart': token2s,
+  '/cart/addcart': typed<CartAddRequest, CartAddReply>(token2s),
   '/cart/list': token1s,
   '/cart/removeCart': token1s,
   '/Clock/all': token2s,
@@ -51,22 +112,23 @@ export const endpointTable = {
   '/coupon/poster': open2s,
   '/Exam/getExamLog': token2s,
   '/Exam/info': token2s,
-  '/index/advertScreen': open2s,
-  '/index/banner': open1s,
-  '/index/coupons': open1s,
+  '/index/advertScreen': typed<StoreRequest, SplashAdvert | []>(open2s),
+  '/index/checkVersion': open2s,
+  '/index/banner': typed<IndexBannerRequest, Banner[]>(open1s),
+  '/index/coupons': typed<IndexCouponsRequest, Coupon[]>(open1s),
   '/index/customtemplate': open2s,
-  '/index/display': open1s,
-  '/index/getAllType': open2s,
-  '/index/getAppPayMethod': open2s,
+  '/index/display': typed<StoreRequest, DisplaySwitches>(open1s),
+  '/index/getAllType': typed<StoreRequest, ProductTypeTab[]>(open2s),
+  '/index/getAppPayMethod': typed<PayMethodRequest, PayMethods>(open2s),
   '/index/getSharePlatform': open2s,
   '/index/index': open2s,
-  '/index/navList': open1s,
+  '/index/navList': typed<StoreRequest, NavItem[]>(open1s),
   '/index/notice': open2s,
-  '/index/openPopup': open2s,
-  '/index/openScreen': open2s,
-  '/index/popup': open2s,
+  '/index/openPopup': typed<IndexOpenPopupRequest, unknown>(open2s),
+  '/index/openScreen': typed<IndexOpenScreenRequest, unknown>(open2s),
+  '/index/popup': typed<IndexPopupRequest, PopupAd[]>(open2s),
   '/index/serviceList': open2s,
-  '/index/setting': open1s,
+  '/index/setting': typed<StoreRequest, StoreSettings>(open1s),
   '/IntegralCenter/index': token1s,
   '/IntegralCenter/receive': token1s,
   '/IntegralCenter/setShareLog': token1s,
@@ -85,33 +147,33 @@ export const endpointTable = {
   '/live/getMonthCalendar': open2s,
   '/live/getSign': token2s,
   '/live/list': token2s,
-  '/login/appLogin': open2s,
-  '/login/collegeLogin': open1s,
-  '/login/commondologin': open1s,
+  '/login/appLogin': typed<AppLoginRequest, LoginReply>(open2s),
+  '/login/collegeLogin': typed<CollegeLoginRequest, LoginReply>(open1s),
+  '/login/commondologin': typed<PlatformLoginRequest, LoginReply>(open1s),
   '/login/logoff': token2s,
-  '/login/sendCode': open2s,
-  '/order/calcPrice': token1s,
-  '/order/checkNumber': token2s,
+  '/login/sendCode': typed<SendCodeRequest, unknown>(open2s),
+  '/order/calcPrice': typed<OrderCalcPriceRequest, OrderCalcPriceReply>(token1s),
+  '/order/checkNumber': typed<OrderCheckNumberRequest, unknown>(token2s),
   '/order/create': token2s,
   '/order/payAgainOrder': token2s,
   '/order/sure': token1s,
   '/PackageQrcode/exchange': token2s,
-  '/PackageQrcode/getOnlyCoupon': token1s,
+  '/PackageQrcode/getOnlyCoupon': typed<PackageQrcodeGetOnlyCouponRequest, PackageCouponGrant[]>(token1s),
   '/PackageQrcode/index': open2s,
-  '/PackageQrcode/inflateCoupon': token1s,
-  '/PackageQrcode/recieveCoupon': token1s,
-  '/PackageQrcode/recieveInflateCoupon': token1s,
+  '/PackageQrcode/inflateCoupon': typed<StoreRequest, PackageDoublingOffer[]>(token1s),
+  '/PackageQrcode/recieveCoupon': typed<PackageQrcodeRecieveCouponRequest, ClaimedPackage>(token1s),
+  '/PackageQrcode/recieveInflateCoupon': typed<PackageQrcodeRecieveInflateCouponRequest, ClaimedPackage>(token1s),
   '/product/buyLog': open1s,
   '/product/category': open1s,
   '/product/classCourse': token1s,
   '/product/courseCata': open1s,
-  '/product/createPoster': token1s,
+  '/product/createPoster': typed<ProductCreatePosterRequest, string>(token1s),
   '/product/detail': open1s,
-  '/product/getFreePower': token2s,
+  '/product/getFreePower': typed<ProductGetFreePowerRequest, unknown>(token2s),
   '/product/getMultiItemProduct': open2s,
   '/product/getWatermark': open2s,
-  '/product/list': open1s,
-  '/product/recommend': open1s,
+  '/product/list': typed<ProductListRequest, ProductSummary[]>(open1s),
+  '/product/recommend': typed<ProductRecommendRequest, ProductSummary[]>(open1s),
   '/product/sales': open1s,
   '/product/shareInfo': open2s,
   '/product/sourceList': open1s,
@@ -147,9 +209,9 @@ export const endpointTable = {
   '/question/intelligent': token1s,
   '/question/intelligentSet': token1s,
   '/question/isGoOpenLevel': token2s,
-  '/question/joinQuestionLastID': token2s,
+  '/question/joinQuestionLastID': typed<QuestionJoinRequest, unknown>(token2s),
   '/question/joinQuestionLog': token2s,
-  '/question/lastPractice': token2s,
+  '/question/lastPractice': typed<QuestionLastPracticeRequest, PracticeResume>(token2s),
   '/question/myCorrection': token1s,
   '/question/myWrong': token1s,
   '/question/myWrongIndex': token1s,
@@ -224,8 +286,8 @@ export const endpointTable = {
   '/TrainCamp/points': token2s,
   '/user/addrefundNumber': token2s,
   '/user/applyRefund': token2s,
-  '/user/bindMobile': token2s,
-  '/user/bindPushClientid': token2s,
+  '/user/bindMobile': typed<BindMobileRequest, number | string>(token2s),
+  '/user/bindPushClientid': typed<BindPushClientRequest, unknown>(token2s),
   '/user/cancelOrder': token2s,
   '/user/cancelreson': token1s,
   '/user/chooseRefundData': token1s,
@@ -233,7 +295,7 @@ export const endpointTable = {
   '/user/confirmReceiving': token2s,
   '/user/creatEvaluate': token2s,
   '/user/deleteNote': token1s,
-  '/user/editCollect': token1s,
+  '/user/editCollect': typed<UserEditCollectRequest, unknown>(token1s),
   '/user/expresslist': token1s,
   '/user/expressQuery': token1s,
   '/user/getLastQuestionId': token2s,
@@ -254,8 +316,8 @@ export const endpointTable = {
   '/user/myQuestionCollect': token1s,
   '/user/orderDetail': token1s,
   '/user/orderList': token1s,
-  '/user/personalTalentData': token1s,
-  '/user/receiveCoupon': token1s,
+  '/user/personalTalentData': typed<StoreRequest, UserProfile>(token1s),
+  '/user/receiveCoupon': typed<UserReceiveCouponRequest, unknown>(token1s),
   '/user/receiveGift': token1s,
   '/user/refundList': token2s,
   '/user/revokeRefund': token2s,
@@ -272,14 +334,22 @@ export const endpointTable = {
   '/wallet/getOrderIsDone': token2s,
   '/wallet/index': token2s,
   '/wallet/log': token2s,
-  '/wallet/myWallet': token2s,
+  '/wallet/myWallet': typed<StoreRequest, Wallet>(token2s),
   '/wallet/setOrderStatus': token2s,
-} as const satisfies Record<string, EndpointSettings>
+} as const satisfies Record<string, Endpoint<any, any>>
 
 export type EndpointPath = keyof typeof endpointTable
 
+/** What a call yields: the reply's data, or false when the client turned a 431/432 into a reply. */
+export type Reply<T> = Promise<T | false>
+
+/** The request an endpoint of the table takes, and the reply data it yields. */
+export type RequestOf<P extends EndpointPath> = (typeof endpointTable)[P] extends Endpoint<infer Q, any> ? Q : never
+export type ReplyOf<P extends EndpointPath> = (typeof endpointTable)[P] extends Endpoint<any, infer R> ? R : never
+
 /** One endpoint function: posts the given record as the body and yields the reply's data. */
-export type EndpointFunction = (data?: Record<string, any>) => Promise<any>
+export type EndpointFunction<P extends EndpointPath> =
+  {} extends RequestOf<P> ? (data?: RequestOf<P>) => Reply<ReplyOf<P>> : (data: RequestOf<P>) => Reply<ReplyOf<P>>
 
 /** `/index/setting` is `apiIndexSetting`: each segment with its first letter capitalised. */
 export type EndpointName<P extends string> = P extends `/${infer M}/${infer A}`
@@ -297,14 +367,17 @@ export function endpointName(path: string): string {
   )
 }
 
-export function endpoint(path: EndpointPath): EndpointFunction {
+export function endpoint<P extends EndpointPath>(path: P): EndpointFunction<P> {
   const { auth, loadingTime } = endpointTable[path]
-  return (data = {}) => ApiClient.create().setConfig({ url: path, data, auth, loadingTime }).request()
+  const call = (data: Record<string, any> = {}) =>
+    ApiClient.create().setConfig({ url: path, data, auth, loadingTime }).request()
+  // the table's entry gives the types; the client itself posts any record
+  return call as EndpointFunction<P>
 }
 
 export const endpoints = Object.fromEntries(
   (Object.keys(endpointTable) as EndpointPath[]).map((path) => [endpointName(path), endpoint(path)]),
-) as { [P in EndpointPath as EndpointName<P>]: EndpointFunction }
+) as { [P in EndpointPath as EndpointName<P>]: EndpointFunction<P> }
 
 export const {
   apiAddressDeleteAddress,
@@ -344,6 +417,7 @@ export const {
   apiExamInfo,
   apiIndexAdvertScreen,
   apiIndexBanner,
+  apiIndexCheckVersion,
   apiIndexCoupons,
   apiIndexCustomtemplate,
   apiIndexDisplay,

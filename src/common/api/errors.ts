@@ -1,12 +1,17 @@
-// Failures of API calls carry the text to show the user.
+// Failures of API calls. Only a failure that carries the server's own message shows that message;
+// every other one shows the screen's fallback or the client's own text, never a browser's.
+import { HostRequestError } from '@/host/http'
 
 export class ApiError extends Error {
   /** the body status the server answered with, when the failure came from the envelope */
   readonly status: number | undefined
-  constructor(message: string, status?: number) {
+  /** the message is the server's `msg`, not one of the client's own texts */
+  readonly fromServer: boolean
+  constructor(message: string, status?: number, fromServer = false) {
     super(message)
     this.name = 'ApiError'
     this.status = status
+    this.fromServer = fromServer
   }
 }
 
@@ -14,13 +19,13 @@ export const NETWORK_ERROR = '网络请求异常'
 export const LOGIN_REQUIRED = '登录异常'
 export const NOT_LOGGED_IN = '未登录'
 
-/** The text to show for anything a call may throw. */
-export function errorMessage(e: unknown): string {
-  if (typeof e === 'string' && e) return e
-  if (e instanceof Error && e.message) return e.message
-  if (e && typeof e === 'object') {
-    const o = e as { errMsg?: unknown; msg?: unknown; message?: unknown }
-    for (const v of [o.message, o.errMsg, o.msg]) if (typeof v === 'string' && v) return v
-  }
+/**
+ * The text to show for anything a call may throw: the server's message when it gave one, else
+ * `fallback`, else the client's or the host's own text ("网络请求异常" for anything else).
+ */
+export function errorMessage(e: unknown, fallback?: string): string {
+  if (e instanceof ApiError && e.fromServer && e.message) return e.message
+  if (fallback) return fallback
+  if ((e instanceof ApiError || e instanceof HostRequestError) && e.message) return e.message
   return NETWORK_ERROR
 }

@@ -1,5 +1,7 @@
-export { ApiClient, Interceptor, AuthInterceptor, PlatformInterceptor, ResponseInterceptor } from './ApiClient'
+export { ApiClient, Interceptor } from './ApiClient'
 export type { RequestConfig, ApiEnvelope } from './ApiClient'
+export { AuthInterceptor, PlatformInterceptor, ResponseInterceptor } from './interceptors'
+export type { ApiSession } from './interceptors'
 export { install } from './install'
 export { ApiError, errorMessage } from './errors'
 export * from './endpoints'

@@ -1,19 +1,34 @@
 // The HTTP wiring, installed on the app object: from here on every request goes through the chain.
-import type { App } from 'vue'
+// The one place that ties the client to the stores: the session follows the user's login and the
+// store's mode, and a reply that ends the login signs the user out.
+import { watch, type App } from 'vue'
 import { API_BASE } from '@/config'
-import { ApiClient, AuthInterceptor, PlatformInterceptor, ResponseInterceptor } from './ApiClient'
+import { useGlobalStore } from '@/common/store/global_store'
+import { useUserStore } from '@/common/store/user_store'
+import { isCollegeSettings } from '@/common/store/context'
+import { ApiClient } from './ApiClient'
+import { restartForRefusedLogin } from './restartGuard'
+import { AuthInterceptor, PlatformInterceptor, ResponseInterceptor, type ApiSession } from './interceptors'
 
-export const API_CLIENT_KEY = 'ApiClient'
-
-export function install(app: App): void {
+export function install(_app: App): void {
+  const user = useUserStore()
+  const global = useGlobalStore()
+  const session: ApiSession = { token: null, college: false }
+  // synchronous, so a call made right after a login or logout already goes out with it
+  watch(
+    () => user.token,
+    (token) => (session.token = token),
+    { immediate: true, flush: 'sync' },
+  )
+  watch(
+    () => isCollegeSettings(global.systemInfos),
+    (college) => (session.college = college),
+    { immediate: true, flush: 'sync' },
+  )
   ApiClient.base = API_BASE
-  ApiClient.interceptorList = [new AuthInterceptor(), new PlatformInterceptor(), new ResponseInterceptor()]
-  app.provide(API_CLIENT_KEY, ApiClient)
-  app.config.globalProperties.$api = ApiClient
-}
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $api: typeof ApiClient
-  }
+  ApiClient.interceptorList = [
+    new AuthInterceptor(session),
+    new PlatformInterceptor(),
+    new ResponseInterceptor({ signOut: () => user.logout(), refused: restartForRefusedLogin }),
+  ]
 }

@@ -2,7 +2,7 @@
 // time would restart it for ever, so a second 431 soon after a restart is a failure the caller shows.
 import { getSessionStorage, hostLog, restartApp, setSessionStorage } from '@/host'
 import { useUserStore } from '@/common/store/user_store'
-import { ApiError, NETWORK_ERROR } from './errors'
+import { envelopeFailure } from './interceptors'
 
 /** When the app last restarted for a 431, kept across the reload in this tab's session. */
 const RESTARTED_AT = 'restarted_for_431_at'
@@ -15,7 +15,7 @@ export function restartForRefusedLogin(message: unknown): false {
   const last = Number(getSessionStorage(RESTARTED_AT))
   if (Number.isFinite(last) && now >= last && now - last < RESTART_WINDOW_MS) {
     hostLog('warn', 'a 431 again right after a restart: no new restart')
-    throw new ApiError(typeof message === 'string' && message ? message : NETWORK_ERROR, 431)
+    throw envelopeFailure({ msg: message }, 431)
   }
   setSessionStorage(RESTARTED_AT, now)
   restartApp()

@@ -1,8 +1,9 @@
 // The SMS-code resend wait shared by the login screens and the bind-mobile pop-up.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { useIntervalFn } from '@vueuse/core'
-import { getStorage, onHide, onShow, showModal } from '@/host'
+import { onHide, onShow, showModal } from '@/host'
 import { apiLoginSendCode, errorMessage } from '@/common/api'
+import { currentStoreId } from '@/common/store/context'
 
 export const SMS_WAIT_SECONDS = 60
 
@@ -46,7 +47,7 @@ export function useSmsCode(): SmsCode {
     if (counting.value || sending) return false
     sending = true
     try {
-      const reply = await apiLoginSendCode({ mobile, scene, m_id: getStorage('store_id') })
+      const reply = await apiLoginSendCode({ mobile, scene, m_id: currentStoreId() })
       // false: the client already took over (store closed or login reset)
       if (reply === false) return false
     } catch (e) {

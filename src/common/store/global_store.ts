@@ -1,27 +1,16 @@
-// Everything that belongs to the store (tenant) rather than to the user: its id, settings, colours,
-// the platform, the display switches, the tab list with the first page, and who referred the user.
+// The store (tenant) side of the app: its settings, colours, the platform, the display switches,
+// the tab list with the first page, and who referred the user.
 import { defineStore } from 'pinia'
 import { API_BASE, APP_VERSION, STORE_ID } from '@/config'
 import { findRoute, getStorage, getSystemInfo, hostLog, reLaunch, request, setStorage, splitUrl } from '@/host'
 import { apiIndexDisplay, apiIndexNavList, apiIndexSetting } from '@/common/api/endpoints'
+import type { NavItem, StoreSettings } from '@/common/types/settings'
 import { upgradeDialog } from '@/common/utils/upgradeDialog'
 import { H5_LOGIN, HOME, STUDY_CENTER, routeUrlOf } from '@/common/utils/paths'
+import { currentStoreId } from './context'
 import { usableToken, useUserStore } from './user_store'
 
-export interface NavItem {
-  name?: string
-  tag_name?: string
-  selected_color?: string
-  not_selected_color?: string
-  selected_icon1?: string
-  not_selected_icon1?: string
-  page_param?: string | number
-  page?: { id?: number; path_url?: string; default_param?: string | number }
-  [key: string]: any
-}
-
-/** The store settings record of `/index/setting`; screens read many optional keys of it. */
-export type StoreSettings = Record<string, any>
+export type { NavItem, StoreSettings }
 
 const PLATFORM_ALIASES: Record<string, string> = {
   'mp-weixin': 'wx',
@@ -57,7 +46,6 @@ export const useGlobalStore = defineStore('globalStore', {
     isCheckMode: false,
     isIosPay: false,
     isReal: false,
-    store_id: 0 as number,
     tabNavlist: [] as NavItem[],
     firstPage: '' as string,
     pageParam: '' as string | number,
@@ -81,12 +69,12 @@ export const useGlobalStore = defineStore('globalStore', {
   actions: {
     /** The launch sequence; fails when an awaited step fails. */
     async init(): Promise<void> {
-      this.store_id = STORE_ID
       setStorage('store_id', STORE_ID)
 
-      const settings = (await apiIndexSetting({ m_id: this.store_id })) as StoreSettings | false | null | undefined
+      const settings = await apiIndexSetting({ m_id: currentStoreId() })
       this.systemcolorinfo = (settings && settings.color_style) || []
-      this.systemInfos = settings as StoreSettings
+      // a handled body status (`false`) or an empty reply leaves the empty list
+      if (settings) this.systemInfos = settings
 
       await useUserStore().init()
 
@@ -102,7 +90,7 @@ export const useGlobalStore = defineStore('globalStore', {
 
       this.getDisPlayConfig().catch((e: unknown) => hostLog('debug', 'display switches not loaded', e))
       await this.checkVersion()
-      await this.getNavsAndTemplate(this.store_id)
+      await this.getNavsAndTemplate(currentStoreId())
     },
 
     setShareId(id: number | string): void {
@@ -134,9 +122,8 @@ export const useGlobalStore = defineStore('globalStore', {
     getNavsAndTemplate(storeId: number | string): Promise<void> {
       if (!(Number(storeId) > 0)) return Promise.resolve()
       const run = (async () => {
-        const reply = await apiIndexNavList({ m_id: storeId })
-        if (!Array.isArray(reply)) return
-        const list = reply as NavItem[]
+        const list = await apiIndexNavList({ m_id: storeId })
+        if (!Array.isArray(list)) return
         this.tabNavlist = list
         this.firstPage = list[0]?.page?.path_url ?? ''
         this.pageParam = list[0]?.page_param ?? ''
@@ -150,10 +137,10 @@ export const useGlobalStore = defineStore('globalStore', {
     },
 
     async getDisPlayConfig(): Promise<void> {
-      const reply = await apiIndexDisplay({ m_id: this.store_id })
+      const reply = await apiIndexDisplay({ m_id: currentStoreId() })
       // `false` (a handled body status) or an odd reply is no answer: the switches stay as they were
       if (!Array.isArray(reply)) return
-      const [review, real] = reply as Array<Record<string, unknown> | null>
+      const [review, real] = reply
       this.isCheckMode = isOn(review?.[this.platformAlias])
       this.isReal = isOn(real?.[this.platformAlias])
       // payment on iOS is always allowed, whatever the third switch holds
@@ -164,10 +151,11 @@ export const useGlobalStore = defineStore('globalStore', {
     async checkVersion(): Promise<void> {
       try {
         const info = getSystemInfo()
+        const storeId = currentStoreId()
         const res = await request<{ data?: { id?: unknown; url?: unknown; desc?: unknown; force?: unknown } }>({
           url: API_BASE + '/index/checkVersion',
           method: 'POST',
-          data: { talent_id: this.store_id, os: info.platform, version: APP_VERSION, m_id: this.store_id },
+          data: { talent_id: storeId, os: info.platform, version: APP_VERSION, m_id: storeId },
         })
         const data = res.data && typeof res.data === 'object' ? res.data.data : undefined
         if (!data || typeof data !== 'object') {

@@ -8,33 +8,17 @@ import {
   apiUserBindPushClientid,
   apiUserPersonalTalentData,
 } from '@/common/api/endpoints'
+import type { BindPushClientRequest, ShippingAddress, UserProfile } from '@/common/types/user'
+import { currentStoreId } from './context'
 import { loginStateChange } from './events'
 
-export interface UserProfile {
-  id?: number | string
-  mobile?: string
-  nickname?: string
-  avatar?: string
-  level?: unknown
-  state?: unknown
-  [key: string]: any
-}
-
-export interface ShippingAddress {
-  id?: number | string
-  default?: number | string
-  [key: string]: any
-}
+export type { ShippingAddress, UserProfile }
 
 /** How long the registration waits for the push client id before going without it. */
 export const PUSH_ID_WAIT_MS = 3000
 
 // which login a reply belongs to: a profile asked for before a logout or another login is dropped
 let session = 0
-
-function storedStoreId(): number | string | undefined {
-  return getStorage<number | string>('store_id')
-}
 
 function withTimeout<T>(p: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -114,14 +98,14 @@ export const useUserStore = defineStore('userStore', {
     /** Reloads the profile and registers the device for push messages. */
     async getUserInfo(): Promise<void> {
       const asked = session
-      const m_id = storedStoreId()
+      const m_id = currentStoreId()
       const profile = await apiUserPersonalTalentData({ m_id })
       if (asked !== session) return
-      if (isEmptyReply(profile)) return
-      this.userInfo = profile as UserProfile
+      if (!profile || isEmptyReply(profile)) return
+      this.userInfo = profile
 
       const info = getSystemInfo()
-      const device: Record<string, unknown> = {
+      const device: BindPushClientRequest = {
         m_id,
         deviceModel: info.deviceModel,
         deviceBrand: info.deviceBrand,
@@ -140,10 +124,10 @@ export const useUserStore = defineStore('userStore', {
     },
 
     async getMyAddress(): Promise<void> {
-      const reply = await apiAddressList({ m_id: storedStoreId() })
+      const reply = await apiAddressList({ m_id: currentStoreId() })
       // `false` (a handled body status) leaves the list as it was
       if (reply === false) return
-      this.address = Array.isArray(reply) ? (reply as ShippingAddress[]) : []
+      this.address = Array.isArray(reply) ? reply : []
     },
 
     setAddress(): void {
@@ -167,7 +151,7 @@ export const useUserStore = defineStore('userStore', {
     async getCode(): Promise<void> {
       if (!services.platformLogin) return
       const { code } = await services.platformLogin()
-      const reply = (await apiLoginCommondologin({ code, m_id: storedStoreId() })) as { token?: unknown } | false | null
+      const reply = await apiLoginCommondologin({ code, m_id: currentStoreId() })
       if (!reply || typeof reply !== 'object') return
       await this.setToken(reply.token)
     },

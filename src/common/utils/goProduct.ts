@@ -2,8 +2,9 @@
 import { hostLog, reLaunch, setStorage } from '@/host'
 import { apiQuestionJoinQuestionLastID } from '@/common/api'
 import { useUserStore } from '@/common/store/user_store'
+import { currentStoreId } from '@/common/store/context'
 import type { RoutePath } from '@/routes'
-import { currentStoreId, openPage } from './navigation'
+import { openPage } from './navigation'
 import * as paths from './paths'
 
 const DETAIL_ROUTES = new Map<number, RoutePath>([

@@ -1,10 +1,11 @@
 // Navigation helpers over the page host's stack: every screen moves through these.
-import { getCurrentPages, getStorage, hostLog, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/host'
+import { getCurrentPages, hostLog, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/host'
 import { buildQueryString, type QueryParams } from '@/host/query'
 import { useGlobalStore } from '@/common/store/global_store'
 import { useUserStore } from '@/common/store/user_store'
 import type { RoutePath, RouteUrl } from '@/routes'
 import { COLLEGE_LOGIN, H5_LOGIN } from './paths'
+import { currentStoreId, isCollegeSettings } from '@/common/store/context'
 
 export { buildQueryString }
 
@@ -20,13 +21,8 @@ export interface NavRequest {
   isShareId?: boolean
 }
 
-/** The store id of this build: the global store's, else the one kept in storage. */
-export function currentStoreId(): number | string {
-  return useGlobalStore().store_id || (getStorage<number | string>('store_id') ?? '')
-}
-
 function isCollegeMode(): boolean {
-  return Number(useGlobalStore().systemInfos?.know_store_auth_open) === 3
+  return isCollegeSettings(useGlobalStore().systemInfos)
 }
 
 async function settle(result: Promise<unknown>): Promise<void> {

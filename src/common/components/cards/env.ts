@@ -5,7 +5,7 @@ import { useGlobalStore } from '@/common/store/global_store'
 import { useMainColor } from '@/common/components/kit/theme'
 import { hexToRgba } from '@/common/utils/format'
 import * as rules from './rules'
-import type { ProductSummary } from './types'
+import type { ProductSummary } from '@/common/types/product'
 
 export interface CardContext {
   env: ComputedRef<rules.CardEnv>

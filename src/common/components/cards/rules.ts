@@ -1,6 +1,7 @@
 // The rules every product card follows, stated once: price visibility, price text, count line,
 // promotion tags, corner tag and picture. Cards pass their own name and read the row that is theirs.
-import type { CardCoupon, Num, ProductSummary } from './types'
+import type { Num } from '@/common/types/common'
+import type { CardCoupon, ProductSummary } from '@/common/types/product'
 
 export type CardName =
   | 'GoodsCourseCard'

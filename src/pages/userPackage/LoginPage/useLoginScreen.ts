@@ -5,6 +5,8 @@ import { exitApp, getStorage, onBackPress, showModal, showToast } from '@/host'
 import { errorMessage } from '@/common/api'
 import { useGlobalStore } from '@/common/store/global_store'
 import { useUserStore } from '@/common/store/user_store'
+import { currentStoreId } from '@/common/store/context'
+import { useMainColor } from '@/common/components/kit/theme'
 import { openPage } from '@/common/utils/navigation'
 import { ABOUT } from '@/common/utils/paths'
 
@@ -32,8 +34,8 @@ export function useLoginScreen() {
 
   // the screen may open before the launch has the settings: take the name when it arrives
   const appName = computed(() => String(globalStore.store_name || getStorage('appname') || ''))
-  const storeId = getStorage<number | string>('store_id')
-  const mainColor = computed(() => globalStore.systemcolorinfo?.main_color || '#FA6234')
+  const storeId = currentStoreId()
+  const mainColor = useMainColor()
   const agreed = ref(false)
 
   function openAgreement(keytype: 'user_agreement' | 'privacy_agreement'): void {

@@ -1,0 +1,102 @@
+// The coupon and package claims as the pop-ups and cards offer them: their texts, and each claim
+// with the toast or modal that tells the user how it went.
+import { hostLog, showModal, showToast } from '@/host'
+import { previewImage } from '@/host/preview'
+import { apiProductCreatePoster, apiProductGetFreePower, apiUserReceiveCoupon, errorMessage } from '@/common/api'
+import { receiveGrant, type GrantClaimOptions } from '@/common/api/shared'
+import { currentStoreId } from '@/common/store/context'
+import type { Num } from '@/common/types/common'
+import type { ClaimedPackage, Coupon, PackageCouponGrant, PackageDoublingOffer } from '@/common/types/coupon'
+import type { ProductCreatePosterRequest } from '@/common/types/product'
+
+export type { GrantClaimOptions }
+
+export const PACKAGE_POPUP_TITLE = '助学计划翻倍享！'
+export const PACKAGE_POPUP_SUBTITLE = '参与活动转发，享权益翻倍！'
+export const PACKAGE_GRANT_GREETING = '恭喜参与本次助学计划翻倍享活动中'
+export const PACKAGE_CLAIM_BUTTON = '立即领取'
+export const CLAIMED_USE_BUTTON = '去使用'
+
+/** The kind of a coupon; a few screens call the no-threshold kind "无门槛立减券". */
+export function couponKindText(discountType: Num, noThreshold = '立减券'): string {
+  return Number(discountType) === 1 ? noThreshold : '满减券'
+}
+
+export function couponRangeText(rangeType: Num): string {
+  return Number(rangeType) === 1 ? '指定商品' : '全场通用'
+}
+
+export const grantRightsText = (g: Pick<PackageCouponGrant, 'rule_name' | 'left_count'>) =>
+  `获得【${g.rule_name ?? ''}】中的以下权益×${g.left_count ?? ''}`
+export const claimedText = (p: Pick<ClaimedPackage, 'name'> | false | null | undefined) =>
+  `成功领取：【${(p && p.name) || ''}】`
+export const doublingOfferTitle = (o: Pick<PackageDoublingOffer, 'name'>) => `【${o.name ?? ''}】助学优惠券`
+
+function alertFailure(e: unknown): void {
+  void showModal({ title: '', content: errorMessage(e), showCancel: false })
+}
+
+/**
+ * Claims a grant ("立即领取"). Yields the claimed package, or null after showing the refusal in a
+ * modal (the caller then keeps its package pop-up open).
+ */
+export async function claimPackageGrant(
+  grant: PackageCouponGrant,
+  opts: GrantClaimOptions = {},
+): Promise<ClaimedPackage | null> {
+  try {
+    return (await receiveGrant(grant, opts)) || null
+  } catch (e) {
+    alertFailure(e)
+    return null
+  }
+}
+
+export interface CouponClaimOptions {
+  /** how a refusal is shown: its message in a toast (default) or a modal, or a fixed toast text */
+  failure?: 'toast' | 'modal' | { toast: string }
+}
+
+/** Claims a coupon on offer for the signed-in user; true once the server accepted it. */
+export async function claimCoupon(
+  coupon: Pick<Coupon, 'id' | 'user_receive_number'>,
+  opts: CouponClaimOptions = {},
+): Promise<boolean> {
+  try {
+    await apiUserReceiveCoupon({ m_id: currentStoreId(), coupon_id: coupon.id, number: coupon.user_receive_number })
+    return true
+  } catch (e) {
+    const how = opts.failure ?? 'toast'
+    if (how === 'modal') alertFailure(e)
+    else showToast({ title: how === 'toast' ? errorMessage(e) : how.toast, icon: 'none' })
+    return false
+  }
+}
+
+/** Claims a product whose price is 0; true (after "领取成功") only when the server says so. */
+export async function claimFreeProduct(productId: Num): Promise<boolean> {
+  try {
+    const reply = await apiProductGetFreePower({ m_id: currentStoreId(), product_id: productId })
+    if (!reply) return false
+    showToast({ title: '领取成功', icon: 'success' })
+    return true
+  } catch (e) {
+    alertFailure(e)
+    return false
+  }
+}
+
+/** Has the server draw a share poster and opens it in the image preview; a failure shows nothing. */
+export async function openProductPoster(productId: Num, type?: 0 | 1 | 2): Promise<boolean> {
+  const body: ProductCreatePosterRequest = { m_id: currentStoreId(), product_id: productId }
+  if (type !== undefined) body.type = type
+  try {
+    const url = await apiProductCreatePoster(body)
+    if (typeof url !== 'string' || !url) return false
+    previewImage(url)
+    return true
+  } catch (e) {
+    hostLog('warn', 'poster not made:', errorMessage(e))
+    return false
+  }
+}

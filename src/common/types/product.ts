@@ -1,0 +1,132 @@
+// Products as lists, recommendations and cards read them, and the calls on one product.
+import type { Flag, Num, StoreRequest } from './common'
+
+/** The coupon on offer for a product. */
+export interface CardCoupon {
+  consume_desc?: string
+  /** 1 a straight reduction, other values a threshold reduction */
+  discount_type?: Num
+  discount_amount?: Num
+  min_pay_amount?: Num
+  [key: string]: unknown
+}
+
+/** One purchasable variant of a product. */
+export interface ProductSpec {
+  id: Num
+  name: string
+  sale_price: Num
+  thumb_img?: string
+  stock_num?: Num
+  [key: string]: unknown
+}
+
+/**
+ * The product record of lists and recommendations; flash-sale items, product coupons, member-right
+ * items and order lines come in the same shape, some under their own key names.
+ */
+export interface ProductSummary {
+  id?: Num
+  /** the product id of flash-sale and member-right records */
+  product_id?: Num
+  product_type?: Num
+  product_type_name?: string
+  name?: string
+  /** the name in flash-sale and member-right records */
+  product_name?: string
+  img?: string
+  sale_price?: Num | null
+  /** a product coupon's price; the fallback where sale_price is missing or zero */
+  price?: Num | null
+  original_price?: Num | null
+  virtual_sales?: Num | null
+  /** learner count of a member-right record */
+  sale_num?: Num | null
+  /** seats of a live class: 1 one-to-one, 0 a large class, more a small class */
+  max_users?: Num | null
+  is_live?: Flag
+  /** extra line of a class */
+  extra?: string
+  question_number?: Num
+  is_free_shipping?: Flag
+  is_gift?: Flag
+  is_seckill?: Flag
+  is_discount?: Flag
+  is_presale?: Flag
+  is_user_free?: Flag
+  coupon?: CardCoupon | null
+  multi_item_discount?: unknown[] | null
+  attr_name?: string
+  diff_price?: Num
+  stock_num?: Num
+  discount_type?: Num
+  discount_amount?: Num
+  min_pay_amount?: Num
+  specs?: ProductSpec[] | null
+  [key: string]: unknown
+}
+
+/** The price breakdown of a price calculation; the cards show its `price`. */
+export interface PriceData {
+  price?: Num
+  [key: string]: unknown
+}
+
+export interface ProductTypeTab {
+  name: string
+  /** the product type code the tab filters by */
+  state: number
+}
+
+export interface ProductListRequest extends StoreRequest {
+  page: number
+  limit: number
+  [key: string]: unknown
+}
+
+export interface ProductRecommendRequest extends StoreRequest {
+  count: number
+  product_type?: Num
+  id?: Num
+}
+
+export interface ProductCreatePosterRequest extends StoreRequest {
+  product_id: Num
+  /** 0 a product; 1 a points-mall product; 2 a paid product coupon; absent from the promotion list */
+  type?: 0 | 1 | 2
+}
+
+export interface ProductGetFreePowerRequest extends StoreRequest {
+  product_id: Num
+}
+
+export interface UserEditCollectRequest extends StoreRequest {
+  product_id: Num
+  type: Num
+}
+
+export interface OrderCheckNumberRequest extends StoreRequest {
+  /** a card's record may come without one; the server refuses the call then */
+  product_id: Num | undefined
+  attr_id: Num
+  number: number
+}
+
+export interface OrderCalcPriceRequest extends OrderCheckNumberRequest {
+  action: 'calc'
+}
+
+export interface OrderCalcPriceReply {
+  priceData?: PriceData
+}
+
+export interface CartAddRequest extends StoreRequest {
+  product_id: Num | undefined
+  spec_id: Num
+  number: number
+}
+
+export interface CartAddReply {
+  /** the product's count in the cart after the addition */
+  number?: Num
+}

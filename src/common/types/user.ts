@@ -1,0 +1,64 @@
+// The signed-in user's records: the profile, delivery addresses and login replies.
+import type { StoreRequest } from './common'
+
+export interface UserProfile {
+  id?: number | string
+  mobile?: string
+  nickname?: string
+  avatar?: string
+  level?: unknown
+  state?: unknown
+  [key: string]: any
+}
+
+export interface ShippingAddress {
+  id?: number | string
+  default?: number | string
+  [key: string]: any
+}
+
+/** The reply of every login: the token, and more the login screens may read. */
+export interface LoginReply {
+  token?: unknown
+  [key: string]: unknown
+}
+
+export interface SendCodeRequest extends StoreRequest {
+  mobile: string
+  /** LOGIN for a login, BIND for binding a number to the account */
+  scene: string
+}
+
+export interface AppLoginRequest extends StoreRequest {
+  mobile: string
+  yzcode: string
+  gzh_openid?: string
+}
+
+export interface CollegeLoginRequest extends StoreRequest {
+  mobile: string
+  /** 1 staff with a password, 2 a visitor with an SMS code */
+  type: number
+  password: string
+  yzcode: string
+}
+
+export interface PlatformLoginRequest extends StoreRequest {
+  code: string
+}
+
+export interface BindMobileRequest extends StoreRequest {
+  mobile: string
+  yzcode: string
+  /** check: asks whether another account holds the number; bind: merges with it */
+  type: '' | 'check' | 'bind'
+}
+
+/** The device registration for push messages. */
+export interface BindPushClientRequest extends StoreRequest {
+  deviceModel?: string
+  deviceBrand?: string
+  appVersion?: string
+  push_clientid?: string
+  [key: string]: unknown
+}
