@@ -20,7 +20,6 @@ export const UPLOAD_KEY_ID: string = text(env.VITE_UPLOAD_KEY_ID)
 export const UPLOAD_SECRET_KEY: string = text(env.VITE_UPLOAD_SECRET_KEY)
 export const DOWNLOAD_PAGE_BASE: string = text(env.VITE_DOWNLOAD_PAGE_BASE)
 export const APP_VERSION = '1.9.5'
-export const APP_NAME = 'Tessaly'
 
 export const upgradeDialogDefaults = {
   packageName: '',

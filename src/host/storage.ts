@@ -2,8 +2,6 @@
 // storage (kept across a reload of the same tab, gone with the tab) has the same shape.
 import { hostLog } from './log'
 
-const PREFIX = ''
-
 type Area = 'localStorage' | 'sessionStorage'
 
 function backend(area: Area = 'localStorage'): Storage | null {
@@ -17,7 +15,7 @@ function backend(area: Area = 'localStorage'): Storage | null {
 function read<T>(area: Area, key: string): T | undefined {
   let raw: string | null | undefined
   try {
-    raw = backend(area)?.getItem(PREFIX + key)
+    raw = backend(area)?.getItem(key)
   } catch {
     return undefined
   }
@@ -36,7 +34,7 @@ function write(area: Area, key: string, value: unknown): void {
     return
   }
   try {
-    backend(area)?.setItem(PREFIX + key, JSON.stringify(value))
+    backend(area)?.setItem(key, JSON.stringify(value))
   } catch (e) {
     // a full (or refused) storage loses this value; the app goes on without it
     hostLog('error', `storage write of "${key}" failed`, e)
@@ -45,7 +43,7 @@ function write(area: Area, key: string, value: unknown): void {
 
 function remove(area: Area, key: string): void {
   try {
-    backend(area)?.removeItem(PREFIX + key)
+    backend(area)?.removeItem(key)
   } catch (e) {
     hostLog('warn', `storage removal of "${key}" failed`, e)
   }

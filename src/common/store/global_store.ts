@@ -1,5 +1,4 @@
-// The store (tenant) side of the app: its settings, colours, the platform, the display switches,
-// the tab list with the first page, and who referred the user.
+// What belongs to the store rather than to the user, loaded once at launch and read by every screen.
 import { defineStore } from 'pinia'
 import { API_BASE, APP_VERSION, STORE_ID } from '@/config'
 import { findRoute, getStorage, getSystemInfo, hostLog, reLaunch, request, setStorage, splitUrl } from '@/host'

@@ -42,7 +42,7 @@ export interface ProductSummary {
   virtual_sales?: Num | null
   /** learner count of a member-right record */
   sale_num?: Num | null
-  /** seats of a live class: 1 one-to-one, 0 a large class, more a small class */
+  /** seats of a live class, which tell its kind (one-to-one, large or small class) */
   max_users?: Num | null
   is_live?: Flag
   /** extra line of a class */

@@ -87,7 +87,7 @@ export interface PriceText {
   free: boolean
 }
 
-/** sale_price, or price when sale_price is missing, empty or the number 0. */
+/** The amount to show: product coupons leave `sale_price` empty or 0 and carry theirs in `price`. */
 export function fallbackAmount(r: ProductSummary): Num | null | undefined {
   const s = r.sale_price
   return s === undefined || s === null || s === '' || s === 0 ? r.price : s
