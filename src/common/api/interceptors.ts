@@ -1,6 +1,6 @@
 // The interceptors `install` puts on the client: the login token and channel, the platform, and the
 // envelope rule with its debug line. They read the session they are given, never a store.
-import { hostLog, reLaunch, restartApp, showModal, type HttpResponse } from '@/host'
+import { hostLog, reLaunch, showModal, type HttpResponse } from '@/host'
 import { DECORATION_ERROR } from '@/common/utils/paths'
 import { Interceptor, type ApiEnvelope, type RequestConfig } from './ApiClient'
 import { ApiError, LOGIN_REQUIRED, NETWORK_ERROR, NOT_LOGGED_IN } from './errors'
@@ -92,16 +92,8 @@ export interface LoginEnd {
   refused(message: unknown): false
 }
 
-const RESTART_ONLY: LoginEnd = {
-  signOut: () => undefined,
-  refused: () => {
-    restartApp()
-    return false
-  },
-}
-
 export class ResponseInterceptor extends Interceptor {
-  constructor(private readonly loginEnd: LoginEnd = RESTART_ONLY) {
+  constructor(private readonly loginEnd: LoginEnd) {
     super()
   }
 
