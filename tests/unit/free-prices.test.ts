@@ -6,7 +6,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useGlobalStore } from '@/common/store/global_store'
 import GoodskillCard from '@/common/components/B-GoodskillCard.vue'
 import { signedAmount } from '@/common/components/cards/rules'
-import type { ProductSummary } from '@/common/components/cards/types'
+import type { ProductSummary } from '@/common/types/product'
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { PAGE_KEY } from '@/host/lifecycle'
 import type { PageInstance } from '@/host/navigation'
 import { usePagedList } from '@/common/hooks/usePagedList'
+import { ApiError } from '@/common/api/errors'
 import MList from '@/common/components/M-List.vue'
 import { mountKit } from './kit-helpers'
 
@@ -40,6 +41,9 @@ function setUp(props: Record<string, unknown> = {}) {
   return { w, calls, answer, reachBottom, rows, footer }
 }
 
+/** A failure that carries the server's message, as the client rejects with it. */
+const serverFailure = new ApiError('服务器繁忙', 400, true)
+
 const titles = (from: number, n: number): Row[] =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, title: `第${from + i}题` }))
 
@@ -47,7 +51,7 @@ describe('M-List', () => {
   it.each<[string, Row[] | Error | null, Record<string, unknown>, string, boolean]>([
     ['the first page on its way', null, {}, '加载中...', false],
     ['an empty list, in the screen’s own words', [], { emptyText: '暂无订单~' }, '暂无订单~', false],
-    ['a failed first page, with its message', new Error('服务器繁忙'), {}, '服务器繁忙重试', true],
+    ['a failed first page, with its message', serverFailure, {}, '服务器繁忙重试', true],
   ])('%s: drawn by M-DataState, no rows, no last line', async (_, reply, props, text, retry) => {
     const { w, answer, rows, footer } = setUp(props)
     if (reply) await answer(reply)
@@ -58,7 +62,7 @@ describe('M-List', () => {
 
   it('重试 after a failed first page asks page 1 again and draws its rows', async () => {
     const { w, calls, answer, rows, footer } = setUp()
-    await answer(new Error('服务器繁忙'))
+    await answer(serverFailure)
     await w.find('.m-data-state__button').trigger('click')
     expect(w.text()).toBe('加载中...')
     await answer(titles(1, 10))
@@ -75,7 +79,7 @@ describe('M-List', () => {
     expect(footer().text()).toBe('加载中...')
     expect(calls.map((c) => c.page)).toEqual([1, 2])
 
-    await answer(new Error('服务器繁忙'))
+    await answer(serverFailure)
     expect(footer().find('.m-list__message').text()).toBe('服务器繁忙')
     expect(rows()).toHaveLength(10)
     await footer().find('.m-list__retry').trigger('click')
