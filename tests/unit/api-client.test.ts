@@ -1,5 +1,5 @@
 // The HTTP client and its interceptor chain, over a scripted page-host request.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import * as host from '@/host'
@@ -19,6 +19,7 @@ import {
 } from '@/common/api'
 import * as api from '@/common/api'
 import { ApiError, apiLoginSendCode } from '@/common/api'
+import type { Banner, IndexBannerRequest } from '@/common/types/advert'
 import { readFileSync, existsSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { useGlobalStore } from '@/common/store/global_store'
@@ -468,6 +469,15 @@ describe('loading indicator', () => {
 })
 
 describe('endpoint table', () => {
+  it('types each function from its entry: a typed one takes its request and yields its reply', () => {
+    expectTypeOf(api.apiIndexBanner).parameter(0).toEqualTypeOf<IndexBannerRequest>()
+    expectTypeOf(api.apiIndexBanner).returns.resolves.toEqualTypeOf<Banner[] | false>()
+    expectTypeOf(apiUserOrderList).returns.resolves.toBeUnknown()
+    // @ts-expect-error the banner position is part of its request
+    const missing = () => api.apiIndexBanner({ m_id: 1001 })
+    expect(missing).toBeTypeOf('function')
+  })
+
   it('every path has one function named after it, sending the table’s settings', async () => {
     const seen: RequestConfig[] = []
     class Capture extends Interceptor {
