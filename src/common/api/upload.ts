@@ -2,7 +2,7 @@
 import dayjs from 'dayjs'
 import { STORE_ID, UPLOAD_BUCKET, UPLOAD_BUCKET_URL, UPLOAD_KEY_ID, UPLOAD_SECRET_KEY } from '@/config'
 import { hostLog, uploadFile } from '@/host'
-import { useGlobalStore } from '@/common/store/global_store'
+import { currentStoreId } from '@/common/store/context'
 import { useUserStore } from '@/common/store/user_store'
 
 export const UPLOAD_FAILED = '上传失败'
@@ -215,8 +215,6 @@ async function readSource(source: UploadSource): Promise<{ name: string; file: B
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e))
 
 const signedInUserId = (): string | number | undefined => useUserStore().userInfo?.id ?? undefined
-
-const currentStoreId = (): string | number => useGlobalStore().store_id || STORE_ID
 
 /** The extension of a kind the app uploads: the name's own, or for a name without one, the file's type. */
 function uploadExtension(name: string, file: Blob): string {
