@@ -2,7 +2,8 @@
 // logged out, and handing the server's token to the user store.
 import { computed, ref } from 'vue'
 import { exitApp, getStorage, onBackPress, showModal, showToast } from '@/host'
-import { errorMessage } from '@/common/api'
+import { errorMessage, type Reply } from '@/common/api'
+import type { LoginReply } from '@/common/types/user'
 import { useGlobalStore } from '@/common/store/global_store'
 import { useUserStore } from '@/common/store/user_store'
 import { currentStoreId } from '@/common/store/context'
@@ -22,9 +23,9 @@ export function alertFailure(e: unknown): Promise<unknown> {
 }
 
 /** The token of a login reply; a `false` reply (store closed, login reset) carries none. */
-export function replyToken(reply: unknown): string | undefined {
+export function replyToken(reply: LoginReply | false | null | undefined): string | undefined {
   if (!reply || typeof reply !== 'object') return undefined
-  const token = (reply as { token?: unknown }).token
+  const token = reply.token
   return typeof token === 'string' && token !== '' ? token : undefined
 }
 
@@ -68,17 +69,17 @@ export function useLoginScreen() {
    * no success; a failure shows its message and the form stays as it was.
    */
   async function submit(
-    post: () => Promise<unknown>,
-    opts: { toast: boolean; afterToken?: (reply: Record<string, unknown>) => void },
+    post: () => Reply<LoginReply>,
+    opts: { toast: boolean; afterToken?: (reply: LoginReply) => void },
   ): Promise<void> {
     if (busy.value) return
     busy.value = true
     try {
       const reply = await post()
       const token = replyToken(reply)
-      if (!token) return
+      if (!reply || !token) return
       await userStore.setToken(token)
-      opts.afterToken?.(reply as Record<string, unknown>)
+      opts.afterToken?.(reply)
       if (opts.toast) showToast({ title: '登录成功', icon: 'none' })
       await globalStore.goHome()
     } catch (e) {
