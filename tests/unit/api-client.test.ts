@@ -458,7 +458,8 @@ describe('loading indicator', () => {
     vi.useFakeTimers()
     signIn()
     request.mockImplementation(slowReply(5000))
-    const done = fn({ m_id: 1001 })
+    // the timing is the same whatever the request holds
+    const done = (fn as (req: object) => Promise<unknown>)({ m_id: 1001 })
     await vi.advanceTimersByTimeAsync(after - 1)
     expect(indicator).toBe(false)
     await vi.advanceTimersByTimeAsync(1)

@@ -59,6 +59,11 @@ export const CLOCK_DETAIL = '/pages/otherPackage/clockDetailPage/clockDetailPage
 export const ASSESS_DETAIL = '/pages/otherPackage/assessCenterPage/assessDetailPage' as const satisfies RoutePath
 export const SCHEDULE_ORDER_LIST = '/pages/schedulePackage/MyOrderListPage/MyOrderListPage' as const satisfies RoutePath
 
+// the practice screens and their reports
+export const CHAPTER_PRACTICE = '/pages/examPackage/examCenterPage/chapterPracticePage' as const satisfies RoutePath
+export const TEST_REPORT = '/pages/examPackage/examCenterPage/TestReportPage' as const satisfies RoutePath
+export const EXAM_REPORT = '/pages/examPackage/examCenterPage/examReportPage' as const satisfies RoutePath
+
 // the user's own screens
 export const ADDRESS_LIST = '/pages/userPackage/MyAddressListPage/MyAddressListPage' as const satisfies RoutePath
 export const CART_LIST = '/pages/userPackage/MyCartListPage/MyCartListPage' as const satisfies RoutePath

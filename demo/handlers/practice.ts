@@ -1,0 +1,453 @@
+// The question bank and its practices: chapters and question sets, questions of every type, practices
+// that remember their answers, favourites, watermarks and the user's practice settings.
+import { DemoError, register, requireUser, type DemoContext } from '../core.ts'
+import type { DemoStore } from '../data.ts'
+
+interface DemoQuestion {
+  id: number
+  type: number
+  question?: string
+  material?: string
+  options?: Array<{ id: number; k: string; c: string }>
+  answer?: string[]
+  analyze: string
+  right_rate: number
+  answer_count: number
+  question_voice?: string
+  children?: DemoQuestion[]
+}
+
+interface DemoPractice {
+  user: number
+  product_id: number
+  practice_type: string
+  target_id: number
+  question_ids: number[]
+  answers: Record<number, string[]>
+  submitted: boolean
+}
+
+const opts = (...texts: string[]) => texts.map((c, i) => ({ id: i + 1, k: String.fromCharCode(65 + i), c }))
+const judge = [
+  { id: 1, k: 't', c: '正确' },
+  { id: 2, k: 'f', c: '错误' },
+]
+
+const BASE: DemoQuestion[] = [
+  {
+    id: 9001,
+    type: 1,
+    question: '<p>某企业年初借款100万元，年利率8%，按年复利计息，第3年末应偿还的本利和约为（ ）万元。</p>',
+    options: opts('124.00', '125.97', '126.53', '108.00'),
+    answer: ['B'],
+    analyze: '<p>F = P(1+i)<sup>n</sup> = 100 × 1.08<sup>3</sup> ≈ 125.97 万元。</p>',
+    right_rate: 63,
+    answer_count: 1842,
+  },
+  {
+    id: 9002,
+    type: 2,
+    question: '<p>下列费用中，属于建筑安装工程费中企业管理费的有（ ）。</p>',
+    options: opts('劳动保险费', '工具用具使用费', '工程排污费', '检验试验费'),
+    answer: ['A', 'B', 'D'],
+    analyze: '<p>工程排污费属于规费，其余属于企业管理费。</p>',
+    right_rate: 41,
+    answer_count: 1537,
+  },
+  {
+    id: 9003,
+    type: 3,
+    question: '<p>资金的时间价值是指资金在扩大再生产及其循环周转过程中，随时间变化而产生的增值。</p>',
+    options: judge,
+    answer: ['正确'],
+    analyze: '<p>这是资金时间价值的定义。</p>',
+    right_rate: 88,
+    answer_count: 2210,
+  },
+  {
+    id: 9004,
+    type: 5,
+    question:
+      '<p>静态投资回收期是在不考虑资金时间价值的条件下，以项目的____回收其全部投资所需要的时间，通常以____为单位。</p>',
+    options: [
+      { id: 1, k: '1', c: '' },
+      { id: 2, k: '2', c: '' },
+    ],
+    answer: ['净收益', '年'],
+    analyze: '<p>静态投资回收期以项目的净收益回收全部投资，一般以年为单位。</p>',
+    right_rate: 52,
+    answer_count: 964,
+  },
+  {
+    id: 9005,
+    type: 4,
+    question: '<p>简述财务净现值指标的优点与不足。</p>',
+    answer: ['考虑了资金的时间价值和项目整个计算期的经济状况；需要先确定基准收益率，且不能反映单位投资的使用效率。'],
+    analyze: '<p>从时间价值、计算期、基准收益率和投资效率几方面作答。</p>',
+    right_rate: 0,
+    answer_count: 312,
+  },
+  {
+    id: 9006,
+    type: 9,
+    material:
+      '<p>某项目建设期2年，第一年投资800万元，第二年投资600万元，第三年起每年净收益400万元，项目运营期10年。</p>',
+    analyze: '<p>按题目所给现金流量逐年计算。</p>',
+    right_rate: 0,
+    answer_count: 0,
+    children: [
+      {
+        id: 9101,
+        type: 1,
+        question: '<p>该项目的静态投资回收期为（ ）年。</p>',
+        options: opts('5.0', '5.5', '6.0', '6.5'),
+        answer: ['B'],
+        analyze: '<p>累计净现金流量在第6年由负转正：2 + 1400 / 400 = 5.5 年。</p>',
+        right_rate: 47,
+        answer_count: 688,
+      },
+      {
+        id: 9102,
+        type: 3,
+        question: '<p>若基准投资回收期为6年，则该项目在财务上可以考虑接受。</p>',
+        options: judge,
+        answer: ['正确'],
+        analyze: '<p>5.5 年小于基准投资回收期 6 年。</p>',
+        right_rate: 72,
+        answer_count: 640,
+      },
+    ],
+  },
+  {
+    id: 9007,
+    type: 9,
+    material: '<p>听录音，回答问题。</p>',
+    question_voice: '/static/audio/listening-9007.mp3',
+    analyze: '<p>录音讲述了项目经理对施工进度的安排。</p>',
+    right_rate: 0,
+    answer_count: 0,
+    children: [
+      {
+        id: 9103,
+        type: 1,
+        question: '<p>录音中，项目经理计划在哪一天完成基础工程？</p>',
+        options: opts('周一', '周三', '周五', '周日'),
+        answer: ['C'],
+        analyze: '<p>录音中提到“周五前完成基础工程”。</p>',
+        right_rate: 58,
+        answer_count: 410,
+      },
+      {
+        id: 9104,
+        type: 2,
+        question: '<p>录音中提到的进度控制措施有（ ）。</p>',
+        options: opts('增加作业班组', '延长工作时间', '更换施工单位', '调整工序搭接'),
+        answer: ['A', 'D'],
+        analyze: '<p>录音提到增加班组和调整工序搭接。</p>',
+        right_rate: 35,
+        answer_count: 398,
+      },
+    ],
+  },
+  {
+    id: 9008,
+    type: 8,
+    question: '<p>关于设备更新方案比选的原则，下列说法正确的有（ ）。</p>',
+    options: opts('应站在客观的立场分析问题', '不考虑沉没成本', '逐年滚动比较', '以设备的自然寿命为准'),
+    answer: ['A', 'B', 'C'],
+    analyze: '<p>设备更新以经济寿命为准，而非自然寿命。</p>',
+    right_rate: 38,
+    answer_count: 877,
+  },
+  {
+    id: 9009,
+    type: 6,
+    question: '<p>以“工程造价管理的数字化”为题，写一篇不少于300字的短文。</p>',
+    answer: ['言之有物，结构完整即可。'],
+    analyze: '<p>可从数据采集、造价指标库和全过程管理几方面展开。</p>',
+    right_rate: 0,
+    answer_count: 121,
+  },
+  {
+    id: 9010,
+    type: 7,
+    question: '<p>论述价值工程在设计阶段应用的意义。</p>',
+    answer: ['设计阶段决定了工程造价的绝大部分，应用价值工程可在保证功能的前提下降低全寿命周期成本。'],
+    analyze: '<p>抓住“设计阶段对造价影响最大”这一要点展开论述。</p>',
+    right_rate: 0,
+    answer_count: 96,
+  },
+  {
+    id: 9011,
+    type: 1,
+    question: '<p>下列成本中，属于变动成本的是（ ）。</p>',
+    options: opts('管理人员工资', '原材料费', '折旧费', '长期借款利息'),
+    answer: ['B'],
+    analyze: '<p>原材料费随产量变化而变化，属于变动成本。</p>',
+    right_rate: 81,
+    answer_count: 2054,
+  },
+  {
+    id: 9012,
+    type: 3,
+    question: '<p>盈亏平衡点越低，项目投产后盈利的可能性越小，抗风险能力越弱。</p>',
+    options: judge,
+    answer: ['错误'],
+    analyze: '<p>盈亏平衡点越低，项目抗风险能力越强。</p>',
+    right_rate: 66,
+    answer_count: 1730,
+  },
+  {
+    id: 9013,
+    type: 2,
+    question: '<p>下列指标中，属于偿债能力分析指标的有（ ）。</p>',
+    options: opts('利息备付率', '偿债备付率', '资产负债率', '投资收益率'),
+    answer: ['A', 'B', 'C'],
+    analyze: '<p>投资收益率属于盈利能力分析指标。</p>',
+    right_rate: 44,
+    answer_count: 1368,
+  },
+]
+
+const LARGE_FIRST = 20001
+const LARGE_COUNT = 1000
+
+/** A plain single choice of the large chapter, made from its id. */
+function largeQuestion(id: number): DemoQuestion {
+  const n = id - LARGE_FIRST + 1
+  return {
+    id,
+    type: 1,
+    question: `<p>综合练习第${n}题：下列关于工程经济的说法，正确的是（ ）。</p>`,
+    options: opts('说法一', '说法二', '说法三', '说法四'),
+    answer: [String.fromCharCode(65 + (n % 4))],
+    analyze: `<p>第${n}题的正确答案为${String.fromCharCode(65 + (n % 4))}。</p>`,
+    right_rate: 50 + (n % 40),
+    answer_count: 300 + n,
+  }
+}
+
+interface Chapter {
+  id: number
+  product_id: number
+  name: string
+  ids: number[]
+}
+
+const PRACTICE_BANK_ID = 12
+
+const CHAPTERS: Chapter[] = [
+  { id: 101, product_id: PRACTICE_BANK_ID, name: '第一章 工程经济', ids: BASE.slice(0, 10).map((q) => q.id) },
+  { id: 102, product_id: PRACTICE_BANK_ID, name: '第二章 工程财务', ids: [9011, 9012, 9013] },
+  {
+    id: 103,
+    product_id: PRACTICE_BANK_ID,
+    name: '第三章 综合练习',
+    ids: Array.from({ length: LARGE_COUNT }, (_, i) => LARGE_FIRST + i),
+  },
+]
+
+/** Catalogue entries of the question-set product: their question ids. */
+const SOURCES: Record<number, number[]> = { 301: [9011, 9001, 9003, 9012], 302: [9002, 9013] }
+
+const WATERMARKS: Record<number, { open_watermark: number; watermark_text: string }> = {
+  [PRACTICE_BANK_ID]: { open_watermark: 1, watermark_text: '题海学堂 138****8000' },
+}
+
+function findQuestion(id: number): DemoQuestion | undefined {
+  if (id >= LARGE_FIRST && id < LARGE_FIRST + LARGE_COUNT) return largeQuestion(id)
+  for (const q of BASE) {
+    if (q.id === id) return q
+    const child = q.children?.find((c) => c.id === id)
+    if (child) return child
+  }
+  return undefined
+}
+
+interface PracticeState {
+  practices: Record<number, DemoPractice>
+  nextPracticeId: number
+  settings: Record<number, Record<string, unknown>>
+  collects: Record<string, boolean>
+  /** the next submit's certificate picture, when a test wants one */
+  certificate: string
+  /** the day-sign picture a clock-in hand-in returns */
+  daySign: string
+}
+
+/** This module's records for the session, made on first use. */
+function practiceState(store: DemoStore): PracticeState {
+  if (!store.extra.practice) {
+    store.extra.practice = {
+      practices: {
+        // the unfinished chapter practice the resume offers (see the shared last-practice record)
+        5001: {
+          user: 7,
+          product_id: PRACTICE_BANK_ID,
+          practice_type: 'chapter',
+          target_id: 101,
+          question_ids: [9001, 9002, 9003, 9004, 9005],
+          answers: { 9001: ['A'], 9002: ['B', 'C'] },
+          submitted: false,
+        },
+      },
+      nextPracticeId: 6001,
+      settings: {},
+      collects: {},
+      certificate: '',
+      daySign: '/static/clock/daysign-poster.png',
+    } satisfies PracticeState
+  }
+  return store.extra.practice as PracticeState
+}
+
+const num = (v: unknown) => Number(v ?? 0)
+const needStore = (ctx: DemoContext) => {
+  if (num(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
+}
+
+function ownPractice(ctx: DemoContext, user: number): DemoPractice | undefined {
+  const p = practiceState(ctx.store).practices[num(ctx.body.practice_id)]
+  return p && p.user === user ? p : undefined
+}
+
+function isCorrect(q: DemoQuestion, answer: string[]): number {
+  const right = q.answer ?? []
+  if (q.type === 3) {
+    const said = answer[0] === 't' ? '正确' : answer[0] === 'f' ? '错误' : ''
+    return said !== '' && said === right[0] ? 1 : 0
+  }
+  if ([4, 6, 7].includes(q.type)) return answer.some((a) => a.trim() !== '') ? 1 : 0
+  if (q.type === 5) return right.length === answer.length && right.every((r, i) => answer[i]?.trim() === r) ? 1 : 0
+  return right.length === answer.length && right.every((r) => answer.includes(r)) ? 1 : 0
+}
+
+function detailOf(
+  q: DemoQuestion,
+  practice: DemoPractice | undefined,
+  collected: (id: number) => boolean,
+): Record<string, unknown> {
+  const stored = practice?.answers[q.id]
+  const { children, ...fields } = q
+  return {
+    ...fields,
+    question_voice: q.question_voice ?? '',
+    material_id: q.type === 9 ? q.id : 0,
+    analyze_power: 1,
+    power: 1,
+    is_collect: collected(q.id) ? 1 : 0,
+    is_prvent_forget: 0,
+    user_answer: stored ? { answer: stored } : null,
+    ...(children ? { children: children.map((c) => detailOf(c, practice, collected)) } : {}),
+  }
+}
+
+function shuffled<T>(items: T[]): T[] {
+  const out = [...items]
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1))
+    ;[out[i], out[j]] = [out[j], out[i]]
+  }
+  return out
+}
+
+register({
+  '/question/chapterQuestion': (ctx) => {
+    requireUser(ctx)
+    needStore(ctx)
+    const chapter = CHAPTERS.find((c) => c.id === num(ctx.body.chapter_id))
+    if (!chapter) throw new DemoError(400, '章节不存在')
+    const count = num(ctx.body.count) || 10
+    const ids = ctx.body.mode === 'random' ? shuffled(chapter.ids) : chapter.ids
+    return { name: chapter.name, question_ids: ids.slice(0, count) }
+  },
+  '/product/sourceList': (ctx) => {
+    needStore(ctx)
+    const ids = SOURCES[num(ctx.body.cata_id)]
+    if (!ids) throw new DemoError(400, '目录不存在')
+    return ids
+  },
+  '/question/createPractice': (ctx) => {
+    const user = requireUser(ctx)
+    needStore(ctx)
+    const ids = Array.isArray(ctx.body.question_ids) ? ctx.body.question_ids.map(num) : []
+    if (!ids.length) throw new DemoError(400, '没有可练习的题目')
+    const state = practiceState(ctx.store)
+    const id = state.nextPracticeId++
+    state.practices[id] = {
+      user,
+      product_id: num(ctx.body.product_id),
+      practice_type: String(ctx.body.practice_type ?? ''),
+      target_id: num(ctx.body.target_id),
+      question_ids: ids,
+      answers: {},
+      submitted: false,
+    }
+    return id
+  },
+  '/question/detail': (ctx) => {
+    const user = requireUser(ctx)
+    needStore(ctx)
+    const q = findQuestion(num(ctx.body.question_id))
+    if (!q) throw new DemoError(400, '题目不存在')
+    const collects = practiceState(ctx.store).collects
+    return detailOf(q, ownPractice(ctx, user), (id) => !!collects[`${user}:${id}`])
+  },
+  '/question/answer': (ctx) => {
+    const user = requireUser(ctx)
+    needStore(ctx)
+    const q = findQuestion(num(ctx.body.question_id))
+    if (!q) throw new DemoError(400, '题目不存在')
+    const answer = Array.isArray(ctx.body.answer) ? ctx.body.answer.map(String) : []
+    const practice = ownPractice(ctx, user)
+    if (practice?.submitted) throw new DemoError(400, '练习已提交')
+    if (practice) practice.answers[q.id] = answer
+    return { is_correct: isCorrect(q, answer) }
+  },
+  '/question/submit': (ctx) => {
+    const user = requireUser(ctx)
+    needStore(ctx)
+    const practice = ownPractice(ctx, user)
+    if (!practice) throw new DemoError(400, '练习不存在')
+    if (practice.submitted) throw new DemoError(400, '练习已提交')
+    practice.submitted = true
+    return { certificate_img: practiceState(ctx.store).certificate }
+  },
+  '/question/addCollect': (ctx) => {
+    const user = requireUser(ctx)
+    needStore(ctx)
+    if (!findQuestion(num(ctx.body.question_id))) throw new DemoError(400, '题目不存在')
+    const collects = practiceState(ctx.store).collects
+    const k = `${user}:${num(ctx.body.question_id)}`
+    collects[k] = !collects[k]
+    return null
+  },
+  '/TrainCamp/homeWorkSubmit': (ctx) => {
+    requireUser(ctx)
+    needStore(ctx)
+    if (!num(ctx.body.course_id)) throw new DemoError(400, '课程不存在')
+    return null
+  },
+  '/Clock/homeWorkSubmit': (ctx) => {
+    requireUser(ctx)
+    needStore(ctx)
+    if (!num(ctx.body.content_id)) throw new DemoError(400, '打卡任务不存在')
+    return practiceState(ctx.store).daySign
+  },
+  '/product/getWatermark': (ctx) => {
+    needStore(ctx)
+    return WATERMARKS[num(ctx.body.product_id)] ?? { open_watermark: 0, watermark_text: '' }
+  },
+  '/user/userSetting': (ctx) => {
+    const user = requireUser(ctx)
+    needStore(ctx)
+    const settings = practiceState(ctx.store).settings
+    if (ctx.body.set_type === 'set') {
+      const record = ctx.body.setting
+      if (!record || typeof record !== 'object') throw new DemoError(400, '设置内容有误')
+      settings[user] = { ...record }
+      return settings[user]
+    }
+    return settings[user] ?? null
+  },
+})
