@@ -79,7 +79,8 @@ export function seedStore(): DemoStore {
       footer_logo: '/static/logo/footer.svg',
       beian_info: '京ICP备12345678号',
       copyright: '题海学堂',
-      goods_recommend: ['home', 'detail'],
+      // page codes of the recommendation blocks: 1 catalogue lists and details, 4 cart, 6 pay success
+      goods_recommend: [1, 4, 6],
       member_agreement: '<p>会员服务协议：开通会员即表示同意本协议。</p>',
       recharge_agreement: '<p>储值协议：储值金额不可提现。</p>',
     },

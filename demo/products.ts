@@ -84,7 +84,146 @@ const TWO_FOR_LESS = [
   { number: 3, discount: '8.5' },
 ]
 
+/** The categories of each kind (`/product/category`): 2 courses, 3 classes, 4 question banks, 5 goods, 8 combinations. */
+export interface DemoCategory {
+  id: number
+  name: string
+  children: Array<{ id: number; name: string }>
+}
+
+export const SEED_CATEGORIES: Record<number, DemoCategory[]> = {
+  5: [
+    {
+      id: 3,
+      name: '文具',
+      children: [
+        { id: 31, name: '钢笔' },
+        { id: 32, name: '笔记本' },
+      ],
+    },
+    {
+      id: 4,
+      name: '图书',
+      children: [
+        { id: 41, name: '考研教材' },
+        { id: 42, name: '教辅习题' },
+      ],
+    },
+    { id: 5, name: '服饰', children: [{ id: 51, name: 'T恤' }] },
+  ],
+  2: [
+    {
+      id: 1,
+      name: '会计',
+      children: [
+        { id: 11, name: '初级' },
+        { id: 12, name: '中级' },
+      ],
+    },
+    { id: 2, name: '税务', children: [{ id: 21, name: '税务师' }] },
+    {
+      id: 6,
+      name: '建造',
+      children: [
+        { id: 61, name: '一级建造师' },
+        { id: 62, name: '二级建造师' },
+      ],
+    },
+  ],
+  3: [
+    {
+      id: 101,
+      name: '考研',
+      children: [
+        { id: 1011, name: '政治' },
+        { id: 1012, name: '英语' },
+      ],
+    },
+    { id: 102, name: '教师资格', children: [] },
+  ],
+  4: [
+    { id: 301, name: '医学', children: [{ id: 3011, name: '护士' }] },
+    { id: 302, name: '建工', children: [] },
+  ],
+  8: [{ id: 201, name: '财会套餐', children: [{ id: 2011, name: '注会联报' }] }],
+}
+
+/** Catalogue stock beyond the card fixtures: enough goods and courses for several pages, by category. */
+function catalogue(): DemoProduct[] {
+  const rows: DemoProduct[] = []
+  const goods: Array<[string, number, number]> = [
+    ['英雄 382 钢笔 学生练字', 3, 31],
+    ['百乐 78G 钢笔 细字', 3, 31],
+    ['凌美 狩猎者 钢笔', 3, 31],
+    ['国誉 活页笔记本 B5', 3, 32],
+    ['得力 错题本 五本装', 3, 32],
+    ['考研数学复习全书', 4, 41],
+    ['考研英语词汇 乱序版', 4, 41],
+    ['高中物理 必刷题', 4, 42],
+    ['初中数学 同步练习册', 4, 42],
+    ['考研政治 1000 题', 4, 41],
+    ['学院风 纯色卫衣', 5, 51],
+    ['速干运动 T恤', 5, 51],
+  ]
+  goods.forEach(([name, cate, sub], i) => {
+    const price = (19.9 + i * 7).toFixed(2)
+    rows.push(
+      product(1101 + i, 1, name, price, (Number(price) + 20).toFixed(2), {
+        virtual_sales: 40 + i * 37,
+        cate_id: cate,
+        sub_cate_id: sub,
+        sort: i,
+      }),
+    )
+  })
+  const courses: Array<[string, number, number]> = [
+    ['初级会计实务 精讲班', 1, 11],
+    ['经济法基础 考点串讲', 1, 11],
+    ['中级财务管理 冲刺班', 1, 12],
+    ['中级会计实务 真题解析', 1, 12],
+    ['税法一 系统班', 2, 21],
+    ['涉税服务实务 直播回放', 2, 21],
+    ['一建《项目管理》精讲', 6, 61],
+    ['一建《市政实务》案例题', 6, 61],
+    ['二建《施工管理》速记', 6, 62],
+    ['二建《法规》高频考点', 6, 62],
+    ['初级会计 零基础入门', 1, 11],
+    ['中级会计 三科联报', 1, 12],
+  ]
+  courses.forEach(([name, cate, sub], i) => {
+    const price = i % 4 === 0 ? '0.00' : (49 + i * 20).toFixed(2)
+    rows.push(
+      product(2101 + i, 3, name, price, (Number(price) + 100).toFixed(2), {
+        virtual_sales: 120 + i * 53,
+        cate_id: cate,
+        sub_cate_id: sub,
+        sort: i,
+      }),
+    )
+  })
+  const more: Array<[number, number, string, string, number, number]> = [
+    [3101, 4, '2026 考研英语 全年班', '1680.00', 101, 1012],
+    [3102, 4, '教师资格证 笔试面试班', '980.00', 102, 0],
+    [5101, 6, '初级会计 考前直播押题', '29.90', 1, 11],
+    [6101, 7, '中级会计 三科组合', '1299.00', 201, 2011],
+    [6102, 7, '初级会计 两科组合', '599.00', 201, 2011],
+  ]
+  for (const [id, type, name, price, cate, sub] of more)
+    rows.push(
+      product(id, type, name, price, (Number(price) + 300).toFixed(2), {
+        virtual_sales: 66,
+        cate_id: cate,
+        sub_cate_id: sub,
+      }),
+    )
+  return rows
+}
+
 export function seedProducts(): DemoProduct[] {
+  return [...cards(), ...catalogue()]
+}
+
+function cards(): DemoProduct[] {
   return [
     product(1001, 1, '纯棉印花T恤 夏季宽松短袖', '59.00', '89.00', {
       virtual_sales: 236,

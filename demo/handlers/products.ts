@@ -1,6 +1,6 @@
-// Products: the list, and the multi-item card's price calculation, quantity check and cart addition.
+// Products: the categories, the list, and the multi-item card's price calculation, quantity check and cart addition.
 import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
-import { seedProducts, type DemoProduct, type DemoSpec } from '../products.ts'
+import { SEED_CATEGORIES, seedProducts, type DemoCategory, type DemoProduct, type DemoSpec } from '../products.ts'
 
 export interface DemoCartLine {
   cart_id: number
@@ -43,12 +43,46 @@ function needStore(ctx: DemoContext): void {
   if (Number(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
 }
 
+/** The session's categories by kind; a test may patch them through `extra.categories`. */
+function demoCategories(ctx: Pick<DemoContext, 'store'>): Record<number, DemoCategory[]> {
+  const extra = ctx.store.extra
+  if (!extra.categories || typeof extra.categories !== 'object') extra.categories = structuredClone(SEED_CATEGORIES)
+  return extra.categories as Record<number, DemoCategory[]>
+}
+
+const SORT_FIELDS: Record<string, (p: DemoProduct) => number> = {
+  create_time: (p) => p.id,
+  real_sales: (p) => Number(p.virtual_sales),
+  sort_price: (p) => Number(p.sale_price),
+}
+
+/** A filter field that is sent and not empty or 0. */
+const given = (v: unknown): v is number | string => v !== undefined && v !== null && v !== '' && Number(v) !== 0
+
 register({
+  '/product/category': (ctx) => {
+    needStore(ctx)
+    const kind = Number(ctx.body.product_type)
+    const table = demoCategories(ctx)
+    if (!(kind in table)) throw new DemoError(400, '分类类型错误')
+    return table[kind]
+  },
   '/product/list': (ctx) => {
-    const { product_type, keywords, page = 1, limit = 10 } = ctx.body
+    const { product_type, keyword, cate_id, sub_cate_id, sortType, pricesort, page = 1, limit = 10 } = ctx.body
     const type = Number(product_type)
-    const word = typeof keywords === 'string' ? keywords.trim() : ''
-    const rows = demoProducts(ctx).filter((p) => (!type || p.product_type === type) && (!word || p.name.includes(word)))
+    const word = typeof keyword === 'string' ? keyword.trim() : ''
+    let rows = demoProducts(ctx).filter(
+      (p) =>
+        (!type || p.product_type === type) &&
+        (!word || p.name.includes(word)) &&
+        (!given(cate_id) || Number(p.cate_id) === Number(cate_id)) &&
+        (!given(sub_cate_id) || Number(p.sub_cate_id) === Number(sub_cate_id)),
+    )
+    const key = SORT_FIELDS[String(sortType)]
+    if (key) {
+      const dir = pricesort === 'asc' ? 1 : -1
+      rows = [...rows].sort((a, b) => (key(a) - key(b)) * dir)
+    }
     const size = Math.max(1, Number(limit) || 10)
     const start = (Math.max(1, Number(page) || 1) - 1) * size
     return rows.slice(start, start + size)

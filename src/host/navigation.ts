@@ -217,11 +217,20 @@ export interface NavResult {
   errMsg: string
 }
 
+/** The navigations asked of the host, refused ones too, newest last: test builds keep them for the browser tests. */
+export const navigationsAsked: Array<{ kind: string; url: string }> = []
+function asked(kind: string, url: string): void {
+  if (!__DEV_ROUTES__) return
+  navigationsAsked.push({ kind, url })
+  if (navigationsAsked.length > 200) navigationsAsked.shift()
+}
+
 const refused = (kind: string, why: string): NavResult => ({ ok: false, errMsg: `${kind}:fail ${why}` })
 const done = (kind: string): NavResult => ({ ok: true, errMsg: `${kind}:ok` })
 
 /** Push: a new instance every time; the page below is hidden. Tab routes are refused. */
 export async function navigateTo(url: RouteUrl): Promise<NavResult> {
+  asked('navigateTo', url)
   const { path, query } = splitUrl(url)
   const route = findRoute(path)
   if (!route || route.isTabBar) return refused('navigateTo', 'page not found or tab page')
@@ -238,6 +247,7 @@ export async function navigateTo(url: RouteUrl): Promise<NavResult> {
 
 /** Replace: the current page is unloaded and the target takes its place. */
 export async function redirectTo(url: RouteUrl): Promise<NavResult> {
+  asked('redirectTo', url)
   const { path, query } = splitUrl(url)
   const route = findRoute(path)
   if (!route || route.isTabBar) return refused('redirectTo', 'page not found or tab page')
@@ -262,6 +272,7 @@ function unloadFromStack(page: PageInstance): void {
 
 /** Relaunch: every page is unloaded, tab pages included; the target opens alone. */
 export async function reLaunch(url: RouteUrl): Promise<NavResult> {
+  asked('reLaunch', url)
   const { path, query } = splitUrl(url)
   const screen = await resolveScreen(path)
   if (!screen) return refused('reLaunch', 'page not found')
@@ -279,6 +290,7 @@ export async function reLaunch(url: RouteUrl): Promise<NavResult> {
 
 /** Tab switch: tab routes only; unloads every non-tab page and reuses the tab's live instance. */
 export async function switchTab(url: RoutePath): Promise<NavResult> {
+  asked('switchTab', url)
   const { path } = splitUrl(url)
   const route = findRoute(path)
   if (!route || !route.isTabBar) return refused('switchTab', 'not a tab page')

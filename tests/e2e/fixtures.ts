@@ -68,3 +68,24 @@ export async function nav(
 
 /** The top (visible) page element. */
 export const topPage = (page: Page) => page.locator('.host-page--active')
+
+/** The navigations the app asked of the host so far (refused ones too), newest last, each as its path and query. */
+export async function navigationsAsked(
+  page: Page,
+): Promise<Array<{ kind: string; path: string; query: Record<string, string> }>> {
+  const list: Array<{ kind: string; url: string }> = await page.evaluate(
+    () => (window as any).__host.navigation.navigationsAsked,
+  )
+  return list.map(({ kind, url }) => {
+    const [path, query = ''] = url.split('?')
+    return { kind, path, query: Object.fromEntries(new URLSearchParams(query)) }
+  })
+}
+
+/** Runs a page event of the top page (reach of the bottom, share...) and gives what its handlers returned. */
+export function firePage(page: Page, hook: 'reachBottom' | 'shareAppMessage' | 'show'): Promise<unknown[]> {
+  return page.evaluate((h) => {
+    const nav = (window as any).__host.navigation
+    return nav.fire(nav.currentPage(), h)
+  }, hook)
+}

@@ -10,7 +10,6 @@ const asUser = (page: Page) =>
   page.addInitScript(() => localStorage.setItem('token', JSON.stringify('demo-token-13800138000')))
 
 test('the shop header opens the addresses and the cart, and hands over the search', async ({ page, demo }) => {
-  void demo
   await asUser(page)
   await page.goto(`/#${SHOP}`)
   const header = topPage(page).locator('.custom-header')
@@ -30,7 +29,7 @@ test('the shop header opens the addresses and the cart, and hands over the searc
   await expect(field).toHaveAttribute('placeholder', '搜索')
   await field.fill('数学')
   await field.press('Enter')
-  await expect(topPage(page).locator('.tab-screen__keyword')).toHaveText('搜索：数学')
+  await expect.poll(async () => (await demo.log('/product/list')).map((r) => r.body.keyword)).toContain('数学')
 })
 
 test('the login check asks a visitor to log in and shows its content after a login elsewhere, without a reload', async ({

@@ -246,16 +246,17 @@ describe('usePagedList', () => {
     expect([list.page.value, list.error.value, list.status.value]).toEqual([1, false, 'idle'])
   })
 
-  it.each<[string, 'short' | 'empty' | undefined, number[], number[]]>([
-    ['a short page ends the list by default', undefined, [4, 0], [1]],
-    ['with endsOn "empty" a short page does not end it', 'empty', [4, 3, 0, 5], [1, 2, 3]],
-  ])('%s', async (_, endsOn, sizes, asked) => {
+  it.each<[string, 'short' | 'empty' | 'never' | undefined, number[], number[], boolean]>([
+    ['a short page ends the list by default', undefined, [4, 0], [1], false],
+    ['with endsOn "empty" a short page does not end it', 'empty', [4, 3, 0, 5], [1, 2, 3], false],
+    ['with endsOn "never" every try asks the next page', 'never', [10, 3, 0, 0], [1, 2, 3, 4, 5], true],
+  ])('%s', async (_, endsOn, sizes, asked, more) => {
     const fn = vi.fn(async (data?: Record<string, any>) => rows(data!.page * 100, sizes[data!.page - 1] ?? 0))
     const list = usePagedList(fn, { endsOn })
     await flush()
     for (let i = 0; i < sizes.length; i++) await list.run()
     expect(fn.mock.calls.map((c) => c[0]!.page)).toEqual(asked)
-    expect(list.isMore.value).toBe(false)
+    expect(list.isMore.value).toBe(more)
     expect(list.list.value).toHaveLength(sizes.slice(0, asked.length).reduce((a, b) => a + b, 0))
   })
 

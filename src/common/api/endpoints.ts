@@ -33,6 +33,8 @@ import type {
   OrderCheckNumberRequest,
   ProductCreatePosterRequest,
   ProductGetFreePowerRequest,
+  ProductCategory,
+  ProductCategoryRequest,
   ProductListRequest,
   ProductRecommendRequest,
   ProductSummary,
@@ -61,7 +63,7 @@ import type {
   Watermark,
   WatermarkRequest,
 } from '@/common/types/question'
-import type { DisplaySwitches, NavItem, StoreSettings } from '@/common/types/settings'
+import type { DisplaySwitches, IndexSettingFieldRequest, NavItem, StoreSettings } from '@/common/types/settings'
 import type {
   AppLoginRequest,
   BindMobileRequest,
@@ -90,6 +92,21 @@ export interface Endpoint<Req = Record<string, any>, Res = unknown> extends Endp
 
 /** The settings of an endpoint whose request and reply the app knows. */
 const typed = <Req, Res>(settings: EndpointSettings): Endpoint<Req, Res> => settings
+
+declare const calledAs: unique symbol
+
+/** An endpoint whose reply depends on its request: its function has the given overloads. */
+export interface OverloadedEndpoint<F> extends EndpointSettings {
+  readonly [calledAs]?: F
+}
+const overloaded = <F extends (...args: never[]) => unknown>(settings: EndpointSettings): OverloadedEndpoint<F> =>
+  settings
+
+/** `/index/setting`: the whole settings record, or with `field` that one setting's value (of no fixed shape). */
+export interface IndexSettingCall {
+  (data: StoreRequest): Reply<StoreSettings>
+  (data: IndexSettingFieldRequest): Reply<unknown>
+}
 
 const token1s: Endpoint = { auth: true, loadingTime: 1000 }
 const token2s: Endpoint = { auth: true, loadingTime: 2000 }
@@ -149,7 +166,7 @@ export const endpointTable = {
   '/index/openScreen': typed<IndexOpenScreenRequest, unknown>(open2s),
   '/index/popup': typed<IndexPopupRequest, PopupAd[]>(open2s),
   '/index/serviceList': open2s,
-  '/index/setting': typed<StoreRequest, StoreSettings>(open1s),
+  '/index/setting': overloaded<IndexSettingCall>(open1s),
   '/IntegralCenter/index': token1s,
   '/IntegralCenter/receive': token1s,
   '/IntegralCenter/setShareLog': token1s,
@@ -185,7 +202,7 @@ export const endpointTable = {
   '/PackageQrcode/recieveCoupon': typed<PackageQrcodeRecieveCouponRequest, ClaimedPackage>(token1s),
   '/PackageQrcode/recieveInflateCoupon': typed<PackageQrcodeRecieveInflateCouponRequest, ClaimedPackage>(token1s),
   '/product/buyLog': open1s,
-  '/product/category': open1s,
+  '/product/category': typed<ProductCategoryRequest, ProductCategory[]>(open1s),
   '/product/classCourse': token1s,
   '/product/courseCata': open1s,
   '/product/createPoster': typed<ProductCreatePosterRequest, string>(token1s),
@@ -357,7 +374,7 @@ export const endpointTable = {
   '/wallet/log': token2s,
   '/wallet/myWallet': typed<StoreRequest, Wallet>(token2s),
   '/wallet/setOrderStatus': token2s,
-} as const satisfies Record<string, Endpoint<any, any>>
+} as const satisfies Record<string, Endpoint<any, any> | OverloadedEndpoint<any>>
 
 export type EndpointPath = keyof typeof endpointTable
 
@@ -368,9 +385,17 @@ export type Reply<T> = Promise<T | false>
 export type RequestOf<P extends EndpointPath> = (typeof endpointTable)[P] extends Endpoint<infer Q, any> ? Q : never
 export type ReplyOf<P extends EndpointPath> = (typeof endpointTable)[P] extends Endpoint<any, infer R> ? R : never
 
-/** One endpoint function: posts the given record as the body and yields the reply's data. */
-export type EndpointFunction<P extends EndpointPath> =
+type PlainFunction<P extends EndpointPath> =
   {} extends RequestOf<P> ? (data?: RequestOf<P>) => Reply<ReplyOf<P>> : (data: RequestOf<P>) => Reply<ReplyOf<P>>
+
+/** One endpoint function: posts the given record as the body and yields the reply's data. */
+export type EndpointFunction<P extends EndpointPath> = (typeof endpointTable)[P] extends {
+  readonly [calledAs]?: infer F
+}
+  ? [F] extends [(...args: never[]) => unknown]
+    ? F
+    : PlainFunction<P>
+  : PlainFunction<P>
 
 /** `/index/setting` is `apiIndexSetting`: each segment with its first letter capitalised. */
 export type EndpointName<P extends string> = P extends `/${infer M}/${infer A}`

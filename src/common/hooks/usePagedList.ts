@@ -17,8 +17,9 @@ export interface UsePagedListOptions<R, Row> {
   pageKey?: string
   sizeKey?: string
   limit?: number
-  /** what ends the list: a page shorter than `limit` (the default), or only an empty page */
-  endsOn?: 'short' | 'empty'
+  /** what ends the list: a page shorter than `limit` (the default), only an empty page, or nothing (the
+   * catalogue lists, whose server may add products: every reach of the bottom asks the next page) */
+  endsOn?: 'short' | 'empty' | 'never'
   /** a page's reply as its rows */
   transform?: (reply: R) => Row[]
   beforeCallBack?: () => void
@@ -76,6 +77,7 @@ export function usePagedList<R = any, Row = any>(
     reachBottom = true,
   } = options
 
+  const endsHere = (count: number) => (endsOn === 'never' ? false : endsOn === 'empty' ? count === 0 : count < limit)
   const state = ref(fresh<Row>()) as Ref<PagedState<Row>>
   let params: Params = { ...options.defaultParam }
   // a refresh starts a new generation; replies of an older one are dropped
@@ -100,7 +102,7 @@ export function usePagedList<R = any, Row = any>(
       const rows = Array.isArray(mapped) ? mapped : []
       s.rows = [...s.rows, ...rows]
       s.pages = page
-      s.status = (endsOn === 'empty' ? rows.length === 0 : rows.length < limit) ? 'done' : 'idle'
+      s.status = endsHere(rows.length) ? 'done' : 'idle'
       successCallBack(s.rows)
     } catch (e) {
       if (gen !== generation) return

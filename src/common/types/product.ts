@@ -78,10 +78,39 @@ export interface ProductTypeTab {
   state: number
 }
 
-export interface ProductListRequest extends StoreRequest {
+/** What a `/product/category` request asks for: categories of its own scale, not the product type. */
+export type CategoryKind = 2 | 3 | 4 | 5 | 8
+
+export interface ProductCategoryRequest extends StoreRequest {
+  /** 2 courses, 3 classes, 4 question banks, 5 goods, 8 combination products */
+  product_type: CategoryKind
+}
+
+/** One category of a strip or drawer, with its sub-categories in display order. */
+export interface ProductCategory {
+  id: number
+  name: string
+  children?: Array<{ id: number; name: string }> | null
+}
+
+/** The sort keys of a catalogue list; "choosecat" while its filter drawer is open. */
+export type SortType = 'sort' | 'create_time' | 'real_sales' | 'sort_price' | 'choosecat'
+export type SortDirection = 'desc' | 'asc'
+
+/** The filters and order a list screen asks by; each screen sends only its own fields. */
+export interface ProductListQuery {
+  product_type: Num
+  /** top category: a number, or the empty text where the screen sends it unset */
+  cate_id?: Num
+  sub_cate_id?: Num
+  keyword?: string
+  sortType?: SortType
+  pricesort?: SortDirection
+}
+
+export interface ProductListRequest extends StoreRequest, ProductListQuery {
   page: number
   limit: number
-  [key: string]: unknown
 }
 
 export interface ProductRecommendRequest extends StoreRequest {

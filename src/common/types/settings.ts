@@ -17,3 +17,9 @@ export interface NavItem {
 
 /** The three display switches of `/index/display`: review mode, real-goods mode, iOS payment; each by platform alias. */
 export type DisplaySwitches = Array<Record<string, unknown> | null>
+
+/** `/index/setting` for one setting: the reply is that setting's value alone. */
+export interface IndexSettingFieldRequest {
+  m_id: number | string
+  field: string
+}
