@@ -26,7 +26,23 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': 'error',
+      // route parameters and server fields arrive snake_case and screens declare them as props by those names
+      'vue/prop-name-casing': 'off',
+      // screen files carry their route's own name (index, kefu), which the platform fixes
+      'vue/multi-word-component-names': 'off',
+      // an optional prop typed as possibly undefined needs no default
+      'vue/require-default-prop': 'off',
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.vue'],
+    // the type check already knows every global; this rule would only repeat it without the types
+    rules: { 'no-undef': 'off' },
+  },
+  {
+    files: ['tests/**'],
+    // tests mount small probe components beside the case that needs them
+    rules: { 'vue/one-component-per-file': 'off' },
   },
   prettier,
 )
