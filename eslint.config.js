@@ -17,7 +17,8 @@ export default tseslint.config(
     languageOptions: { parserOptions: { parser: tseslint.parser } },
   },
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    // no-cycle parses each imported file itself: a .vue one needs the TypeScript parser for its script
+    languageOptions: { globals: { ...globals.browser, ...globals.node }, parserOptions: { parser: tseslint.parser } },
     plugins: { 'import-x': importX },
     settings: {
       'import-x/resolver-next': [createTypeScriptImportResolver()],
@@ -26,6 +27,8 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': 'error',
+      // a leading underscore marks a parameter a signature requires; a rest sibling drops a field from a copy
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
       // route parameters and server fields arrive snake_case and screens declare them as props by those names
       'vue/prop-name-casing': 'off',
       // screen files carry their route's own name (index, kefu), which the platform fixes

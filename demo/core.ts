@@ -6,7 +6,7 @@ import { seedStore, type DemoStore } from './data.ts'
 
 export interface DemoRequest {
   path: string
-  body: Record<string, any>
+  body: Record<string, unknown>
   headers: Record<string, string | undefined>
 }
 
@@ -47,7 +47,7 @@ export interface DemoResponse {
 
 export interface LoggedRequest {
   path: string
-  body: Record<string, any>
+  body: Record<string, unknown>
   headers: Record<string, string | undefined>
   at: number
 }
@@ -65,10 +65,6 @@ const handlers = new Map<string, Handler>()
 
 export function register(table: { readonly [P in DemoPath]?: Handler }): void {
   for (const [path, fn] of Object.entries(table)) if (fn) handlers.set(path, fn)
-}
-
-export function hasHandler(path: string): boolean {
-  return handlers.has(path)
 }
 
 const sessions = new Map<string, DemoSession>()

@@ -14,15 +14,20 @@ export interface DemoUser {
 
 export interface DemoStore {
   storeId: number
-  settings: Record<string, any>
-  navList: Array<Record<string, any>>
+  settings: Record<string, unknown>
+  navList: Array<Record<string, unknown>>
   display: Array<Record<string, number>>
   version: { id: number; url: string; desc: string; force: number }
   users: DemoUser[]
   /** token -> user id */
   tokens: Map<string, number>
   /** anything else a feature keeps during a run */
-  extra: Record<string, any>
+  extra: Record<string, unknown>
+}
+
+/** A list a feature keeps in `store.extra` under `key`, started empty on first use. */
+export function extraList<T>(store: DemoStore, key: string): T[] {
+  return (store.extra[key] ??= []) as T[]
 }
 
 /** The SMS code the demo platform accepts for every number. */

@@ -178,7 +178,7 @@ export function placeholderSvg(path: string, store?: DemoStore): string {
   const file = decodeURIComponent(segments[segments.length - 1] ?? '')
   const name = file.replace(/\.[a-z0-9]+$/i, '')
   const folder = segments[segments.length - 2] ?? ''
-  const main = String(store?.settings.color_style?.main_color ?? '#FA6234')
+  const main = String((store?.settings.color_style as { main_color?: unknown } | undefined)?.main_color ?? '#FA6234')
   const color = palette[hash(path) % palette.length]
 
   if (folder === 'newtab' || folder === 'footer') return iconSvg(name.replace(/_cover$/, ''), tabColor(file, store))

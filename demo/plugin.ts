@@ -70,7 +70,7 @@ export async function demoMiddleware(req: IncomingMessage, res: ServerResponse, 
     ) {
       const raw = await readBody(req)
       for (const extra of demoRoutes) if (await extra(req, res, url, raw)) return
-      let body: Record<string, any> = {}
+      let body: Record<string, unknown> = {}
       try {
         body = raw.length ? JSON.parse(raw.toString()) : {}
       } catch {

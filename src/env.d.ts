@@ -14,6 +14,6 @@ declare const __DEV_ROUTES__: boolean
 declare const __HOST_PROBES__: boolean
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'
-  const component: DefineComponent<object, object, any>
+  const component: DefineComponent<object, object, unknown>
   export default component
 }

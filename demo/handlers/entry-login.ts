@@ -1,6 +1,6 @@
 // The entry screen's splash advert and the login endpoints.
 import { register, DemoError, type DemoContext } from '../core.ts'
-import { DEMO_SMS_CODE, DEMO_TOKEN, type DemoUser } from '../data.ts'
+import { DEMO_SMS_CODE, DEMO_TOKEN, extraList, type DemoUser } from '../data.ts'
 
 /** Seeded splash adverts; `store.extra.splashAdvertId` names the one on show (31 in the seed, null for none). */
 export const SPLASH_ADVERTS = [
@@ -70,7 +70,7 @@ function userOfMobile(ctx: DemoContext, mobile: string, extra: Partial<DemoUser>
 }
 
 function log(ctx: DemoContext, key: string, entry: unknown): void {
-  ;(ctx.store.extra[key] ??= []).push(entry)
+  extraList<unknown>(ctx.store, key).push(entry)
 }
 
 register({

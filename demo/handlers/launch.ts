@@ -26,12 +26,12 @@ export const DEMO_ADDRESSES = [
 ]
 
 function addressesOf(ctx: DemoContext): Array<Record<string, unknown>> {
-  return (ctx.store.extra.addresses ??= DEMO_ADDRESSES.map((a) => ({ ...a })))
+  return (ctx.store.extra.addresses ??= DEMO_ADDRESSES.map((a) => ({ ...a }))) as Array<Record<string, unknown>>
 }
 
 register({
   '/index/setting': ({ body, store }) => {
-    if (body.field) return store.settings[body.field] ?? ''
+    if (body.field) return store.settings[String(body.field)] ?? ''
     return store.settings
   },
   '/index/display': ({ store }) => store.display,

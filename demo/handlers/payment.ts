@@ -1,6 +1,6 @@
 // The payment methods a store offers, the wallet balance the payment pop-up shows, and mobile binding.
 import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
-import { DEMO_SMS_CODE } from '../data.ts'
+import { DEMO_SMS_CODE, extraList } from '../data.ts'
 
 /** Which payment services the store offers; a test may set `store.extra.payMethods`. */
 const DEFAULT_METHODS = { wx: 1, ali: 1 }
@@ -19,7 +19,7 @@ const MOBILE = /^1\d{10}$/
 register({
   '/index/getAppPayMethod': (ctx) => {
     const methods = { ...DEFAULT_METHODS, ...(ctx.store.extra.payMethods ?? {}) }
-    ;(ctx.store.extra.payMethodAsks ??= []).push({ is_ios: ctx.body.is_ios, is_recharge: ctx.body.is_recharge })
+    extraList(ctx.store, 'payMethodAsks').push({ is_ios: ctx.body.is_ios, is_recharge: ctx.body.is_recharge })
     return { wx: Number(methods.wx) === 1 ? 1 : 0, ali: Number(methods.ali) === 1 ? 1 : 0 }
   },
   '/wallet/myWallet': (ctx) => {
@@ -47,7 +47,7 @@ register({
       holder.merged_into = id
     }
     user.mobile = mobile
-    ;(ctx.store.extra.mobileMerges ??= []).push({ user: id, from: holder?.id ?? 0, mobile })
+    extraList(ctx.store, 'mobileMerges').push({ user: id, from: holder?.id ?? 0, mobile })
     return 1
   },
 })

@@ -324,8 +324,8 @@ function claimGrant(ctx: DemoContext, wantType2: boolean) {
     user,
     path: ctx.path,
     rule_id: ruleId,
-    order_id: ctx.body.order_id,
-    share_user_id: ctx.body.share_user_id,
+    order_id: ctx.body.order_id as number | undefined,
+    share_user_id: ctx.body.share_user_id as number | undefined,
   })
   return {
     name: grant.rule_name,

@@ -1,5 +1,6 @@
 // Pop-up adverts per screen position, and the report of a tapped advert.
 import { register, DemoError } from '../core.ts'
+import { extraList } from '../data.ts'
 
 /**
  * Adverts live in `store.extra.popupAds`, keyed by position (1 home, 2 shop, 3 question bank,
@@ -8,7 +9,7 @@ import { register, DemoError } from '../core.ts'
  */
 type Ad = { id: number | string; img: string; page_param?: string | number; pageInfo?: Record<string, unknown> }
 
-function adsOf(extra: Record<string, any>): Record<string, Ad[]> {
+function adsOf(extra: Record<string, unknown>): Record<string, Ad[]> {
   return (extra.popupAds ?? {}) as Record<string, Ad[]>
 }
 
@@ -19,7 +20,7 @@ register({
       list.some((ad) => String(ad.id) === String(body.popup_id)),
     )
     if (!known) throw new DemoError(400, '该广告已下架')
-    const opened: Array<string | number> = (store.extra.openedPopups ??= [])
+    const opened = extraList<unknown>(store, 'openedPopups')
     opened.push(body.popup_id)
     return []
   },

@@ -37,7 +37,7 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Re
   const timer = setTimeout(() => ctrl.abort(), timeout)
   try {
     return await fetch(url, { ...init, signal: ctrl.signal, credentials: 'same-origin' })
-  } catch (e) {
+  } catch {
     if (ctrl.signal.aborted) throw new HostRequestError('request:fail timeout')
     throw new HostRequestError('request:fail 网络连接失败')
   } finally {

@@ -1,6 +1,6 @@
 // Page lifecycle composables: a screen calls them in its setup.
 import { inject, type InjectionKey } from 'vue'
-import { currentPage, type HookName, type PageInstance, type ShareContent } from './navigation'
+import { currentPage, type HookHandler, type HookName, type PageInstance, type ShareContent } from './navigation'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 
@@ -9,7 +9,9 @@ export function usePage(): PageInstance | undefined {
   return inject(PAGE_KEY, undefined)
 }
 
-function register(hook: HookName, fn: (arg?: any) => any): void {
+// each hook's public composable fixes its handler's argument; the page keeps them all as one kind
+function register<A>(hook: HookName, handler: (arg: A) => unknown): void {
+  const fn = handler as HookHandler
   const page = usePage()
   if (!page) return
   ;(page.hooks[hook] ??= []).push(fn)

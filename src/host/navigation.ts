@@ -25,6 +25,9 @@ export interface ShareContent {
 
 export type BackPressFrom = 'backbutton' | 'navigateBack'
 
+/** A page hook's handler; `fire` passes each hook its own argument (the query, the scroll, the back's origin). */
+export type HookHandler = (arg?: unknown) => unknown
+
 export interface PageInstance {
   id: number
   route: Route
@@ -34,7 +37,7 @@ export interface PageInstance {
   title: string
   scrollTop: number
   pullingDown: boolean
-  hooks: Partial<Record<HookName, Array<(arg?: any) => any>>>
+  hooks: Partial<Record<HookName, HookHandler[]>>
   loaded: boolean
 }
 

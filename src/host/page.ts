@@ -34,7 +34,16 @@ export function startPullDownRefresh(page: PageInstance | undefined = currentPag
 }
 
 export function stopPullDownRefresh(page: PageInstance | undefined = currentPage()): void {
-  if (page) page.pullingDown = false
+  if (page) setPullingDown(page, false)
+}
+
+/** The page frame's record of the pull-down animation and the scroll position, kept on the host's page. */
+export function setPullingDown(page: PageInstance, on: boolean): void {
+  page.pullingDown = on
+}
+
+export function setPageScrollTop(page: PageInstance, scrollTop: number): void {
+  page.scrollTop = scrollTop
 }
 
 export function pageScrollTo(opts: { scrollTop?: number; duration?: number }): void {

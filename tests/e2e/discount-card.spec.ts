@@ -33,7 +33,7 @@ test.describe('discount card', () => {
   })
 
   test('prices the chosen spec, keeps only the latest reply and adds to the cart', async ({ page, demo }) => {
-    const { tee, section, errors } = await openGallery(page, true)
+    const { tee, errors } = await openGallery(page, true)
     await expect(tee).toContainText('已售236件')
     await expect(tee).toContainText('券 | 满100减10')
 

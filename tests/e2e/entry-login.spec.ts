@@ -1,4 +1,4 @@
-import { test, expect, nav, topPage, type DemoControl } from './fixtures'
+import { test, expect, nav, topPage, type DemoControl, type TestWindow } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const H5 = '/pages/userPackage/LoginPage/H5LoginPage'
@@ -8,7 +8,8 @@ const HOME_ROUTE = 'pages/mainPackage/NewHomePage/NewHomePage'
 const AGREEMENT = '请阅读《用户协议》《隐私协议》并勾选同意'
 
 const modal = (page: Page) => page.locator('.host-modal')
-const storage = (page: Page, key: string) => page.evaluate((k) => (window as any).__host.storage.getStorage(k), key)
+const storage = (page: Page, key: string) =>
+  page.evaluate((k) => (window as unknown as TestWindow).__host.storage.getStorage(k), key)
 
 async function expectModal(page: Page, text: string) {
   await expect(modal(page).locator('.van-dialog__message')).toHaveText(text)
@@ -172,7 +173,7 @@ test.describe('mobile and SMS-code login', () => {
     })
   }
 
-  test('a new number with the demo code gets an account of its own', async ({ page, demo }) => {
+  test('a new number with the demo code gets an account of its own', async ({ page }) => {
     await open(page, H5)
     await smsLogin(page, '13912345678', '123456')
     await expect(topPage(page)).toHaveAttribute('data-route', HOME_ROUTE)
@@ -183,7 +184,9 @@ test.describe('mobile and SMS-code login', () => {
 
   test('the platform login the host offers signs in with its code', async ({ page, demo }) => {
     await open(page, PROBE)
-    await page.evaluate(() => ((window as any).__host.services.platformLogin = async () => ({ code: 'wx-code-1' })))
+    await page.evaluate(
+      () => ((window as unknown as TestWindow).__host.services.platformLogin = async () => ({ code: 'wx-code-1' })),
+    )
     await nav(page, 'reLaunch', H5)
     const screen = topPage(page)
     await expect(screen.getByText('其它登录方式')).toBeVisible()
@@ -200,7 +203,9 @@ test.describe('mobile and SMS-code login', () => {
   test('a platform login that fails asks for the number instead', async ({ page, demo }) => {
     await open(page, PROBE)
     await page.evaluate(
-      () => ((window as any).__host.services.platformLogin = async () => Promise.reject(new Error('cancelled'))),
+      () =>
+        ((window as unknown as TestWindow).__host.services.platformLogin = async () =>
+          Promise.reject(new Error('cancelled'))),
     )
     await nav(page, 'reLaunch', H5)
     const screen = topPage(page)

@@ -1,4 +1,4 @@
-import { test, expect, nav, topPage } from './fixtures'
+import { test, expect, nav, topPage, type TestWindow } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const ERROR = '/pages/shopPackage/ErrorPage/ErrorPage'
@@ -59,12 +59,12 @@ test.describe('error screens', () => {
     })
     await openAfterLaunch(page, ERROR2)
     await page.evaluate(() => {
-      const w = window as any
-      w.__dialled = []
-      w.__host.services.phoneCall = async (n: string) => (w.__dialled.push(n), true)
+      const w = window as unknown as TestWindow
+      const dialled: string[] = (w.__dialled = [])
+      w.__host.services.phoneCall = async (n: string) => (dialled.push(n), true)
     })
     await topPage(page).getByRole('button', { name: '联系客服' }).click()
-    await expect.poll(() => page.evaluate(() => (window as any).__dialled)).toEqual(['400-800-1234'])
+    await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__dialled)).toEqual(['400-800-1234'])
     await expect(topPage(page)).toHaveAttribute('data-route', ERROR2.slice(1))
   })
 
@@ -81,7 +81,7 @@ test.describe('error screens', () => {
   test('reaching ErrorPage logs the user out', async ({ page }) => {
     await open(page, PROBE)
     await page.evaluate(() => {
-      const s = (window as any).__host.storage
+      const s = (window as unknown as TestWindow).__host.storage
       s.setStorage('token', 'demo-token-13800138000')
       s.setStorage('q_id', 12)
       s.setStorage('user_table', 'pmx_talent')
@@ -89,9 +89,9 @@ test.describe('error screens', () => {
     await nav(page, 'reLaunch', ERROR)
     await expect(topPage(page).locator('.error-view__message')).toHaveText('该用户账户异常,稍后请关闭重试')
     await expect
-      .poll(() => page.evaluate(() => (window as any).__host.storage.storageKeys().sort()))
+      .poll(() => page.evaluate(() => (window as unknown as TestWindow).__host.storage.storageKeys().sort()))
       .toEqual(expect.arrayContaining(['store_id']))
-    const keys: string[] = await page.evaluate(() => (window as any).__host.storage.storageKeys())
+    const keys: string[] = await page.evaluate(() => (window as unknown as TestWindow).__host.storage.storageKeys())
     expect(keys).not.toContain('token')
     expect(keys).not.toContain('q_id')
     expect(keys).not.toContain('user_table')
@@ -112,12 +112,12 @@ test.describe('customer service and app download', () => {
     await expect(page.frameLocator('iframe.webview__frame').getByText('在线客服')).toBeVisible()
 
     await page.evaluate(() => {
-      const w = window as any
-      w.__opened = []
-      w.__host.services.openExternal = (u: string) => (w.__opened.push(u), true)
+      const w = window as unknown as TestWindow
+      const opened: string[] = (w.__opened = [])
+      w.__host.services.openExternal = (u: string) => (opened.push(u), true)
     })
     await topPage(page).getByText('页面无法显示？在浏览器中打开').click()
-    expect(await page.evaluate(() => (window as any).__opened)).toEqual([SERVICE_PAGE])
+    expect(await page.evaluate(() => (window as unknown as TestWindow).__opened)).toEqual([SERVICE_PAGE])
   })
 
   test.describe('addresses that are not https', () => {

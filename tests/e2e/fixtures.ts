@@ -1,12 +1,22 @@
 // Browser-test fixtures: every test gets a demo-platform session of its own.
 import { test as base, expect, type Page } from '@playwright/test'
+import type * as navigation from '../../src/host/navigation'
+import type * as storage from '../../src/host/storage'
+import type { services } from '../../src/host/services'
+import type { RoutePath } from '../../src/routes'
+
+/** A test build's window: the host `boot.ts` exposes, and the marks tests leave on it (`__dialled`...). */
+export type TestWindow = Window & {
+  __host: { navigation: typeof navigation; storage: typeof storage; services: typeof services }
+  [mark: `__${string}`]: unknown
+}
 
 export interface DemoControl {
   sid: string
   /** make `path` answer `reply` (for `times` calls, default all) */
   script(path: string, reply: unknown, times?: number): Promise<void>
   /** what the app sent, optionally to one path */
-  log(path?: string): Promise<Array<{ path: string; body: Record<string, any>; headers: Record<string, string> }>>
+  log(path?: string): Promise<Array<{ path: string; body: Record<string, unknown>; headers: Record<string, string> }>>
   /** patch the seeded store: settings, extra or top-level fields */
   store(patch: {
     settings?: Record<string, unknown>
@@ -59,8 +69,10 @@ export async function nav(
 ) {
   return page.evaluate(
     ([k, a]) => {
-      const host = (window as any).__host
-      return k === 'navigateBack' ? host.navigation.navigateBack(a ?? 1) : host.navigation[k](a)
+      const { navigation } = (window as unknown as TestWindow).__host
+      return k === 'navigateBack'
+        ? navigation.navigateBack((a as number | undefined) ?? 1)
+        : navigation[k](a as RoutePath)
     },
     [kind, arg] as const,
   )

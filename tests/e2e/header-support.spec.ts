@@ -1,11 +1,12 @@
-import { test, expect, nav, topPage } from './fixtures'
+import { test, expect, nav, topPage, type TestWindow } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const SHOP = '/pages/mainPackage/ShopCenterPage/ShopCenterPage'
 const MEMBER = '/pages/mainPackage/MemberCenterPage/MemberCenterPage'
 const CART = '/pages/userPackage/MyCartListPage/MyCartListPage'
 const route = (page: Page) => topPage(page).getAttribute('data-route')
-const pageId = (page: Page) => page.evaluate(() => (window as any).__host.navigation.currentPage()?.id)
+const pageId = (page: Page) =>
+  page.evaluate(() => (window as unknown as TestWindow).__host.navigation.currentPage()?.id)
 const asUser = (page: Page) =>
   page.addInitScript(() => localStorage.setItem('token', JSON.stringify('demo-token-13800138000')))
 
@@ -47,8 +48,10 @@ test('the login check asks a visitor to log in and shows its content after a log
   await expect.poll(() => route(page)).toBe('pages/userPackage/LoginPage/H5LoginPage')
   // the login happens on the screen above, the way a login screen hands its token to the user store
   await page.evaluate(async () => {
-    const pinia = (document.querySelector('#app') as any).__vue_app__.config.globalProperties.$pinia
-    await pinia._s.get('userStore').setToken('demo-token-13800138000')
+    type Stores = Map<string, { setToken(token: string): unknown }>
+    type Mounted = { __vue_app__: { config: { globalProperties: { $pinia: { _s: Stores } } } } }
+    const pinia = (document.querySelector('#app') as unknown as Mounted).__vue_app__.config.globalProperties.$pinia
+    await pinia._s.get('userStore')!.setToken('demo-token-13800138000')
   })
 
   await nav(page, 'navigateBack')
@@ -77,10 +80,13 @@ test("a tap on the home header's read-only search field reaches the box that ope
   await topPage(page)
     .locator('.custom-header__search .m-search')
     .evaluate((box) =>
-      box.addEventListener('click', () => ((window as any).__searchTaps = ((window as any).__searchTaps ?? 0) + 1)),
+      box.addEventListener('click', () => {
+        const w = window as unknown as TestWindow
+        w.__searchTaps = Number(w.__searchTaps ?? 0) + 1
+      }),
     )
   // a finger lands on the field itself, which covers most of the box
   const at = await field.boundingBox()
   await page.mouse.click(at!.x + at!.width / 2, at!.y + at!.height / 2)
-  await expect.poll(() => page.evaluate(() => (window as any).__searchTaps ?? 0)).toBe(1)
+  await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__searchTaps ?? 0)).toBe(1)
 })

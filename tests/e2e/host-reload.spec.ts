@@ -1,5 +1,5 @@
 // The page host after a reload, on a typed address, with its home button and the browser tab's title.
-import { test, expect, nav, topPage, type DemoControl } from './fixtures'
+import { test, expect, nav, topPage, type DemoControl, type TestWindow } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const PROBE = '/pages/devPackage/hostProbe/hostProbe'
@@ -14,7 +14,7 @@ const APP_NAME = '题海学堂'
 
 const homeButton = (page: Page) => topPage(page).getByRole('button', { name: '首页', exact: true })
 const stackDepth = (page: Page) =>
-  page.evaluate(() => (window as any).__host.navigation.getCurrentPages().length as number)
+  page.evaluate(() => (window as unknown as TestWindow).__host.navigation.getCurrentPages().length as number)
 
 /**
  * The page of `route` (with `n` for the probes) is drawn alone or above others, the address names it,
@@ -27,7 +27,9 @@ async function expectDrawn(page: Page, route: string, o: { n?: string; home: boo
   if (o.n) expect(new URL(page.url()).hash).toContain(`n=${o.n}`)
   await expect(topPage(page).locator('.host-home')).toHaveCount(o.home ? 1 : 0)
   expect(await stackDepth(page)).toBe(o.depth ?? 1)
-  const title = await page.evaluate(() => (window as any).__host.navigation.currentPage().title as string)
+  const title = await page.evaluate(
+    () => (window as unknown as TestWindow).__host.navigation.currentPage()!.title as string,
+  )
   await expect(page).toHaveTitle(title || APP_NAME)
   if (await topPage(page).locator('.host-navbar__title').count())
     await expect(topPage(page).locator('.host-navbar__title')).toHaveText(title)
@@ -150,7 +152,7 @@ test('the browser tab follows the top page’s title as it changes', async ({ pa
   await expect(page).toHaveTitle(APP_NAME)
   await nav(page, 'navigateTo', TITLED)
   await expect(page).toHaveTitle('探针')
-  await page.evaluate(() => ((window as any).__host.navigation.currentPage().title = '新的标题'))
+  await page.evaluate(() => ((window as unknown as TestWindow).__host.navigation.currentPage()!.title = '新的标题'))
   await expect(page).toHaveTitle('新的标题')
   await nav(page, 'navigateBack')
   await expect(page).toHaveTitle(APP_NAME)

@@ -1,4 +1,4 @@
-import { test, expect, nav, topPage } from './fixtures'
+import { test, expect, nav, topPage, type TestWindow } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const PROBE = '/pages/devPackage/hostProbe/hostProbe'
@@ -79,7 +79,9 @@ test.describe('page host', () => {
     await expect(topPage(page).locator('.probe-counts')).toHaveText('load 1 show 2 hide 1')
     // the two tab pages stay alive, the pushed ones are gone
     await expect(page.locator('.host-page')).toHaveCount(2)
-    expect(await page.evaluate(() => (window as any).__host.navigation.getCurrentPages().length)).toBe(1)
+    expect(
+      await page.evaluate(() => (window as unknown as TestWindow).__host.navigation.getCurrentPages().length),
+    ).toBe(1)
   })
 
   test('pull-down reaches the handler only on a route that enables it', async ({ page }) => {
@@ -181,7 +183,7 @@ test('a cold link to a tab route opens it with its query, and a tab switch reuse
   void demo
   await page.goto('/#/pages/mainPackage/StudyCenterPage/StudyCenterPage?shareId=7')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/StudyCenterPage/StudyCenterPage')
-  const query = () => page.evaluate(() => (window as any).__host.navigation.currentPage().query)
+  const query = () => page.evaluate(() => (window as unknown as TestWindow).__host.navigation.currentPage()!.query)
   expect(await query()).toEqual({ shareId: '7' })
   await topPage(page).locator('.probe-input').fill('tab state')
   await nav(page, 'switchTab', '/pages/mainPackage/ShopCenterPage/ShopCenterPage')

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, nav, topPage } from './fixtures'
+import { test, expect, nav, topPage, type TestWindow } from './fixtures'
 
 const STUDY_QUESTION = '/pages/shopPackage/QuestionCenterPage/StudyQuestionPage'
 const SHARE_PROBE = '/pages/devPackage/shareProbe/shareProbe'
@@ -12,7 +12,8 @@ async function coldOpen(page: Page, route: string): Promise<void> {
   await page.goto(`/#${route}`)
 }
 
-const storage = (page: Page, key: string) => page.evaluate((k) => (window as any).__host.storage.getStorage(k), key)
+const storage = (page: Page, key: string) =>
+  page.evaluate((k) => (window as unknown as TestWindow).__host.storage.getStorage(k), key)
 
 /** Scrolls the page's own scroll area and waits until the browser has reported the scroll. */
 async function scrollArea(area: Locator, to: 'bottom' | number): Promise<void> {
@@ -71,7 +72,7 @@ test.describe('share entry', () => {
     expect(await storage(page, 'yguserid')).toBe('88')
 
     // signed in: the launch restores the token and loads the profile
-    await page.evaluate((t) => (window as any).__host.storage.setStorage('token', t), DEMO_TOKEN)
+    await page.evaluate((t) => (window as unknown as TestWindow).__host.storage.setStorage('token', t), DEMO_TOKEN)
     await page.reload()
     await expect(topPage(page).locator('.share-probe__id')).toHaveText('id=3')
     await expect.poll(async () => (await demo.log('/user/personalTalentData')).length).toBeGreaterThan(0)

@@ -29,10 +29,13 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject }
 }
 
+/** The page a list asked for. */
+const pageOf = (data?: Record<string, unknown>) => Number(data?.page)
+
 /** An endpoint whose every call waits until the test answers it. */
 function manualEndpoint<T>() {
-  const calls: Array<{ data: Record<string, any>; reply: Deferred<T> }> = []
-  const fn = vi.fn((data?: Record<string, any>) => {
+  const calls: Array<{ data: Record<string, unknown>; reply: Deferred<T> }> = []
+  const fn = vi.fn((data?: Record<string, unknown>) => {
     const reply = deferred<T>()
     calls.push({ data: data ?? {}, reply })
     return reply.promise
@@ -70,7 +73,7 @@ describe('useRequest', () => {
   })
 
   it('with auto off loads nothing until run; run remembers its fields for refresh and forgets them on the next run', async () => {
-    const fn = vi.fn(async (data?: Record<string, any>) => data)
+    const fn = vi.fn(async (data?: Record<string, unknown>) => data)
     const req = useRequest(fn, { auto: false, defaultParam: { m_id: 1 } })
     await flush()
     expect(fn).not.toHaveBeenCalled()
@@ -125,7 +128,7 @@ describe('useRequest', () => {
 describe('usePagedList', () => {
   it('pages of 10, 10 and 3 load three pages, then stop', async () => {
     const pages = [rows(1, 10), rows(11, 10), rows(21, 3)]
-    const fn = vi.fn(async (data?: Record<string, any>) => pages[data!.page - 1] ?? [])
+    const fn = vi.fn(async (data?: Record<string, unknown>) => pages[pageOf(data) - 1] ?? [])
     const successCallBack = vi.fn()
     const list = usePagedList(fn, { defaultParam: { m_id: 1001 }, successCallBack })
     await flush()
@@ -234,14 +237,17 @@ describe('usePagedList', () => {
   })
 
   it('a failed first page is asked again on the next try, and its rows appear', async () => {
-    const fn = vi.fn().mockRejectedValueOnce(new Error('服务器繁忙')).mockResolvedValueOnce(rows(1, 10))
+    const fn = vi
+      .fn<(data?: Record<string, unknown>) => Promise<ReturnType<typeof rows>>>()
+      .mockRejectedValueOnce(new Error('服务器繁忙'))
+      .mockResolvedValueOnce(rows(1, 10))
     const list = usePagedList(fn)
     await flush()
     expect([list.error.value, list.page.value, list.isMore.value]).toEqual(['服务器繁忙', 1, true])
     const retry = list.run()
     expect([list.loading.value, list.moreLoading.value, list.error.value]).toEqual([true, false, false])
     await retry
-    expect(fn.mock.calls.map((c) => c[0].page)).toEqual([1, 1])
+    expect(fn.mock.calls.map((c) => pageOf(c[0]))).toEqual([1, 1])
     expect(list.list.value.map((r) => r.id)).toEqual(rows(1, 10).map((r) => r.id))
     expect([list.page.value, list.error.value, list.status.value]).toEqual([1, false, 'idle'])
   })
@@ -251,7 +257,7 @@ describe('usePagedList', () => {
     ['with endsOn "empty" a short page does not end it', 'empty', [4, 3, 0, 5], [1, 2, 3], false],
     ['with endsOn "never" every try asks the next page', 'never', [10, 3, 0, 0], [1, 2, 3, 4, 5], true],
   ])('%s', async (_, endsOn, sizes, asked, more) => {
-    const fn = vi.fn(async (data?: Record<string, any>) => rows(data!.page * 100, sizes[data!.page - 1] ?? 0))
+    const fn = vi.fn(async (data?: Record<string, unknown>) => rows(pageOf(data) * 100, sizes[pageOf(data) - 1] ?? 0))
     const list = usePagedList(fn, { endsOn })
     await flush()
     for (let i = 0; i < sizes.length; i++) await list.run()
@@ -308,7 +314,7 @@ describe('usePagedList', () => {
 
 describe('useShareEntry', () => {
   const scene = (text: string) => encodeURIComponent(text)
-  it.each<[string, Record<string, any>, unknown, unknown, string | undefined]>([
+  it.each<[string, Record<string, unknown>, unknown, unknown, string | undefined]>([
     [
       'scene wins over the parameter',
       { shareId: '12', scene: scene('shareId=34&id=5'), id: '9' },

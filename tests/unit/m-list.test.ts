@@ -16,9 +16,9 @@ interface Row {
 function setUp(props: Record<string, unknown> = {}) {
   const calls: Array<{ page: number; answer: (rows: Row[] | Error) => void }> = []
   const fn = vi.fn(
-    (data?: Record<string, any>) =>
+    (data?: Record<string, unknown>) =>
       new Promise<Row[]>((resolve, reject) =>
-        calls.push({ page: data!.page, answer: (r) => (r instanceof Error ? reject(r) : resolve(r)) }),
+        calls.push({ page: data!.page as number, answer: (r) => (r instanceof Error ? reject(r) : resolve(r)) }),
       ),
   )
   const page = { hooks: {}, loaded: false, query: {} } as unknown as PageInstance

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
+import type { StoreSettings } from '@/common/types/settings'
 import { getStorage, setStorage } from '@/host/storage'
 import { parseQuery } from '@/host/query'
 
@@ -7,11 +8,11 @@ const fake = vi.hoisted(() => ({
   user: { isLogin: false, userInfo: undefined as undefined | { id: number } },
   global: {
     store_id: 1001 as number,
-    systemInfos: {} as Record<string, any>,
+    systemInfos: {} as StoreSettings,
     goHome: vi.fn(),
     getNavsAndTemplate: vi.fn(async () => undefined),
   },
-  api: { join: vi.fn(async (_data?: Record<string, any>): Promise<unknown> => []) },
+  api: { join: vi.fn(async (_data?: Record<string, unknown>): Promise<unknown> => []) },
 }))
 
 // the host's barrel pulls in the widget styles; the helpers need only these parts of it
@@ -29,7 +30,9 @@ vi.mock('@/host', async () => ({
 }))
 vi.mock('@/common/store/user_store', () => ({ useUserStore: () => fake.user }))
 vi.mock('@/common/store/global_store', () => ({ useGlobalStore: () => fake.global }))
-vi.mock('@/common/api', () => ({ apiQuestionJoinQuestionLastID: (data?: Record<string, any>) => fake.api.join(data) }))
+vi.mock('@/common/api', () => ({
+  apiQuestionJoinQuestionLastID: (data?: Record<string, unknown>) => fake.api.join(data),
+}))
 
 import * as host from '@/host'
 import {
@@ -363,7 +366,7 @@ describe('goCategoryPage', () => {
 })
 
 describe('phone services', () => {
-  it.each<[string, Record<string, any> | undefined, string | null, Array<[string, string]>]>([
+  it.each<[string, StoreSettings['service_info'], string | null, Array<[string, string]>]>([
     ['tel_default 1 dials the store', { tel_default: 1, tel: '400-800-1234' }, '400-800-1234', []],
     ['tel_default "1" as text dials too', { tel_default: '1', tel: '400-800-1234' }, '400-800-1234', []],
     [

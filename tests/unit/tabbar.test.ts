@@ -1,14 +1,20 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick, reactive } from 'vue'
+import { nextTick, reactive, type Component } from 'vue'
+import type { StoreSettings } from '@/common/types/settings'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const fake = vi.hoisted(() => ({
-  global: { store_id: 1001, tabNavlist: [] as any[], store_logo: '', systemInfos: {} as Record<string, any> },
+  global: {
+    store_id: 1001,
+    tabNavlist: [] as Array<Record<string, unknown>>,
+    store_logo: '',
+    systemInfos: {} as StoreSettings,
+  },
   user: { isLogin: false, userInfo: { id: 7 } as { id: number } | undefined },
   listeners: [] as Array<() => void>,
   api: {
-    popup: vi.fn(async (_d?: Record<string, any>): Promise<unknown> => []),
-    openPopup: vi.fn(async (_d?: Record<string, any>): Promise<unknown> => []),
+    popup: vi.fn(async (_d?: Record<string, unknown>): Promise<unknown> => []),
+    openPopup: vi.fn(async (_d?: Record<string, unknown>): Promise<unknown> => []),
   },
 }))
 
@@ -43,8 +49,8 @@ vi.mock('@/common/store/events', () => ({
   },
 }))
 vi.mock('@/common/api', () => ({
-  apiIndexPopup: (d?: Record<string, any>) => fake.api.popup(d),
-  apiIndexOpenPopup: (d?: Record<string, any>) => fake.api.openPopup(d),
+  apiIndexPopup: (d?: Record<string, unknown>) => fake.api.popup(d),
+  apiIndexOpenPopup: (d?: Record<string, unknown>) => fake.api.openPopup(d),
 }))
 
 import * as host from '@/host'
@@ -404,14 +410,14 @@ describe('customHeader', () => {
       props: { tabBarname: '/pages/mainPackage/ShopCenterPage/ShopCenterPage' },
       global: { stubs },
     })
-    w.findComponent(stubs['M-Search'] as any).vm.$emit('search', '')
+    w.findComponent(stubs['M-Search'] as Component).vm.$emit('search', '')
     expect(w.emitted('dosearch')).toEqual([['']])
   })
 })
 
 describe('login check and footers', () => {
   it('follows the login state at once and emits login once per raising', async () => {
-    fake.user = reactive({ isLogin: false, userInfo: undefined }) as any
+    fake.user = reactive({ isLogin: false, userInfo: undefined as { id: number } | undefined })
     const w = mount(CheckLogin, { slots: { default: '<p class="guarded">已购内容</p>' } })
     expect(w.find('.check-login__text').text()).toBe('请先登录~')
     expect(w.find('.check-login__btn').element.textContent).toBe(' 去登录 ')

@@ -11,7 +11,7 @@ export interface RequestConfig {
   loadingText: string
   loadingTime: number
   auth: boolean
-  data: Record<string, any>
+  data: Record<string, unknown>
   rawResponse: boolean
   catchResponse: boolean
 }
@@ -65,7 +65,7 @@ export class ApiClient {
     return this
   }
 
-  async request(): Promise<any> {
+  async request(): Promise<unknown> {
     const withLoading = this.config.showLoading
     const timer = withLoading
       ? setTimeout(() => showLoading({ title: this.config.loadingText, mask: true }), this.config.loadingTime)

@@ -86,7 +86,7 @@ export interface EndpointSettings {
 declare const carried: unique symbol
 
 /** An endpoint's settings with the request it takes and the reply data it yields (types only). */
-export interface Endpoint<Req = Record<string, any>, Res = unknown> extends EndpointSettings {
+export interface Endpoint<Req = Record<string, unknown>, Res = unknown> extends EndpointSettings {
   readonly [carried]?: (req: Req) => Res
 }
 
@@ -374,7 +374,7 @@ export const endpointTable = {
   '/wallet/log': token2s,
   '/wallet/myWallet': typed<StoreRequest, Wallet>(token2s),
   '/wallet/setOrderStatus': token2s,
-} as const satisfies Record<string, Endpoint<any, any> | OverloadedEndpoint<any>>
+} as const satisfies Record<string, Endpoint<never, unknown> | OverloadedEndpoint<unknown>>
 
 export type EndpointPath = keyof typeof endpointTable
 
@@ -382,11 +382,13 @@ export type EndpointPath = keyof typeof endpointTable
 export type Reply<T> = Promise<T | false>
 
 /** The request an endpoint of the table takes, and the reply data it yields. */
-export type RequestOf<P extends EndpointPath> = (typeof endpointTable)[P] extends Endpoint<infer Q, any> ? Q : never
-export type ReplyOf<P extends EndpointPath> = (typeof endpointTable)[P] extends Endpoint<any, infer R> ? R : never
+export type RequestOf<P extends EndpointPath> = (typeof endpointTable)[P] extends Endpoint<infer Q, unknown> ? Q : never
+export type ReplyOf<P extends EndpointPath> = (typeof endpointTable)[P] extends Endpoint<never, infer R> ? R : never
 
 type PlainFunction<P extends EndpointPath> =
-  {} extends RequestOf<P> ? (data?: RequestOf<P>) => Reply<ReplyOf<P>> : (data: RequestOf<P>) => Reply<ReplyOf<P>>
+  Record<never, never> extends RequestOf<P>
+    ? (data?: RequestOf<P>) => Reply<ReplyOf<P>>
+    : (data: RequestOf<P>) => Reply<ReplyOf<P>>
 
 /** One endpoint function: posts the given record as the body and yields the reply's data. */
 export type EndpointFunction<P extends EndpointPath> = (typeof endpointTable)[P] extends {
@@ -415,7 +417,7 @@ export function endpointName(path: string): string {
 
 export function endpoint<P extends EndpointPath>(path: P): EndpointFunction<P> {
   const { auth, loadingTime } = endpointTable[path]
-  const call = (data: Record<string, any> = {}) =>
+  const call = (data: Record<string, unknown> = {}) =>
     ApiClient.create().setConfig({ url: path, data, auth, loadingTime }).request()
   // the table's entry gives the types; the client itself posts any record
   return call as EndpointFunction<P>
@@ -425,6 +427,7 @@ export const endpoints = Object.fromEntries(
   (Object.keys(endpointTable) as EndpointPath[]).map((path) => [endpointName(path), endpoint(path)]),
 ) as { [P in EndpointPath as EndpointName<P>]: EndpointFunction<P> }
 
+/** @public the server layer's whole surface: screens still to come call the endpoints none calls yet */
 export const {
   apiAddressDeleteAddress,
   apiAddressEditAddress,

@@ -1,7 +1,5 @@
 export { ApiClient, Interceptor } from './ApiClient'
-export type { RequestConfig, ApiEnvelope } from './ApiClient'
-export { AuthInterceptor, PlatformInterceptor, ResponseInterceptor } from './interceptors'
-export type { ApiSession } from './interceptors'
+export type { RequestConfig } from './ApiClient'
 export { install } from './install'
 export { ApiError, errorMessage } from './errors'
 export * from './endpoints'

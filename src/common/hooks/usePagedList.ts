@@ -3,7 +3,7 @@ import { computed, getCurrentInstance, ref, watch, type ComputedRef, type Ref, t
 import { onReachBottom } from '@/host'
 import { errorMessage } from '@/common/api'
 
-type Params = Record<string, any>
+type Params = Record<string, unknown>
 
 /** idle: the next page may be asked; loading: one is on its way; done: the list ended; error: the last page failed. */
 export type PagedListStatus = 'idle' | 'loading' | 'done' | 'error'
@@ -58,7 +58,8 @@ interface PagedState<Row> {
 const noop = () => {}
 const fresh = <Row>(): PagedState<Row> => ({ status: 'idle', pages: 0, rows: [], message: '' })
 
-export function usePagedList<R = any, Row = any>(
+// without a transform the reply is the page's rows, so a row is an element of the reply
+export function usePagedList<R = unknown, Row = R extends readonly (infer E)[] ? E : unknown>(
   fn: (data?: Params) => Promise<R>,
   options: UsePagedListOptions<R, Row> = {},
 ): UsePagedListResult<Row> {
@@ -145,5 +146,3 @@ export function usePagedList<R = any, Row = any>(
     refresh,
   }
 }
-
-export default usePagedList

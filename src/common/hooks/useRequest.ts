@@ -2,7 +2,7 @@
 import { ref, watch, type Ref, type WatchSource } from 'vue'
 import { errorMessage } from '@/common/api'
 
-type Params = Record<string, any>
+type Params = Record<string, unknown>
 
 export interface UseRequestOptions<R, T> {
   /** `data` before the first success */
@@ -33,7 +33,7 @@ export interface UseRequestResult<T> {
 const noop = () => {}
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
-export function useRequest<R = any, T = R>(
+export function useRequest<R = unknown, T = R>(
   fn: (data?: Params) => Promise<R>,
   options: UseRequestOptions<R, T> = {},
 ): UseRequestResult<T> {
@@ -95,5 +95,3 @@ export function useRequest<R = any, T = R>(
 
   return { loading, success, error, data, run, refresh: call }
 }
-
-export default useRequest

@@ -19,11 +19,11 @@ const present = (v: Value): v is string | number => v !== null && v !== undefine
  * then the screen's own parameter, and gives the scene-or-parameter value of every key asked for.
  */
 export function useShareEntry<K extends string = never>(
-  props: Record<string, any>,
+  props: Record<string, unknown>,
   options: { keys?: readonly K[] } = {},
 ): Record<K, string | undefined> {
   const read = (key: string): string | undefined => {
-    const fromScene = parseSceneParam(props.scene, key)
+    const fromScene = parseSceneParam(props.scene as string | null | undefined, key)
     if (present(fromScene)) return fromScene
     const own = props[key] as Value
     return present(own) ? String(own) : undefined
@@ -43,5 +43,3 @@ export function useShareEntry<K extends string = never>(
   for (const key of options.keys ?? []) values[key] = read(key)
   return values
 }
-
-export default useShareEntry

@@ -49,7 +49,7 @@ export const useGlobalStore = defineStore('globalStore', {
     firstPage: '' as string,
     pageParam: '' as string | number,
     // empty lists until the settings arrive, as the screens expect
-    systemcolorinfo: [] as unknown as Record<string, any>,
+    systemcolorinfo: [] as Record<string, unknown> | unknown[],
     systemInfos: [] as unknown as StoreSettings,
     store_name: '',
     store_logo: '',

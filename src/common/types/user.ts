@@ -8,13 +8,13 @@ export interface UserProfile {
   avatar?: string
   level?: unknown
   state?: unknown
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface ShippingAddress {
   id?: number | string
   default?: number | string
-  [key: string]: any
+  [key: string]: unknown
 }
 
 /** The reply of every login: the token, and more the login screens may read. */

@@ -40,5 +40,3 @@ export function goCategoryPage(
   if (!target || type === null || type === undefined) return Promise.resolve()
   return openPage(target(id, type, title))
 }
-
-export default goCategoryPage

@@ -47,5 +47,3 @@ export async function goProduct(id: string | number, type: string | number | nul
   if (route) return openPage({ url: route, params: { id } })
   if (kind === QUESTION_BANK) return openQuestionBank(id)
 }
-
-export default goProduct

@@ -16,5 +16,3 @@ export async function goScheduleService(number?: string | number | null): Promis
   if (number === null || number === undefined || String(number).trim() === '') return
   await dialNumber(number)
 }
-
-export default goScheduleService

@@ -11,5 +11,3 @@ export async function goService(_productId?: unknown): Promise<void> {
   if (Number(info.tel_default) === 1) await dialNumber(info.tel)
   else await openPage({ url: KEFU })
 }
-
-export default goService

@@ -8,7 +8,7 @@ type Core = InstanceType<typeof MonthCalendar>
 export function calendarVariant(variant: CalendarVariant): typeof MonthCalendar {
   const component = defineComponent({
     // the three calendars share this name
-    name: 'ren-calendar',
+    name: 'RenCalendar',
     inheritAttrs: false,
     emits: ['onDayClick'],
     setup(_, { attrs, emit, expose }) {
