@@ -276,7 +276,7 @@ interface PracticeState {
 }
 
 /** This module's records for the session, made on first use. */
-function practiceState(store: DemoStore): PracticeState {
+export function practiceState(store: DemoStore): PracticeState {
   if (!store.extra.practice) {
     store.extra.practice = {
       practices: {

@@ -86,7 +86,7 @@ export async function navigationsAsked(
   page: Page,
 ): Promise<Array<{ kind: string; path: string; query: Record<string, string> }>> {
   const list: Array<{ kind: string; url: string }> = await page.evaluate(
-    () => (window as any).__host.navigation.navigationsAsked,
+    () => (window as unknown as TestWindow).__host.navigation.navigationsAsked,
   )
   return list.map(({ kind, url }) => {
     const [path, query = ''] = url.split('?')
@@ -97,7 +97,7 @@ export async function navigationsAsked(
 /** Runs a page event of the top page (reach of the bottom, share...) and gives what its handlers returned. */
 export function firePage(page: Page, hook: 'reachBottom' | 'shareAppMessage' | 'show'): Promise<unknown[]> {
   return page.evaluate((h) => {
-    const nav = (window as any).__host.navigation
-    return nav.fire(nav.currentPage(), h)
+    const nav = (window as unknown as TestWindow).__host.navigation
+    return nav.fire(nav.currentPage()!, h)
   }, hook)
 }

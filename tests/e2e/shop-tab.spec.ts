@@ -1,7 +1,7 @@
 // The shop tab against the demo platform: categories before every page, the strip and the drawer, the
 // header search, paging without an end test, and the replies that a newer load replaced.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, firePage, navigationsAsked, type DemoControl } from './fixtures'
+import { test, expect, topPage, firePage, navigationsAsked, type DemoControl, type TestWindow } from './fixtures'
 
 const SHOP = '/pages/mainPackage/ShopCenterPage/ShopCenterPage'
 const TOKEN = 'demo-token-13800138000'
@@ -87,7 +87,7 @@ test.describe('shop tab', () => {
     await expect(list(page)).toHaveAttribute('data-rows', '13')
     await topPage(page).locator('.custom-header__address').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/userPackage/MyAddressListPage/MyAddressListPage')
-    await page.evaluate(() => (window as any).__host.navigation.navigateBack(1))
+    await page.evaluate(() => (window as unknown as TestWindow).__host.navigation.navigateBack(1))
     await expect(topPage(page)).toHaveAttribute('data-route', SHOP.slice(1))
     await expect.poll(async () => (await listCalls(demo)).length).toBe(3)
     await expect(list(page)).toHaveAttribute('data-rows', '10')

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { resetSession, script, session } from '../../demo/core.ts'
 import { demoFetch } from '../../demo/inprocess.ts'
 import { DEMO_TOKEN } from '../../demo/data.ts'
-import '../../demo/handlers/practice.ts'
+import { practiceState } from '../../demo/handlers/practice.ts'
 
 const fakes = vi.hoisted(() => ({ modal: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/host', async (original) => ({
@@ -231,8 +231,8 @@ describe('finishing a practice', () => {
 
     store.$reset()
     const again = practice({ practice_type: 'chapter', testResId: 5001 })
-    session(SID).store.extra.practice.practices[5001].submitted = false
-    session(SID).store.extra.practice.certificate = '/static/cert/chapter-5001.png'
+    practiceState(session(SID).store).practices[5001].submitted = false
+    practiceState(session(SID).store).certificate = '/static/cert/chapter-5001.png'
     await again.submit(0, 1)
     expect(again.certImg).toBe('/static/cert/chapter-5001.png')
     expect(fakes.redirectTo).not.toHaveBeenCalled()

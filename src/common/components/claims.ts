@@ -12,16 +12,19 @@ import type { ProductCreatePosterRequest } from '@/common/types/product'
 export type { GrantClaimOptions }
 
 export const PACKAGE_POPUP_TITLE = '助学计划翻倍享！'
+/** @public a pop-up text the package and coupon screens show */
 export const PACKAGE_POPUP_SUBTITLE = '参与活动转发，享权益翻倍！'
 export const PACKAGE_GRANT_GREETING = '恭喜参与本次助学计划翻倍享活动中'
 export const PACKAGE_CLAIM_BUTTON = '立即领取'
+/** @public a pop-up text the package and coupon screens show */
 export const CLAIMED_USE_BUTTON = '去使用'
 
-/** The kind of a coupon; a few screens call the no-threshold kind "无门槛立减券". */
+/** @public The kind of a coupon; a few screens call the no-threshold kind "无门槛立减券". */
 export function couponKindText(discountType: Num, noThreshold = '立减券'): string {
   return Number(discountType) === 1 ? noThreshold : '满减券'
 }
 
+/** @public the range of a coupon, as the coupon screens show it */
 export function couponRangeText(rangeType: Num): string {
   return Number(rangeType) === 1 ? '指定商品' : '全场通用'
 }
@@ -30,6 +33,7 @@ export const grantRightsText = (g: Pick<PackageCouponGrant, 'rule_name' | 'left_
   `获得【${g.rule_name ?? ''}】中的以下权益×${g.left_count ?? ''}`
 export const claimedText = (p: Pick<ClaimedPackage, 'name'> | false | null | undefined) =>
   `成功领取：【${(p && p.name) || ''}】`
+/** @public a pop-up text the package and coupon screens show */
 export const doublingOfferTitle = (o: Pick<PackageDoublingOffer, 'name'>) => `【${o.name ?? ''}】助学优惠券`
 
 function alertFailure(e: unknown): void {

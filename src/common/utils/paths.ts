@@ -60,6 +60,7 @@ export const ASSESS_DETAIL = '/pages/otherPackage/assessCenterPage/assessDetailP
 export const SCHEDULE_ORDER_LIST = '/pages/schedulePackage/MyOrderListPage/MyOrderListPage' as const satisfies RoutePath
 
 // the practice screens and their reports
+/** @public the chapter practice screen, opened by the practice lists to come */
 export const CHAPTER_PRACTICE = '/pages/examPackage/examCenterPage/chapterPracticePage' as const satisfies RoutePath
 export const TEST_REPORT = '/pages/examPackage/examCenterPage/TestReportPage' as const satisfies RoutePath
 export const EXAM_REPORT = '/pages/examPackage/examCenterPage/examReportPage' as const satisfies RoutePath

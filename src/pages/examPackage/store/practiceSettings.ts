@@ -38,6 +38,7 @@ export function readPracticeSettings(): PracticeSettings {
   return storedPracticeSettings() ?? practiceSettingsOf(undefined)
 }
 
+/** @public kept by the practice settings panel to come */
 export function storePracticeSettings(settings: PracticeSettings): void {
   setStorage(SETTINGS_KEY, settings)
 }
