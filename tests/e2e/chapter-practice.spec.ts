@@ -1,0 +1,240 @@
+// Chapter practice against the demo bank: the draw, the practice it creates, the details as questions come
+// into view, resume, review, favourites, failures, and a practice of a thousand questions.
+import type { Page } from '@playwright/test'
+import { test, expect, nav, topPage } from './fixtures'
+
+const TOKEN = 'demo-token-13800138000'
+const PRACTICE = '/pages/examPackage/examCenterPage/chapterPracticePage'
+const HOME = 'pages/mainPackage/NewHomePage/NewHomePage'
+
+async function signIn(page: Page, settings?: Record<string, unknown>) {
+  await page.addInitScript(
+    ([t, s]) => {
+      localStorage.setItem('token', JSON.stringify(t))
+      if (s) localStorage.setItem('Question', JSON.stringify(s))
+    },
+    [TOKEN, settings ?? null] as const,
+  )
+}
+
+const stage = (page: Page) => topPage(page).locator('.question-stage')
+const position = (page: Page) => stage(page).locator('.practice-top__position')
+const question = (page: Page) => stage(page).locator('.question-stage__panel .question-stage__question')
+
+/** A finger's swipe across the question panel: left moves on, right goes back. */
+async function swipe(page: Page, direction: 'left' | 'right') {
+  const box = (await stage(page).locator('.question-stage__panel').boundingBox())!
+  const y = box.y + Math.min(box.height / 2, 200)
+  const [from, to] = direction === 'left' ? [box.x + box.width - 30, box.x + 30] : [box.x + 30, box.x + box.width - 30]
+  await page.mouse.move(from, y)
+  await page.mouse.down()
+  for (let i = 1; i <= 6; i++) await page.mouse.move(from + ((to - from) * i) / 6, y)
+  await page.mouse.up()
+}
+
+test('a new chapter practice draws, creates the practice and loads each question as it comes into view', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page)
+  await page.goto(`/#${PRACTICE}?id=102&product_id=12&chooseQindex=0&qtype=0`)
+  await expect(position(page)).toHaveText('1 /3')
+  await expect(stage(page).locator('.practice-top__title')).toHaveText('第二章 工程财务')
+  await expect(stage(page).locator('[role="progressbar"]')).toHaveAttribute('aria-valuenow', '33')
+  await expect(stage(page).locator('.watermark__tile')).toHaveCount(21)
+  await expect(stage(page).locator('.watermark__tile').first()).toHaveText('题海学堂 138****8000')
+
+  expect((await demo.log('/user/userSetting')).map((l) => l.body)).toEqual([{ m_id: 1001, set_type: 'get' }])
+  const draw = (await demo.log('/question/chapterQuestion')).map((l) => l.body)
+  expect(draw).toEqual([{ chapter_id: '102', m_id: 1001, count: 10, mode: 'random', type: 2 }])
+  const created = (await demo.log('/question/createPractice')).map((l) => l.body)
+  expect(created).toHaveLength(1)
+  expect(created[0]).toMatchObject({ product_id: '12', practice_type: 'chapter', target_id: '102', mode: 'random' })
+  const ids: number[] = created[0].question_ids
+  expect([...ids].sort()).toEqual([9011, 9012, 9013])
+  const details = async () => (await demo.log('/question/detail')).map((l) => l.body.question_id)
+  await expect.poll(details).toEqual([ids[0]])
+  await expect(question(page)).toHaveAttribute('data-id', String(ids[0]))
+
+  await swipe(page, 'left')
+  await expect(position(page)).toHaveText('2 /3')
+  await expect.poll(details).toEqual([ids[0], ids[1]])
+  await expect(stage(page).locator('[role="progressbar"]')).toHaveAttribute('aria-valuenow', '66')
+})
+
+test('exam settings ask details without the practice and post the question left with an empty answer', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page, { practicemode: 0, practicetype: 1, practiceNum: 10 })
+  await page.goto(`/#${PRACTICE}?id=102&product_id=12&chooseQindex=0&qtype=0`)
+  await expect(position(page)).toHaveText('1 /3')
+  await expect(stage(page).getByText('单选题')).toBeVisible()
+  expect((await demo.log('/user/userSetting')).length).toBe(0)
+  expect((await demo.log('/question/chapterQuestion'))[0].body).toMatchObject({ mode: 'sort', type: 0 })
+  expect((await demo.log('/question/detail'))[0].body).toMatchObject({ question_id: 9011, practice_id: 0, mode: '' })
+  await swipe(page, 'left')
+  await expect(position(page)).toHaveText('2 /3')
+  await expect
+    .poll(async () => (await demo.log('/question/answer')).map((l) => [l.body.question_id, l.body.answer]))
+    .toEqual([[9011, []]])
+})
+
+test('a sequential practice resumes after its last answered question; random settings never resume', async ({
+  page,
+  demo,
+}) => {
+  const ids = [9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008, 9009, 9010]
+  await demo.script('/question/lastPractice', {
+    data: {
+      practice_id: 5001,
+      name: '第一章 工程经济',
+      question_ids: ids,
+      detail: ids.slice(0, 5).map((id) => ({ question_id: id, answer_arr: ['A'], is_correct: 0 })),
+      last_question_id: 9005,
+    },
+  })
+  await signIn(page, { practicemode: 2, practicetype: 1 })
+  await page.goto(`/#${PRACTICE}?id=101&product_id=12&chooseQindex=0&qtype=0&practice_id=5001&practice_from=1`)
+  await expect(position(page)).toHaveText('6 /10')
+  expect((await demo.log('/question/lastPractice'))[0].body).toEqual({
+    m_id: 1001,
+    target_id: '101',
+    mode: 'sort',
+    practice_type: 'chapter',
+  })
+  expect(await demo.log('/question/createPractice')).toEqual([])
+  expect((await demo.log('/question/detail'))[0].body).toMatchObject({ question_id: 9006, practice_id: 5001 })
+  // the material group's head
+  await expect(stage(page).locator('.material__label')).toHaveText('材料题')
+  await expect(stage(page).locator('.child-tabs__count').first()).toHaveText('共2小题')
+})
+
+test('random settings draw anew even with a practice to resume', async ({ page, demo }) => {
+  await signIn(page, { practicemode: 2, practicetype: 0 })
+  await page.goto(`/#${PRACTICE}?id=101&product_id=12&chooseQindex=0&qtype=0&practice_id=5001&practice_from=1`)
+  await expect(position(page)).toHaveText('1 /10')
+  expect(await demo.log('/question/lastPractice')).toEqual([])
+  expect(await demo.log('/question/createPractice')).toHaveLength(1)
+})
+
+test('a question set is titled "题集" and drawn from its catalogue entry', async ({ page, demo }) => {
+  await signIn(page)
+  await page.goto(`/#${PRACTICE}?id=301&product_id=12&topname=${encodeURIComponent('精选题集一')}&qtype=1`)
+  await expect(topPage(page).locator('.host-navbar__title')).toHaveText('题集')
+  await expect(position(page)).toHaveText('1 /4')
+  await expect(stage(page).locator('.practice-top__title')).toHaveText('精选题集一')
+  expect((await demo.log('/product/sourceList'))[0].body).toEqual({ cata_id: '301', m_id: 1001, product_id: '12' })
+  expect((await demo.log('/question/createPractice'))[0].body).toMatchObject({
+    practice_type: 'course',
+    question_ids: [9011, 9001, 9003, 9012],
+  })
+})
+
+test('a review shows the recorded answers, creates and posts nothing, and takes no taps', async ({ page, demo }) => {
+  await signIn(page)
+  const q = `question_ids=9001,9002,9003&practice_id=5001&state=complate&mode=lianti&id=101&product_id=12&chooseQindex=0`
+  await page.goto(`/#${PRACTICE}?${q}`)
+  await expect(position(page)).toHaveText('1 /3')
+  const a = question(page).getByRole('button', { name: /^A/ })
+  await expect(a).toHaveAttribute('aria-pressed', 'true')
+  await expect(a).toBeDisabled()
+  expect((await demo.log('/question/detail'))[0].body).toMatchObject({ practice_id: '5001', mode: 'view' })
+  await swipe(page, 'left')
+  await expect(position(page)).toHaveText('2 /3')
+  await expect(question(page).getByRole('button', { name: /^B/ })).toHaveAttribute('aria-pressed', 'true')
+  await page.waitForTimeout(300)
+  expect(await demo.log('/question/createPractice')).toEqual([])
+  expect(await demo.log('/question/answer')).toEqual([])
+})
+
+test('the star posts the favourite and flips; a refusal leaves it as it was', async ({ page, demo }) => {
+  await signIn(page)
+  await page.goto(`/#${PRACTICE}?id=102&product_id=12&chooseQindex=0&qtype=0`)
+  const star = question(page).getByRole('button', { name: '收藏' })
+  await expect(star).toHaveAttribute('aria-pressed', 'false')
+  await star.click()
+  await expect(star).toHaveAttribute('aria-pressed', 'true')
+  const sent = (await demo.log('/question/addCollect')).map((l) => l.body)
+  expect(sent).toHaveLength(1)
+  expect(sent[0]).toMatchObject({ target_id: '102', product_id: '12', practice_id: 6001, practice_type: 'chapter' })
+  await demo.script('/question/addCollect', { status: 400, msg: '收藏失败' }, 1)
+  await star.click()
+  await expect(page.getByText('收藏失败')).toBeVisible()
+  await expect(star).toHaveAttribute('aria-pressed', 'true')
+})
+
+test('a refused draw shows its message and goes back; from a cold link it lands on the first page', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page)
+  await demo.script('/question/chapterQuestion', { status: 400, msg: '章节不存在' })
+  await page.goto(`/#/${HOME}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+  await nav(page, 'navigateTo', `${PRACTICE}?id=999&product_id=12`)
+  await expect(page.locator('.host-modal .van-dialog__message')).toHaveText('章节不存在')
+  await expect(page.locator('.host-modal .van-dialog__cancel')).toHaveCount(0)
+  await page.locator('.host-modal .van-dialog__confirm').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+  expect(await page.evaluate(() => (window as any).__host.navigation.getCurrentPages().length)).toBe(1)
+
+  await page.goto(`/#${PRACTICE}?id=999&product_id=12`)
+  await expect(page.locator('.host-modal .van-dialog__message')).toHaveText('章节不存在')
+  await page.locator('.host-modal .van-dialog__confirm').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+})
+
+test('failing settings still load the practice with the defaults; an empty draw draws no stage', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page)
+  await demo.script('/user/userSetting', { http: 500 })
+  await page.goto(`/#${PRACTICE}?id=102&product_id=12`)
+  await expect(position(page)).toHaveText('1 /3')
+  expect((await demo.log('/question/chapterQuestion'))[0].body).toMatchObject({ count: 10, mode: 'random', type: 2 })
+
+  await demo.script('/question/chapterQuestion', { data: [] })
+  await nav(page, 'redirectTo', `${PRACTICE}?id=102&product_id=12`)
+  await expect(topPage(page).getByText('暂无题目')).toBeVisible()
+  await expect(stage(page)).toHaveCount(0)
+  expect(await demo.log('/question/detail')).toHaveLength(1)
+})
+
+test('an answer survives a visit to another screen, and no second practice is created', async ({ page, demo }) => {
+  await signIn(page, { practicemode: 0, practicetype: 1 })
+  await page.goto(`/#/${HOME}`)
+  await nav(page, 'navigateTo', `${PRACTICE}?id=102&product_id=12`)
+  const a = question(page).getByRole('button', { name: /^A/ })
+  await a.click()
+  await expect(a).toHaveAttribute('aria-pressed', 'true')
+  await nav(page, 'navigateTo', '/pages/shopPackage/courseListPage/courseListPage')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/courseListPage/courseListPage')
+  await nav(page, 'navigateBack', 1)
+  await expect(question(page).getByRole('button', { name: /^A/ })).toHaveAttribute('aria-pressed', 'true')
+  expect(await demo.log('/question/createPractice')).toHaveLength(1)
+  expect(await demo.log('/question/chapterQuestion')).toHaveLength(1)
+  // the answer goes out when the question is left
+  await swipe(page, 'left')
+  await expect(position(page)).toHaveText('2 /3')
+  await expect
+    .poll(async () => (await demo.log('/question/answer')).map((l) => [l.body.question_id, l.body.answer]))
+    .toEqual([[9011, ['A']]])
+})
+
+test('a practice of 1,000 questions keeps the stage to the pages near the one shown', async ({ page, demo }) => {
+  void demo
+  await signIn(page, { practicemode: 2, practicetype: 1, practiceNum: 1000 })
+  await page.goto(`/#${PRACTICE}?id=103&product_id=12`)
+  await expect(position(page)).toHaveText('1 /1000')
+  const pages = stage(page).locator('.question-pager__page')
+  expect(await pages.count()).toBeLessThanOrEqual(3)
+  for (let i = 2; i <= 11; i++) {
+    await swipe(page, 'left')
+    await expect(position(page)).toHaveText(`${i} /1000`)
+  }
+  expect(await pages.count()).toBeLessThanOrEqual(3)
+  expect(await stage(page).locator('.question-stage__question').count()).toBe(1)
+  await expect(question(page)).toHaveAttribute('data-id', '20011')
+})
