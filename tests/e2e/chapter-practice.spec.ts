@@ -50,7 +50,7 @@ test('a new chapter practice draws, creates the practice and loads each question
   const created = (await demo.log('/question/createPractice')).map((l) => l.body)
   expect(created).toHaveLength(1)
   expect(created[0]).toMatchObject({ product_id: '12', practice_type: 'chapter', target_id: '102', mode: 'random' })
-  const ids: number[] = created[0].question_ids
+  const ids = created[0].question_ids as number[]
   expect([...ids].sort()).toEqual([9011, 9012, 9013])
   const details = async () => (await demo.log('/question/detail')).map((l) => l.body.question_id)
   await expect.poll(details).toEqual([ids[0]])
@@ -177,7 +177,11 @@ test('a refused draw shows its message and goes back; from a cold link it lands 
   await expect(page.locator('.host-modal .van-dialog__cancel')).toHaveCount(0)
   await page.locator('.host-modal .van-dialog__confirm').click()
   await expect(topPage(page)).toHaveAttribute('data-route', HOME)
-  expect(await page.evaluate(() => (window as any).__host.navigation.getCurrentPages().length)).toBe(1)
+  const depth = () =>
+    (
+      window as unknown as { __host: { navigation: { getCurrentPages(): unknown[] } } }
+    ).__host.navigation.getCurrentPages().length
+  expect(await page.evaluate(depth)).toBe(1)
 
   await page.goto(`/#${PRACTICE}?id=999&product_id=12`)
   await expect(page.locator('.host-modal .van-dialog__message')).toHaveText('章节不存在')
