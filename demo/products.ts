@@ -219,8 +219,43 @@ function catalogue(): DemoProduct[] {
   return rows
 }
 
+// the stationery multi-buy: the more items of one order, the lower each further one
+const STATIONERY_MULTI_BUY = [
+  { number: 2, discount: '9' },
+  { number: 3, discount: '8' },
+  { number: 4, discount: '7' },
+  { number: 5, discount: '6' },
+]
+
+const multiBuy = (id: number, name: string, price: string, original: string, sales: number, specs: string[]) =>
+  product(id, 1, name, price, original, {
+    virtual_sales: sales,
+    is_free_shipping: 1,
+    multi_item_discount: STATIONERY_MULTI_BUY,
+    attr_name: specs[0],
+    specs: specs.map((spec, i) => ({
+      id: id * 10 + i + 1,
+      name: spec,
+      sale_price: price,
+      thumb_img: img(`p${id}-s${i + 1}`),
+      stock_num: 50,
+    })),
+  })
+
+/** The goods of the stationery multi-buy, all under the same rules. */
+function multiBuyGoods(): DemoProduct[] {
+  return [
+    multiBuy(1011, '考研数学错题本 活页可拆 B5', '12.80', '19.90', 3420, ['B5 蓝色', 'B5 粉色']),
+    multiBuy(1012, '高考英语 3500 词随身记 口袋本', '9.90', '16.00', 2105, ['单本']),
+    multiBuy(1013, '速干中性笔 0.5mm 黑色 12 支装', '15.80', '24.00', 1876, ['黑色', '蓝色', '红色']),
+    multiBuy(1014, '荧光标记笔 双头 6 色套装', '11.90', '18.00', 964, ['6 色']),
+    multiBuy(1015, '护眼A4草稿纸 500 张', '18.50', '26.00', 733, ['横线', '空白']),
+    multiBuy(1016, '透明文件袋 考试专用 10 个装', '8.80', '12.00', 415, ['A4']),
+  ]
+}
+
 export function seedProducts(): DemoProduct[] {
-  return [...cards(), ...catalogue()]
+  return [...cards(), ...catalogue(), ...multiBuyGoods()]
 }
 
 function cards(): DemoProduct[] {

@@ -23,6 +23,13 @@ function demoCart(ctx: Pick<DemoContext, 'store'>): DemoCartLine[] {
   return extra.cart as DemoCartLine[]
 }
 
+/** The number of items in a user's cart. */
+export function cartCount(ctx: Pick<DemoContext, 'store'>, userId: number): number {
+  return demoCart(ctx)
+    .filter((l) => l.user_id === userId)
+    .reduce((sum, l) => sum + l.number, 0)
+}
+
 function findSpec(ctx: DemoContext, productId: unknown, specId: unknown): { product: DemoProduct; spec: DemoSpec } {
   const product = demoProducts(ctx).find((p) => p.id === Number(productId))
   if (!product) throw new DemoError(400, '商品不存在或已下架')
@@ -115,6 +122,6 @@ register({
     const line = cart.find((l) => l.user_id === userId && l.spec_id === spec.id)
     if (line) line.number += number
     else cart.push({ cart_id: cart.length + 1, user_id: userId, product_id: product.id, spec_id: spec.id, number })
-    return { number: cart.filter((l) => l.user_id === userId).reduce((sum, l) => sum + l.number, 0) }
+    return { number: cartCount(ctx, userId) }
   },
 })

@@ -29,7 +29,8 @@ export const onUnload = (fn: () => void) => register('unload', fn)
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
-export const onShareAppMessage = (fn: () => ShareContent) => register('shareAppMessage', fn)
+/** Nothing returned: the page offers no share (its share menu is hidden). */
+export const onShareAppMessage = (fn: () => ShareContent | undefined) => register('shareAppMessage', fn)
 /** Return true to keep the back for the screen itself. */
 export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) =>
   register('backPress', fn)

@@ -8,7 +8,13 @@ import type {
   PackageQrcodeRecieveCouponRequest,
   PackageQrcodeRecieveInflateCouponRequest,
 } from '@/common/types/coupon'
-import { apiPackageQrcodeRecieveCoupon, apiPackageQrcodeRecieveInflateCoupon, type Reply } from './endpoints'
+import type { DiscountActivity, SeckillItem } from '@/common/types/product'
+import {
+  apiPackageQrcodeRecieveCoupon,
+  apiPackageQrcodeRecieveInflateCoupon,
+  apiProductSales,
+  type Reply,
+} from './endpoints'
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
 
@@ -39,4 +45,11 @@ export function grantClaimRequest(
 export function receiveGrant(grant: PackageCouponGrant, opts: GrantClaimOptions = {}): Reply<ClaimedPackage> {
   const body = grantClaimRequest(grant, opts)
   return 'order_id' in body ? apiPackageQrcodeRecieveCoupon(body) : apiPackageQrcodeRecieveInflateCoupon(body)
+}
+
+/** What is on sale now: flash-sale items, or time-limited discount activities, in the server's order. */
+export function productSales(type: 'seckill'): Reply<SeckillItem[]>
+export function productSales(type: 'limit_discount'): Reply<DiscountActivity[]>
+export function productSales(type: 'seckill' | 'limit_discount'): Reply<SeckillItem[] | DiscountActivity[]> {
+  return apiProductSales({ m_id: currentStoreId(), type })
 }

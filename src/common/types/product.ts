@@ -159,3 +159,65 @@ export interface CartAddReply {
   /** the product's count in the cart after the addition */
   number?: Num
 }
+
+/** One flash-sale item of `/product/sales` with type "seckill". */
+export interface SeckillItem extends ProductSummary {
+  product_id: Num
+  product_type: Num
+  /** end of this item's sale, in whole seconds since 1970 */
+  end_time?: Num | null
+  diff_price?: Num
+  stock_num?: Num
+}
+
+/** One sale period of a time-limited discount activity. */
+export interface DiscountPeriod {
+  /** the label, shown as sent */
+  time: string
+  /** 1 ongoing, 2 upcoming, any other value ended */
+  type: Num
+  /** tenths of the price (8 is 80 %); empty or 0 shows nothing */
+  discount?: Num | null
+  /** end of the period, seconds since 1970 */
+  end: Num
+}
+
+/** One goods entry of an activity: `id` is the entry's own, `product` the product's. */
+export interface DiscountGoods {
+  id: Num
+  product: ProductSummary
+}
+
+/** One time-limited discount activity of `/product/sales` with type "limit_discount". */
+export interface DiscountActivity {
+  sub_title: string
+  /** 1: the countdown runs to the activity's own end_time; other values follow its periods */
+  type: Num
+  end_time?: Num | null
+  period_time_attr?: DiscountPeriod[] | null
+  goods?: DiscountGoods[] | null
+}
+
+export interface ProductSalesRequest extends StoreRequest {
+  type: 'seckill' | 'limit_discount'
+}
+
+/** One rule of a multi-item discount: the `number`-th item of a purchase at `discount` tenths. */
+export interface MultiItemDiscountRule {
+  number: Num
+  discount: Num
+}
+
+export interface MultiItemProduct extends ProductSummary {
+  multi_item_discount?: MultiItemDiscountRule[] | null
+}
+
+export interface ProductGetMultiItemProductRequest extends StoreRequest {
+  product_id?: Num
+}
+
+export interface MultiItemProductReply {
+  list?: MultiItemProduct[] | null
+  /** items in the signed-in user's cart */
+  cartnum?: Num | null
+}

@@ -48,6 +48,9 @@ export const CATEGORY_GOODS =
   '/pages/shopPackage/classificationSecond/classificationSecond' as const satisfies RoutePath
 export const QUESTION_LIST = '/pages/shopPackage/QuestionCenterPage/QuestionListPage' as const satisfies RoutePath
 export const GOODS_RANK = '/pages/shopPackage/ShopGoodsRankPage/ShopGoodsRankPage' as const satisfies RoutePath
+export const SKILL_LIST = '/pages/shopPackage/skillCenterPage/skillCenterPage' as const satisfies RoutePath
+export const DISCOUNT_LIST = '/pages/shopPackage/discountCenterPage/discountCenterPage' as const satisfies RoutePath
+export const MORE_DISCOUNT = '/pages/shopPackage/moreDiscountPage/moreDiscountPage' as const satisfies RoutePath
 export const SHOP_SEARCH = '/pages/shopPackage/ShopSearchPage/ShopSearchPage' as const satisfies RoutePath
 export const GOODS_DETAIL = '/pages/shopPackage/ShopDetailPage/GoodsDetailPage' as const satisfies RoutePath
 export const COURSE_DETAIL = '/pages/shopPackage/ShopDetailPage/ShopDetailPage' as const satisfies RoutePath

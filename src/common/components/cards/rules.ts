@@ -14,6 +14,7 @@ export type CardName =
   | 'GoodsCouponCard'
   | 'GoodsItem'
   | 'EntityMoreCard'
+  | 'PromotionCard'
 
 /** The store values the cards read. Settings not loaded yet read as absent. */
 export interface CardEnv {
@@ -66,6 +67,7 @@ export const PRICE_VISIBLE: Record<CardName, (r: ProductSummary, env: CardEnv, o
   GoodsentityCard: (_r, env, o) => (isAct(o) ? iosRule(env) : true),
   EntityMoreCard: (_r, env, o) => (isAct(o) ? iosRule(env) : true),
   GoodskillCard: (_r, env) => iosRule(env),
+  PromotionCard: (_r, env) => iosRule(env),
   GoodsGroupsCard: (r, env) => typeIn(r, [1]) || iosRule(env),
   Goods3EntityCard: (r, env) => typeIn(r, [1]) || iosRule(env),
   GoodsCommonCard: (r, env) => typeIn(r, [2, 3]) || iosRule(env),
@@ -116,6 +118,8 @@ export const PRICE_TEXT: Record<CardName, (r: ProductSummary) => PriceText> = {
   GoodsItem: (r) => zeroIsFree(fallbackAmount(r), '¥'),
   // the flash-sale card draws its own "秒杀价" prefix around the amount
   GoodskillCard: (r) => zeroIsFree(fallbackAmount(r), ''),
+  // the sale price as sent, after the host's own label ("折后¥ ")
+  PromotionCard: (r) => ({ sign: '', text: show(r.sale_price), free: false }),
 }
 
 export function priceText(card: CardName, r: ProductSummary): PriceText {
@@ -172,6 +176,7 @@ export const COUNT_LINE: Record<CardName, (r: ProductSummary, o: CardOptions) =>
   GoodsItem: (r) => ({ text: show(r.sale_num) + '人学习', hot: false }),
   GoodskillCard: (r) => ({ text: '仅剩' + show(r.stock_num) + '件', hot: false }),
   Goods3EntityCard: () => null,
+  PromotionCard: () => null,
 }
 
 export function countLine(card: CardName, r: ProductSummary, o: CardOptions = {}): CountLine | null {
@@ -257,6 +262,7 @@ export const TAG_RULES: Record<CardName, TagRule[]> = {
   Goods3EntityCard: [],
   GoodsCouponCard: [],
   GoodsItem: [],
+  PromotionCard: [],
 }
 
 export function promotionTags(card: CardName, r: ProductSummary, env: CardEnv, o: CardOptions = {}): PromotionTag[] {
@@ -317,6 +323,7 @@ export const PICTURE_SHAPE: Record<CardName, (r: ProductSummary, mode?: string) 
   Goods3EntityCard: () => box(214, 214),
   GoodsItem: (_r, mode) => WIDE(mode),
   GoodskillCard: () => box(220, 220, 'contain'),
+  PromotionCard: () => box(220, 220, 'contain'),
 }
 
 export function pictureShape(card: CardName, r: ProductSummary, mode?: string): PictureShape {
