@@ -1,4 +1,4 @@
-import { test, expect, nav, topPage, type TestWindow } from './fixtures'
+import { test, expect, nav, pullDown, topPage, type TestWindow } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const PROBE = '/pages/devPackage/hostProbe/hostProbe'
@@ -85,19 +85,7 @@ test.describe('page host', () => {
   })
 
   test('pull-down reaches the handler only on a route that enables it', async ({ page }) => {
-    const pullOn = async () => {
-      const box = await topPage(page).locator('.host-page__scroll').boundingBox()
-      if (!box) throw new Error('no scroll area')
-      const cdp = await page.context().newCDPSession(page)
-      const x = box.x + box.width / 2
-      let y = box.y + 40
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-      for (let i = 0; i < 12; i++) {
-        y += 20
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    }
+    const pullOn = () => pullDown(page)
     await nav(page, 'navigateTo', PROBE)
     await pullOn()
     await page.waitForTimeout(300)

@@ -1,8 +1,13 @@
 // The deadline countdown: what each display shows at the first tick for a table of times left, when
 // it stops, and that no timer outlives its block.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { effectScope, nextTick } from 'vue'
+import { effectScope, nextTick, type Component } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { mountKit } from './kit-helpers'
+import { PAGE_KEY } from '@/host/lifecycle'
+import type { PageInstance } from '@/host/navigation'
+import SkillCenter from '@/components/promotion/SkillCenter.vue'
+import DiscountCenter from '@/components/promotion/DiscountCenter.vue'
 import { splitRemaining, useCountdown } from '@/common/hooks/useCountdown'
 import SeckillCountDown from '@/components/promotion/SeckillCountDown.vue'
 import { defaultEndTime, isLit, periodStatus, tapPeriod } from '@/components/promotion/discount'
@@ -138,5 +143,57 @@ describe('discount periods', () => {
     expect(ps.map((p, i) => isLit(p, i, 0))).toEqual([true, false, false])
     expect(tapPeriod(ps[1], 1, 0)).toEqual({ chosen: null, target: 12 })
     expect(tapPeriod(ps[2], 2, 0)).toEqual({ chosen: 2, target: 14 })
+  })
+})
+
+describe('the sale screens and their timers', () => {
+  const sales = vi.hoisted(() => ({ reply: [] as unknown[] }))
+  vi.mock('@/common/api/shared', () => ({ productSales: () => Promise.resolve(sales.reply) }))
+
+  async function screen(component: Component, route: string) {
+    const page = { hooks: {}, loaded: false, query: {} } as unknown as PageInstance
+    const before = vi.getTimerCount()
+    const w = mountKit(component, { props: { route }, global: { provide: { [PAGE_KEY as symbol]: page } } })
+    // the empty state's own one-off tint timer
+    vi.advanceTimersByTime(1000)
+    const show = async () => {
+      for (const fn of page.hooks.show ?? []) fn()
+      await flushPromises()
+    }
+    return { w, show, timers: () => vi.getTimerCount() - before }
+  }
+  const item = (id: number, end: number) => ({
+    product_id: id,
+    product_type: 3,
+    product_name: `秒杀 ${id}`,
+    end_time: end,
+  })
+
+  it('flash sales: one timer per block; a block a reload removes stops, and closing leaves none', async () => {
+    vi.useFakeTimers({ now: NOW })
+    sales.reply = [item(1, NOW / S + 600), item(2, NOW / S + 900), item(3, NOW / S + 1200)]
+    const { w, show, timers } = await screen(SkillCenter, '/pages/shopPackage/skillCenterPage/skillCenterPage')
+    await show()
+    expect(w.findAll('[data-seckill-block]')).toHaveLength(3)
+    expect(timers()).toBe(3)
+    sales.reply = sales.reply.slice(0, 2)
+    await show()
+    expect(w.findAll('[data-seckill-block]')).toHaveLength(2)
+    expect(timers()).toBe(2)
+    w.unmount()
+    expect(timers()).toBe(0)
+  })
+
+  it('discounts: one timer for the screen, gone when it closes', async () => {
+    vi.useFakeTimers({ now: NOW })
+    sales.reply = [
+      { sub_title: '早场', type: 2, period_time_attr: [{ time: '12:00', type: 1, end: NOW / S + 600 }], goods: [] },
+    ]
+    const { w, show, timers } = await screen(DiscountCenter, '/pages/shopPackage/discountCenterPage/discountCenterPage')
+    await show()
+    await show()
+    expect(timers()).toBe(1)
+    w.unmount()
+    expect(timers()).toBe(0)
   })
 })

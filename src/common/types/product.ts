@@ -183,7 +183,7 @@ export interface DiscountPeriod {
 }
 
 /** One goods entry of an activity: `id` is the entry's own, `product` the product's. */
-export interface DiscountGoods {
+interface DiscountGoods {
   id: Num
   product: ProductSummary
 }
