@@ -1,7 +1,7 @@
 // Flash sales, time-limited discounts and the multi-item discount page against the demo platform,
 // with the phone's clock fixed so every countdown reads one exact time.
 import type { Page } from '@playwright/test'
-import { test, expect, nav, pullDown, topPage } from './fixtures'
+import { test, expect, firePage, nav, navigationsAsked, pullDown, topPage } from './fixtures'
 
 const SKILL_LIST = '/pages/shopPackage/skillCenterPage/skillCenterPage'
 const SKILL_CENTER = '/pages/mainPackage/SkillCenterPage/SkillCenterPage'
@@ -17,13 +17,7 @@ const inSeconds = (s: number) => NOW / 1000 + s
 
 async function open(page: Page, route: string, opts: { signedIn?: boolean } = {}) {
   const errors: string[] = []
-  const asked: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
-  // the host's line for a navigation it could not carry out: which one was asked for
-  page.on('console', (m) => {
-    const t = m.text()
-    if (/refused/.test(t)) asked.push(t.slice(t.lastIndexOf(' ') + 1))
-  })
   await page.clock.setFixedTime(NOW)
   if (opts.signedIn) await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), TOKEN)
   // pushed over another screen, as the app opens them
@@ -31,15 +25,18 @@ async function open(page: Page, route: string, opts: { signedIn?: boolean } = {}
   await expect(topPage(page)).toHaveAttribute('data-route', CART.slice(1))
   await nav(page, 'navigateTo', route)
   await expect(topPage(page)).toHaveAttribute('data-route', route.slice(1).split('?')[0])
-  return { errors, asked }
+  return { errors }
+}
+
+/** The last navigation asked of the host, as path and query. */
+const lastAsked = async (page: Page) => {
+  const last = (await navigationsAsked(page)).at(-1)
+  return last && { kind: last.kind, path: last.path, query: last.query }
 }
 
 /** What the top page offers to share: its content, or nothing when its share menu is hidden. */
-const shareContent = (page: Page) =>
-  page.evaluate(() => {
-    const nav = (window as any).__host.navigation
-    return nav.fire(nav.currentPage(), 'shareAppMessage').find((r: unknown) => r && typeof r === 'object') ?? null
-  })
+const shareContent = async (page: Page) =>
+  (await firePage(page, 'shareAppMessage')).find((r) => r && typeof r === 'object') ?? null
 
 /** A count's reading: its words and boxes in order, an empty box as "_". */
 const reading = (el: ReturnType<Page['locator']>) =>
@@ -85,7 +82,7 @@ const ended = seckillItem({ end_time: inSeconds(-30) })
 test.describe('flash sales', () => {
   test('each block counts to its own end; a tap opens the course, the arrow goes home', async ({ page, demo }) => {
     await demo.script('/product/sales', { data: [onSale, ended] }, 1)
-    const { errors, asked } = await open(page, SKILL_LIST)
+    const { errors } = await open(page, SKILL_LIST)
     const blocks = topPage(page).locator('[data-seckill-block]')
     await expect(blocks).toHaveCount(2)
     await expect.poll(() => reading(blocks.nth(0).locator('.seckill-count'))).toBe('距结束 1 天 02 时 03 分 04 秒')
@@ -96,7 +93,9 @@ test.describe('flash sales', () => {
     expect((await demo.log('/product/sales')).map((r) => r.body)).toEqual([{ m_id: 1001, type: 'seckill' }])
 
     await card.click()
-    await expect.poll(() => asked).toEqual(['/pages/shopPackage/ShopDetailPage/ShopDetailPage?id=9'])
+    await expect
+      .poll(() => lastAsked(page))
+      .toEqual({ kind: 'navigateTo', path: '/pages/shopPackage/ShopDetailPage/ShopDetailPage', query: { id: '9' } })
 
     // a reload in which the ended block's item now ends in the future: that block counts again
     await demo.script('/product/sales', { data: [onSale, { ...ended, end_time: inSeconds(125.2) }] }, 1)
@@ -193,7 +192,7 @@ const evening = {
 test.describe('time-limited discounts', () => {
   test('tiles, the countdown of the chosen period or activity, and the buy button', async ({ page, demo }) => {
     await demo.script('/product/sales', { data: [morning, evening] })
-    const { errors, asked } = await open(page, DISCOUNT_LIST)
+    const { errors } = await open(page, DISCOUNT_LIST)
     const top = topPage(page)
     const tiles = top.locator('.discount-center__period')
     const lit = top.locator('.discount-center__period--on')
@@ -212,11 +211,14 @@ test.describe('time-limited discounts', () => {
 
     const card = top.locator('.b-card')
     for (const text of ['直降￥2', '折后¥ 8', '原价：￥10', '去抢购']) await expect(card).toContainText(text)
+    const before = (await navigationsAsked(page)).length
     await card.locator('.b-card__title').click()
     await page.waitForTimeout(300)
-    expect(asked).toEqual([])
+    expect(await navigationsAsked(page)).toHaveLength(before)
     await card.getByRole('button', { name: '去抢购' }).click()
-    await expect.poll(() => asked).toEqual(['/pages/shopPackage/ShopDetailPage/GoodsDetailPage?id=9'])
+    await expect
+      .poll(() => lastAsked(page))
+      .toEqual({ kind: 'navigateTo', path: '/pages/shopPackage/ShopDetailPage/GoodsDetailPage', query: { id: '9' } })
 
     await top.getByRole('tab', { name: '晚场' }).click()
     await expect.poll(() => reading(count)).toBe('距结束 1 天 02 时 01 分 01 秒')
