@@ -67,6 +67,11 @@ export const SCHEDULE_ORDER_LIST = '/pages/schedulePackage/MyOrderListPage/MyOrd
 export const CHAPTER_PRACTICE = '/pages/examPackage/examCenterPage/chapterPracticePage' as const satisfies RoutePath
 export const TEST_REPORT = '/pages/examPackage/examCenterPage/TestReportPage' as const satisfies RoutePath
 export const EXAM_REPORT = '/pages/examPackage/examCenterPage/examReportPage' as const satisfies RoutePath
+export const AMEND = '/pages/examPackage/AmendPage/AmendPage' as const satisfies RoutePath
+/** a question bank's detail, where it is bought */
+export const QUESTION_DETAIL = '/pages/shopPackage/ShopDetailPage/QuestionDetailPage' as const satisfies RoutePath
+/** the member centre, where a member right opens a bank */
+export const MY_USERCENTER = '/pages/userPackage/MyUsercenterPage/MyUsercenterPage' as const satisfies RoutePath
 
 // the user's own screens
 export const ADDRESS_LIST = '/pages/userPackage/MyAddressListPage/MyAddressListPage' as const satisfies RoutePath

@@ -30,6 +30,14 @@ export function isCorrectOption(q: Answerable, k: string): boolean {
   return answerList(q.answer).includes(k) || (Number(q.type) === 3 && judgementMatches(k, q.answer))
 }
 
+/** The user's answer is right: a judgement by its one key, others by holding every answer, in any order. */
+export function isRightAnswer(q: Answerable): boolean {
+  const input = answerList(q.input)
+  const answer = answerList(q.answer)
+  if (Number(q.type) === 3) return input.length === 1 && judgementMatches(input[0], q.answer)
+  return input.length === answer.length && answer.every((a) => input.includes(a))
+}
+
 /**
  * The answering rules of one renderer. The settings are read once, when the renderer is created.
  */
