@@ -2,6 +2,7 @@
 // recognisable: icons as glyphs, logos and avatars as marks, every other picture as a card with its title.
 import type { DemoStore } from './data.ts'
 import { SPLASH_ADVERTS } from './handlers/entry-login.ts'
+import { seedProducts, type DemoProduct } from './products.ts'
 
 const palette = ['#FA6234', '#3C8CE7', '#2DB87D', '#9B59B6', '#F5A623', '#E94E77', '#1ABC9C', '#34495E']
 const INK = '#333333'
@@ -49,6 +50,12 @@ export function glyph(name: string, color: string, size = 24, x = 0, y = 0, widt
 /** A glyph alone on a transparent square: tab, header and control icons. */
 export function iconSvg(name: string, color: string, size = 96): string {
   return svg(size, size, glyph(name, color, 24, 0, 0), '0 0 24 24')
+}
+
+/** A tab icon as the tab bar draws it: a white square over the tab's colour, the glyph cut out of it. */
+export function cutoutIconSvg(name: string, size = 96): string {
+  const body = `<mask id="cut"><rect width="24" height="24" fill="#fff"/>${glyph(name, '#000', 20, 2, 2, 2)}</mask><rect width="24" height="24" fill="#fff" mask="url(#cut)"/>`
+  return svg(size, size, body, '0 0 24 24')
 }
 
 /** The close control over a dimmed advert: a white ring with a cross. */
@@ -168,9 +175,19 @@ function tabColor(file: string, store: DemoStore | undefined): string {
   return /_cover$/.test(file.replace(/\.[a-z0-9]+$/i, '')) ? '#FA6234' : '#1A1A1A'
 }
 
-function titleOf(path: string, name: string): string {
+const seeded = seedProducts()
+
+/** A product's picture (`p<id>`, `p<id>-s<n>`) carries the product's name; others their file name. */
+function titleOf(path: string, name: string, store?: DemoStore): string {
   const known = SPLASH_ADVERTS.find((a) => a.img === path)
-  return known ? known.title : name.replace(/[-_]+/g, ' ')
+  if (known) return known.title
+  const id = /^p(\d+)(?:-s\d+)?$/.exec(name)?.[1]
+  if (id) {
+    const kept = Array.isArray(store?.extra.products) ? (store.extra.products as DemoProduct[]) : seeded
+    const product = kept.find((p) => String(p.id) === id) ?? seeded.find((p) => String(p.id) === id)
+    if (product) return product.name
+  }
+  return name.replace(/[-_]+/g, ' ')
 }
 
 export function placeholderSvg(path: string, store?: DemoStore): string {
@@ -181,7 +198,8 @@ export function placeholderSvg(path: string, store?: DemoStore): string {
   const main = String((store?.settings.color_style as { main_color?: unknown } | undefined)?.main_color ?? '#FA6234')
   const color = palette[hash(path) % palette.length]
 
-  if (folder === 'newtab' || folder === 'footer') return iconSvg(name.replace(/_cover$/, ''), tabColor(file, store))
+  if (folder === 'newtab') return cutoutIconSvg(name.replace(/_cover$/, ''))
+  if (folder === 'footer') return iconSvg(name.replace(/_cover$/, ''), tabColor(file, store))
   if (ICON_FILES[name]) return iconSvg(ICON_FILES[name], INK)
   if (name === 'icon_close') return closeSvg()
   if (folder === 'logo') return logoSvg(String(store?.settings.appname ?? 'T'), main)
@@ -192,5 +210,5 @@ export function placeholderSvg(path: string, store?: DemoStore): string {
   if (name === 'nologin') return noticeSvg('lock', main, 400, 400)
   if (name === 'pay_success') return noticeSvg('check', '#2DB87D', 240, 150)
   const [w, h] = SHAPES[folder] ?? [400, 300]
-  return cardSvg(titleOf(path, name), w, h, color)
+  return cardSvg(titleOf(path, name, store), w, h, color)
 }
