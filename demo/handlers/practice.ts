@@ -227,14 +227,14 @@ function largeQuestion(id: number): DemoQuestion {
   }
 }
 
-interface Chapter {
+export interface Chapter {
   id: number
   product_id: number
   name: string
   ids: number[]
 }
 
-const PRACTICE_BANK_ID = 12
+export const PRACTICE_BANK_ID = 12
 
 const CHAPTERS: Chapter[] = [
   { id: 101, product_id: PRACTICE_BANK_ID, name: '第一章 工程经济', ids: BASE.slice(0, 10).map((q) => q.id) },
@@ -246,6 +246,42 @@ const CHAPTERS: Chapter[] = [
     ids: Array.from({ length: LARGE_COUNT }, (_, i) => LARGE_FIRST + i),
   },
 ]
+
+/** More chapters whose questions can be drawn (the question-bank module's chapter tree). */
+export function addPracticeChapters(list: Chapter[]): void {
+  for (const c of list) if (!CHAPTERS.some((o) => o.id === c.id)) CHAPTERS.push(c)
+}
+
+/** The question ids of a chapter, none when there is no such chapter. */
+export function chapterQuestionIds(id: number): number[] {
+  return CHAPTERS.find((c) => c.id === id)?.ids ?? []
+}
+
+/** The questions of one chapter a user answered in chapter practices from `fromPracticeId` on, and how many right. */
+export function chapterProgress(
+  store: DemoStore,
+  user: number,
+  chapterId: number,
+  fromPracticeId = 0,
+): { practiced: number; right: number } {
+  const last = new Map<number, string[]>()
+  for (const [id, p] of Object.entries(practiceState(store).practices)) {
+    if (Number(id) < fromPracticeId || p.user !== user || p.practice_type !== 'chapter' || p.target_id !== chapterId)
+      continue
+    for (const [q, answer] of Object.entries(p.answers)) last.set(Number(q), answer)
+  }
+  let right = 0
+  for (const [q, answer] of last) {
+    const question = findQuestion(q)
+    if (question && isCorrect(question, answer)) right++
+  }
+  return { practiced: last.size, right }
+}
+
+/** The id the next practice will take: practices before it are in the past. */
+export function nextPracticeId(store: DemoStore): number {
+  return practiceState(store).nextPracticeId
+}
 
 /** Catalogue entries of the question-set product: their question ids. */
 const SOURCES: Record<number, number[]> = { 301: [9011, 9001, 9003, 9012], 302: [9002, 9013] }

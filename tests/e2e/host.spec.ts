@@ -69,7 +69,7 @@ test.describe('page host', () => {
 
   test('tab switch unloads pushed pages and reuses the tab instance', async ({ page }) => {
     await nav(page, 'switchTab', '/pages/mainPackage/StudyCenterPage/StudyCenterPage')
-    await expect(topPage(page).locator('.tab-screen__title')).toHaveText('题库')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/StudyCenterPage/StudyCenterPage')
     await topPage(page).locator('.probe-input').fill('tab state')
     await nav(page, 'switchTab', '/pages/mainPackage/ShopCenterPage/ShopCenterPage')
     await nav(page, 'navigateTo', `${PROBE}?n=A`)

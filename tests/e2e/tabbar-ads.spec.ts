@@ -54,7 +54,7 @@ test.describe('custom tab bar', () => {
 
     await bar(page).nth(1).click()
     await expect.poll(() => route(page)).toBe(STUDY.slice(1))
-    await expect(topPage(page).locator('.tab-screen__title')).toHaveText('题库')
+    await expect(topPage(page).locator('.study-center__search')).toBeVisible()
     expect(await stored(page, 'q_id')).toBe('12')
     expect(await stored(page, 'isclick')).toBe(1)
 

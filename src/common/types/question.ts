@@ -1,5 +1,7 @@
 // Question banks and practice.
 import type { Num, StoreRequest } from './common'
+import type { ProductSummary } from './product'
+import type { PageLink } from '@/common/utils/pageLink'
 
 /** The user's unfinished sequential practice of one chapter or catalogue entry. */
 export interface PracticeResume {
@@ -193,4 +195,101 @@ export interface QuestionAddCollectRequest extends StoreRequest {
   target_id: Num
   product_id: Num
   practice_id: Num
+}
+
+/** One question bank the user joined; `is_select` 1 (or true) shows it in the tab strip. */
+export interface JoinedBank {
+  id: Num
+  name: string
+  is_select: number | boolean
+}
+
+export interface QuestionNamesRequest extends StoreRequest {
+  id?: Num
+  cat_id: 0
+}
+
+export interface QuestionNamesReply {
+  list: JoinedBank[]
+}
+
+/** An entry of the bank home's menu: its icon and name over a server-made link. */
+export interface BankLink extends PageLink {
+  icon?: string
+  name?: string
+}
+
+/** A clock-in plan or exam to take after study. */
+export interface BankTask {
+  product_id: Num
+  sale_price: Num
+  product: {
+    product_type: Num
+    background_color?: string
+    sub_title?: string
+    product_type_name?: string
+    name: string
+    tags?: string[]
+    virtual_sales?: Num
+  }
+}
+
+/** One chapter with the user's progress in it; `children` are the sub-chapters loaded so far. */
+export interface ChapterItem {
+  id: Num
+  name: string
+  sub_chapter_count: Num
+  practice_number: Num
+  qnumber: Num
+  right_rate: Num
+  is_trial: Num
+  main_color?: string
+  children?: ChapterItem[]
+}
+
+export interface BankStatistics {
+  count_rank?: Num
+  rate_rank?: Num
+  total_count?: Num
+  right_count?: Num
+  rate?: Num
+}
+
+/** The current bank's home. */
+export interface BankHome {
+  test_info?: { name?: string; diff_day?: Num } | null
+  nav?: BankLink[]
+  statistics?: BankStatistics | null
+  rec_levels?: Array<{ id: Num; name: string }>
+  recommend_list?: ProductSummary[]
+  task_clock?: BankTask[]
+  task_exams?: BankTask[]
+  chapters?: ChapterItem[]
+  /** chapters and tasks: 0 not opened, 1 opened */
+  power?: Num
+  /** the other modes: 0 not opened, 2 through a member right, else open */
+  new_power?: Num
+}
+
+export interface QuestionIndexRequest extends StoreRequest {
+  id: Num
+  version: 2
+  page: 1
+}
+
+export interface QuestionChaptersRequest extends StoreRequest {
+  product_id: Num
+  version: 3
+  page: number
+  pid?: Num
+  limit?: number
+}
+
+export interface ResetChapterRequest extends StoreRequest {
+  chapter_id: Num
+}
+
+/** A question-bank right a member level grants: 4 wrong-question review, 6 likely wrong answers… */
+export interface IsGoOpenLevelRequest extends StoreRequest {
+  key: number
 }

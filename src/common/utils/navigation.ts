@@ -25,9 +25,11 @@ function isCollegeMode(): boolean {
   return isCollegeSettings(useGlobalStore().systemInfos)
 }
 
-async function settle(result: Promise<unknown>): Promise<void> {
+async function settle(result: Promise<{ ok: boolean; errMsg: string }>, target: string): Promise<void> {
   try {
-    await result
+    const r = await result
+    // a screen not built yet is refused: the line tells where the app meant to go
+    if (r && !r.ok) hostLog('info', 'navigation refused', r.errMsg, target)
   } catch (e) {
     // the host refuses quietly; only a broken screen chunk gets here
     hostLog('warn', 'navigation failed', e)
@@ -43,14 +45,18 @@ function withQuery(url: RoutePath, params?: QueryParams): RouteUrl {
 export function goPage(req: NavRequest): Promise<void> {
   const { url } = req
   switch (req.type) {
-    case 'navigateTo':
-      return settle(navigateTo(withQuery(url, req.params)))
-    case 'redirectTo':
-      return settle(redirectTo(withQuery(url, req.params)))
+    case 'navigateTo': {
+      const target = withQuery(url, req.params)
+      return settle(navigateTo(target), target)
+    }
+    case 'redirectTo': {
+      const target = withQuery(url, req.params)
+      return settle(redirectTo(target), target)
+    }
     case 'reLaunch':
-      return settle(reLaunch(url))
+      return settle(reLaunch(url), url)
     case 'switchTab':
-      return settle(switchTab(url))
+      return settle(switchTab(url), url)
     default:
       return Promise.resolve()
   }
@@ -76,7 +82,7 @@ export function openPageWithLogin(req: NavRequest): Promise<void> {
 /** Opens the login screen of the store's mode; yields false in college mode. */
 export function goLogin(): false | undefined {
   if (isCollegeMode()) {
-    void settle(navigateTo(COLLEGE_LOGIN))
+    void settle(navigateTo(COLLEGE_LOGIN), COLLEGE_LOGIN)
     return false
   }
   void openPage({ url: H5_LOGIN })

@@ -72,8 +72,28 @@ export const AMEND = '/pages/examPackage/AmendPage/AmendPage' as const satisfies
 export const QUESTION_DETAIL = '/pages/shopPackage/ShopDetailPage/QuestionDetailPage' as const satisfies RoutePath
 /** the member centre, where a member right opens a bank */
 export const MY_USERCENTER = '/pages/userPackage/MyUsercenterPage/MyUsercenterPage' as const satisfies RoutePath
+export const DAY_PRACTICE = '/pages/examPackage/examCenterPage/dayPracticePage' as const satisfies RoutePath
+export const MY_NOTE = '/pages/examPackage/examCenterPage/MyNotePage' as const satisfies RoutePath
+
+// the question-bank screens the bank home opens
+export const CHAPTER_LIST = '/pages/examPackage/chapterListPage/chapterListPage' as const satisfies RoutePath
+export const MONI_EXAM_LIST = '/pages/examPackage/moniexamListPage/moniexamListPage' as const satisfies RoutePath
+export const DAY_PRACTICE_LIST =
+  '/pages/examPackage/priacticeDayListPage/priacticeDayListPage' as const satisfies RoutePath
+export const PRACTICE_WRONG_LIST =
+  '/pages/examPackage/practiceWrongListPage/practiceWrongListPage' as const satisfies RoutePath
+export const QUESTION_COLLECT_LIST =
+  '/pages/examPackage/qustionCollectListPage/qustionCollectListPage' as const satisfies RoutePath
+export const QUESTION_RANK = '/pages/examPackage/questionRankPage/questionRankPage' as const satisfies RoutePath
+export const QUESTION_SET = '/pages/examPackage/questionSetPage/questionSetPage' as const satisfies RoutePath
+export const WEAK_IMPROVEMENT =
+  '/pages/examPackage/weakImprovementPage/weakImprovementPage' as const satisfies RoutePath
+export const WEAK_FORGET = '/pages/examPackage/weakImprovementPage/weakForgetPage' as const satisfies RoutePath
+export const MIND_QUESTION = '/pages/examPackage/weakImprovementPage/mindQeustionPage' as const satisfies RoutePath
 
 // the user's own screens
+export const PRACTICE_HISTORY =
+  '/pages/userPackage/MyPracticeHistoryPage/MyPracticeHistoryPage' as const satisfies RoutePath
 export const ADDRESS_LIST = '/pages/userPackage/MyAddressListPage/MyAddressListPage' as const satisfies RoutePath
 export const CART_LIST = '/pages/userPackage/MyCartListPage/MyCartListPage' as const satisfies RoutePath
 export const WALLET = '/pages/userPackage/MyWallet/MyWallet' as const satisfies RoutePath

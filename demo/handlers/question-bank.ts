@@ -1,0 +1,329 @@
+// The question-bank tab: the user's joined banks and last bank, bank homes with their menus, statistics,
+// offers and tasks, the chapter trees with the user's progress, resets, member rights and the category tree.
+import { DemoError, register, requireUser, type DemoContext } from '../core.ts'
+import type { DemoStore } from '../data.ts'
+import { demoProducts } from './products.ts'
+import {
+  PRACTICE_BANK_ID,
+  addPracticeChapters,
+  chapterProgress,
+  chapterQuestionIds,
+  nextPracticeId,
+  type Chapter,
+} from './practice.ts'
+
+interface TreeChapter {
+  id: number
+  bank: number
+  pid: number
+  name: string
+  is_trial: number
+  main_color: string
+  /** progress the user had before the demo started: answered, right */
+  before?: [number, number]
+}
+
+const COLORS = ['#4A90E2', '#FA6234', '#2BB673', '#9B59B6', '#F5A623']
+const NURSE_BANK_ID = 13
+const LAW_BANK_ID = 14
+
+const BANKS: Record<number, { name: string; exam: string; diff_day: number }> = {
+  [PRACTICE_BANK_ID]: { name: '一建《建设工程经济》', exam: '2027年一级建造师考试', diff_day: 86 },
+  [NURSE_BANK_ID]: { name: '护士执业资格', exam: '2027年护士执业资格考试', diff_day: 102 },
+  [LAW_BANK_ID]: { name: '二建《建设工程法规》', exam: '2027年二级建造师考试', diff_day: 0 },
+}
+
+const TOPICS = [
+  '工程计价',
+  '建设工程项目管理',
+  '工程招标投标',
+  '工程合同价款管理',
+  '工程量清单计价',
+  '建设项目投资估算',
+  '设计概算编制',
+  '施工图预算',
+  '工程变更与索赔',
+  '竣工决算',
+  '资金成本与融资',
+  '设备更新分析',
+  '价值工程',
+  '新技术方案经济分析',
+  '财务报表分析',
+  '成本与费用',
+  '收入与利润',
+  '税法基础',
+  '国际工程投标报价',
+  '建设工程定额',
+  '工程造价信息',
+]
+const NUMERALS = '一二三四五六七八九十'
+const numeral = (n: number) =>
+  n <= 10
+    ? NUMERALS[n - 1]
+    : n < 20
+      ? `十${NUMERALS[n - 11]}`
+      : `${NUMERALS[Math.floor(n / 10) - 1]}十${n % 10 ? NUMERALS[(n % 10) - 1] : ''}`
+
+// the practice bank's own chapters come first, then the chapters made here
+const POOL = [9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008, 9009, 9010, 9011, 9012, 9013]
+const pick = (seed: number, n: number) => Array.from({ length: n }, (_, i) => POOL[(seed + i) % POOL.length])
+
+const TREE: TreeChapter[] = []
+const DRAWS: Chapter[] = []
+
+function addChapter(c: TreeChapter, ids?: number[]): void {
+  TREE.push(c)
+  if (ids) DRAWS.push({ id: c.id, product_id: c.bank, name: c.name, ids })
+}
+
+const chapter = (id: number, bank: number, pid: number, name: string, fields: Partial<TreeChapter> = {}) => ({
+  id,
+  bank,
+  pid,
+  name,
+  is_trial: 0,
+  main_color: COLORS[id % COLORS.length],
+  ...fields,
+})
+
+addChapter(chapter(101, PRACTICE_BANK_ID, 0, '第一章 工程经济', { is_trial: 1 }))
+addChapter(chapter(102, PRACTICE_BANK_ID, 0, '第二章 工程财务'))
+addChapter(chapter(103, PRACTICE_BANK_ID, 0, '第三章 综合练习'))
+addChapter(chapter(104, PRACTICE_BANK_ID, 0, '第四章 工程计价', { before: [5, 4] }), [9001, 9003, 9011, 9012, 9013])
+// a branch whose sub-chapters come in three pages
+const branch: number[] = []
+for (let i = 1; i <= 23; i++) {
+  const ids = pick(i, 2 + (i % 3))
+  branch.push(...ids)
+  addChapter(chapter(10500 + i, PRACTICE_BANK_ID, 105, `5.${i} ${TOPICS[(i + 3) % TOPICS.length]}要点`), ids)
+}
+addChapter(chapter(105, PRACTICE_BANK_ID, 0, '第五章 建设工程项目管理'), [...new Set(branch)])
+for (let n = 6; n <= 25; n++) {
+  addChapter(chapter(100 + n, PRACTICE_BANK_ID, 0, `第${numeral(n)}章 ${TOPICS[n - 4]}`), pick(n, 3 + (n % 4)))
+}
+addChapter(chapter(201, NURSE_BANK_ID, 0, '第一章 基础护理学', { is_trial: 1 }), pick(0, 6))
+addChapter(chapter(202, NURSE_BANK_ID, 0, '第二章 内科护理学'), pick(4, 5))
+addChapter(chapter(203, NURSE_BANK_ID, 0, '第三章 外科护理学'), pick(8, 4))
+addChapter(chapter(301, LAW_BANK_ID, 0, '第一章 建设工程基本法律知识'), pick(2, 4))
+addPracticeChapters(DRAWS)
+
+const CATEGORIES: Record<number, Array<{ id: number; name: string; children: Array<{ id: number; name: string }> }>> = {
+  4: [
+    {
+      id: 31,
+      name: '建筑工程',
+      children: [
+        { id: 311, name: '一级建造师' },
+        { id: 312, name: '二级建造师' },
+        { id: 313, name: '造价工程师' },
+      ],
+    },
+    {
+      id: 32,
+      name: '医药卫生',
+      children: [
+        { id: 321, name: '护士执业资格' },
+        { id: 322, name: '执业药师' },
+      ],
+    },
+    {
+      id: 33,
+      name: '财会金融',
+      children: [
+        { id: 331, name: '初级会计' },
+        { id: 332, name: '中级会计' },
+        { id: 333, name: '注册会计师' },
+      ],
+    },
+  ],
+}
+
+interface BankState {
+  joined: Record<number, Array<{ id: number; name: string; is_select: number }>>
+  last: Record<number, number>
+  /** chapter id -> the first practice id counted after the user reset it */
+  resets: Record<string, number>
+}
+
+function bankState(store: DemoStore): BankState {
+  if (!store.extra.questionBank) {
+    const joined = [PRACTICE_BANK_ID, LAW_BANK_ID, NURSE_BANK_ID].map((id) => ({
+      id,
+      name: BANKS[id].name,
+      is_select: id === LAW_BANK_ID ? 0 : 1,
+    }))
+    store.extra.questionBank = { joined: { 7: joined }, last: { 7: PRACTICE_BANK_ID }, resets: {} } satisfies BankState
+  }
+  return store.extra.questionBank as BankState
+}
+
+/** What a test may set through `extra`: a bank's home fields (`bankHome`), the user's member rights. */
+const homePatch = (store: DemoStore, bank: number): Record<string, unknown> =>
+  (store.extra.bankHome as Record<number, Record<string, unknown>> | undefined)?.[bank] ?? {}
+const memberRights = (store: DemoStore): number[] =>
+  Array.isArray(store.extra.memberRights) ? (store.extra.memberRights as number[]) : [1, 2, 4, 5, 6, 7, 8, 9]
+
+const num = (v: unknown) => Number(v ?? 0)
+const needStore = (ctx: DemoContext) => {
+  if (num(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
+}
+const needBank = (id: unknown) => {
+  if (!BANKS[num(id)]) throw new DemoError(400, '题库不存在')
+  return num(id)
+}
+
+function questionsOf(c: TreeChapter): number {
+  return chapterQuestionIds(c.id).length
+}
+
+function chapterRecord(ctx: DemoContext, c: TreeChapter) {
+  const user = ctx.userId
+  const key = `${user}:${c.id}`
+  const reset = bankState(ctx.store).resets[key]
+  const now = user === undefined ? { practiced: 0, right: 0 } : chapterProgress(ctx.store, user, c.id, reset ?? 0)
+  const [beforeDone, beforeRight] = reset === undefined && user !== undefined ? (c.before ?? [0, 0]) : [0, 0]
+  const qnumber = questionsOf(c)
+  const practiced = Math.min(qnumber, beforeDone + now.practiced)
+  const right = beforeRight + now.right
+  return {
+    id: c.id,
+    name: c.name,
+    sub_chapter_count: TREE.filter((s) => s.pid === c.id).length,
+    practice_number: practiced,
+    qnumber,
+    right_rate: practiced ? Math.round((right / (beforeDone + now.practiced)) * 100) : 0,
+    is_trial: c.is_trial,
+    main_color: c.main_color,
+  }
+}
+
+function chapterPage(ctx: DemoContext, bank: number, pid: number, page: number, limit = 10) {
+  const from = (Math.max(1, page) - 1) * limit
+  return TREE.filter((c) => c.bank === bank && c.pid === pid)
+    .slice(from, from + limit)
+    .map((c) => chapterRecord(ctx, c))
+}
+
+const MENU: Array<[number, string, string]> = [
+  [142, '章节练习', 'chapter'],
+  [143, '智能模考', 'exam'],
+  [144, '每日一练', 'day'],
+  [145, '猜你会错', 'guess'],
+  [146, '错题巩固', 'wrong'],
+  [147, '练习历史', 'history'],
+  [148, '我的笔记', 'note'],
+  [149, '我的收藏', 'collect'],
+  [150, '刷题排行', 'rank'],
+  [157, '抗遗忘', 'forget'],
+]
+
+const summary = (id: number, ctx: DemoContext) => {
+  const p = demoProducts(ctx).find((x) => x.id === id)
+  if (!p) return undefined
+  const { specs: _specs, ...rest } = p
+  return rest
+}
+
+function bankHome(ctx: DemoContext, bank: number) {
+  const info = BANKS[bank]
+  const signedIn = ctx.userId !== undefined
+  const opened = bank === PRACTICE_BANK_ID
+  return {
+    test_info: info.diff_day > 0 ? { name: info.exam, diff_day: info.diff_day } : { name: info.exam, diff_day: 0 },
+    nav: MENU.map(([id, name, icon]) => ({
+      icon: `/frontweb/question/menu-${icon}.png`,
+      name,
+      page_param: '',
+      pageInfo: { type: 4, id, path_url: '', default_param: '' },
+    })),
+    statistics: signedIn
+      ? { count_rank: 68, rate_rank: 54, total_count: 36, right_count: 29, rate: 81 }
+      : { count_rank: 0, rate_rank: 0, total_count: 0, right_count: 0, rate: 0 },
+    rec_levels: [{ id: 2, name: '黄金会员' }],
+    recommend_list: [7001, 2001, 1002].map((id) => summary(id, ctx)).filter(Boolean),
+    task_clock: [
+      {
+        product_id: 10001,
+        sale_price: '0.00',
+        product: {
+          product_type: 11,
+          background_color: '#4A90E2',
+          sub_title: '百日打卡',
+          product_type_name: '打卡',
+          name: '每日一练 打卡计划（100 天）',
+          tags: ['每日打卡', '错题回顾'],
+          virtual_sales: 3300,
+        },
+      },
+    ],
+    task_exams: [
+      {
+        product_id: 9001,
+        sale_price: '15.00',
+        product: {
+          product_type: 10,
+          background_color: '#FA6234',
+          sub_title: '',
+          product_type_name: '考试',
+          name: `${info.name} 阶段测试`,
+          tags: ['限时作答', ''],
+          virtual_sales: 1200,
+        },
+      },
+    ],
+    chapters: signedIn ? chapterPage(ctx, bank, 0, 1) : [],
+    power: opened ? 1 : 0,
+    new_power: opened ? 2 : 0,
+    ...homePatch(ctx.store, bank),
+  }
+}
+
+register({
+  '/user/getLastQuestionId': (ctx) => {
+    const user = requireUser(ctx)
+    needStore(ctx)
+    return bankState(ctx.store).last[user] ?? 0
+  },
+  '/question/questionNames': (ctx) => {
+    const user = requireUser(ctx)
+    needStore(ctx)
+    return { list: bankState(ctx.store).joined[user] ?? [] }
+  },
+  '/question/joinQuestionLastID': (ctx) => {
+    const user = requireUser(ctx)
+    needStore(ctx)
+    const id = needBank(ctx.body.id)
+    const s = bankState(ctx.store)
+    const joined = (s.joined[user] ??= [])
+    if (!joined.some((b) => b.id === id)) joined.push({ id, name: BANKS[id].name, is_select: 1 })
+    s.last[user] = id
+    return null
+  },
+  '/question/index': (ctx) => {
+    needStore(ctx)
+    return bankHome(ctx, needBank(ctx.body.id))
+  },
+  '/question/chapters': (ctx) => {
+    requireUser(ctx)
+    needStore(ctx)
+    const bank = needBank(ctx.body.product_id)
+    return chapterPage(ctx, bank, num(ctx.body.pid), num(ctx.body.page) || 1, num(ctx.body.limit) || 10)
+  },
+  '/question/resetChapterProcess': (ctx) => {
+    const user = requireUser(ctx)
+    needStore(ctx)
+    const c = TREE.find((t) => t.id === num(ctx.body.chapter_id))
+    if (!c) throw new DemoError(400, '章节不存在')
+    bankState(ctx.store).resets[`${user}:${c.id}`] = nextPracticeId(ctx.store)
+    return null
+  },
+  '/question/isGoOpenLevel': (ctx) => {
+    requireUser(ctx)
+    needStore(ctx)
+    return memberRights(ctx.store).includes(num(ctx.body.key)) ? 1 : 0
+  },
+  '/product/category': (ctx) => {
+    needStore(ctx)
+    return CATEGORIES[num(ctx.body.product_type)] ?? []
+  },
+})

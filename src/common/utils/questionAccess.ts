@@ -1,0 +1,67 @@
+// The access check of a bank's paid practice modes: a bank not opened offers its detail screen, a mode that a
+// member right opens asks the server for the right first and offers the member centre.
+import { hostLog, showModal } from '@/host'
+import { apiQuestionIsGoOpenLevel } from '@/common/api'
+import { currentStoreId } from '@/common/store/context'
+import { useGlobalStore } from '@/common/store/global_store'
+import type { Num } from '@/common/types/common'
+import { openPage, openPageWithLogin } from './navigation'
+import { MY_USERCENTER, QUESTION_DETAIL } from './paths'
+import { FALLBACK_MAIN_COLOR } from '@/common/components/kit/theme'
+
+/** The question-bank rights a member level grants, as the server numbers them. */
+export const QuestionBankRight = {
+  analysis: 1,
+  mockExam: 2,
+  wrongReview: 4,
+  daily: 5,
+  likelyWrong: 6,
+  weakPoints: 7,
+  smartSet: 8,
+  antiForgetting: 9,
+} as const
+
+function mainColor(): string {
+  const c = (useGlobalStore().systemcolorinfo as { main_color?: unknown } | null)?.main_color
+  return typeof c === 'string' && c ? c : FALLBACK_MAIN_COLOR
+}
+
+/** "请先开通题库" with the screen's own text; confirming opens the bank's detail screen. */
+export async function offerBank(bankId: Num, content = '需开通题库才能练习哦！'): Promise<void> {
+  const r = await showModal({ title: '请先开通题库', content, confirmText: '开通题库', confirmColor: mainColor() })
+  if (r.confirm) await openPage({ url: QUESTION_DETAIL, params: { id: bankId } })
+}
+
+/**
+ * Whether a mode guarded by `key` may open for a bank of this `new_power`; when not, the offer is shown.
+ * A failed right check opens nothing and shows nothing more than the client did.
+ */
+export async function checkQuestionAccess(
+  newPower: Num | null | undefined,
+  key: number,
+  bankId: Num,
+): Promise<boolean> {
+  const power = Number(newPower ?? 0)
+  if (power === 0) {
+    await offerBank(bankId)
+    return false
+  }
+  if (power !== 2) return true
+  let right: unknown
+  try {
+    right = await apiQuestionIsGoOpenLevel({ m_id: currentStoreId(), key })
+  } catch (e) {
+    hostLog('warn', 'member right check failed', e)
+    return false
+  }
+  if (right === false) return false
+  if (Number(right) !== 0) return true
+  const r = await showModal({
+    title: '请先开通会员',
+    content: '开通会员畅享更多会员权益！',
+    confirmText: '开通会员',
+    confirmColor: mainColor(),
+  })
+  if (r.confirm) await openPageWithLogin({ url: MY_USERCENTER })
+  return false
+}
