@@ -142,8 +142,31 @@ export const SEED_CATEGORIES: Record<number, DemoCategory[]> = {
     { id: 102, name: '教师资格', children: [] },
   ],
   4: [
-    { id: 301, name: '医学', children: [{ id: 3011, name: '护士' }] },
-    { id: 302, name: '建工', children: [] },
+    {
+      id: 301,
+      name: '医学',
+      children: [
+        { id: 3011, name: '护士' },
+        { id: 3012, name: '执业药师' },
+      ],
+    },
+    {
+      id: 302,
+      name: '建工',
+      children: [
+        { id: 3021, name: '一级建造师' },
+        { id: 3022, name: '二级建造师' },
+        { id: 3023, name: '造价工程师' },
+      ],
+    },
+    {
+      id: 303,
+      name: '财会',
+      children: [
+        { id: 3031, name: '初级会计' },
+        { id: 3032, name: '注册会计师' },
+      ],
+    },
   ],
   8: [{ id: 201, name: '财会套餐', children: [{ id: 2011, name: '注会联报' }] }],
 }

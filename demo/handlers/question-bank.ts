@@ -1,5 +1,5 @@
 // The question-bank tab: the user's joined banks and last bank, bank homes with their menus, statistics,
-// offers and tasks, the chapter trees with the user's progress, resets, member rights and the category tree.
+// offers and tasks, the chapter trees with the user's progress, resets and member rights.
 import { DemoError, register, requireUser, type DemoContext } from '../core.ts'
 import type { DemoStore } from '../data.ts'
 import { demoProducts } from './products.ts'
@@ -106,37 +106,6 @@ addChapter(chapter(202, NURSE_BANK_ID, 0, '第二章 内科护理学'), pick(4, 
 addChapter(chapter(203, NURSE_BANK_ID, 0, '第三章 外科护理学'), pick(8, 4))
 addChapter(chapter(301, LAW_BANK_ID, 0, '第一章 建设工程基本法律知识'), pick(2, 4))
 addPracticeChapters(DRAWS)
-
-const CATEGORIES: Record<number, Array<{ id: number; name: string; children: Array<{ id: number; name: string }> }>> = {
-  4: [
-    {
-      id: 31,
-      name: '建筑工程',
-      children: [
-        { id: 311, name: '一级建造师' },
-        { id: 312, name: '二级建造师' },
-        { id: 313, name: '造价工程师' },
-      ],
-    },
-    {
-      id: 32,
-      name: '医药卫生',
-      children: [
-        { id: 321, name: '护士执业资格' },
-        { id: 322, name: '执业药师' },
-      ],
-    },
-    {
-      id: 33,
-      name: '财会金融',
-      children: [
-        { id: 331, name: '初级会计' },
-        { id: 332, name: '中级会计' },
-        { id: 333, name: '注册会计师' },
-      ],
-    },
-  ],
-}
 
 interface BankState {
   joined: Record<number, Array<{ id: number; name: string; is_select: number }>>
@@ -321,9 +290,5 @@ register({
     requireUser(ctx)
     needStore(ctx)
     return memberRights(ctx.store).includes(num(ctx.body.key)) ? 1 : 0
-  },
-  '/product/category': (ctx) => {
-    needStore(ctx)
-    return CATEGORIES[num(ctx.body.product_type)] ?? []
   },
 })

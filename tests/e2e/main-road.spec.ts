@@ -1,0 +1,64 @@
+// The main road in one go: a cold start, the SMS login, the question-bank tab, a chapter and its practice.
+import type { Page } from '@playwright/test'
+import { test, expect, topPage } from './fixtures'
+
+const HOME = 'pages/mainPackage/NewHomePage/NewHomePage'
+const STUDY = 'pages/mainPackage/StudyCenterPage/StudyCenterPage'
+const PRACTICE = 'pages/examPackage/examCenterPage/chapterPracticePage'
+
+/** A finger's swipe to the next question. */
+async function swipeOn(page: Page) {
+  const box = (await topPage(page).locator('.question-stage__panel').boundingBox())!
+  const y = box.y + Math.min(box.height / 2, 200)
+  const [from, to] = [box.x + box.width - 30, box.x + 30]
+  await page.mouse.move(from, y)
+  await page.mouse.down()
+  for (let i = 1; i <= 6; i++) await page.mouse.move(from + ((to - from) * i) / 6, y)
+  await page.mouse.up()
+}
+
+test('start, log in, open the bank tab, pick a chapter and answer its questions', async ({ page, demo }) => {
+  await page.goto('/')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/userPackage/LoginPage/H5LoginPage', {
+    timeout: 10_000,
+  })
+  const login = topPage(page)
+  await login.getByPlaceholder('请输入手机号').fill('13800138000')
+  await login.getByPlaceholder('请输入验证码').fill('123456')
+  await login.locator('.login-agree__tick').click()
+  await login.getByRole('button', { name: '立即登录' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME, { timeout: 10_000 })
+
+  await topPage(page).locator('.tab-bar__item').filter({ hasText: '题库' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', STUDY)
+  const bank = topPage(page).locator('.bank-home')
+  await expect(bank.getByText('每日统计')).toBeVisible()
+  const chapter = topPage(page)
+    .locator('.chapter-tree__row')
+    .filter({ has: page.getByText('第二章 工程财务', { exact: true }) })
+  await expect(chapter.locator('.chapter-tree__count')).toHaveText('练题量：0/3')
+  await chapter.locator('.chapter-tree__marker').click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', PRACTICE)
+  const stage = topPage(page).locator('.question-stage')
+  await expect(stage.locator('.practice-top__title')).toHaveText('第二章 工程财务')
+  await expect(stage.locator('.practice-top__position')).toHaveText('1 /3')
+  const created = (await demo.log('/question/createPractice')).map((l) => l.body)
+  expect(created).toEqual([expect.objectContaining({ product_id: '12', target_id: '102', practice_type: 'chapter' })])
+  const ids = created[0].question_ids as number[]
+
+  // one answer a question: each question left is posted
+  for (let n = 1; n <= 3; n++) {
+    const shown = stage.locator(`.question-stage__panel .question-stage__question[data-id="${ids[n - 1]}"]`)
+    await expect(shown).toBeVisible()
+    await shown.locator('.plain-answer__option').first().click()
+    await expect(shown.locator('.plain-answer__option').first()).toHaveAttribute('aria-pressed', 'true')
+    if (n < 3) {
+      await swipeOn(page)
+      await expect(stage.locator('.practice-top__position')).toHaveText(`${n + 1} /3`)
+    }
+  }
+  await expect
+    .poll(async () => (await demo.log('/question/answer')).map((l) => l.body.question_id))
+    .toEqual([ids[0], ids[1]])
+})
