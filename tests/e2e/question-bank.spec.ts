@@ -1,7 +1,7 @@
 // The question-bank tab and the chapter list against the demo platform: the last bank, a change of bank, the
 // access checks of the menu, the chapter tree with its pages, resets and the resume offer, and a visitor.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, nav } from './fixtures'
+import { test, expect, topPage, nav, navigationsAsked } from './fixtures'
 
 const STUDY = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
 const CHAPTERS = '/pages/examPackage/chapterListPage/chapterListPage'
@@ -10,14 +10,10 @@ const MAIN = 'rgb(250, 98, 52)'
 
 const modal = (page: Page) => page.locator('.host-modal')
 
-/** The navigations the host refused (screens not built yet), as the app logs them. */
-function refusals(page: Page): string[] {
-  const seen: string[] = []
-  page.on('console', (m) => {
-    const text = m.text()
-    if (text.includes('navigation refused')) seen.push(text.slice(text.indexOf('/pages/')))
-  })
-  return seen
+/** The last navigation the app asked of the host, as path and query. */
+async function lastAsked(page: Page) {
+  const last = (await navigationsAsked(page)).at(-1)
+  return last && { path: last.path, query: last.query }
 }
 
 async function asUser(page: Page, storage: Record<string, unknown> = {}) {
@@ -94,7 +90,6 @@ test.describe('the bank tab', () => {
   })
 
   test('the menu checks access before the guarded modes', async ({ page, demo }) => {
-    const asked = refusals(page)
     await demo.store({ extra: { memberRights: [] } })
     await asUser(page)
     await openTab(page)
@@ -105,17 +100,27 @@ test.describe('the bank tab', () => {
     await expect(modal(page).locator('.van-dialog__header')).toHaveText('请先开通会员')
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('开通会员畅享更多会员权益！')
     await modal(page).getByText('开通会员', { exact: true }).click()
-    await expect.poll(() => asked).toEqual(['/pages/userPackage/MyUsercenterPage/MyUsercenterPage?shareId=7'])
+    await expect
+      .poll(() => lastAsked(page))
+      .toEqual({ path: '/pages/userPackage/MyUsercenterPage/MyUsercenterPage', query: { shareId: '7' } })
     expect((await demo.log('/question/isGoOpenLevel')).map((r) => r.body.key)).toEqual([6])
 
     // with the right, the daily screen in its likely-wrong mode
     await demo.store({ extra: { memberRights: [6] } })
     await menu('猜你会错').click()
     await expect
-      .poll(() => asked.at(-1))
-      .toBe(
-        '/pages/examPackage/examCenterPage/dayPracticePage?id=12&title=%E7%8C%9C%E4%BD%A0%E4%BC%9A%E9%94%99&comeform=fallibility&practice_type=fallibility&chooseQindex=0&shareId=7',
-      )
+      .poll(() => lastAsked(page))
+      .toEqual({
+        path: '/pages/examPackage/examCenterPage/dayPracticePage',
+        query: {
+          id: '12',
+          title: '猜你会错',
+          comeform: 'fallibility',
+          practice_type: 'fallibility',
+          chooseQindex: '0',
+          shareId: '7',
+        },
+      })
 
     // a bank not opened, an unknown menu id and a link outside the app
     await demo.store({
@@ -142,13 +147,17 @@ test.describe('the bank tab', () => {
     await expect(modal(page).locator('.van-dialog__header')).toHaveText('请先开通题库')
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('需开通题库才能练习哦！')
     await modal(page).getByText('开通题库', { exact: true }).click()
-    await expect.poll(() => asked.at(-1)).toBe('/pages/shopPackage/ShopDetailPage/QuestionDetailPage?id=12&shareId=7')
+    await expect
+      .poll(() => lastAsked(page))
+      .toEqual({ path: '/pages/shopPackage/ShopDetailPage/QuestionDetailPage', query: { id: '12', shareId: '7' } })
     await menu('刷题设置').click()
-    await expect.poll(() => asked.at(-1)).toBe('/pages/examPackage/questionSetPage/questionSetPage?shareId=7')
-    const before = asked.length
+    await expect
+      .poll(() => lastAsked(page))
+      .toEqual({ path: '/pages/examPackage/questionSetPage/questionSetPage', query: { shareId: '7' } })
+    const before = (await navigationsAsked(page)).length
     await menu('外部链接').click()
     await page.waitForTimeout(300)
-    expect(asked.length).toBe(before)
+    expect(await navigationsAsked(page)).toHaveLength(before)
     await expect(topPage(page)).toHaveAttribute('data-route', STUDY.slice(1))
   })
 
@@ -226,36 +235,24 @@ test.describe('the chapter list', () => {
   })
 
   test('offers to continue an unfinished practice when the settings draw in sequence', async ({ page }) => {
-    const asked = refusals(page)
     await asUser(page, { Question: { practicetype: 1, practicemode: 2, practiceNum: 10 } })
     await page.goto(`/#${CHAPTERS}?id=12&power=1`)
     const first = chapterRow(page, '第一章 工程经济')
+    const practice = '/pages/examPackage/examCenterPage/chapterPracticePage'
+    const fresh = { id: '101', product_id: '12', chooseQindex: '0', qtype: '0', shareId: '7' }
+
     await first.locator('.chapter-tree__marker').click()
     await expect(modal(page).locator('.van-dialog__header')).toHaveText('练题提示')
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('您上次有未完成的练题，是否继续?')
     await modal(page).getByText('继续答题', { exact: true }).click()
-    const practice = '/pages/examPackage/examCenterPage/chapterPracticePage'
-    const opened = async () => {
-      await expect
-        .poll(async () => (await topPage(page).getAttribute('data-route')) === practice.slice(1) || asked.length > 0)
-        .toBe(true)
-      const url = asked.length ? asked.pop()! : decodeURIComponent(page.url().slice(page.url().indexOf('#') + 1))
-      return new URL(url, 'http://x').searchParams
-    }
-    let q = await opened()
-    expect(Object.fromEntries(q)).toEqual({
-      id: '101',
-      product_id: '12',
-      chooseQindex: '0',
-      qtype: '0',
-      practice_id: '5001',
-      practice_from: '1',
-      shareId: '7',
-    })
-    if ((await topPage(page).getAttribute('data-route')) === practice.slice(1)) await nav(page, 'navigateBack')
+    await expect
+      .poll(() => lastAsked(page))
+      .toEqual({ path: practice, query: { ...fresh, practice_id: '5001', practice_from: '1' } })
+    await expect(topPage(page)).toHaveAttribute('data-route', practice.slice(1))
+    await nav(page, 'navigateBack')
+
     await first.locator('.chapter-tree__marker').click()
     await modal(page).getByText('重新开始', { exact: true }).click()
-    q = await opened()
-    expect(Object.fromEntries(q)).toEqual({ id: '101', product_id: '12', chooseQindex: '0', qtype: '0', shareId: '7' })
+    await expect.poll(() => lastAsked(page)).toEqual({ path: practice, query: fresh })
   })
 })

@@ -25,11 +25,9 @@ function isCollegeMode(): boolean {
   return isCollegeSettings(useGlobalStore().systemInfos)
 }
 
-async function settle(result: Promise<{ ok: boolean; errMsg: string }>, target: string): Promise<void> {
+async function settle(result: Promise<unknown>): Promise<void> {
   try {
-    const r = await result
-    // a screen not built yet is refused: the line tells where the app meant to go
-    if (r && !r.ok) hostLog('info', 'navigation refused', r.errMsg, target)
+    await result
   } catch (e) {
     // the host refuses quietly; only a broken screen chunk gets here
     hostLog('warn', 'navigation failed', e)
@@ -45,18 +43,14 @@ function withQuery(url: RoutePath, params?: QueryParams): RouteUrl {
 export function goPage(req: NavRequest): Promise<void> {
   const { url } = req
   switch (req.type) {
-    case 'navigateTo': {
-      const target = withQuery(url, req.params)
-      return settle(navigateTo(target), target)
-    }
-    case 'redirectTo': {
-      const target = withQuery(url, req.params)
-      return settle(redirectTo(target), target)
-    }
+    case 'navigateTo':
+      return settle(navigateTo(withQuery(url, req.params)))
+    case 'redirectTo':
+      return settle(redirectTo(withQuery(url, req.params)))
     case 'reLaunch':
-      return settle(reLaunch(url), url)
+      return settle(reLaunch(url))
     case 'switchTab':
-      return settle(switchTab(url), url)
+      return settle(switchTab(url))
     default:
       return Promise.resolve()
   }
@@ -82,7 +76,7 @@ export function openPageWithLogin(req: NavRequest): Promise<void> {
 /** Opens the login screen of the store's mode; yields false in college mode. */
 export function goLogin(): false | undefined {
   if (isCollegeMode()) {
-    void settle(navigateTo(COLLEGE_LOGIN), COLLEGE_LOGIN)
+    void settle(navigateTo(COLLEGE_LOGIN))
     return false
   }
   void openPage({ url: H5_LOGIN })
