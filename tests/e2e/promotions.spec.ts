@@ -326,3 +326,28 @@ test.describe('multi-item discount', () => {
     expect(await shareContent(page)).toBeNull()
   })
 })
+
+test.describe('opened alone from a cold link', () => {
+  const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
+  for (const route of [SKILL_CENTER, SKILL_LIST, DISCOUNT_CENTER, `${MORE}?product_id=1011`]) {
+    test(`${route.split('/').at(-1)}: the home button sits clear of the back arrow, which still takes a tap`, async ({
+      page,
+      demo,
+    }) => {
+      void demo
+      await page.clock.setFixedTime(NOW)
+      await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), TOKEN)
+      await page.goto(`/#${route}`)
+      await expect(topPage(page)).toHaveAttribute('data-route', route.slice(1).split('?')[0])
+      const home = topPage(page).getByRole('button', { name: '首页', exact: true })
+      const arrow = topPage(page).getByRole('button', { name: '返回', exact: true })
+      await expect(home).toBeVisible()
+      const [h, a] = [(await home.boundingBox())!, (await arrow.boundingBox())!]
+      const overlaps = h.x < a.x + a.width && a.x < h.x + h.width && h.y < a.y + a.height && a.y < h.y + h.height
+      expect(overlaps).toBe(false)
+      // the tap lands on the arrow itself: a covering element would take it instead
+      await arrow.click({ timeout: 2000 })
+      await expect(topPage(page)).toHaveAttribute('data-route', HOME.slice(1))
+    })
+  }
+})
