@@ -377,6 +377,8 @@ register({
     const user = requireUser(ctx)
     needStore(ctx)
     const rule = num(ctx.body.rule_id)
+    // the browser tests turn the offers off (`extra.doubleUp` false), as they do the splash advert
+    if (ctx.store.extra.doubleUp === false) return []
     return openGrants(ctx, user).filter((g) => !rule || g.rule_id === rule)
   },
   '/PackageQrcode/inflateCoupon': (ctx) => {

@@ -51,8 +51,9 @@ export const test = base.extend<{ demo: DemoControl }>({
         },
         store: async (patch) => void (await call('store', patch)),
       }
-      // the seeded splash advert greets a person trying the demo; tests start without it and put one in
-      await control.store({ extra: { splashAdvertId: null } })
+      // the seeded splash advert and double-up offers greet a person trying the demo; tests start
+      // without them and put them back where they need them
+      await control.store({ extra: { splashAdvertId: null, doubleUp: false } })
       await use(control)
     },
     { auto: true },

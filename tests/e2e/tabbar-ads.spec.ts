@@ -84,7 +84,7 @@ test.describe('custom tab bar', () => {
     await demo.store({ patch: { navList: [] } })
     await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('demo-token-13800138000')))
     await page.goto(`/#${HOME}`)
-    await expect(topPage(page).locator('.tab-screen__title')).toHaveText('首页')
+    await expect(topPage(page).locator('.custom-header__title')).toHaveText('题海学堂')
     await expect.poll(async () => (await demo.log('/index/navList')).length).toBeGreaterThan(0)
     await expect(page.locator('.tab-bar')).toHaveCount(0)
   })

@@ -49,6 +49,7 @@ test('a grant of type 2 is claimed with its order and the sharer, after a refusa
   page,
   demo,
 }) => {
+  await demo.store({ extra: { doubleUp: true } })
   await open(page, '?shareId=9')
   await topPage(page).getByRole('button', { name: '加载礼包' }).click()
   await expect(topPage(page).getByText('助学计划翻倍享！')).toBeVisible()
@@ -73,6 +74,7 @@ test('a grant of type 2 is claimed with its order and the sharer, after a refusa
 })
 
 test('a grant of another type is claimed with only the store and its rule', async ({ page, demo }) => {
+  await demo.store({ extra: { doubleUp: true } })
   await open(page, '?shareId=9')
   await topPage(page).getByRole('button', { name: '加载礼包' }).click()
   await topPage(page).locator('.claim-probe__grant[data-rule="32"]').getByRole('button', { name: '立即领取' }).click()

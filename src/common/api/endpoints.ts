@@ -24,6 +24,7 @@ import type {
   PackageQrcodeRecieveInflateCouponRequest,
   UserReceiveCouponRequest,
 } from '@/common/types/coupon'
+import type { HomeIndex, HomeTemplate, IndexCustomtemplateRequest } from '@/common/types/designer'
 import type { PayMethodRequest, PayMethods, Wallet } from '@/common/types/payment'
 import type {
   CartAddReply,
@@ -167,12 +168,12 @@ export const endpointTable = {
   '/index/checkVersion': open2s,
   '/index/banner': typed<IndexBannerRequest, Banner[]>(open1s),
   '/index/coupons': typed<IndexCouponsRequest, Coupon[]>(open1s),
-  '/index/customtemplate': open2s,
+  '/index/customtemplate': typed<IndexCustomtemplateRequest, HomeTemplate>(open2s),
   '/index/display': typed<StoreRequest, DisplaySwitches>(open1s),
   '/index/getAllType': typed<StoreRequest, ProductTypeTab[]>(open2s),
   '/index/getAppPayMethod': typed<PayMethodRequest, PayMethods>(open2s),
   '/index/getSharePlatform': open2s,
-  '/index/index': open2s,
+  '/index/index': typed<StoreRequest, HomeIndex>(open2s),
   '/index/navList': typed<StoreRequest, NavItem[]>(open1s),
   '/index/notice': open2s,
   '/index/openPopup': typed<IndexOpenPopupRequest, unknown>(open2s),

@@ -1,0 +1,45 @@
+// The home page as the store composed it: a designer template of blocks, or the fixed system template.
+import type { Num, StoreRequest } from './common'
+import type { PageLinkTarget } from '@/common/utils/pageLink'
+
+/** 1 a designer template, 2 the system template; any other value draws none. */
+export type TemplateKind = number
+
+/** A link of a picture, icon or cube entry, and of the shop-entry row's settings. */
+export interface DesignerLinkItem {
+  src?: string
+  text?: string
+  /** 9 article, 11 category, 12 page link, 13 or none nothing, any other a product */
+  linktype?: Num | null
+  text_id?: Num
+  textval?: string
+  product_type?: Num
+  pageInfo?: PageLinkTarget | null
+}
+
+/** One block of a designer template: its code and its settings, read per code. */
+export interface DesignerBlock {
+  component: string
+  setStyle?: Record<string, unknown> | null
+  id?: Num
+}
+
+/** The reply of `/index/customtemplate`. */
+export interface HomeTemplate {
+  customerHomePage: TemplateKind
+  templateJson?: {
+    /** 0 a title bar, 1 the search block is the top bar, any other value no top bar */
+    headerPosition?: Num
+    name?: string
+  } | null
+  component?: DesignerBlock[] | null
+}
+
+export interface IndexCustomtemplateRequest extends StoreRequest {
+  /** a designer page of the tab bar: its template id, with `type` 1 */
+  id?: Num
+  type?: 1
+}
+
+/** The reply of `/index/index` the system template draws; its fields are read there. */
+export type HomeIndex = Record<string, unknown>
