@@ -207,6 +207,38 @@ const BASE: DemoQuestion[] = [
     right_rate: 44,
     answer_count: 1368,
   },
+  {
+    id: 9014,
+    type: 9,
+    material: '<p>某公司拟购置一台设备，购置费20万元，使用寿命5年，期末无残值，每年可节约成本6万元。</p>',
+    analyze: '<p>按题目所给数据计算。</p>',
+    right_rate: 0,
+    answer_count: 0,
+    children: [
+      {
+        id: 9105,
+        type: 5,
+        question: '<p>该设备的静态投资回收期为____年，年折旧额为____万元。</p>',
+        options: [
+          { id: 1, k: '1', c: '' },
+          { id: 2, k: '2', c: '' },
+        ],
+        answer: ['3.33', '4'],
+        analyze: '<p>20 / 6 ≈ 3.33 年；20 / 5 = 4 万元。</p>',
+        right_rate: 36,
+        answer_count: 512,
+      },
+      {
+        id: 9106,
+        type: 4,
+        question: '<p>简述是否应购置该设备及理由。</p>',
+        answer: ['应购置：回收期短于使用寿命，节约额大于折旧。'],
+        analyze: '<p>比较回收期与使用寿命。</p>',
+        right_rate: 0,
+        answer_count: 204,
+      },
+    ],
+  },
 ]
 
 const LARGE_FIRST = 20001
@@ -235,6 +267,9 @@ export interface Chapter {
 }
 
 export const PRACTICE_BANK_ID = 12
+
+/** Banks the demo user has not bought, by product: their explanations are locked; 2 opens by a member right. */
+const LOCKED_BANKS: Record<number, number> = { 13: 1, 14: 2 }
 
 const CHAPTERS: Chapter[] = [
   { id: 101, product_id: PRACTICE_BANK_ID, name: '第一章 工程经济', ids: BASE.slice(0, 10).map((q) => q.id) },
@@ -365,12 +400,13 @@ function detailOf(
 ): Record<string, unknown> {
   const stored = practice?.answers[q.id]
   const { children, ...fields } = q
+  const locked = practice ? LOCKED_BANKS[practice.product_id] : undefined
   return {
     ...fields,
     question_voice: q.question_voice ?? '',
     material_id: q.type === 9 ? q.id : 0,
-    analyze_power: 1,
-    power: 1,
+    analyze_power: locked ? 0 : 1,
+    power: locked ?? 1,
     is_collect: collected(q.id) ? 1 : 0,
     is_prvent_forget: 0,
     user_answer: stored ? { answer: stored } : null,
