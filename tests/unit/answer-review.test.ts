@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createApp, type Component } from 'vue'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { resetSession, session } from '../../demo/core.ts'
-import { demoFetch } from '../../demo/inprocess.ts'
-import { DEMO_TOKEN } from '../../demo/data.ts'
-import '../../demo/handlers/practice.ts'
+import type { Component } from 'vue'
+import type { Pinia } from 'pinia'
+import { practiceSession, sentTo } from './practice-helpers'
 
 const fakes = vi.hoisted(() => ({ navigateTo: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/host', async (original) => ({
@@ -18,10 +15,7 @@ vi.mock('@/host', async (original) => ({
   hostLog: () => {},
 }))
 
-import { install } from '@/common/api'
 import { setStorage } from '@/host'
-import { useGlobalStore } from '@/common/store/global_store'
-import { useUserStore } from '@/common/store/user_store'
 import type { QuestionChild, QuestionItem } from '@/common/types/question'
 import { useTestPaperStore } from '@/pages/examPackage/store/testPaperStore'
 import Count from '@/pages/examPackage/components/answer/Count.vue'
@@ -33,22 +27,13 @@ import { RIGHT_COLOR, WRONG_COLOR } from '@/pages/examPackage/components/answer/
 import { AMEND, MY_USERCENTER, QUESTION_DETAIL } from '@/common/utils/paths'
 
 const SID = 'answer-review'
-const sent = (path: string) =>
-  session(SID)
-    .log.filter((l) => l.path === path)
-    .map((l) => l.body)
+const sent = (path: string) => sentTo(SID, path)
 
 let pinia: Pinia
 beforeEach(() => {
-  resetSession(SID)
-  vi.stubGlobal('fetch', demoFetch(SID))
+  pinia = practiceSession(SID)
   fakes.navigateTo.mockReset().mockResolvedValue({ ok: true, errMsg: 'navigateTo:ok' })
   fakes.redirectTo.mockReset().mockResolvedValue({ ok: true, errMsg: 'redirectTo:ok' })
-  pinia = createPinia()
-  createApp({}).use(pinia).use(install)
-  setActivePinia(pinia)
-  useUserStore().$patch({ token: DEMO_TOKEN, userInfo: { id: 7 } as never })
-  useGlobalStore().$patch({ systemcolorinfo: { main_color: '#1E88E5' } } as never)
 })
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -128,7 +113,6 @@ describe('the answer statistics', () => {
 describe('the explanation', () => {
   const analysis = (patch: Partial<QuestionItem>, store: Record<string, unknown> = {}) => {
     vi.useFakeTimers()
-    useUserStore().$patch({ token: DEMO_TOKEN, userInfo: { id: 7 } as never })
     useTestPaperStore().$patch({ practice_type: 'chapter', qId: 12, ...store })
     return at(Analysis, { data: { id: 9001, input: [], type: 1, analysis: '<p>解析正文</p>', ...patch } })
   }

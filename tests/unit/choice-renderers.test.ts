@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createApp, type Component } from 'vue'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { resetSession, script, session } from '../../demo/core.ts'
-import { demoFetch } from '../../demo/inprocess.ts'
-import { DEMO_TOKEN } from '../../demo/data.ts'
-import '../../demo/handlers/practice.ts'
+import type { Component } from 'vue'
+import type { Pinia } from 'pinia'
+import { script } from '../../demo/core.ts'
+import { practiceSession, sentTo, THEME } from './practice-helpers'
 
 const fakes = vi.hoisted(() => ({ modal: vi.fn() }))
 vi.mock('@/host', async (original) => ({
@@ -17,10 +15,7 @@ vi.mock('@/host', async (original) => ({
   hostLog: () => {},
 }))
 
-import { install } from '@/common/api'
 import { setStorage } from '@/host'
-import { useGlobalStore } from '@/common/store/global_store'
-import { useUserStore } from '@/common/store/user_store'
 import type { PracticeMode, QuestionItem } from '@/common/types/question'
 import { useTestPaperStore } from '@/pages/examPackage/store/testPaperStore'
 import { MultipleSelect, SingleSelect, Validate } from '@/pages/examPackage/components/answer/choices'
@@ -28,22 +23,12 @@ import MixTitle from '@/pages/examPackage/components/answer/MixTitle.vue'
 import { RIGHT_COLOR, WRONG_COLOR } from '@/pages/examPackage/components/answer/rules'
 
 const SID = 'choice-renderers'
-const THEME = '#1E88E5'
-const sent = (path: string) =>
-  session(SID)
-    .log.filter((l) => l.path === path)
-    .map((l) => l.body)
+const sent = (path: string) => sentTo(SID, path)
 
 let pinia: Pinia
 beforeEach(() => {
-  resetSession(SID)
-  vi.stubGlobal('fetch', demoFetch(SID))
+  pinia = practiceSession(SID)
   fakes.modal.mockReset().mockResolvedValue({ confirm: true, cancel: false })
-  pinia = createPinia()
-  createApp({}).use(pinia).use(install)
-  setActivePinia(pinia)
-  useUserStore().$patch({ token: DEMO_TOKEN, userInfo: { id: 7 } as never })
-  useGlobalStore().$patch({ systemcolorinfo: { main_color: THEME } } as never)
 })
 afterEach(() => vi.unstubAllGlobals())
 
