@@ -118,6 +118,13 @@ test('a listening group: its children under the audio; "确认选项" posts the 
   await expect(stage(page).locator('.practice-top__position')).toHaveText('1 /2')
 })
 
+test('at night the options and the statistics are drawn in white on the black stage', async ({ page, demo }) => {
+  await practise(page, demo, [9001, 9011], { practicemode: 2, nightType: 1 })
+  await expect(question(page).locator('.option-item__text').first()).toHaveCSS('color', 'rgb(255, 255, 255)')
+  await option(page, 'B').click()
+  await expect(column(page, '全站作答').locator('.count__value')).toHaveCSS('color', 'rgb(255, 255, 255)')
+})
+
 test('a text material group starts with its panel raised; the handle lowers and raises it', async ({ page, demo }) => {
   await practise(page, demo, [9006, 9001], { practicemode: 0 })
   const panel = stage(page).locator('.drawer__panel')
