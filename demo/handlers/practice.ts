@@ -344,6 +344,9 @@ interface PracticeState {
   certificate: string
   /** the day-sign picture a clock-in hand-in returns */
   daySign: string
+  notes: Array<{ user: number; question_id: number; content: string; is_public: number }>
+  /** the user's anti-forgetting marks, by user and question */
+  forget: Record<string, boolean>
 }
 
 /** This module's records for the session, made on first use. */
@@ -367,6 +370,8 @@ export function practiceState(store: DemoStore): PracticeState {
       collects: {},
       certificate: '',
       daySign: '/static/clock/daysign-poster.png',
+      notes: [],
+      forget: {},
     } satisfies PracticeState
   }
   return store.extra.practice as PracticeState
@@ -462,8 +467,11 @@ register({
     needStore(ctx)
     const q = findQuestion(num(ctx.body.question_id))
     if (!q) throw new DemoError(400, '题目不存在')
-    const collects = practiceState(ctx.store).collects
-    return detailOf(q, ownPractice(ctx, user), (id) => !!collects[`${user}:${id}`])
+    const { collects, forget } = practiceState(ctx.store)
+    return {
+      ...detailOf(q, ownPractice(ctx, user), (id) => !!collects[`${user}:${id}`]),
+      is_prvent_forget: forget[`${user}:${q.id}`] ? 1 : 0,
+    }
   },
   '/question/answer': (ctx) => {
     const user = requireUser(ctx)
@@ -492,6 +500,25 @@ register({
     const collects = practiceState(ctx.store).collects
     const k = `${user}:${num(ctx.body.question_id)}`
     collects[k] = !collects[k]
+    return null
+  },
+  '/question/addNote': (ctx) => {
+    const user = requireUser(ctx)
+    needStore(ctx)
+    if (!findQuestion(num(ctx.body.question_id))) throw new DemoError(400, '题目不存在')
+    const content = String(ctx.body.content ?? '').trim()
+    if (!content) throw new DemoError(400, '请输入笔记内容')
+    const notes = practiceState(ctx.store).notes
+    notes.push({ user, question_id: num(ctx.body.question_id), content, is_public: num(ctx.body.is_public) })
+    return null
+  },
+  '/question/preventForget': (ctx) => {
+    const user = requireUser(ctx)
+    needStore(ctx)
+    if (!findQuestion(num(ctx.body.question_id))) throw new DemoError(400, '题目不存在')
+    const marks = practiceState(ctx.store).forget
+    const k = `${user}:${num(ctx.body.question_id)}`
+    marks[k] = !marks[k]
     return null
   },
   '/TrainCamp/homeWorkSubmit': (ctx) => {

@@ -2,6 +2,7 @@
 // into view, resume, review, favourites, failures, and a practice of a thousand questions.
 import type { Page } from '@playwright/test'
 import { test, expect, nav, topPage } from './fixtures'
+import { swipe } from './practice'
 
 const TOKEN = 'demo-token-13800138000'
 const PRACTICE = '/pages/examPackage/examCenterPage/chapterPracticePage'
@@ -20,17 +21,6 @@ async function signIn(page: Page, settings?: Record<string, unknown>) {
 const stage = (page: Page) => topPage(page).locator('.question-stage')
 const position = (page: Page) => stage(page).locator('.practice-top__position')
 const question = (page: Page) => stage(page).locator('.question-stage__panel .question-stage__question')
-
-/** A finger's swipe across the question panel: left moves on, right goes back. */
-async function swipe(page: Page, direction: 'left' | 'right') {
-  const box = (await stage(page).locator('.question-stage__panel').boundingBox())!
-  const y = box.y + Math.min(box.height / 2, 200)
-  const [from, to] = direction === 'left' ? [box.x + box.width - 30, box.x + 30] : [box.x + 30, box.x + box.width - 30]
-  await page.mouse.move(from, y)
-  await page.mouse.down()
-  for (let i = 1; i <= 6; i++) await page.mouse.move(from + ((to - from) * i) / 6, y)
-  await page.mouse.up()
-}
 
 test('a new chapter practice draws, creates the practice and loads each question as it comes into view', async ({
   page,

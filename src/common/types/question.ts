@@ -293,3 +293,17 @@ export interface ResetChapterRequest extends StoreRequest {
 export interface IsGoOpenLevelRequest extends StoreRequest {
   key: number
 }
+
+export interface QuestionAddNoteRequest extends StoreRequest {
+  question_id: Num
+  content: string
+  product_id: Num
+  is_public: 0 | 1
+  /** 0 adds a note; another id edits that note */
+  note_id?: Num
+}
+
+export interface QuestionPreventForgetRequest extends StoreRequest {
+  question_id: Num
+  lib_id: Num
+}

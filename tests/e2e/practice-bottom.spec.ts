@@ -1,0 +1,147 @@
+// The bottom bar against the demo bank: the main button through a practice to its submit, the
+// certificate, notes and the anti-forgetting mark.
+import type { Page } from '@playwright/test'
+import { test, expect, topPage, type DemoControl } from './fixtures'
+import { swipe } from './practice'
+
+const PRACTICE = '/pages/examPackage/examCenterPage/chapterPracticePage'
+
+async function open(page: Page, settings: Record<string, unknown>, query = 'id=102&product_id=12') {
+  await page.addInitScript((s) => {
+    localStorage.setItem('token', JSON.stringify('demo-token-13800138000'))
+    localStorage.setItem('Question', JSON.stringify(s))
+  }, settings)
+  await page.goto(`/#${PRACTICE}?${query}`)
+}
+
+const stage = (page: Page) => topPage(page).locator('.question-stage')
+const main = (page: Page) => topPage(page).locator('.practice-bottom__main')
+const option = (page: Page, key: string) =>
+  stage(page)
+    .locator('.option-item')
+    .filter({ has: page.locator('.option-item__key', { hasText: key }) })
+const sent = async (demo: DemoControl, path: string) => (await demo.log(path)).map((l) => l.body)
+const modal = (page: Page) => page.locator('.host-modal .van-dialog__message')
+
+test('practice mode: "完成" posts a multiple choice and turns into "下一题"', async ({ page, demo }) => {
+  await open(page, { practicemode: 2, practicetype: 1 }, 'id=101&product_id=12')
+  await expect(main(page)).toHaveText('下一题')
+  await main(page).click()
+  await expect(stage(page).getByText('多选题')).toBeVisible()
+  await option(page, 'A').click()
+  await option(page, 'C').click()
+  await expect(main(page)).toHaveText('完成')
+  await main(page).click()
+  await expect(main(page)).toHaveText('下一题')
+  await expect
+    .poll(async () => (await sent(demo, '/question/answer')).map((b) => [b.question_id, b.answer]))
+    .toEqual([
+      [9001, []],
+      [9002, ['A', 'C']],
+    ])
+})
+
+test('"提交" on the last question asks, posts what the server lacks, then submits', async ({ page, demo }) => {
+  await open(page, { practicemode: 0, practicetype: 1 })
+  await option(page, 'A').click()
+  await swipe(page)
+  await option(page, 'T').click()
+  await main(page).click()
+  await expect(stage(page).getByText('多选题')).toBeVisible()
+  await expect(main(page)).toHaveText('提交')
+  await main(page).click()
+  await expect(modal(page)).toHaveText('是否确认完成全部答题？')
+  await page.locator('.host-modal .van-dialog__confirm').click()
+  await expect.poll(async () => (await sent(demo, '/question/submit')).length).toBe(1)
+  const log = (await demo.log()).filter((l) => l.path === '/question/answer' || l.path === '/question/submit')
+  expect(log.map((l) => [l.path, l.body.question_id, l.body.answer])).toEqual([
+    ['/question/answer', 9011, ['A']],
+    ['/question/answer', 9012, ['t']],
+    ['/question/answer', 9013, []],
+    ['/question/submit', undefined, undefined],
+  ])
+})
+
+test('a certificate shows over the stage and its close leaves it; a refused submit shows its message', async ({
+  page,
+  demo,
+}) => {
+  await demo.script('/question/submit', { data: { certificate_img: '/static/cert/chapter-102.png' } }, 1)
+  await open(page, { practicemode: 0, practicetype: 1 }, 'id=102&product_id=12&chooseQindex=0')
+  await swipe(page)
+  await swipe(page)
+  await main(page).click()
+  await page.locator('.host-modal .van-dialog__confirm').click()
+  await expect(topPage(page).getByAltText('证书')).toBeVisible()
+  await topPage(page).getByRole('button', { name: '关闭证书' }).click()
+  await expect(topPage(page).getByAltText('证书')).toHaveCount(0)
+
+  await demo.script('/question/submit', { status: 400, msg: '练习已提交' }, 1)
+  await main(page).click()
+  await page.locator('.host-modal .van-dialog__confirm').click()
+  await expect(modal(page)).toHaveText('练习已提交')
+})
+
+test('notes: an empty one is refused, unticking "公开笔记" sends 0, a failure keeps the pop-up', async ({
+  page,
+  demo,
+}) => {
+  await open(page, { practicemode: 0, practicetype: 1 })
+  await topPage(page).getByRole('button', { name: '笔记' }).click()
+  const popup = page.locator('.practice-note')
+  await expect(popup.locator('.practice-note__title')).toHaveText('添加笔记')
+  await popup.getByRole('button', { name: '确认' }).click()
+  await expect(modal(page)).toHaveText('请输入笔记内容')
+  await page.locator('.host-modal .van-dialog__confirm').click()
+  expect(await sent(demo, '/question/addNote')).toEqual([])
+
+  await popup.getByPlaceholder('写下您的笔记').fill('变动成本随产量变化')
+  await popup.getByLabel('公开笔记').check()
+  await popup.getByLabel('公开笔记').uncheck()
+  await demo.script('/question/addNote', { status: 400, msg: '笔记内容违规' }, 1)
+  await popup.getByRole('button', { name: '确认' }).click()
+  await expect(modal(page)).toHaveText('笔记内容违规')
+  await page.locator('.host-modal .van-dialog__confirm').click()
+  await expect(popup).toBeVisible()
+  await popup.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('笔记添加成功')).toBeVisible()
+  await expect(popup).toBeHidden()
+  expect(await sent(demo, '/question/addNote')).toEqual([
+    { question_id: 9011, content: '变动成本随产量变化', product_id: '12', is_public: 0, m_id: 1001 },
+    { question_id: 9011, content: '变动成本随产量变化', product_id: '12', is_public: 0, m_id: 1001 },
+  ])
+})
+
+test('"抗遗忘" marks at once, asks before removing, and keeps the mark when the server refuses', async ({
+  page,
+  demo,
+}) => {
+  await open(page, { practicemode: 0, practicetype: 1 })
+  const mark = topPage(page).getByRole('button', { name: '抗遗忘' })
+  await expect(stage(page).getByText('单选题')).toBeVisible()
+  await mark.click()
+  await expect(mark).toHaveAttribute('aria-pressed', 'true')
+  expect(await sent(demo, '/question/preventForget')).toEqual([{ m_id: 1001, question_id: 9011, lib_id: '12' }])
+  await demo.script('/question/preventForget', { status: 400, msg: '操作失败' }, 1)
+  await mark.click()
+  await expect(modal(page)).toHaveText('是否确认移除抗遗忘训练记录？')
+  await page.locator('.host-modal .van-dialog__confirm').click()
+  await expect(modal(page)).toHaveText('操作失败')
+  await page.locator('.host-modal .van-dialog__confirm').click()
+  await expect(mark).toHaveAttribute('aria-pressed', 'true')
+})
+
+test('a review ends with "返回", which sends nothing and goes back', async ({ page, demo }) => {
+  await open(
+    page,
+    { practicemode: 1, practicetype: 1 },
+    'question_ids=9011,9012&practice_id=5001&state=complate&mode=lianti&id=102',
+  )
+  await expect(main(page)).toHaveText('下一题')
+  await main(page).click()
+  await expect(main(page)).toHaveText('返回')
+  await main(page).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/NewHomePage/NewHomePage')
+  expect(await sent(demo, '/question/answer')).toEqual([])
+  expect(await sent(demo, '/question/submit')).toEqual([])
+})
