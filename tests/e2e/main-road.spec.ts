@@ -62,5 +62,7 @@ test('start, log in, open the bank tab, pick a chapter and answer its questions'
       await expect.poll(posted).toContain(ids[n - 1])
     }
   }
-  expect(new Set(await posted())).toEqual(new Set(ids.slice(0, 2).concat(ids[2] === 9013 ? [] : [ids[2]])))
+  // the last one waits for the submit when it is a multiple choice (9013) or a judgement (9012)
+  const waits = ids[2] === 9013 || ids[2] === 9012
+  expect(new Set(await posted())).toEqual(new Set(ids.slice(0, 2).concat(waits ? [] : [ids[2]])))
 })
