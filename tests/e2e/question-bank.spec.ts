@@ -161,6 +161,32 @@ test.describe('the bank tab', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', STUDY.slice(1))
   })
 
+  test('coming back to the tab refreshes the chapters and the category tree, not the home', async ({ page, demo }) => {
+    await asUser(page)
+    await openTab(page)
+    await home(page).getByText('查看更多章节').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', CHAPTERS.slice(1))
+    expect(await navigationsAsked(page).then((l) => l.at(-1)?.query)).toEqual({ id: '12', power: '1', shareId: '7' })
+    await topPage(page).locator('.chapter-tree__block').first().waitFor()
+    const categories = (await demo.log('/product/category')).length
+    await nav(page, 'navigateBack')
+    await expect(home(page)).toBeVisible()
+    await expect.poll(async () => (await demo.log('/product/category')).length).toBe(categories + 1)
+    const bankPages = async () =>
+      (await demo.log('/question/chapters')).filter((r) => !r.body.pid && r.body.product_id === 12).length
+    await expect.poll(bankPages).toBe(1)
+    expect(await demo.log('/question/index')).toHaveLength(1)
+    expect(await demo.log('/question/questionNames')).toHaveLength(1)
+  })
+
+  test('a double tap on a chapter starts one resume check', async ({ page, demo }) => {
+    await asUser(page, { Question: { practicetype: 1, practicemode: 2, practiceNum: 10 } })
+    await openTab(page)
+    await chapterRow(page, '第一章 工程经济').locator('.chapter-tree__marker').dblclick()
+    await expect(modal(page).locator('.van-dialog__header')).toHaveText('练题提示')
+    expect(await demo.log('/question/lastPractice')).toHaveLength(1)
+  })
+
   test('a visitor sees only the tab bar and sends no bank calls', async ({ page, demo }) => {
     await page.goto(`/#${STUDY}`)
     await expect(topPage(page).locator('.tab-bar')).toBeVisible()
