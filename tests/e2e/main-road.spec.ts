@@ -1,6 +1,6 @@
-// The main road in one go: a cold start, the SMS login, the question-bank tab, a chapter and its practice.
+// The main road in one go: a cold start, the SMS login, the question-bank tab, a chapter, its practice and the submit.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage } from './fixtures'
+import { test, expect, navigationsAsked, topPage } from './fixtures'
 
 const HOME = 'pages/mainPackage/NewHomePage/NewHomePage'
 const STUDY = 'pages/mainPackage/StudyCenterPage/StudyCenterPage'
@@ -17,7 +17,7 @@ async function swipeOn(page: Page) {
   await page.mouse.up()
 }
 
-test('start, log in, open the bank tab, pick a chapter and answer its questions', async ({ page, demo }) => {
+test('start, log in, open the bank tab, pick a chapter, answer its questions and submit', async ({ page, demo }) => {
   await page.goto('/')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/userPackage/LoginPage/H5LoginPage', {
     timeout: 10_000,
@@ -65,4 +65,19 @@ test('start, log in, open the bank tab, pick a chapter and answer its questions'
   // the last one waits for the submit when it is a multiple choice (9013) or a judgement (9012)
   const waits = ids[2] === 9013 || ids[2] === 9012
   expect(new Set(await posted())).toEqual(new Set(ids.slice(0, 2).concat(waits ? [] : [ids[2]])))
+
+  // the submit posts what is left, ends the practice and asks for its report in the practice's place
+  await topPage(page).locator('.practice-bottom__main').click()
+  const confirm = page.locator('.host-modal .van-dialog__confirm')
+  if (await confirm.isVisible({ timeout: 1500 }).catch(() => false)) await confirm.click()
+  await expect.poll(async () => (await demo.log('/question/submit')).length).toBe(1)
+  expect(new Set(await posted())).toEqual(new Set(ids))
+  const practiceId = String((await demo.log('/question/submit'))[0].body.practice_id)
+  await expect
+    .poll(async () => (await navigationsAsked(page)).at(-1))
+    .toEqual({
+      kind: 'redirectTo',
+      path: '/pages/examPackage/examCenterPage/TestReportPage',
+      query: { id: practiceId, shareId: '7' },
+    })
 })
