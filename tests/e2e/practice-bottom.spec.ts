@@ -39,6 +39,26 @@ test('practice mode: "完成" posts a multiple choice and turns into "下一题"
       [9001, []],
       [9002, ['A', 'C']],
     ])
+  await topPage(page).getByRole('button', { name: '答题卡' }).click()
+  const sheet = page.locator('.answer-sheet')
+  await expect(sheet.locator('.answer-sheet__legend-item')).toHaveText(['已答对', '已答错', '未答题'])
+  // 9002 was judged wrong (A, C against A, B, D); 9001 went out empty
+  await expect(sheet.locator('.answer-sheet__cell').nth(1)).toHaveAttribute('data-cell', 'wrong')
+  await expect(sheet.locator('.answer-sheet__cell').nth(0)).toHaveAttribute('data-cell', 'empty')
+  await sheet.locator('.answer-sheet__cell').nth(4).click()
+  await expect(stage(page).locator('.practice-top__position')).toHaveText('5 /10')
+})
+
+test('the answer sheet of 1,000 questions is in the page only while it is open', async ({ page }) => {
+  await open(page, { practicemode: 2, practicetype: 1, practiceNum: 1000 }, 'id=103&product_id=12')
+  await expect(stage(page).locator('.practice-top__position')).toHaveText('1 /1000')
+  const cells = page.locator('.answer-sheet__cell')
+  await expect(cells).toHaveCount(0)
+  await topPage(page).getByRole('button', { name: '答题卡' }).click()
+  await expect(cells).toHaveCount(1000)
+  await cells.nth(999).click()
+  await expect(cells).toHaveCount(0)
+  await expect(stage(page).locator('.practice-top__position')).toHaveText('1000 /1000')
 })
 
 test('"提交" on the last question asks, posts what the server lacks, then submits', async ({ page, demo }) => {

@@ -20,6 +20,7 @@ import { setStorage } from '@/host'
 import type { PracticeMode, QuestionItem } from '@/common/types/question'
 import Bottom from '@/pages/examPackage/components/Bottom.vue'
 import { mainButton, type MainButtonState } from '@/pages/examPackage/components/bottomRules'
+import { isPaperKind, legend, liveCell, recordedCell } from '@/pages/examPackage/components/sheetRules'
 import { useTestPaperStore } from '@/pages/examPackage/store/testPaperStore'
 
 let pinia: Pinia
@@ -147,5 +148,47 @@ describe('what the main button does', () => {
     useTestPaperStore().loading = true
     await flushPromises()
     expect((w.get('.practice-bottom').element as HTMLElement).style.display).toBe('none')
+  })
+})
+
+describe('the answer sheet', () => {
+  it.each([
+    [true, 0, 'day', ['已答对', '已答错', '未答题']],
+    [false, 2, 'chapter', ['已答对', '已答错', '未答题']],
+    [false, 2, 'course', ['已答对', '已答错', '未答题']],
+    [false, 1, 'chapter', ['已刷题', '未刷题']],
+    [false, 2, 'day', ['已答题', '未答题']],
+    [false, 0, 'chapter', ['已答题', '未答题']],
+  ])('review %s, practicemode %i, %s: legend %j', (review, pm, kind, texts) => {
+    expect(legend(review, pm, kind)).toEqual(texts)
+  })
+
+  it.each([
+    // question, practicemode, kind -> cell
+    [{ input: ['A'], is_correct: 1 }, 2, 'chapter', 'right'],
+    [{ input: ['A'], is_correct: 0 }, 2, 'course', 'wrong'],
+    [{ input: ['A', 'C'] }, 2, 'chapter', 'answered'],
+    [{ input: [] }, 2, 'chapter', 'empty'],
+    [{ input: [], has_input: 1 }, 1, 'chapter', 'answered'],
+    [{ input: [], has_input: 0 }, 1, 'chapter', 'empty'],
+    [{ input: ['B'], is_correct: 0 }, 2, 'day', 'answered'],
+    [{ input: [] }, 0, 'weak', 'empty'],
+  ])('%j with practicemode %i in %s: %s', (q, pm, kind, cell) => {
+    expect(liveCell(q, pm, kind)).toBe(cell)
+  })
+
+  it.each([
+    [{ answer_arr: ['A'], is_correct: 1 }, 'right'],
+    [{ answer_arr: ['A'], is_correct: 0 }, 'wrong'],
+    [{ answer_arr: [], is_correct: 0 }, 'empty'],
+    [undefined, 'empty'],
+  ])('a recorded %j is %s; papers are laid out by section', (entry, cell) => {
+    expect(recordedCell(entry)).toBe(cell)
+    expect([isPaperKind('exam'), isPaperKind('practice'), isPaperKind('chapter'), isPaperKind('weak')]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ])
   })
 })

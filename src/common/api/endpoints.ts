@@ -49,6 +49,7 @@ import type {
 } from '@/common/types/product'
 import type {
   BankHome,
+  AnswerResult,
   ChapterDraw,
   ChapterItem,
   ClockHomeWorkSubmitRequest,
@@ -252,7 +253,7 @@ export const endpointTable = {
   '/question/detail': typed<QuestionDetailRequest, QuestionDetail>(token1s),
   '/question/fallibility': token1s,
   '/question/getAllLibs': token1s,
-  '/question/getAnswerResult': token2s,
+  '/question/getAnswerResult': typed<PracticeRequest, AnswerResult | null>(token2s),
   '/question/getOnlyChapter': token1s,
   '/question/getPaperQuestion': token1s,
   '/question/getPreventForgetChapter': token1s,

@@ -307,3 +307,16 @@ export interface QuestionPreventForgetRequest extends StoreRequest {
   question_id: Num
   lib_id: Num
 }
+
+/** One question of a recorded practice's result. */
+export interface AnswerResultEntry {
+  answer_arr?: unknown
+  is_correct?: Num
+  index?: Num
+}
+
+/** A recorded practice's answers: a flat list, or a paper's sections. */
+export interface AnswerResult {
+  detail?: Array<AnswerResultEntry & { name?: string; children?: Array<{ id?: Num; detail?: AnswerResultEntry }> }>
+  [key: string]: unknown
+}
