@@ -225,11 +225,12 @@ test.describe('designer links', () => {
       const after = await navigationsAsked(page)
       if (c.asked === null) expect(after.length, c.name).toBe(before)
       else expect(after.at(-1), c.name).toEqual(c.asked)
-      if (after.length > before && after.at(-1)!.kind === 'navigateTo') {
-        // a screen that exists opens over the home tab: come back
-        if ((await topPage(page).getAttribute('data-route')) !== HOME.slice(1)) await page.goBack()
-        await expect(topPage(page)).toHaveAttribute('data-route', HOME.slice(1))
+      if (c.asked && (c.asked as { path: string }).path === COURSE_LIST) {
+        // the course list is built: it opens over the home tab, and back comes home
+        await expect(topPage(page)).toHaveAttribute('data-route', COURSE_LIST.slice(1))
+        await page.goBack()
       }
+      await expect(topPage(page)).toHaveAttribute('data-route', HOME.slice(1))
     }
     await topPage(page).getByText('全部分类').click()
     expect((await navigationsAsked(page)).at(-1)).toEqual({

@@ -68,14 +68,14 @@ test.describe('custom tab bar', () => {
     await expect.poll(() => route(page)).toBe(CUSTOM.slice(1))
     expect(await stored(page, 'custom_id')).toBe('40')
     await expect(page.locator('.host-page')).toHaveCount(1)
-    await expect(topPage(page).locator('.custom-page__id')).toHaveText('模板编号：40')
+    await expect(topPage(page).locator('[data-block="notice"]')).toContainText('专题页 40 ')
     await expect(topPage(page).locator('.tab-bar__item--current .tab-bar__label')).toHaveText('备考专题')
 
     // the designer page on show stays; the other one opens in its place
     await bar(page).nth(3).click()
-    await expect(topPage(page).locator('.custom-page__id')).toHaveText('模板编号：40')
+    await expect(topPage(page).locator('[data-block="notice"]')).toContainText('专题页 40 ')
     await bar(page).nth(4).click()
-    await expect(topPage(page).locator('.custom-page__id')).toHaveText('模板编号：41')
+    await expect(topPage(page).locator('[data-block="notice"]')).toContainText('专题页 41 ')
     expect(await stored(page, 'custom_id')).toBe('41')
     await expect(topPage(page).locator('.tab-bar__item--current .tab-bar__label')).toHaveText('冲刺专题')
   })
