@@ -96,12 +96,16 @@ test.describe('flash sales', () => {
     await expect
       .poll(() => lastAsked(page))
       .toEqual({ kind: 'navigateTo', path: '/pages/shopPackage/ShopDetailPage/ShopDetailPage', query: { id: '9' } })
+    // the course screen has no product 9: its failure modal leads back to the list, which loads again on show
+    await page.locator('.host-modal .van-dialog__confirm').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', SKILL_LIST.slice(1))
+    await expect.poll(async () => (await demo.log('/product/sales')).length).toBe(2)
 
     // a reload in which the ended block's item now ends in the future: that block counts again
     await demo.script('/product/sales', { data: [onSale, { ...ended, end_time: inSeconds(125.2) }] }, 1)
     await showAgain(page)
     await expect.poll(() => reading(blocks.nth(1).locator('.seckill-count'))).toBe('距结束 02 分 05 秒')
-    expect(await demo.log('/product/sales')).toHaveLength(2)
+    expect(await demo.log('/product/sales')).toHaveLength(3)
 
     await topPage(page).getByRole('button', { name: '返回' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/NewHomePage/NewHomePage')

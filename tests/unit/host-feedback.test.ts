@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { closeDialog } from 'vant'
 import { hideLoading, showActionSheet, showLoading, showModal } from '@/host/feedback'
 
@@ -38,8 +38,7 @@ describe('loading indicator', () => {
       else hideLoading()
       await settle()
     }
-    // a closed toast fades out first: wait for it rather than guess how long the fade takes under load
-    await vi.waitFor(() => expect(visible('.host-loading')).toEqual(left))
+    expect(visible('.host-loading')).toEqual(left)
   })
 })
 

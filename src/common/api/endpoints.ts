@@ -80,6 +80,13 @@ import type {
   Watermark,
   WatermarkRequest,
 } from '@/common/types/question'
+import type {
+  ProductDetail,
+  ProductDetailRequest,
+  ProductShareInfo,
+  ProductShareInfoRequest,
+  PurchaseNotes,
+} from '@/common/types/detail'
 import type { DisplaySwitches, IndexSettingFieldRequest, NavItem, StoreSettings } from '@/common/types/settings'
 import type {
   AppLoginRequest,
@@ -178,7 +185,7 @@ export const endpointTable = {
   '/index/getSharePlatform': open2s,
   '/index/index': typed<StoreRequest, HomeIndex>(open2s),
   '/index/navList': typed<StoreRequest, NavItem[]>(open1s),
-  '/index/notice': open2s,
+  '/index/notice': typed<StoreRequest, PurchaseNotes>(open2s),
   '/index/openPopup': typed<IndexOpenPopupRequest, unknown>(open2s),
   '/index/openScreen': typed<IndexOpenScreenRequest, unknown>(open2s),
   '/index/popup': typed<IndexPopupRequest, PopupAd[]>(open2s),
@@ -223,14 +230,14 @@ export const endpointTable = {
   '/product/classCourse': token1s,
   '/product/courseCata': open1s,
   '/product/createPoster': typed<ProductCreatePosterRequest, string>(token1s),
-  '/product/detail': open1s,
+  '/product/detail': typed<ProductDetailRequest, ProductDetail>(open1s),
   '/product/getFreePower': typed<ProductGetFreePowerRequest, unknown>(token2s),
   '/product/getMultiItemProduct': typed<ProductGetMultiItemProductRequest, MultiItemProductReply>(open2s),
   '/product/getWatermark': typed<WatermarkRequest, Watermark | null>(open2s),
   '/product/list': typed<ProductListRequest, ProductSummary[]>(open1s),
   '/product/recommend': typed<ProductRecommendRequest, ProductSummary[]>(open1s),
   '/product/sales': typed<ProductSalesRequest, SeckillItem[] | DiscountActivity[]>(open1s),
-  '/product/shareInfo': open2s,
+  '/product/shareInfo': typed<ProductShareInfoRequest, ProductShareInfo>(open2s),
   '/product/sourceList': typed<ProductSourceListRequest, Array<string | number>>(open1s),
   '/productCoupon/couponCreateOrder': token2s,
   '/productCoupon/couponDetail': open2s,

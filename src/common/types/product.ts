@@ -18,6 +18,17 @@ export interface ProductSpec {
   sale_price: Num
   thumb_img?: string
   stock_num?: Num
+  /** type 0 none, 1 discount ("折扣"), 2 flash sale ("秒杀"); `act_price` then stands for the price */
+  activity?: { type?: Num; act_price?: Num } | null
+  /** a camp period's stage and dates */
+  stage?: Num
+  stage_str?: string
+  enroll_start_short?: string
+  open_start_short?: string
+  enroll_end_str?: string
+  open_end_str?: string
+  buy_number?: Num
+  power?: Num
   [key: string]: unknown
 }
 

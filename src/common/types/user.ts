@@ -1,4 +1,5 @@
 // The signed-in user's records: the profile, delivery addresses and login replies.
+import type { VipRecommend } from './detail'
 import type { StoreRequest } from './common'
 
 export interface UserProfile {
@@ -8,6 +9,8 @@ export interface UserProfile {
   avatar?: string
   level?: unknown
   state?: unknown
+  /** the member level recommended to the user, with its period */
+  vip_recommend?: VipRecommend | null
   [key: string]: unknown
 }
 

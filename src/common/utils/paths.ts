@@ -62,6 +62,9 @@ export const KEFU = '/pages/shopPackage/ShopDetailPage/kefu' as const satisfies 
 export const EXAM_DETAIL = '/pages/otherPackage/examDetailPage/examDetailPage' as const satisfies RoutePath
 export const CLOCK_DETAIL = '/pages/otherPackage/clockDetailPage/clockDetailPage' as const satisfies RoutePath
 export const ASSESS_DETAIL = '/pages/otherPackage/assessCenterPage/assessDetailPage' as const satisfies RoutePath
+export const MEDIA_STUDY = '/pages/shopPackage/MediaStudyPage/MediaStudyPage' as const satisfies RoutePath
+export const QUESTION_SET_LIST =
+  '/pages/shopPackage/questionSetListPage/questionSetListPage' as const satisfies RoutePath
 export const SCHEDULE_ORDER_LIST = '/pages/schedulePackage/MyOrderListPage/MyOrderListPage' as const satisfies RoutePath
 
 // the practice screens and their reports

@@ -1,0 +1,101 @@
+// The product record of the detail screens, its activities, tasks and member offer, and the calls around it.
+import type { Flag, Num, StoreRequest } from './common'
+import type { Coupon } from './coupon'
+import type { ProductSpec, ProductSummary } from './product'
+
+/** An activity of a detail record: its name or label and its end (Unix seconds). */
+export interface ActivityDetail {
+  name?: string
+  tag?: string
+  end_time?: Num
+  [key: string]: unknown
+}
+
+/** A clock-in plan or exam that studying a product unlocks. */
+export interface ProductTask {
+  product_id: Num
+  sale_price?: Num
+  product?: {
+    product_type?: Num
+    product_type_name?: string
+    sub_title?: string
+    name?: string
+    tags?: string[] | null
+    virtual_sales?: Num
+    background_color?: string
+  } | null
+}
+
+/** The member level or savings card recommended with a product. */
+export interface VipRecommend {
+  id?: Num
+  name?: string
+  discount?: Num
+  open?: Flag | boolean
+  user_info?: { open?: Flag } | null
+  checked?: { valid_date?: Num } | null
+  [key: string]: unknown
+}
+
+/** A product as its detail screen shows it; user-dependent where a token went along. */
+export interface ProductDetail extends ProductSummary {
+  id: Num
+  product_type: Num
+  name: string
+  sub_title?: string
+  head_imgs?: string[] | null
+  main_video?: string
+  content?: string | null
+  tags?: string[] | null
+  is_proper_product?: Flag
+  goods_detail_is_show_sales_volume?: Flag
+  gift_integral?: Num
+  order_num?: Num
+  is_member_discount?: Flag
+  seckill?: { seckill_price?: Num; detail?: ActivityDetail | null } | null
+  discount?: { detail?: ActivityDetail | null } | null
+  coupons?: Coupon[] | null
+  noreceive_coupons?: Coupon[] | null
+  receive_coupons?: Coupon[] | null
+  user_coupon?: Coupon[] | null
+  vip_recommend?: VipRecommend | null
+  is_show_userlevel?: Flag
+  show_level_id?: Num
+  power?: Num
+  power_end_time?: string | null
+  is_collect?: Flag | boolean
+  is_end?: Flag
+  cata_number?: Num
+  hot?: Num
+  course_content_count?: Num
+  qnumber?: Num
+  open_watermark?: Flag
+  watermark_text?: string
+  task_clock?: ProductTask[] | null
+  task_exams?: ProductTask[] | null
+  gifts?: ProductSummary[] | null
+  goods_detail_is_show_barrage?: Flag
+  goods_detail_is_show_buy_record?: Flag
+  evaluate_show?: Flag
+  is_recommend_hot_rank?: Flag
+  specs?: ProductSpec[] | null
+}
+
+export interface ProductDetailRequest extends StoreRequest {
+  id: Num
+}
+
+export interface ProductShareInfoRequest extends StoreRequest {
+  id: Num
+  /** left out for a shop product; 1 a points-mall product, 2 a paid product coupon */
+  type?: 1 | 2
+}
+
+/** The share card of a product. */
+export interface ProductShareInfo {
+  title?: string
+  img?: string
+}
+
+/** The store's purchase notes: element 0 the shopping notes, 1 the course-purchase notes; each a list of question and answer. */
+export type PurchaseNotes = Array<Array<[string, string]> | null>
