@@ -2,20 +2,33 @@
 import { hostLog, onShareAppMessage } from '@/host'
 import { apiProductShareInfo } from '@/common/api/endpoints'
 import { currentStoreId } from '@/common/store/context'
+import { whenSettings } from '@/common/store/whenSettings'
 import type { Num } from '@/common/types/common'
 import type { ProductShareInfo } from '@/common/types/detail'
+import type { StoreSettings } from '@/common/types/settings'
 import type { RoutePath } from '@/routes'
 import { sharerId } from '@/common/utils/share'
 
-/** Asks the share card once and offers it when it is in; nothing before. `type` 2 for a paid product coupon. */
-export function useDetailShare(route: RoutePath, productId: () => Num, type?: 1 | 2): void {
+/**
+ * Asks the share card once the store settings are in (unless `skip` says the store shares nothing from here) and
+ * offers it when it is in; nothing before. `type` 2 for a paid product coupon.
+ */
+export function useDetailShare(
+  route: RoutePath,
+  productId: () => Num,
+  options: { type?: 1 | 2; skip?: (settings: StoreSettings) => boolean } = {},
+): void {
   let card: ProductShareInfo | null = null
+  // registered while the screen is set up; the card decides what it gives
   onShareAppMessage(() =>
     card ? { title: card.title, imageUrl: card.img, path: `${route}?shareId=${sharerId()}&id=${productId()}` } : {},
   )
-  apiProductShareInfo({ m_id: currentStoreId(), id: productId(), ...(type ? { type } : {}) })
-    .then((reply) => {
-      if (reply && typeof reply === 'object') card = reply
-    })
-    .catch((e) => hostLog('warn', 'share info failed', e))
+  whenSettings((settings) => {
+    if (options.skip?.(settings)) return
+    apiProductShareInfo({ m_id: currentStoreId(), id: productId(), ...(options.type ? { type: options.type } : {}) })
+      .then((reply) => {
+        if (reply && typeof reply === 'object') card = reply
+      })
+      .catch((e) => hostLog('warn', 'share info failed', e))
+  })
 }
