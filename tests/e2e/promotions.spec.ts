@@ -297,7 +297,7 @@ test.describe('multi-item discount', () => {
     await expect(top.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0)
     await expect(top.locator('.b-card')).toHaveCount(6)
 
-    // signed in, the spec pop-up's "加入购物车" adds one and the badge follows
+    // signed in, the specs pop-up's "加入购物车" adds one and the badge follows
     await top.locator('.b-card').first().getByRole('button', { name: '加入购物车' }).click()
     await page.locator('.b-more-pop').getByRole('button', { name: '加入购物车', exact: true }).click()
     await expect(top.locator('[data-cart-badge]')).toHaveText('4')

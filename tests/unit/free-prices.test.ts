@@ -1,4 +1,4 @@
-// Prices as a user reads them on the flash-sale card and the spec picker: a zero one is 免费 with no
+// Prices as a user reads them on the flash-sale card and the specs picker: a zero one is 免费 with no
 // currency sign, and a struck list price strikes the amount, never its "原价：" label.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
