@@ -25,6 +25,15 @@ interface DemoPractice {
   question_ids: number[]
   answers: Record<number, string[]>
   submitted: boolean
+  /** what the report calls it: the chapter's name, the paper's title */
+  title?: string
+  /** when it was created and submitted (ms) */
+  created?: number
+  submittedAt?: number
+  /** a paper's sections, each with its questions in list order */
+  sections?: Array<{ name: string; ids: number[] }>
+  /** a daily practice's day, carried back as its exam type */
+  day?: string
 }
 
 const opts = (...texts: string[]) => texts.map((c, i) => ({ id: i + 1, k: String.fromCharCode(65 + i), c }))
@@ -321,6 +330,8 @@ export function nextPracticeId(store: DemoStore): number {
 /** Catalogue entries of the question-set product: their question ids. */
 const SOURCES: Record<number, number[]> = { 301: [9011, 9001, 9003, 9012], 302: [9002, 9013] }
 
+const SOURCE_NAMES: Record<number, string> = { 301: '第一节 资金时间价值', 302: '第二节 财务分析' }
+
 const WATERMARKS: Record<number, { open_watermark: number; watermark_text: string }> = {
   [PRACTICE_BANK_ID]: { open_watermark: 1, watermark_text: '题海学堂 138****8000' },
 }
@@ -333,6 +344,46 @@ function findQuestion(id: number): DemoQuestion | undefined {
     if (child) return child
   }
   return undefined
+}
+
+const MINUTE = 60_000
+
+/** Finished practices the user can read the report of: a daily practice and a mock paper. */
+function reviewSeeds(): Record<number, DemoPractice> {
+  const daySubmitted = new Date(2026, 11, 29, 20, 15, 32).getTime()
+  const examSubmitted = new Date(2026, 11, 28, 19, 40, 0).getTime()
+  return {
+    5002: {
+      user: 7,
+      product_id: PRACTICE_BANK_ID,
+      practice_type: 'day',
+      target_id: 801,
+      question_ids: [9011, 9012, 9013, 9001, 9003],
+      answers: { 9011: ['B'], 9012: ['t'], 9013: ['A', 'B', 'C'], 9001: ['A'] },
+      submitted: true,
+      title: '每日一练（12月29日）',
+      created: daySubmitted - 4 * MINUTE - 12_000,
+      submittedAt: daySubmitted,
+      day: '2026-12-29',
+    },
+    5003: {
+      user: 7,
+      product_id: PRACTICE_BANK_ID,
+      practice_type: 'exam',
+      target_id: 401,
+      question_ids: [9011, 9001, 9002, 9013, 9003, 9012],
+      answers: { 9011: ['B'], 9001: ['B'], 9002: ['A', 'B'], 9013: ['A', 'B', 'C'], 9003: ['f'] },
+      submitted: true,
+      title: '2027年一建《建设工程经济》智能模考（一）',
+      created: examSubmitted - 38 * MINUTE - 5_000,
+      submittedAt: examSubmitted,
+      sections: [
+        { name: '一、单项选择题', ids: [9011, 9001] },
+        { name: '二、多项选择题', ids: [9002, 9013] },
+        { name: '三、判断题', ids: [9003, 9012] },
+      ],
+    },
+  }
 }
 
 interface PracticeState {
@@ -364,6 +415,7 @@ export function practiceState(store: DemoStore): PracticeState {
           answers: { 9001: ['A'], 9002: ['B', 'C'] },
           submitted: false,
         },
+        ...reviewSeeds(),
       },
       nextPracticeId: 6001,
       settings: {},
@@ -419,6 +471,55 @@ function detailOf(
   }
 }
 
+const pad = (n: number) => String(n).padStart(2, '0')
+const clock = (ms: number) => {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+const duration = (ms: number) => {
+  const s = Math.max(0, Math.round(ms / 1000))
+  return `${Math.floor(s / 60)}分${pad(s % 60)}秒`
+}
+const POINTS = 2
+
+/** A practice's report: its figures and, by question or by paper section, what was answered. */
+function answerResult(id: number, p: DemoPractice): Record<string, unknown> {
+  const judged = (q: number) => {
+    const answer = p.answers[q] ?? []
+    const question = findQuestion(q)
+    return { answer_arr: answer, is_correct: answer.length && question ? isCorrect(question, answer) : 0 }
+  }
+  const right = p.question_ids.filter((q) => judged(q).is_correct === 1).length
+  const total = p.question_ids.length
+  const rates = p.question_ids.map((q) => findQuestion(q)?.right_rate ?? 0)
+  const detail = p.sections
+    ? p.sections.map((s) => ({
+        name: s.name,
+        children: s.ids.map((q) => ({ id: q, detail: { ...judged(q), index: p.question_ids.indexOf(q) } })),
+      }))
+    : p.question_ids.map(judged)
+  const end = p.submittedAt ?? Date.now()
+  return {
+    id,
+    practice_type: p.practice_type,
+    practice_title: p.title ?? '',
+    sub_time: clock(end),
+    total_question: total,
+    correct_num: right,
+    correct_rate: total ? Math.round((right * 100) / total) : 0,
+    correct_rate_all: rates.length ? Math.round(rates.reduce((a, b) => a + b, 0) / rates.length) : 0,
+    exam_time: duration(end - (p.created ?? end)),
+    score: right * POINTS,
+    total_score: total * POINTS,
+    lib_id: p.product_id,
+    target_id: p.target_id,
+    question_ids: p.question_ids.join(','),
+    day: p.day ?? '',
+    status: p.submitted ? 1 : 0,
+    detail,
+  }
+}
+
 function shuffled<T>(items: T[]): T[] {
   const out = [...items]
   for (let i = out.length - 1; i > 0; i--) {
@@ -459,6 +560,8 @@ register({
       question_ids: ids,
       answers: {},
       submitted: false,
+      title: CHAPTERS.find((c) => c.id === num(ctx.body.target_id))?.name ?? SOURCE_NAMES[num(ctx.body.target_id)],
+      created: Date.now(),
     }
     return id
   },
@@ -491,7 +594,16 @@ register({
     if (!practice) throw new DemoError(400, '练习不存在')
     if (practice.submitted) throw new DemoError(400, '练习已提交')
     practice.submitted = true
+    practice.submittedAt = Date.now()
     return { certificate_img: practiceState(ctx.store).certificate }
+  },
+  '/question/getAnswerResult': (ctx) => {
+    const user = requireUser(ctx)
+    needStore(ctx)
+    const id = num(ctx.body.practice_id)
+    const practice = ownPractice(ctx, user)
+    if (!practice) throw new DemoError(400, '练习不存在')
+    return answerResult(id, practice)
   },
   '/question/addCollect': (ctx) => {
     const user = requireUser(ctx)

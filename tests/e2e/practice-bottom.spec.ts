@@ -41,18 +41,18 @@ test('practice mode: "完成" posts a multiple choice and turns into "下一题"
     ])
   await topPage(page).getByRole('button', { name: '答题卡' }).click()
   const sheet = page.locator('.answer-sheet')
-  await expect(sheet.locator('.answer-sheet__legend-item')).toHaveText(['已答对', '已答错', '未答题'])
+  await expect(sheet.locator('.sheet-legend__item')).toHaveText(['已答对', '已答错', '未答题'])
   // 9002 was judged wrong (A, C against A, B, D); 9001 went out empty
-  await expect(sheet.locator('.answer-sheet__cell').nth(1)).toHaveAttribute('data-cell', 'wrong')
-  await expect(sheet.locator('.answer-sheet__cell').nth(0)).toHaveAttribute('data-cell', 'empty')
-  await sheet.locator('.answer-sheet__cell').nth(4).click()
+  await expect(sheet.locator('.sheet-cells__cell').nth(1)).toHaveAttribute('data-cell', 'wrong')
+  await expect(sheet.locator('.sheet-cells__cell').nth(0)).toHaveAttribute('data-cell', 'empty')
+  await sheet.locator('.sheet-cells__cell').nth(4).click()
   await expect(stage(page).locator('.practice-top__position')).toHaveText('5 /10')
 })
 
 test('the answer sheet of 1,000 questions is in the page only while it is open', async ({ page }) => {
   await open(page, { practicemode: 2, practicetype: 1, practiceNum: 1000 }, 'id=103&product_id=12')
   await expect(stage(page).locator('.practice-top__position')).toHaveText('1 /1000')
-  const cells = page.locator('.answer-sheet__cell')
+  const cells = page.locator('.sheet-cells__cell')
   await expect(cells).toHaveCount(0)
   await topPage(page).getByRole('button', { name: '答题卡' }).click()
   await expect(cells).toHaveCount(1000)
@@ -82,24 +82,43 @@ test('"提交" on the last question asks, posts what the server lacks, then subm
   ])
 })
 
-test('a certificate shows over the stage and its close leaves it; a refused submit shows its message', async ({
+test('a refused submit shows its message and stays; a certificate shows over the stage and its close opens the report', async ({
   page,
   demo,
 }) => {
-  await demo.script('/question/submit', { data: { certificate_img: '/static/cert/chapter-102.png' } }, 1)
   await open(page, { practicemode: 0, practicetype: 1 }, 'id=102&product_id=12&chooseQindex=0')
   await swipe(page)
   await swipe(page)
-  await main(page).click()
-  await page.locator('.host-modal .van-dialog__confirm').click()
-  await expect(topPage(page).getByAltText('证书')).toBeVisible()
-  await topPage(page).getByRole('button', { name: '关闭证书' }).click()
-  await expect(topPage(page).getByAltText('证书')).toHaveCount(0)
-
   await demo.script('/question/submit', { status: 400, msg: '练习已提交' }, 1)
   await main(page).click()
   await page.locator('.host-modal .van-dialog__confirm').click()
   await expect(modal(page)).toHaveText('练习已提交')
+  await page.locator('.host-modal .van-dialog__confirm').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', PRACTICE.slice(1))
+
+  await demo.script('/question/submit', { data: { certificate_img: '/static/cert/chapter-102.png' } }, 1)
+  await main(page).click()
+  await page.locator('.host-modal .van-dialog__confirm').click()
+  await expect(topPage(page).getByAltText('证书')).toBeVisible()
+  await topPage(page).getByRole('button', { name: '关闭证书' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/examPackage/examCenterPage/TestReportPage')
+  await expect(topPage(page).getByAltText('证书')).toHaveCount(0)
+  const practiceId = (await sent(demo, '/question/submit')).at(-1)!.practice_id
+  expect(await sent(demo, '/question/getAnswerResult')).toEqual([{ practice_id: String(practiceId), m_id: 1001 }])
+})
+
+test('no main button shows once a timed practice is over', async ({ page }) => {
+  await open(page, { practicemode: 0, practicetype: 1 })
+  await expect(main(page)).toHaveText('下一题')
+  // a timed paper ends this way when its time runs out
+  await page.evaluate(() => {
+    type Stores = Map<string, { mode: string }>
+    type Mounted = { __vue_app__: { config: { globalProperties: { $pinia: { _s: Stores } } } } }
+    const pinia = (document.querySelector('#app') as unknown as Mounted).__vue_app__.config.globalProperties.$pinia
+    pinia._s.get('testPaperStore')!.mode = 'END_MODE'
+  })
+  await expect(main(page)).toHaveCount(0)
+  await expect(topPage(page).getByRole('button', { name: '答题卡' })).toBeVisible()
 })
 
 test('notes: an empty one is refused, unticking "公开笔记" sends 0, a failure keeps the pop-up', async ({

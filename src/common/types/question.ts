@@ -315,8 +315,29 @@ export interface AnswerResultEntry {
   index?: Num
 }
 
-/** A recorded practice's answers: a flat list, or a paper's sections. */
+/** A recorded practice's report: its figures and its answers, a flat list or a paper's sections. */
 export interface AnswerResult {
+  id?: Num
+  practice_type?: string
+  practice_title?: string
+  /** texts as the server sends them */
+  sub_time?: string
+  exam_time?: string
+  total_question?: Num
+  /** percentages, 0 to 100 */
+  correct_rate?: Num
+  correct_rate_all?: Num
+  correct_num?: Num
+  score?: Num
+  total_score?: Num
+  /** the question bank's product id */
+  lib_id?: Num
+  /** what the practice was made from: its chapter, paper or course */
+  target_id?: Num
+  /** comma-separated */
+  question_ids?: string
+  /** a daily practice's day, reopened as its exam type */
+  day?: string
   detail?: Array<AnswerResultEntry & { name?: string; children?: Array<{ id?: Num; detail?: AnswerResultEntry }> }>
   [key: string]: unknown
 }

@@ -1,5 +1,17 @@
 // The answer sheet's legend and cells: by the practice's settings and kind, or from a recorded result.
+import type { AnswerResult } from '@/common/types/question'
+
 export type Cell = 'right' | 'wrong' | 'answered' | 'empty'
+
+/** A cell: the question's place in the practice (shown plus one) and its colour. */
+export interface CellView {
+  index: number
+  cell: Cell
+}
+export interface SheetSection {
+  name: string
+  cells: CellView[]
+}
 
 const FLAT_KINDS = ['day', 'chapter', 'course', 'fallibility', 'wrong', 'professional', 'traincamp', 'clockproduct']
 /** Papers are laid out by section; every other kind, the smart sets included, as one grid. */
@@ -37,3 +49,14 @@ export function liveCell(
   if (practicemode === 1 && own) return Number(q.has_input) === 1 || answered ? 'answered' : 'empty'
   return answered ? 'answered' : 'empty'
 }
+
+/** A recorded practice, one cell per question in order. */
+export const recordedCells = (detail: AnswerResult['detail']): CellView[] =>
+  (detail ?? []).map((d, index) => ({ index, cell: recordedCell(d) }))
+
+/** A recorded paper by section; a question is numbered by its place in the whole paper, not in its section. */
+export const recordedSections = (detail: AnswerResult['detail']): SheetSection[] =>
+  (detail ?? []).map((s) => ({
+    name: String(s.name ?? ''),
+    cells: (s.children ?? []).map((c) => ({ index: Number(c.detail?.index) || 0, cell: recordedCell(c.detail) })),
+  }))
