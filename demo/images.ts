@@ -38,6 +38,8 @@ const GLYPHS: Record<string, string> = {
   box: '<path d="M3.5 8 12 4l8.5 4v9L12 21l-8.5-4z"/><path d="M3.5 8 12 12l8.5-4M12 12v9"/>',
   lock: '<rect x="5" y="10.5" width="14" height="10" rx="2"/><path d="M8.5 10.5V7.5a3.5 3.5 0 0 1 7 0v3"/><path d="M12 14.5v2.5"/>',
   spinner: '<path d="M12 3a9 9 0 1 1-9 9" />',
+  more: '<path d="M9 5.5 15.5 12 9 18.5"/>',
+  hot: '<path d="M12 2.5c1.5 4.5 6 6.5 6 12a6 6 0 0 1-12 .7c0-2.8 1.8-4.6 3-6 0 2.1.9 3.5 2.3 3.9C10.8 9.7 11.1 5.8 12 2.5z"/>',
 }
 
 /** A glyph of the grid, stroked in `color`, drawn into a box of `size` at (x, y). */
@@ -159,6 +161,8 @@ export function noticeSvg(name: string, color: string, w = 400, h = 300, caption
 // ---- from a path to a picture ----
 
 const ICON_FILES: Record<string, string> = { icon_loc: 'loc', icon_cart: 'cart' }
+/** the list blocks' header arrow and hot-sales mark, in their own colours */
+const TINTED_ICONS: Record<string, [string, string]> = { icon_more: ['more', '#999999'], icon_hot: ['hot', '#FF5A3C'] }
 const SHAPES: Record<string, [number, number]> = {
   advert: [750, 1334],
   ads: [600, 800],
@@ -201,6 +205,7 @@ export function placeholderSvg(path: string, store?: DemoStore): string {
   if (folder === 'newtab') return cutoutIconSvg(name.replace(/_cover$/, ''))
   if (folder === 'footer') return iconSvg(name.replace(/_cover$/, ''), tabColor(file, store))
   if (ICON_FILES[name]) return iconSvg(ICON_FILES[name], INK)
+  if (TINTED_ICONS[name]) return iconSvg(...TINTED_ICONS[name])
   if (name === 'icon_close') return closeSvg()
   if (folder === 'logo') return logoSvg(String(store?.settings.appname ?? 'T'), main)
   if (folder === 'avatar') return avatarSvg(color)

@@ -1,6 +1,7 @@
 // The store's home template as the page designer composed it, the designer pages of the tab bar by
 // their template id, and the system template's home record.
 import { DemoError, register, type DemoContext } from '../core.ts'
+import { seedProducts } from '../products.ts'
 
 const num = (v: unknown) => Number(v) || 0
 const pic = (title: string) => `/static/designer/${encodeURIComponent(title)}.svg`
@@ -16,6 +17,83 @@ const page = (title: string, path: string, target = 'navigateTo', extra: Record<
   pageInfo: { path_url: path, target, ...extra },
 })
 const block = (id: number, component: string, setStyle: Record<string, unknown> = {}) => ({ id, component, setStyle })
+
+// ---- the list blocks: the items the designer picked travel inside the template ----
+
+const seeded = new Map(seedProducts().map((p) => [p.id, p]))
+/** A seeded product as the designer keeps it in a list block, with fields of its own. */
+const picked = (id: number, fields: Record<string, unknown> = {}) => {
+  const p = seeded.get(id)
+  if (!p) throw new Error(`no seeded product ${id}`)
+  const { specs: _specs, ...summary } = p
+  return { ...summary, ...fields }
+}
+/** The question banks of the bank tab, as a bank block lists them. */
+const bank = (id: number, name: string, price: string, sales: number) => ({
+  id,
+  name,
+  img: pic(name),
+  product_type: 5,
+  product_type_name: '题库',
+  sale_price: price,
+  virtual_sales: sales,
+  extra: '章节练习 · 历年真题 · 模拟考试',
+})
+const productCoupon = (id: number, name: string, type: number, amount: number, sales: number, price: string) => ({
+  id,
+  name,
+  img: pic(name),
+  discount_type: type,
+  discount_amount: amount,
+  min_pay_amount: type === 1 ? 0 : 100,
+  virtual_sales: sales,
+  price,
+})
+const listBlock = (
+  name: string,
+  commodityType: number,
+  imageList: unknown[],
+  fields: Record<string, unknown> = {},
+) => ({
+  name,
+  commoditylisttype: 0,
+  commodityType,
+  pageMargin: 12,
+  commodityMargin: 10,
+  borderRadius: 6,
+  commoditycorner: 1,
+  tagPosition: 0,
+  textWeight: 'bold',
+  imageList,
+  ...fields,
+})
+const tabs = (list: Array<[string, unknown[]]>, fields: Record<string, unknown> = {}) => ({
+  ...listBlock('', 3, []),
+  commoditylisttype: 1,
+  commoditylisttypetab: list.map(([text, imageList], i) => ({ cat_id: i + 1, text, imageList })),
+  ...fields,
+})
+
+const COURSES = () => [picked(2001), picked(2002), picked(2102), picked(5001), picked(5002), picked(6001)]
+const BANKS = () => [
+  bank(12, '一建《建设工程经济》题库', '68.00', 4210),
+  bank(13, '护士执业资格题库', '0.00', 999),
+  bank(14, '二建《建设工程法规》题库', '39.90', 1000),
+  picked(7001),
+]
+const LIVES = () => [picked(5001), picked(5002), picked(5003), picked(5101)]
+const GOODS = () => [
+  picked(1001, { is_presale: 1, is_seckill: 1 }),
+  picked(1002),
+  picked(1003),
+  picked(1011),
+  picked(1004),
+]
+const COUPONS = () => [
+  productCoupon(601, '全场通用满减券', 2, 20, 1000, '0.00'),
+  productCoupon(602, '新人立减券', 1, 5, 999, '9.90'),
+  productCoupon(603, '图书专享满减券', 2, 30, 86, '19.90'),
+]
 
 /** The seeded designer home: one block of every kind the page draws itself. */
 function homeTemplate() {
@@ -67,6 +145,18 @@ function homeTemplate() {
         imgMargin: 6,
         imageList: [product('建设工程经济', 1001, 3), product('真题模考', 1002, 3), product('冲刺密训', 1003, 3)],
       }),
+      block(20, 'listswitching', listBlock('精品课程', 1, COURSES())),
+      block(21, 'listswitching4', listBlock('热门题库', 3, BANKS(), { tagPosition: 3 })),
+      block(22, 'listswitching5', listBlock('直播好课', 5, LIVES(), { tagPosition: 3 })),
+      block(
+        23,
+        'listswitching2',
+        tabs([
+          ['文具图书', GOODS()],
+          ['电子资料', [picked(1004), picked(2101), picked(1012)]],
+        ]),
+      ),
+      block(24, 'listswitching9', listBlock('商品券专区', 1, COUPONS())),
       block(8, 'auxiliarysegmentation', {
         segmentationtype: 1,
         blankHeight: 20,
@@ -121,6 +211,35 @@ function homeTemplate() {
   }
 }
 
+/** The list blocks of a designer page: the layouts and tab modes the home does not show. */
+const pageLists = () => [
+  block(10, 'listswitching', listBlock('名师好课', 0, COURSES().slice(0, 2))),
+  block(11, 'listswitching', listBlock('更多课程', 2, COURSES())),
+  block(
+    12,
+    'listswitching3',
+    tabs([
+      ['考研', [picked(3001), picked(3101)]],
+      ['教资', [picked(3102)]],
+    ]),
+  ),
+  block(13, 'listswitching6', listBlock('组合套餐', 3, [picked(6001), picked(6101), picked(6102)])),
+  block(
+    14,
+    'listswitching',
+    tabs([
+      ['课程', COURSES()],
+      ['题库', BANKS()],
+    ]),
+  ),
+  block(15, 'listswitching2', listBlock('今日好物', 0, GOODS().slice(0, 2))),
+  block(16, 'listswitching2', listBlock('文具专区', 1, GOODS())),
+  block(17, 'listswitching2', listBlock('学习用品', 2, GOODS())),
+  block(18, 'listswitching2', listBlock('图书资料', 3, GOODS())),
+  block(19, 'listswitching2', listBlock('热卖好物', 5, GOODS(), { tagPosition: 3 })),
+  block(20, 'listswitching9', listBlock('领券购课', 3, COUPONS(), { tagPosition: 2 })),
+]
+
 /** A designer page of the tab bar. */
 const pageTemplate = (id: number) => ({
   customerHomePage: 1,
@@ -131,6 +250,7 @@ const pageTemplate = (id: number) => ({
       rubiksCubeType: 0,
       imageList: [product('专题课程', 1001, 3), product('专题题库', 1002, 3)],
     }),
+    ...(id % 2 ? pageLists() : []),
   ],
 })
 

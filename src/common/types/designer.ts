@@ -1,5 +1,6 @@
 // The home page as the store composed it: a designer template of blocks, or the fixed system template.
 import type { Num, StoreRequest } from './common'
+import type { ProductSummary } from './product'
 import type { PageLinkTarget } from '@/common/utils/pageLink'
 
 /** 1 a designer template, 2 the system template; any other value draws none. */
@@ -43,3 +44,34 @@ export interface IndexCustomtemplateRequest extends StoreRequest {
 
 /** The reply of `/index/index` the system template draws; its fields are read there. */
 export type HomeIndex = Record<string, unknown>
+
+/** One category tab of a list block: its label and its own items. */
+export interface ListBlockTab<Item = ProductSummary> {
+  cat_id?: Num
+  text?: string
+  imageList?: Item[] | null
+}
+
+/**
+ * The settings of a designer list block (its `setStyle`), with the items the designer picked. Codes
+ * may come as text; flags are true for any value but false, 0, "" or none.
+ */
+export interface ListBlockSettings<Item = ProductSummary> {
+  name?: string
+  /** 0 one list under a header; any other value, or none, category tabs where a block reads them */
+  commoditylisttype?: Num | null
+  commoditylisttypetab?: ListBlockTab<Item>[] | null
+  /** 0 big picture, 1 two columns, 2 three per row, 3 list, 5 horizontal strip */
+  commodityType?: Num | null
+  /** px */
+  pageMargin?: Num | null
+  /** px */
+  commodityMargin?: Num | null
+  /** px */
+  borderRadius?: Num | null
+  commoditycorner?: unknown
+  /** 0 top left, 1 bottom left, 2 top right, 3 bottom right; any other value no tag */
+  tagPosition?: Num | null
+  textWeight?: Num | null
+  imageList?: Item[] | null
+}

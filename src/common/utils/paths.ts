@@ -65,6 +65,8 @@ export const ASSESS_DETAIL = '/pages/otherPackage/assessCenterPage/assessDetailP
 export const MEDIA_STUDY = '/pages/shopPackage/MediaStudyPage/MediaStudyPage' as const satisfies RoutePath
 export const QUESTION_SET_LIST =
   '/pages/shopPackage/questionSetListPage/questionSetListPage' as const satisfies RoutePath
+export const COUPON_DETAIL = '/pages/shopPackage/ShopDetailPage/CouponDetailPage' as const satisfies RoutePath
+export const COUPON_GOODS = '/pages/otherPackage/CouponGoodsPage/CouponGoodsPage' as const satisfies RoutePath
 export const SCHEDULE_ORDER_LIST = '/pages/schedulePackage/MyOrderListPage/MyOrderListPage' as const satisfies RoutePath
 
 // the practice screens and their reports

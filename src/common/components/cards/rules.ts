@@ -95,7 +95,8 @@ export function fallbackAmount(r: ProductSummary): Num | null | undefined {
   return s === undefined || s === null || s === '' || s === 0 ? r.price : s
 }
 
-const notAboveZero = (amount: unknown, word: string, sign: string): PriceText =>
+/** The amount after its sign, or the free word alone for an amount not above 0. */
+export const notAboveZero = (amount: unknown, word: string, sign: string): PriceText =>
   toNum(amount) > 0 ? { sign, text: show(amount), free: false } : { sign: '', text: word, free: true }
 
 /** An amount after its sign, or "免费" alone for a zero one. */
@@ -205,20 +206,20 @@ export function couponTerms(c: CardCoupon): string {
     : '满' + show(c.min_pay_amount) + '减' + show(c.discount_amount)
 }
 
-type TagRule = [
+export type TagRule = [
   key: string,
   when: (r: ProductSummary, env: CardEnv) => boolean,
   tag: (r: ProductSummary) => Omit<PromotionTag, 'key'>,
 ]
 
 const word = (text: string) => () => ({ text })
-const FREE_SHIPPING: TagRule = ['shipping', (r) => on(r.is_free_shipping), word('包邮')]
-const GIFT: TagRule = ['gift', (r) => on(r.is_gift), word('赠')]
+export const FREE_SHIPPING: TagRule = ['shipping', (r) => on(r.is_free_shipping), word('包邮')]
+export const GIFT: TagRule = ['gift', (r) => on(r.is_gift), word('赠')]
 const GIFT_INCLUDED: TagRule = ['gift', (r) => on(r.is_gift), word('含赠品')]
-const SECKILL: TagRule = ['seckill', (r) => on(r.is_seckill), word('秒杀')]
-const DISCOUNT: TagRule = ['discount', (r) => on(r.is_discount), word('折扣')]
-const PRESALE: TagRule = ['presale', (r) => on(r.is_presale), word('预售')]
-const MULTI: TagRule = ['multi', (r) => hasMultiDiscount(r), word('多件折扣')]
+export const SECKILL: TagRule = ['seckill', (r) => on(r.is_seckill), word('秒杀')]
+export const DISCOUNT: TagRule = ['discount', (r) => on(r.is_discount), word('折扣')]
+export const PRESALE: TagRule = ['presale', (r) => on(r.is_presale), word('预售')]
+export const MULTI: TagRule = ['multi', (r) => hasMultiDiscount(r), word('多件折扣')]
 const COUPON_WORD: TagRule = ['coupon', hasCoupon, word('券')]
 const COUPON_DESC: TagRule = [
   'coupon',
@@ -265,9 +266,13 @@ export const TAG_RULES: Record<CardName, TagRule[]> = {
   PromotionCard: [],
 }
 
+/** The tags of a list of rules that hold for the record, in the list's order. */
+export const tagsOf = (list: TagRule[], r: ProductSummary, env: CardEnv): PromotionTag[] =>
+  list.filter(([, when]) => when(r, env)).map(([key, , tag]) => ({ key, ...tag(r) }))
+
 export function promotionTags(card: CardName, r: ProductSummary, env: CardEnv, o: CardOptions = {}): PromotionTag[] {
   if (card === 'GoodsGaoCard' && !isZeroSwitch(o.showpromation)) return []
-  return TAG_RULES[card].filter(([, when]) => when(r, env)).map(([key, , tag]) => ({ key, ...tag(r) }))
+  return tagsOf(TAG_RULES[card], r, env)
 }
 
 // ---- Rule 5: corner tag ----
