@@ -1,120 +1,9 @@
-// Product details: the record of each detail screen, per user (access, favourite), the purchase notes and the
-// share card. Tests patch a record through `extra.details[id]`.
-import { register, DemoError, type DemoContext } from '../core.ts'
+// Product details: the record of each detail screen, per user (access, favourite, coupons), the purchase notes,
+// the share card and link, and what other buyers did (reviews, purchases). Tests patch a record through `extra.details[id]`.
+import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
+import { course, couponFields, seedDetails, seededDetail } from '../details.ts'
 import { demoProducts } from './products.ts'
 import { sharedState } from './shared.ts'
-
-const now = () => Math.floor(Date.now() / 1000)
-const DAY = 86400
-
-const HTML = (name: string) =>
-  `<p>${name}由资深讲师主讲，覆盖考试大纲全部知识点。</p><p><img src="/static/product/intro-${encodeURIComponent(name)}.svg"></p><p>适合零基础与冲刺阶段的学员。</p>`
-
-function course(id: number, name: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    id,
-    product_type: 3,
-    product_type_name: '课程',
-    name,
-    img: `/static/product/d${id}.svg`,
-    head_imgs: [`/static/product/d${id}-1.svg`, `/static/product/d${id}-2.svg`],
-    content: HTML(name),
-    sale_price: '99.00',
-    original_price: '199',
-    virtual_sales: 12,
-    goods_detail_is_show_sales_volume: 1,
-    is_member_discount: 1,
-    gift_integral: 0,
-    is_end: 1,
-    cata_number: 5,
-    hot: 300,
-    course_content_count: 18,
-    qnumber: 0,
-    is_seckill: 0,
-    is_discount: 0,
-    coupons: [],
-    coupon: null,
-    user_coupon: [],
-    vip_recommend: { id: 3, name: '黄金会员', discount: '8.5', open: 0, user_info: { open: 0 } },
-    is_show_userlevel: 0,
-    show_level_id: 3,
-    power_end_time: '',
-    gifts: [],
-    task_clock: [],
-    task_exams: [],
-    goods_detail_is_show_barrage: 0,
-    goods_detail_is_show_buy_record: 0,
-    evaluate_show: 0,
-    is_recommend_hot_rank: 0,
-    specs: [{ id: 501, name: '12个月', sale_price: '99.00', thumb_img: '', activity: { type: 0, act_price: '0' } }],
-    ...fields,
-  }
-}
-
-const task = (id: number, type: 10 | 11, name: string, sales: number, price: string) => ({
-  product_id: id,
-  sale_price: price,
-  product: {
-    product_type: type,
-    product_type_name: type === 10 ? '考试' : '打卡',
-    sub_title: type === 10 ? '结课考试' : '',
-    name,
-    tags: ['限时', ''],
-    virtual_sales: sales,
-    background_color: type === 10 ? '#4B7BEC' : '#20BF6B',
-  },
-})
-
-/** The seeded records, made afresh per call so activity end times stay ahead of the clock. */
-function seedDetails(): Record<number, Record<string, unknown>> {
-  return {
-    11: course(11, '课程A'),
-    12: course(12, '初级会计实务 秒杀特训', {
-      is_seckill: 1,
-      seckill: {
-        seckill_price: '49.00',
-        detail: { name: '开学季秒杀', end_time: now() + DAY + 2 * 3600 + 3 * 60 + 4 },
-      },
-    }),
-    13: course(13, '中级财务管理 限时折扣', {
-      is_discount: 1,
-      sale_price: '79.00',
-      discount: { detail: { tag: '限时8折', end_time: now() + 3 * 3600 } },
-      specs: [{ id: 1301, name: '6个月', sale_price: '99.00', activity: { type: 1, act_price: '79.00' } }],
-    }),
-    14: course(14, '税法一 往期秒杀', {
-      is_seckill: 1,
-      seckill: { seckill_price: '59.00', detail: { name: '已结束的秒杀', end_time: now() - 60 } },
-    }),
-    15: course(15, '一建《项目管理》精讲 含赠品和任务', {
-      gifts: [
-        {
-          id: 1101,
-          product_type: 1,
-          name: '英雄 382 钢笔 学生练字',
-          img: '/static/product/p1101.svg',
-          attr_name: '标准版',
-          sale_price: '19.90',
-        },
-        {
-          id: 1104,
-          product_type: 1,
-          name: '国誉 活页笔记本 B5',
-          img: '/static/product/p1104.svg',
-          attr_name: '标准版',
-          sale_price: '40.90',
-        },
-      ],
-      task_clock: [task(10001, 11, '每日一练 打卡计划（100 天）', 1000, '0.00')],
-      task_exams: [task(9001, 10, '普通话水平测试 模拟考试', 999, '15.00')],
-      is_show_userlevel: 1,
-      gift_integral: 20,
-    }),
-    16: course(16, '高考数学压轴题直播大班课', { product_type: 6, product_type_name: '直播', is_end: 0 }),
-    17: course(17, '注会六科 组合套餐', { product_type: 7, product_type_name: '组合课', sale_price: '2599.00' }),
-    18: course(18, '二建《法规》高频考点习题集', { product_type: 8, product_type_name: '习题集', qnumber: 360 }),
-  }
-}
 
 /** A product of the list without a seeded record gets a plain one from its card. */
 function fromCatalogue(ctx: DemoContext, id: number): Record<string, unknown> | undefined {
@@ -141,20 +30,64 @@ const NOTES = [
   ],
 ]
 
+function needStore(ctx: DemoContext): void {
+  if (Number(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
+}
+
+const SURNAMES = ['张', '李', '王', '刘', '陈', '杨', '赵', '黄', '周', '吴']
+const SAYINGS = [
+  '老师讲得很清楚，重点突出，跟着学下来考试很有把握。',
+  '内容很系统，配套习题也很实用。',
+  '性价比高，适合零基础。',
+  '直播答疑很及时，助教也很耐心，推荐给同事了。',
+  '课程更新快，和最新考纲一致。',
+]
+
+/** The reviews of a product: `review_count` of its record, newest first. */
+function reviews(id: number, count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: id * 1000 + i + 1,
+    avatar: `/static/avatar/r${(i % 10) + 1}.svg`,
+    nickname_two: `${SURNAMES[i % SURNAMES.length]}**${i + 1}`,
+    create_time: `2026-02-${String(28 - (i % 28)).padStart(2, '0')} 1${i % 10}:30`,
+    score: 5 - (i % 3),
+    content: SAYINGS[i % SAYINGS.length],
+  }))
+}
+
+/** The purchases of a product: `order_num` of its record. */
+function purchases(id: number, count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: id * 1000 + i + 1,
+    avatar: `/static/avatar/b${(i % 10) + 1}.svg`,
+    nickname: `${SURNAMES[(i + 3) % SURNAMES.length]}同学${i + 1}`,
+    str: '购买了该课程',
+    num: 1,
+    time: `${(i % 23) + 1}小时前`,
+  }))
+}
+
+function pageOf<T>(rows: T[], body: Record<string, unknown>): T[] {
+  const limit = Math.max(1, Number(body.limit) || 10)
+  const page = Math.max(1, Number(body.page) || 1)
+  return rows.slice((page - 1) * limit, page * limit)
+}
+
+const recordOf = (ctx: DemoContext, id: number) => seededDetail(ctx.store, id) ?? fromCatalogue(ctx, id)
+
 register({
   '/product/detail': (ctx) => {
-    if (Number(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
+    needStore(ctx)
     const id = Number(ctx.body.id)
-    const patch = (ctx.store.extra.details as Record<number, Record<string, unknown>> | undefined)?.[id]
-    const base = seedDetails()[id] ?? fromCatalogue(ctx, id)
-    if (!base && !patch) throw new DemoError(400, '商品不存在或已下架')
-    const record = { ...base, ...patch }
+    const record = recordOf(ctx, id)
+    if (!record) throw new DemoError(400, '商品不存在或已下架')
     const user = ctx.userId
     const owned = user !== undefined && (sharedState(ctx.store).owned[user] ?? []).includes(id)
     const collected =
       user !== undefined && sharedState(ctx.store).collects[`${user}:${Number(record.product_type)}:${id}`]
     return {
       ...record,
+      ...couponFields(ctx.store, record, user),
       power: user === undefined ? 0 : owned ? 1 : Number(record.power ?? 0),
       is_collect: collected ? 1 : 0,
     }
@@ -164,5 +97,27 @@ register({
     const id = Number(ctx.body.id)
     const name = String(seedDetails()[id]?.name ?? fromCatalogue(ctx, id)?.name ?? '好课推荐')
     return { title: `${name}｜题海学堂`, img: `/static/share/${encodeURIComponent(`分享-${name}`)}.svg` }
+  },
+  '/index/getSharePlatform': (ctx) => {
+    needStore(ctx)
+    const id = Number(ctx.body.product_id)
+    if (!recordOf(ctx, id)) throw new DemoError(400, '商品不存在或已下架')
+    return { h5: `https://h5.tihai.example/#/pages/shopPackage/ShopDetailPage/ShopDetailPage?id=${id}` }
+  },
+  '/IntegralCenter/setShareLog': (ctx) => {
+    requireUser(ctx)
+    needStore(ctx)
+    return []
+  },
+  '/comment/list': (ctx) => {
+    needStore(ctx)
+    const id = Number(ctx.body.product_id)
+    const all = reviews(id, Number(recordOf(ctx, id)?.review_count ?? 0))
+    return { count: all.length, data: pageOf(all, ctx.body) }
+  },
+  '/product/buyLog': (ctx) => {
+    needStore(ctx)
+    const id = Number(ctx.body.product_id)
+    return pageOf(purchases(id, Number(recordOf(ctx, id)?.order_num ?? 0)), ctx.body)
   },
 })

@@ -1,5 +1,7 @@
-// Products: the categories, the list, and the multi-item card's price calculation, quantity check and cart addition.
+// Products: the categories, the list, a catalogue product's price, and the multi-item card's quantity check and
+// cart addition.
 import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
+import { courseQuote, seededDetail } from '../details.ts'
 import { SEED_CATEGORIES, seedProducts, type DemoCategory, type DemoProduct, type DemoSpec } from '../products.ts'
 
 export interface DemoCartLine {
@@ -66,7 +68,33 @@ const SORT_FIELDS: Record<string, (p: DemoProduct) => number> = {
 /** A filter field that is sent and not empty or 0. */
 const given = (v: unknown): v is number | string => v !== undefined && v !== null && v !== '' && Number(v) !== 0
 
+/** The price of a catalogue product's spec. */
+function catalogueQuote(ctx: DemoContext) {
+  const { spec } = findSpec(ctx, ctx.body.product_id, ctx.body.attr_id)
+  const number = quantity(ctx.body.number)
+  const price = money(Number(spec.sale_price) * number)
+  return {
+    priceData: {
+      price,
+      number,
+      payAmount: price,
+      discountAmount: '0.00',
+      coupon_price: '0.00',
+      discount_price: '0.00',
+      pay_price: price,
+    },
+    user_coupon: [],
+  }
+}
+
 register({
+  // a seeded course record prices its own specs; every other product is priced from the catalogue
+  '/order/calcPrice': (ctx) => {
+    const user = requireUser(ctx)
+    needStore(ctx)
+    const record = seededDetail(ctx.store, Number(ctx.body.product_id))
+    return record ? courseQuote(ctx.store, record, user, ctx.body) : catalogueQuote(ctx)
+  },
   '/product/category': (ctx) => {
     needStore(ctx)
     const kind = Number(ctx.body.product_type)
@@ -93,14 +121,6 @@ register({
     const size = Math.max(1, Number(limit) || 10)
     const start = (Math.max(1, Number(page) || 1) - 1) * size
     return rows.slice(start, start + size)
-  },
-  '/order/calcPrice': (ctx) => {
-    requireUser(ctx)
-    needStore(ctx)
-    const { spec } = findSpec(ctx, ctx.body.product_id, ctx.body.attr_id)
-    const number = quantity(ctx.body.number)
-    const price = money(Number(spec.sale_price) * number)
-    return { priceData: { price, number, coupon_price: '0.00', discount_price: '0.00', pay_price: price } }
   },
   '/order/checkNumber': (ctx) => {
     const userId = requireUser(ctx)

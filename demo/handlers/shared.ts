@@ -3,20 +3,13 @@
 import { DemoError, register, requireUser, type DemoContext } from '../core.ts'
 import type { DemoStore } from '../data.ts'
 import type { DemoProduct } from '../products.ts'
+import { DETAIL_COUPONS, seededDetail, type DetailCoupon } from '../details.ts'
 import { demoProducts } from './products.ts'
 
 const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
 const COUPON_CENTER = '/pages/shopPackage/couponCenterPage/couponCenterPage'
 
-interface DemoCoupon {
-  id: number
-  name: string
-  discount_type: number
-  discount_amount: string
-  min_pay_amount: string
-  consume_desc: string
-  valid_end_time: string
-  user_receive_number: number
+interface DemoCoupon extends DetailCoupon {
   /** the product types it applies to (absent: every product) */
   types?: number[]
 }
@@ -391,19 +384,24 @@ register({
   '/product/createPoster': (ctx) => {
     requireUser(ctx)
     needStore(ctx)
-    const p = findProduct(ctx, ctx.body.product_id)
+    const id = num(ctx.body.product_id)
+    const p = findProduct(ctx, id) ?? seededDetail(ctx.store, id)
     if (!p) throw new DemoError(400, '商品不存在或已下架')
-    return `/static/poster/${encodeURIComponent(`海报-${p.name}`)}.svg`
+    return `/static/poster/${encodeURIComponent(`海报-${String(p.name)}`)}.svg`
   },
   '/product/getFreePower': (ctx) => {
     const user = requireUser(ctx)
     needStore(ctx)
-    const p = findProduct(ctx, ctx.body.product_id)
+    const id = num(ctx.body.product_id)
+    // a course record is free by a spec priced 0
+    const p = findProduct(ctx, id) ?? seededDetail(ctx.store, id)
     if (!p) throw new DemoError(400, '商品不存在或已下架')
-    if (Number(p.sale_price) > 0) throw new DemoError(400, '该商品需购买后学习')
+    const specs = (Array.isArray(p.specs) ? p.specs : []) as Array<{ sale_price: unknown }>
+    if (Number(p.sale_price) > 0 && !specs.some((s) => Number(s.sale_price) === 0))
+      throw new DemoError(400, '该商品需购买后学习')
     const owned = list(sharedState(ctx.store).owned, user)
-    if (owned.includes(p.id)) throw new DemoError(400, '您已领取过该商品')
-    owned.push(p.id)
+    if (owned.includes(id)) throw new DemoError(400, '您已领取过该商品')
+    owned.push(id)
     return true
   },
   '/product/recommend': (ctx) => {
@@ -441,7 +439,8 @@ register({
   '/user/receiveCoupon': (ctx) => {
     const user = requireUser(ctx)
     needStore(ctx)
-    const coupon = COUPONS.find((c) => c.id === num(ctx.body.coupon_id))
+    const id = num(ctx.body.coupon_id)
+    const coupon = COUPONS.find((c) => c.id === id) ?? DETAIL_COUPONS.find((c) => c.id === id)
     if (!coupon) throw new DemoError(400, '优惠券不存在或已失效')
     const held = list(sharedState(ctx.store).receivedCoupons, user)
     if (held.includes(coupon.id)) throw new DemoError(400, '您已领取过该优惠券')

@@ -11,6 +11,9 @@ import {
   isTrial,
   offerBanner,
   peopleCount,
+  purchaseIosRefuses,
+  specBadge,
+  specPrice,
   taskTarget,
   validityText,
 } from '@/common/utils/productRules'
@@ -228,5 +231,33 @@ describe('CountDown', () => {
     vi.useFakeTimers({ now: at })
     const w = mountKit(CountDown, { props: { detail: {} } })
     expect([w.text(), vi.getTimerCount()]).toEqual([':', 0])
+  })
+})
+
+describe('spec chips and the purchase refusal on iOS', () => {
+  it.each([
+    ['no activity', { sale_price: '59.00', activity: { type: 0, act_price: '0' } }, '59.00', ''],
+    ['no activity record', { sale_price: '59.00', activity: null }, '59.00', ''],
+    ['a discount', { sale_price: '99.00', activity: { type: 1, act_price: '79' } }, '79', '折扣'],
+    [
+      'a flash sale, by its text',
+      { sale_price: '99.00', activity: { type: '2', act_price: '49.00' } },
+      '49.00',
+      '秒杀',
+    ],
+  ])('%s', (_, spec, price, badge) => {
+    expect([specPrice(spec), specBadge(spec)]).toEqual([price, badge])
+  })
+
+  const off = { isIos: true, isIosPay: false, iosNeedAddress: 0 }
+  it.each([
+    ['a priced spec while iOS payment is off', { sale_price: '59.00' }, off, true],
+    ['a free spec too', { sale_price: '0.00' }, off, true],
+    ['no spec', undefined, off, false],
+    ['iOS payment on', { sale_price: '59.00' }, { ...off, isIosPay: true }, false],
+    ['checkouts asking an address', { sale_price: '59.00' }, { ...off, iosNeedAddress: '1' }, false],
+    ['another phone', { sale_price: '59.00' }, { ...off, isIos: false }, false],
+  ])('%s', (_, spec, device, refused) => {
+    expect(purchaseIosRefuses(spec, device)).toBe(refused)
   })
 })

@@ -24,6 +24,31 @@ export function couponKindText(discountType: Num, noThreshold = '立减券'): st
   return Number(discountType) === 1 ? noThreshold : '满减券'
 }
 
+/** What the coupon texts read, of a `Coupon` or of a card's coupon. */
+export interface CouponFigures {
+  discount_type?: Num
+  discount_amount?: Num
+  min_pay_amount?: Num
+}
+const noThreshold = (c: CouponFigures) => Number(c.discount_type) === 1
+
+/** A strip ticket: "立减券减10", or "满100减10" with a threshold. */
+export const couponTicketText = (c: CouponFigures): string =>
+  `${noThreshold(c) ? '立减券' : `满${c.min_pay_amount}`}减${c.discount_amount}`
+
+/** The coupon row of a detail screen: "立减￥10", or "每满100立减￥10". */
+export const couponRowText = (c: CouponFigures): string =>
+  noThreshold(c) ? `立减￥${c.discount_amount}` : `每满${c.min_pay_amount}立减￥${c.discount_amount}`
+
+/** Under a coupon card's amount: "无门槛立减券", or "满100元可用". */
+export const couponThresholdText = (c: CouponFigures): string =>
+  noThreshold(c) ? '无门槛立减券' : `满${c.min_pay_amount}元可用`
+
+/** The claimed pop-up's title and its line. */
+export const claimedCouponTitle = (c: CouponFigures): string => (noThreshold(c) ? '立减红包' : '满减红包')
+export const claimedCouponLine = (c: CouponFigures): string =>
+  noThreshold(c) ? `无门槛立减${c.discount_amount}` : `满${c.min_pay_amount}减${c.discount_amount}`
+
 /** @public the range of a coupon, as the coupon screens show it */
 export function couponRangeText(rangeType: Num): string {
   return Number(rangeType) === 1 ? '指定商品' : '全场通用'

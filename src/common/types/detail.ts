@@ -99,3 +99,53 @@ export interface ProductShareInfo {
 
 /** The store's purchase notes: element 0 the shopping notes, 1 the course-purchase notes; each a list of question and answer. */
 export type PurchaseNotes = Array<Array<[string, string]> | null>
+
+/** One review of `/comment/list`. */
+export interface ProductReview {
+  avatar?: string
+  nickname_two?: string
+  create_time?: string
+  score?: Num
+  content?: string
+  [key: string]: unknown
+}
+
+export interface CommentListRequest extends StoreRequest {
+  product_id: Num
+  page: number
+  limit: number
+}
+
+/** A page of reviews and the product's whole count. */
+export interface CommentListReply {
+  count?: Num
+  data?: ProductReview[] | null
+}
+
+/** One purchase of `/product/buyLog`: who, what they did, how many, when. */
+export interface PurchaseRecord {
+  avatar?: string
+  nickname?: string
+  str?: string
+  num?: Num
+  time?: string
+  [key: string]: unknown
+}
+
+export interface ProductBuyLogRequest extends StoreRequest {
+  product_id: Num
+  /** "buy" the purchase records, "barrage" the buyers drifting over the pictures */
+  type: 'buy' | 'barrage'
+  page: number
+  limit: number
+}
+
+export interface IndexGetSharePlatformRequest extends StoreRequest {
+  product_id: Num
+}
+
+/** The product's links by platform; `h5` the web link. */
+export interface SharePlatformLinks {
+  h5?: string
+  [key: string]: unknown
+}

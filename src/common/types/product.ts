@@ -79,7 +79,12 @@ export interface ProductSummary {
 
 /** The price breakdown of a price calculation; the cards show its `price`. */
 export interface PriceData {
+  /** the amount to pay */
+  payAmount?: Num
+  /** the price before reductions */
   price?: Num
+  /** the reductions together */
+  discountAmount?: Num
   [key: string]: unknown
 }
 
@@ -158,6 +163,23 @@ export interface OrderCalcPriceRequest extends OrderCheckNumberRequest {
 
 export interface OrderCalcPriceReply {
   priceData?: PriceData
+  /** coupons usable on this order, the best first */
+  user_coupon?: Array<{ id: Num; [key: string]: unknown }> | null
+  /** a combination product: the kinds of what it holds, and what it holds */
+  product_types?: IncludedKind[] | null
+  detail_specs?: IncludedEntry[] | null
+}
+
+/** A kind of product a combination holds: a product type code and its tab's title. */
+export interface IncludedKind {
+  type: Num
+  title: string
+}
+
+/** A product a combination holds, as a card draws it. */
+export interface IncludedEntry {
+  product?: ProductSummary | null
+  [key: string]: unknown
 }
 
 export interface CartAddRequest extends StoreRequest {

@@ -121,3 +121,9 @@ export function prepareCommentText(text: string | null | undefined): string {
 export function httpToHttps(url: string | null | undefined): string {
   return (url ?? '').replace(/^\s*http:\/\//i, 'https://')
 }
+
+/** An id from a screen's parameters, sent as a number where its text is one. */
+export function paramId(v: string | number | null | undefined): number | string {
+  if (typeof v === 'number') return v
+  return v !== undefined && v !== null && /^\d+$/.test(v) ? Number(v) : (v ?? '')
+}

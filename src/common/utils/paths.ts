@@ -63,6 +63,9 @@ export const EXAM_DETAIL = '/pages/otherPackage/examDetailPage/examDetailPage' a
 export const CLOCK_DETAIL = '/pages/otherPackage/clockDetailPage/clockDetailPage' as const satisfies RoutePath
 export const ASSESS_DETAIL = '/pages/otherPackage/assessCenterPage/assessDetailPage' as const satisfies RoutePath
 export const MEDIA_STUDY = '/pages/shopPackage/MediaStudyPage/MediaStudyPage' as const satisfies RoutePath
+export const CREATE_ORDER = '/pages/shopPackage/CreateOrderPage/CreateOrderPage' as const satisfies RoutePath
+export const COMMENT_LIST = '/pages/shopPackage/CommentListPage/CommentListPage' as const satisfies RoutePath
+export const PRODUCT_BUY_LIST = '/pages/shopPackage/productBuyListPage/productBuyListPage' as const satisfies RoutePath
 export const QUESTION_SET_LIST =
   '/pages/shopPackage/questionSetListPage/questionSetListPage' as const satisfies RoutePath
 export const COUPON_DETAIL = '/pages/shopPackage/ShopDetailPage/CouponDetailPage' as const satisfies RoutePath

@@ -1,6 +1,7 @@
 // The purchase rules every detail screen shares, as pure functions of the record (flags and codes by value).
 import type { Num } from '@/common/types/common'
 import type { ProductDetail, ProductTask, VipRecommend } from '@/common/types/detail'
+import type { ProductSpec } from '@/common/types/product'
 import type { RoutePath } from '@/routes'
 import { CLOCK_DETAIL, EXAM_DETAIL, MY_USERCENTER } from './paths'
 
@@ -117,3 +118,24 @@ export function isTrial(entry: Record<string, unknown>, kind: 'course' | 'questi
 
 /** A count of people, "999+" above 999. */
 export const peopleCount = (n: unknown): string => (Number(n) > 999 ? '999+' : String(Number(n) || 0))
+
+/** A spec's price on its chip: the activity's price while an activity runs on it. */
+export function specPrice(spec: Pick<ProductSpec, 'sale_price' | 'activity'>): string {
+  const active = Number(spec.activity?.type ?? 0) !== 0
+  return String((active ? spec.activity?.act_price : spec.sale_price) ?? '')
+}
+
+/** The badge of a spec in an activity: "秒杀" in a flash sale, "折扣" in a discount. */
+export function specBadge(spec: Pick<ProductSpec, 'activity'>): '秒杀' | '折扣' | '' {
+  const type = Number(spec.activity?.type ?? 0)
+  return type === 2 ? '秒杀' : type === 1 ? '折扣' : ''
+}
+
+/** A purchase on iOS while iOS payment is off and checkouts there ask no address: "IOS支付暂不可用". */
+export function purchaseIosRefuses(
+  spec: Pick<ProductSpec, 'sale_price'> | undefined,
+  device: { isIos: boolean; isIosPay: boolean; iosNeedAddress: unknown },
+): boolean {
+  // every spec priced 0 or more, the free ones included
+  return Number(spec?.sale_price) >= 0 && device.isIos && Number(device.iosNeedAddress) === 0 && !device.isIosPay
+}

@@ -1,0 +1,137 @@
+// The purchase side of the course screen: the spec sheet priced by the server at every choice, what a
+// combination holds, the free claim of a spec priced 0, and the hand-over to the order confirmation.
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { showModal } from '@/host'
+import { errorMessage } from '@/common/api'
+import { claimFreeProduct } from '@/common/components/claims'
+import { createQuoteRunner } from '@/common/components/purchase/quoteRunner'
+import { currentStoreId } from '@/common/store/context'
+import { useGlobalStore } from '@/common/store/global_store'
+import { useUserStore } from '@/common/store/user_store'
+import type { Num } from '@/common/types/common'
+import type { ProductDetail } from '@/common/types/detail'
+import type { IncludedEntry, IncludedKind, PriceData, ProductSpec } from '@/common/types/product'
+import { goLogin, openPageWithLogin } from '@/common/utils/navigation'
+import { CREATE_ORDER } from '@/common/utils/paths'
+import { combinationOrderType, firstCoupon, purchaseIosRefuses } from '@/common/utils/productRules'
+
+export interface CoursePurchaseContext {
+  record: Ref<ProductDetail | null>
+  specs: ComputedRef<ProductSpec[]>
+  specIndex: Ref<number>
+  couponId: Ref<Num>
+  productId: Num
+  reload: () => Promise<void>
+  /** the bar's purchase turns the sticky header off */
+  hideHeader: () => void
+}
+
+const alert = (content: string) => showModal({ title: '', content, showCancel: false })
+
+export function useCoursePurchase(ctx: CoursePurchaseContext) {
+  const global = useGlobalStore()
+  const user = useUserStore()
+  const quotes = createQuoteRunner()
+
+  const sheetOpen = ref(false)
+  const priceData = ref<PriceData | null>(null)
+  const kinds = ref<IncludedKind[]>([])
+  const entries = ref<IncludedEntry[]>([])
+  const kind = ref<Num>(0)
+  const orderType = ref<1 | 7>(7)
+  let claiming = false
+
+  const spec = computed(() => ctx.specs.value[ctx.specIndex.value])
+  const type = computed(() => Number(ctx.record.value?.product_type))
+  const combination = computed(() => type.value === 7)
+  const free = computed(() => Number(spec.value?.sale_price) === 0)
+
+  async function openSpecSheet(): Promise<void> {
+    if (!user.isLogin) return void goLogin()
+    const chosen = spec.value
+    const outcome = await quotes.quote({
+      attr_id: chosen?.id ?? 0,
+      number: 1,
+      product_id: ctx.productId,
+      m_id: currentStoreId(),
+    })
+    if (outcome.kind === 'stale') return
+    if (outcome.kind === 'failed') return void alert(errorMessage(outcome.error))
+    const reply = outcome.reply
+    if (!reply || typeof reply !== 'object') return
+    priceData.value = reply.priceData ?? null
+    if (combination.value) {
+      kinds.value = Array.isArray(reply.product_types) ? reply.product_types : []
+      kind.value = kinds.value[0]?.type ?? 0
+      entries.value = Array.isArray(reply.detail_specs) ? reply.detail_specs : []
+      orderType.value = combinationOrderType(orderType.value, entries.value)
+    }
+    ctx.couponId.value = firstCoupon(reply.user_coupon, ctx.couponId.value)
+    sheetOpen.value = true
+  }
+
+  function choose(index: number): void {
+    ctx.specIndex.value = index
+    void openSpecSheet()
+  }
+
+  async function startPurchase(from: 'bar' | 'sheet'): Promise<void> {
+    if (!user.isLogin) return void goLogin()
+    const device = {
+      isIos: global.isIos,
+      isIosPay: global.isIosPay,
+      iosNeedAddress: (global.systemInfos as Record<string, unknown> | null)?.ios_need_address,
+    }
+    if (purchaseIosRefuses(spec.value, device)) return void alert('IOS支付暂不可用')
+    if (from === 'bar') {
+      ctx.hideHeader()
+      return openSpecSheet()
+    }
+    const detail = ctx.record.value
+    const chosen = spec.value
+    if (!detail || !chosen) return
+    if (free.value) {
+      // a second tap while the claim is on its way sends nothing
+      if (claiming) return
+      claiming = true
+      try {
+        if (await claimFreeProduct(ctx.productId)) await ctx.reload()
+      } finally {
+        claiming = false
+      }
+      return
+    }
+    user.setAddress()
+    await openPageWithLogin({
+      url: CREATE_ORDER,
+      params: {
+        specsId: chosen.id,
+        count: 1,
+        gid: detail.id,
+        couponId: ctx.couponId.value,
+        product_type: combination.value ? orderType.value : detail.product_type,
+        type: 'normal',
+      },
+    })
+  }
+
+  /** The sheet's button: closes the sheet at once and goes on without it. */
+  function confirm(): void {
+    sheetOpen.value = false
+    void startPurchase('sheet')
+  }
+
+  return {
+    sheetOpen,
+    priceData,
+    kinds,
+    entries,
+    kind,
+    free,
+    combination,
+    openSpecSheet,
+    choose,
+    startPurchase,
+    confirm,
+  }
+}
