@@ -1,12 +1,13 @@
 // The designer list blocks: the settings read by value, the block's mode, and each item's rules
 // (price, counts, badges, picture, tag, divider) by tables; the corner tag drawn by a mounted block.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountKit } from './kit-helpers'
 import type { CardEnv } from '@/common/components/cards/rules'
 import type { ListBlockSettings } from '@/common/types/designer'
 import type { ProductSummary } from '@/common/types/product'
 import customHomeCourse from '@/pages/mainPackage/NewHomePage/components/customHomeCourse.vue'
 import customHomeEntity from '@/pages/mainPackage/NewHomePage/components/customHomeEntity.vue'
+import customHomeCoupon from '@/pages/mainPackage/NewHomePage/components/customHomeCoupon.vue'
 import {
   blockView,
   couponItem,
@@ -18,6 +19,9 @@ import {
   type LinePart,
   type ListBlockLook,
 } from '@/pages/mainPackage/NewHomePage/components/listBlock'
+
+const openPage = vi.hoisted(() => vi.fn())
+vi.mock('@/common/utils/navigation', () => ({ openPage }))
 
 const env = (o: Partial<CardEnv> = {}): CardEnv => ({
   storeMode: 1,
@@ -383,5 +387,42 @@ describe('the corner tag of a drawn block', () => {
       }
       w.unmount()
     }
+  })
+})
+
+describe('"查看更多"', () => {
+  const COURSE = '/pages/shopPackage/courseListPage/courseListPage'
+  const one = { commoditylisttype: 0, commodityType: 1, imageList: [] }
+  it.each([
+    [customHomeCourse, '3', { url: COURSE, params: { product_type: 3 } }],
+    [customHomeCourse, 6, { url: COURSE, params: { product_type: 6 } }],
+    [customHomeCourse, '7', { url: COURSE, params: { product_type: 7 } }],
+    [customHomeCourse, '4', { url: '/pages/shopPackage/classListPage/classListPage' }],
+    [
+      customHomeCourse,
+      '5',
+      { url: '/pages/shopPackage/QuestionCenterPage/QuestionListPage', params: { id: 0, title: '题库' } },
+    ],
+    [customHomeCourse, '9', null],
+    [customHomeCourse, undefined, null],
+    [customHomeEntity, '1', { url: '/pages/mainPackage/ShopCenterPage/ShopCenterPage', type: 'switchTab' }],
+  ])('of %#: product type %j opens %j', async (block, product_type, asked) => {
+    openPage.mockClear()
+    const w = mountKit(block, { props: { goodsList: one, product_type } })
+    expect(w.find('.list-block__name').exists()).toBe(true)
+    await w.find('[data-list-more]').trigger('click')
+    expect(openPage.mock.calls).toEqual(asked ? [[asked]] : [])
+  })
+
+  it('of the product-coupon block opens the coupon list, and a card the coupon', async () => {
+    openPage.mockClear()
+    const coupons = { ...one, imageList: [{ id: 602, name: '立减券', discount_type: 1, discount_amount: 5 }] }
+    const w = mountKit(customHomeCoupon, { props: { goodsList: coupons } })
+    await w.find('[data-list-more]').trigger('click')
+    await w.find('[data-list-item]').trigger('click')
+    expect(openPage.mock.calls).toEqual([
+      [{ url: '/pages/otherPackage/CouponGoodsPage/CouponGoodsPage' }],
+      [{ url: '/pages/shopPackage/ShopDetailPage/CouponDetailPage', params: { id: 602 } }],
+    ])
   })
 })

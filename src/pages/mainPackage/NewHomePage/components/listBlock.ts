@@ -241,7 +241,8 @@ export function goodsItem(r: ProductSummary, env: CardEnv, layout: Layout): Item
     case 1:
       return {
         ...base,
-        picture: { width: 'full', height: 340, topCorners: true },
+        // a 340-unit square, narrowed to its column where the margins leave less
+        picture: { width: 340, height: 340, topCorners: true },
         left: price,
         right: { count: '销量' + sales, hot: false },
       }
