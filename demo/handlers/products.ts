@@ -1,16 +1,8 @@
-// Products: the categories, the list, a catalogue product's price, and the multi-item card's quantity check and
-// cart addition.
+// Products: the categories, the list, a catalogue product's price, and the quantity check of one spec.
+import { demoCart } from '../cart.ts'
 import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
 import { courseQuote, seededDetail } from '../details.ts'
 import { SEED_CATEGORIES, seedProducts, type DemoCategory, type DemoProduct, type DemoSpec } from '../products.ts'
-
-export interface DemoCartLine {
-  cart_id: number
-  user_id: number
-  product_id: number
-  spec_id: number
-  number: number
-}
 
 /** The session's products, seeded on first use so a test may patch them through `extra.products`. */
 export function demoProducts(ctx: Pick<DemoContext, 'store'>): DemoProduct[] {
@@ -19,20 +11,11 @@ export function demoProducts(ctx: Pick<DemoContext, 'store'>): DemoProduct[] {
   return extra.products as DemoProduct[]
 }
 
-function demoCart(ctx: Pick<DemoContext, 'store'>): DemoCartLine[] {
-  const extra = ctx.store.extra
-  if (!Array.isArray(extra.cart)) extra.cart = []
-  return extra.cart as DemoCartLine[]
-}
-
-/** The number of items in a user's cart. */
-export function cartCount(ctx: Pick<DemoContext, 'store'>, userId: number): number {
-  return demoCart(ctx)
-    .filter((l) => l.user_id === userId)
-    .reduce((sum, l) => sum + l.number, 0)
-}
-
-function findSpec(ctx: DemoContext, productId: unknown, specId: unknown): { product: DemoProduct; spec: DemoSpec } {
+export function findSpec(
+  ctx: DemoContext,
+  productId: unknown,
+  specId: unknown,
+): { product: DemoProduct; spec: DemoSpec } {
   const product = demoProducts(ctx).find((p) => p.id === Number(productId))
   if (!product) throw new DemoError(400, '商品不存在或已下架')
   const spec = product.specs.find((s) => s.id === Number(specId))
@@ -40,7 +23,7 @@ function findSpec(ctx: DemoContext, productId: unknown, specId: unknown): { prod
   return { product, spec }
 }
 
-function quantity(v: unknown): number {
+export function quantity(v: unknown): number {
   const n = Number(v)
   if (!Number.isInteger(n) || n < 1) throw new DemoError(400, '购买数量有误')
   return n
@@ -48,7 +31,7 @@ function quantity(v: unknown): number {
 
 const money = (n: number) => n.toFixed(2)
 
-function needStore(ctx: DemoContext): void {
+export function needStore(ctx: DemoContext): void {
   if (Number(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
 }
 
@@ -132,16 +115,5 @@ register({
       .reduce((sum, l) => sum + l.number, 0)
     if (number + inCart > spec.stock_num) throw new DemoError(400, '库存不足')
     return []
-  },
-  '/cart/addcart': (ctx) => {
-    const userId = requireUser(ctx)
-    needStore(ctx)
-    const { product, spec } = findSpec(ctx, ctx.body.product_id, ctx.body.spec_id)
-    const number = quantity(ctx.body.number)
-    const cart = demoCart(ctx)
-    const line = cart.find((l) => l.user_id === userId && l.spec_id === spec.id)
-    if (line) line.number += number
-    else cart.push({ cart_id: cart.length + 1, user_id: userId, product_id: product.id, spec_id: spec.id, number })
-    return { number: cartCount(ctx, userId) }
   },
 })

@@ -2,7 +2,8 @@
 // (one item ended, one more than a day away), and the goods of a multi-item discount.
 import { register, DemoError, type DemoContext } from '../core.ts'
 import type { DemoProduct } from '../products.ts'
-import { cartCount, demoProducts } from './products.ts'
+import { cartCount } from '../cart.ts'
+import { demoProducts } from './products.ts'
 
 const now = () => Math.floor(Date.now() / 1000)
 const HOUR = 3600

@@ -15,8 +15,10 @@ export interface DemoControl {
   sid: string
   /** make `path` answer `reply` (for `times` calls, default all) */
   script(path: string, reply: unknown, times?: number): Promise<void>
-  /** what the app sent, optionally to one path */
-  log(path?: string): Promise<Array<{ path: string; body: Record<string, unknown>; headers: Record<string, string> }>>
+  /** what the app sent, optionally to one path, with when it arrived (`at`, ms since 1970) */
+  log(
+    path?: string,
+  ): Promise<Array<{ path: string; body: Record<string, unknown>; headers: Record<string, string>; at: number }>>
   /** patch the seeded store: settings, extra or top-level fields */
   store(patch: {
     settings?: Record<string, unknown>
@@ -51,9 +53,9 @@ export const test = base.extend<{ demo: DemoControl }>({
         },
         store: async (patch) => void (await call('store', patch)),
       }
-      // the seeded splash advert and double-up offers greet a person trying the demo; tests start
-      // without them and put them back where they need them
-      await control.store({ extra: { splashAdvertId: null, doubleUp: false } })
+      // the seeded splash advert, double-up offers and cart greet a person trying the demo; tests start
+      // without them and put them back where they need them (`cart: null` brings the seeded cart back)
+      await control.store({ extra: { splashAdvertId: null, doubleUp: false, cart: [] } })
       await use(control)
     },
     { auto: true },

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 const SHOP = '/pages/mainPackage/ShopCenterPage/ShopCenterPage'
 const MEMBER = '/pages/mainPackage/MemberCenterPage/MemberCenterPage'
 const CART = '/pages/userPackage/MyCartListPage/MyCartListPage'
+const GALLERY = '/pages/devPackage/kitGallery/kitGallery'
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 const pageId = (page: Page) =>
   page.evaluate(() => (window as unknown as TestWindow).__host.navigation.currentPage()?.id)
@@ -38,10 +39,10 @@ test('the login check asks a visitor to log in and shows its content after a log
   demo,
 }) => {
   void demo
-  await page.goto(`/#${CART}`)
+  await page.goto(`/#${GALLERY}`)
   await expect(topPage(page).locator('.check-login__text')).toHaveText('请先登录~')
   expect(await topPage(page).locator('.check-login__btn').textContent()).toBe(' 去登录 ')
-  await expect(topPage(page).locator('.frame__guarded')).toHaveCount(0)
+  await expect(topPage(page).locator('.gallery__guarded')).toHaveCount(0)
   const guardedPage = await pageId(page)
 
   await topPage(page).locator('.check-login__btn').click()
@@ -55,9 +56,9 @@ test('the login check asks a visitor to log in and shows its content after a log
   })
 
   await nav(page, 'navigateBack')
-  await expect.poll(() => route(page)).toBe(CART.slice(1))
+  await expect.poll(() => route(page)).toBe(GALLERY.slice(1))
   expect(await pageId(page)).toBe(guardedPage)
-  await expect(topPage(page).locator('.frame__guarded')).toHaveText('购物车里还没有商品')
+  await expect(topPage(page).locator('.gallery__guarded')).toHaveText('已购内容')
   await expect(topPage(page).locator('.check-login')).toHaveCount(0)
 })
 

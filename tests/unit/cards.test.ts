@@ -26,6 +26,7 @@ import { seedProducts } from '../../demo/products.ts'
 import '../../demo/handlers/launch.ts'
 import '../../demo/handlers/shared.ts'
 import '../../demo/handlers/products.ts'
+import '../../demo/handlers/cart.ts'
 
 const SID = 'cards'
 
@@ -318,6 +319,8 @@ describe('discount card with its spec pop-up', () => {
     })
     demoFetch.mockClear()
     session(SID).log.length = 0
+    // the count the card reports is the whole cart's: start from an empty one
+    session(SID).store.extra.cart = []
     return w
   }
 

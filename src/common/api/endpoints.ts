@@ -12,6 +12,7 @@ import type {
   SplashAdvert,
 } from '@/common/types/advert'
 import type { ArticleCategoryRequest, ArticleCommentLikeRequest, CategoryTab } from '@/common/types/article'
+import type { CartLine, CartRemoveRequest, CartSetNumberRequest } from '@/common/types/cart'
 import type { StoreRequest } from '@/common/types/common'
 import type {
   ClaimedPackage,
@@ -138,6 +139,12 @@ export interface IndexSettingCall {
   (data: IndexSettingFieldRequest): Reply<unknown>
 }
 
+/** `/cart/addcart`: puts a spec in (replying the user's cart count), or with `cart_id` sets a line's quantity. */
+export interface CartAddcartCall {
+  (data: CartAddRequest): Reply<CartAddReply>
+  (data: CartSetNumberRequest): Reply<unknown>
+}
+
 const token1s: Endpoint = { auth: true, loadingTime: 1000 }
 const token2s: Endpoint = { auth: true, loadingTime: 2000 }
 const open1s: Endpoint = { auth: false, loadingTime: 1000 }
@@ -164,9 +171,9 @@ export const endpointTable = {
   '/AssessAnalysis/log': token2s,
   '/AssessAnalysis/sharePoster': token1s,
   '/AssessAnalysis/viewResult': token1s,
-  '/cart/addcart': typed<CartAddRequest, CartAddReply>(token2s),
-  '/cart/list': token1s,
-  '/cart/removeCart': token1s,
+  '/cart/addcart': overloaded<CartAddcartCall>(token2s),
+  '/cart/list': typed<StoreRequest, CartLine[]>(token1s),
+  '/cart/removeCart': typed<CartRemoveRequest, unknown>(token1s),
   '/Clock/all': token2s,
   '/Clock/checkUndo': token2s,
   '/Clock/getCourseService': open2s,

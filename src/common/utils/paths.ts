@@ -51,6 +51,7 @@ export const GOODS_RANK = '/pages/shopPackage/ShopGoodsRankPage/ShopGoodsRankPag
 export const SKILL_LIST = '/pages/shopPackage/skillCenterPage/skillCenterPage' as const satisfies RoutePath
 export const DISCOUNT_LIST = '/pages/shopPackage/discountCenterPage/discountCenterPage' as const satisfies RoutePath
 export const MORE_DISCOUNT = '/pages/shopPackage/moreDiscountPage/moreDiscountPage' as const satisfies RoutePath
+export const COUPON_CENTER = '/pages/shopPackage/couponCenterPage/couponCenterPage' as const satisfies RoutePath
 export const SHOP_SEARCH = '/pages/shopPackage/ShopSearchPage/ShopSearchPage' as const satisfies RoutePath
 export const ARTICLE_DETAIL = '/pages/shopPackage/InformationPage/InformationDetailPage' as const satisfies RoutePath
 export const EXAM_LIST = '/pages/otherPackage/examListPage/examListPage' as const satisfies RoutePath
