@@ -34,7 +34,7 @@ test.describe('splash advert', () => {
       data: {
         id: 32,
         img: '/static/advert/splash-course-sale.svg',
-        pageInfo: { id: 9, path_url: '/pages/mainPackage/CartCenterPage/CartCenterPage', default_param: '' },
+        pageInfo: { id: 9, path_url: '/pages/mainPackage/IntegralCenterPage/IntegralCenterPage', default_param: '' },
         page_param: 3,
       },
     })
