@@ -239,7 +239,75 @@ function catalogue(): DemoProduct[] {
         sub_cate_id: sub,
       }),
     )
+  rows.push(...questionBanks(), ...searchStock())
   return rows
+}
+
+/** The question banks of the shop lists, over three pages; 12, 13 and 14 are the banks the bank tab practises. */
+function questionBanks(): DemoProduct[] {
+  const banks: Array<[number, string, number, string, number, number]> = [
+    [4002, '初级会计 免费刷题库', 3031, '0.00', 1200, 1500],
+    [12, '一建《建设工程经济》', 3021, '98.00', 2860, 860],
+    [13, '护士执业资格', 3011, '68.00', 3100, 2210],
+    [14, '二建《建设工程法规》', 3022, '58.00', 1460, 640],
+    [4003, '护士资格 历年真题精选', 3011, '39.00', 980, 1320],
+    [4004, '护士资格 考前冲刺 800 题', 3011, '0.00', 800, 450],
+    [4005, '执业药师 药学专业知识（一）', 3012, '88.00', 2150, 390],
+    [4006, '执业药师 药事管理与法规', 3012, '78.00', 1680, 275],
+    [4007, '执业药师 中药学综合知识', 3012, '78.00', 1540, 188],
+    [4008, '一建《项目管理》', 3021, '98.00', 2410, 1130],
+    [4009, '一建《工程法规》', 3021, '98.00', 2230, 970],
+    [4010, '一建《市政实务》', 3021, '128.00', 1870, 520],
+    [4011, '一建《机电实务》', 3021, '128.00', 1760, 310],
+    [4012, '二建《施工管理》', 3022, '58.00', 1390, 880],
+    [4013, '二建《建筑实务》', 3022, '68.00', 1250, 760],
+    [4014, '造价工程师《计价》', 3023, '108.00', 1980, 240],
+    [4015, '造价工程师《案例分析》', 3023, '118.00', 620, 198],
+    [4022, '造价工程师《土建计量》', 3023, '108.00', 1320, 156],
+    [4023, '造价工程师《造价管理》', 3023, '98.00', 1180, 132],
+    [4016, '初级会计实务 章节练习', 3031, '49.00', 1650, 2890],
+    [4017, '经济法基础 高频考点', 3031, '0.00', 900, 3320],
+    [4018, '注会《会计》', 3032, '168.00', 3420, 1040],
+    [4019, '注会《审计》', 3032, '158.00', 2980, 690],
+    [4020, '注会《税法》', 3032, '158.00', 2760, 730],
+    [4021, '注会《财管》', 3032, '158.00', 2590, 560],
+  ]
+  return banks.map(([id, name, sub, price, questions, sales], i) =>
+    product(id, 5, name, price, (Number(price) + 50).toFixed(2), {
+      question_number: questions,
+      virtual_sales: sales,
+      cate_id: Math.floor(sub / 10),
+      sub_cate_id: sub,
+      sort: i,
+    }),
+  )
+}
+
+/** What a search for "会计" finds beyond the courses: goods, a camp, an exam, a clock-in plan and an assessment. */
+function searchStock(): DemoProduct[] {
+  return [
+    product(1201, 1, '初级会计 考点速记手册', '26.80', '39.00', { virtual_sales: 318, is_free_shipping: 1 }),
+    product(8101, 9, '会计入门 21 天训练营', '199.00', '299.00', { virtual_sales: 0, tag_str: '零基础', sign_hot: 1 }),
+    product(8102, 9, '会计实操 30 天进阶营', '299.00', '399.00', { virtual_sales: 268, tag_str: '实操', sign_hot: 0 }),
+    product(9101, 10, '初级会计 全真模拟考试', '0.00', '20.00', {
+      virtual_sales: 1000,
+      tags: ['', '高频'],
+      sub_title: '',
+      background_color: '#4B7BEC',
+    }),
+    product(10101, 11, '会计每日一练 打卡（60 天）', '9.90', '19.90', {
+      virtual_sales: 420,
+      tags: ['每日打卡'],
+      sub_title: '60天打卡',
+      background_color: '#20BF6B',
+    }),
+    product(11101, 12, '会计职业倾向测评', '0.00', '9.90', {
+      virtual_sales: 86,
+      tags: [],
+      sub_title: '测评',
+      background_color: '#A55EEA',
+    }),
+  ]
 }
 
 // the stationery multi-buy: the more items of one order, the lower each further one
@@ -347,9 +415,23 @@ function cards(): DemoProduct[] {
     }),
     product(6001, 7, '注册会计师六科联报 组合套餐', '2599.00', '3999.00', { virtual_sales: 97, is_gift: 1 }),
     product(7001, 8, '二级建造师《法规》高频考点习题集', '29.00', '49.00', { virtual_sales: 860 }),
-    product(8001, 9, '21 天英语晨读训练营', '99.00', '199.00', { virtual_sales: 1890 }),
-    product(9001, 10, '普通话水平测试 模拟考试', '15.00', '30.00', { virtual_sales: 470 }),
-    product(10001, 11, '每日一练 打卡计划（100 天）', '0.00', '19.90', { virtual_sales: 3300 }),
+    product(8001, 9, '21 天英语晨读训练营', '99.00', '199.00', {
+      virtual_sales: 1890,
+      tag_str: '每日晨读',
+      sign_hot: 1,
+    }),
+    product(9001, 10, '普通话水平测试 模拟考试', '15.00', '30.00', {
+      virtual_sales: 470,
+      tags: ['模拟'],
+      sub_title: '普通话',
+      background_color: '#4B7BEC',
+    }),
+    product(10001, 11, '每日一练 打卡计划（100 天）', '0.00', '19.90', {
+      virtual_sales: 3300,
+      tags: ['每日打卡', '错题回顾'],
+      sub_title: '百日打卡',
+      background_color: '#4A90E2',
+    }),
     product(11001, 12, '职业性格 MBTI 深度测评', '9.90', '29.90', { virtual_sales: 1200, is_user_free: 1 }),
   ]
 }

@@ -136,8 +136,14 @@ const num = (v: unknown) => Number(v ?? 0)
 const needStore = (ctx: DemoContext) => {
   if (num(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
 }
-const needBank = (id: unknown) => {
-  if (!BANKS[num(id)]) throw new DemoError(400, '题库不存在')
+/** A bank of the tab, or any bank the shop lists (with a plain home of its own). */
+function bankInfo(ctx: DemoContext, id: number): { name: string; exam: string; diff_day: number } | undefined {
+  if (BANKS[id]) return BANKS[id]
+  const p = demoProducts(ctx).find((x) => x.id === id && x.product_type === 5)
+  return p && { name: p.name, exam: `2027年${p.name}考试`, diff_day: 0 }
+}
+const needBank = (ctx: DemoContext, id: unknown) => {
+  if (!bankInfo(ctx, num(id))) throw new DemoError(400, '题库不存在')
   return num(id)
 }
 
@@ -194,7 +200,7 @@ const summary = (id: number, ctx: DemoContext) => {
 }
 
 function bankHome(ctx: DemoContext, bank: number) {
-  const info = BANKS[bank]
+  const info = bankInfo(ctx, bank)!
   const signedIn = ctx.userId !== undefined
   const opened = bank === PRACTICE_BANK_ID
   return {
@@ -261,21 +267,21 @@ register({
   '/question/joinQuestionLastID': (ctx) => {
     const user = requireUser(ctx)
     needStore(ctx)
-    const id = needBank(ctx.body.id)
+    const id = needBank(ctx, ctx.body.id)
     const s = bankState(ctx.store)
     const joined = (s.joined[user] ??= [])
-    if (!joined.some((b) => b.id === id)) joined.push({ id, name: BANKS[id].name, is_select: 1 })
+    if (!joined.some((b) => b.id === id)) joined.push({ id, name: bankInfo(ctx, id)!.name, is_select: 1 })
     s.last[user] = id
     return null
   },
   '/question/index': (ctx) => {
     needStore(ctx)
-    return bankHome(ctx, needBank(ctx.body.id))
+    return bankHome(ctx, needBank(ctx, ctx.body.id))
   },
   '/question/chapters': (ctx) => {
     requireUser(ctx)
     needStore(ctx)
-    const bank = needBank(ctx.body.product_id)
+    const bank = needBank(ctx, ctx.body.product_id)
     return chapterPage(ctx, bank, num(ctx.body.pid), num(ctx.body.page) || 1, num(ctx.body.limit) || 10)
   },
   '/question/resetChapterProcess': (ctx) => {

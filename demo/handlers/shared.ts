@@ -248,6 +248,8 @@ const TYPE_TABS = [
   { name: '题库', state: 5 },
   { name: '商品', state: 1 },
   { name: '训练营', state: 9 },
+  { name: '考试', state: 10 },
+  { name: '打卡', state: 11 },
   { name: '测评', state: 12 },
 ]
 

@@ -124,7 +124,7 @@ test.describe('course centre, college mode', () => {
     expect(await lastList(demo)).toMatchObject({ cate_id: 1, sub_cate_id: 11, sortType: 'sort', pricesort: 'desc' })
     await expect(topPage(page).locator('.sort-bar')).toHaveCount(0)
     await expect(topPage(page).locator('.tab-strip__item')).toHaveText(['会计', '税务'])
-    await expect(topPage(page).locator('.centre__chip')).toHaveText(['初级', '中级'])
+    await expect(topPage(page).locator('.category-tabs__chip')).toHaveText(['初级', '中级'])
 
     await topPage(page).locator('.tab-strip__item', { hasText: '税务' }).click()
     await expect.poll(() => listCalls(demo)).toHaveLength(2)

@@ -74,6 +74,15 @@ export interface ProductSummary {
   discount_amount?: Num
   min_pay_amount?: Num
   specs?: ProductSpec[] | null
+  /** the short title over an exam or clock-in tile */
+  sub_title?: string
+  /** the tile colour of exams and clock-in plans */
+  background_color?: string
+  /** short labels of exams and clock-in plans, possibly empty texts */
+  tags?: string[] | null
+  /** a camp's enrolment line, with "丨火热招生中" when `sign_hot` is 1 */
+  tag_str?: string
+  sign_hot?: Flag
   [key: string]: unknown
 }
 

@@ -47,3 +47,22 @@ export async function goProduct(id: string | number, type: string | number | nul
   if (route) return openPage({ url: route, params: { id } })
   if (kind === QUESTION_BANK) return openQuestionBank(id)
 }
+
+/**
+ * A list's tap on a product: goProduct, or `open` where the list opens its products its own way. A second tap
+ * while one opening runs (a bank's join is awaited) is ignored.
+ */
+export function productOpener<P extends { id?: string | number; product_type?: string | number | null }>(
+  open: (p: P) => Promise<void> = (p) => goProduct(p.id ?? '', p.product_type),
+): (p: P) => Promise<void> {
+  let opening = false
+  return async (p) => {
+    if (opening) return
+    opening = true
+    try {
+      await open(p)
+    } finally {
+      opening = false
+    }
+  }
+}
