@@ -1,7 +1,7 @@
 // The designer list blocks of the home tab against the demo platform: the course, goods and
 // product-coupon blocks in their layouts and tabs, their texts, and where their taps lead.
 import type { Page } from '@playwright/test'
-import { test, expect, navigationsAsked, topPage, type DemoControl } from './fixtures'
+import { test, expect, nav, navigationsAsked, topPage, type DemoControl } from './fixtures'
 
 const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
 const TOKEN = 'demo-token-13800138000'
@@ -127,6 +127,10 @@ test.describe('the course block', () => {
       path: '/pages/shopPackage/QuestionCenterPage/QuestionListPage',
       query: { id: '0', title: '题库', shareId: '7' },
     })
+    // the bank list opens over the home; back returns to the block
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/QuestionCenterPage/QuestionListPage')
+    await nav(page, 'navigateBack')
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME.slice(1))
 
     await names(page, 'listswitching4').first().dblclick()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/StudyCenterPage/StudyCenterPage')
