@@ -9,6 +9,15 @@ const DAY = 86400
 const HTML = (name: string) =>
   `<p>${name}由资深讲师主讲，覆盖考试大纲全部知识点。</p><p><img src="/static/product/intro-${encodeURIComponent(name)}.svg"></p><p>适合零基础与冲刺阶段的学员。</p>`
 
+/** A spec of a course: its activity (0 none, 1 discount, 2 flash sale) at its price. */
+export const spec = (id: number, name: string, price: string, activity = { type: 0, act_price: '0' }) => ({
+  id,
+  name,
+  sale_price: price,
+  thumb_img: `/static/product/s${id}.svg`,
+  activity,
+})
+
 export function course(id: number, name: string, fields: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     id,
@@ -126,9 +135,7 @@ export function seedDetails(): Record<number, Record<string, unknown>> {
       product_type: 7,
       product_type_name: '组合课',
       sale_price: '2599.00',
-      specs: [
-        { id: 1701, name: '全科套餐', sale_price: '2599.00', thumb_img: '', activity: { type: 0, act_price: '0' } },
-      ],
+      specs: [spec(1701, '全科套餐', '2599.00')],
       included: [
         included(2104, 3, '中级会计实务 真题解析', '109.00', '精讲'),
         included(2105, 3, '税法一 系统班', '129.00', '系统'),
@@ -147,32 +154,25 @@ export function seedDetails(): Record<number, Record<string, unknown>> {
       goods_detail_is_show_buy_record: 1,
       evaluate_show: 1,
       specs: [
-        {
-          id: 1901,
-          name: '6个月',
-          sale_price: '59.00',
-          thumb_img: '/static/product/d19-s1.svg',
-          activity: { type: 0, act_price: '0' },
-        },
-        {
-          id: 1902,
-          name: '12个月',
-          sale_price: '99.00',
-          thumb_img: '/static/product/d19-s2.svg',
-          activity: { type: 1, act_price: '79.00' },
-        },
-        {
-          id: 1903,
-          name: '24个月',
-          sale_price: '159.00',
-          thumb_img: '/static/product/d19-s3.svg',
-          activity: { type: 2, act_price: '129.00' },
-        },
+        spec(1901, '6个月', '59.00'),
+        spec(1902, '12个月', '99.00', { type: 1, act_price: '79.00' }),
+        spec(1903, '24个月', '159.00', { type: 2, act_price: '129.00' }),
       ],
     }),
     20: course(20, '会计基础 免费体验课', {
       sale_price: '0.00',
-      specs: [{ id: 2001, name: '永久', sale_price: '0.00', thumb_img: '', activity: { type: 0, act_price: '0' } }],
+      specs: [spec(2001, '永久', '0.00')],
+    }),
+    21: course(21, '初级会计 两科联报 组合课', {
+      product_type: 7,
+      product_type_name: '组合课',
+      sale_price: '399.00',
+      specs: [spec(2101, '两科套餐', '399.00')],
+      included: [
+        included(2101, 3, '初级会计实务 精讲班', '0.00', '精讲'),
+        included(2102, 3, '经济法基础 考点串讲', '69.00', '串讲'),
+        included(7002, 8, '初级会计 高频考点习题集', '29.00', '习题'),
+      ],
     }),
   }
 }

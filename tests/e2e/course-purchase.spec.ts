@@ -1,7 +1,7 @@
 // The course screen's purchase against the demo platform: the spec sheet priced by the server, what a combination
 // holds, the free claim, the iOS refusal, the coupons with their claim, and the road from a cold link to the order.
 import type { Page } from '@playwright/test'
-import { DETAIL_COUPONS } from '../../demo/details.ts'
+import { DETAIL_COUPONS, spec } from '../../demo/details.ts'
 import { test, expect, topPage, firePage, navigationsAsked, type DemoControl } from './fixtures'
 
 const DETAIL = '/pages/shopPackage/ShopDetailPage/ShopDetailPage'
@@ -21,13 +21,6 @@ const asUser = (page: Page) => page.addInitScript((t) => localStorage.setItem('t
 const bodies = async (demo: DemoControl, path: string) => (await demo.log(path)).map((l) => l.body)
 const lastAsked = async (page: Page) => (await navigationsAsked(page)).at(-1)
 
-const spec = (id: number, name: string, price: string, activity = { type: 0, act_price: '0' }) => ({
-  id,
-  name,
-  sale_price: price,
-  thumb_img: `/static/product/s${id}.svg`,
-  activity,
-})
 const TWO_SPECS = [spec(501, '6个月', '59.00'), spec(502, '12个月', '99.00', { type: 1, act_price: '79' })]
 // the coupon the signed-in user holds for the course
 const HELD = { ...DETAIL_COUPONS[0], is_receive: 1 }
@@ -109,6 +102,16 @@ test.describe('spec sheet', () => {
     await expect(screen(page).locator('[data-row="specs"]')).toContainText('已选时长：6个月')
   })
 
+  test('a double tap on the bar asks one quote', async ({ page, demo }) => {
+    await asUser(page)
+    await open(page, demo, 11, { specs: TWO_SPECS })
+    await demo.script('/order/calcPrice', { delay: 400 }, 1)
+    await bar(page).dblclick()
+    await expect(part(page, 'pay')).toHaveText('￥59.00')
+    await page.waitForTimeout(300)
+    expect(await demo.log('/order/calcPrice')).toHaveLength(1)
+  })
+
   test('a refused quote is told in a modal and opens no sheet', async ({ page, demo }) => {
     await asUser(page)
     await open(page, demo, 11, { specs: TWO_SPECS })
@@ -185,7 +188,8 @@ test.describe('on an iPhone before the display switches', () => {
 
   test('a course offers no purchase; a combination refuses it in a modal', async ({ page, demo }) => {
     await asUser(page)
-    await demo.script('/index/display', { delay: 25_000 })
+    // an answer that is no list of switches leaves them unloaded for the run
+    await demo.script('/index/display', { data: {} })
     await open(page, demo, 11, { specs: TWO_SPECS })
     await expect(bar(page)).toHaveText('IOS支付暂不可用')
     // the held display call may keep the loading mask up (until another call ends it): tap the bar itself

@@ -46,16 +46,17 @@ export function useCoursePurchase(ctx: CoursePurchaseContext) {
   const combination = computed(() => type.value === 7)
   const free = computed(() => Number(spec.value?.sale_price) === 0)
 
+  // the spec of the latest quote while it is on its way: a second tap for it sends nothing
+  let quoting: Num | null = null
+
   async function openSpecSheet(): Promise<void> {
     if (!user.isLogin) return void goLogin()
-    const chosen = spec.value
-    const outcome = await quotes.quote({
-      attr_id: chosen?.id ?? 0,
-      number: 1,
-      product_id: ctx.productId,
-      m_id: currentStoreId(),
-    })
+    const attr = spec.value?.id ?? 0
+    if (quoting === attr) return
+    quoting = attr
+    const outcome = await quotes.quote({ attr_id: attr, number: 1, product_id: ctx.productId, m_id: currentStoreId() })
     if (outcome.kind === 'stale') return
+    quoting = null
     if (outcome.kind === 'failed') return void alert(errorMessage(outcome.error))
     const reply = outcome.reply
     if (!reply || typeof reply !== 'object') return
