@@ -192,11 +192,10 @@ test.describe('on an iPhone before the display switches', () => {
     await demo.script('/index/display', { data: {} })
     await open(page, demo, 11, { specs: TWO_SPECS })
     await expect(bar(page)).toHaveText('IOS支付暂不可用')
-    // the held display call may keep the loading mask up (until another call ends it): tap the bar itself
-    await bar(page).dispatchEvent('click')
+    await bar(page).click()
     await page.goto(`/#${DETAIL}?id=17`)
     await expect(bar(page)).toHaveText('立即抢购')
-    await bar(page).dispatchEvent('click')
+    await bar(page).click()
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('IOS支付暂不可用')
     await expect(modal(page).locator('.van-dialog__cancel')).toHaveCount(0)
     expect(await demo.log('/order/calcPrice')).toEqual([])
