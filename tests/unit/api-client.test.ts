@@ -15,6 +15,7 @@ import {
   endpointTable,
   endpoints,
   errorMessage,
+  refusalMessage,
   type RequestConfig,
 } from '@/common/api'
 import * as api from '@/common/api'
@@ -198,6 +199,18 @@ describe('errorMessage', () => {
     ['nothing', undefined, '网络请求异常', '付款失败'],
   ])('%s', (_, e, alone, withFallback) => {
     expect([errorMessage(e), errorMessage(e, '付款失败')]).toEqual([alone, withFallback])
+  })
+})
+
+describe('refusalMessage', () => {
+  it.each([
+    ['a refusal with its message', new ApiError('余额不足', 400, true), '余额不足'],
+    ['a refusal without one', new ApiError('网络请求异常', 400), '支付失败'],
+    ['a visitor stopped before sending', new ApiError('登录异常'), '登录异常'],
+    ['an expired login', new ApiError('未登录', 430), '未登录'],
+    ['a failed HTTP status', new ApiError('网络请求异常'), '网络请求异常'],
+  ])('%s', (_, e, text) => {
+    expect(refusalMessage(e, '支付失败')).toBe(text)
   })
 })
 

@@ -1,6 +1,7 @@
 // Every endpoint of the platform's API in one table: its path, whether it needs a login token, after
 // how long its loading indicator shows, and, for the endpoints the app calls, its request and reply
 // types. The endpoint functions are derived from it, typed by their entries.
+import type { PayResult } from '@/host/payment'
 import { ApiClient } from './ApiClient'
 import type {
   Banner,
@@ -11,7 +12,19 @@ import type {
   PopupAd,
   SplashAdvert,
 } from '@/common/types/advert'
-import type { ArticleCategoryRequest, ArticleCommentLikeRequest, CategoryTab } from '@/common/types/article'
+import type {
+  ArticleCategoryRequest,
+  ArticleComment,
+  ArticleCommentLikeRequest,
+  ArticleCommentRequest,
+  ArticleCreateOrderRequest,
+  ArticleDetail,
+  ArticleGetCommentsRequest,
+  ArticleIdRequest,
+  ArticleListRequest,
+  ArticleSummary,
+  CategoryTab,
+} from '@/common/types/article'
 import type { CartLine, CartRemoveRequest, CartSetNumberRequest } from '@/common/types/cart'
 import type { StoreRequest } from '@/common/types/common'
 import type {
@@ -160,13 +173,13 @@ export const endpointTable = {
   '/advice/add': token1s,
   '/advice/types': token1s,
   '/article/category': typed<ArticleCategoryRequest, CategoryTab[]>(open1s),
-  '/article/comment': token1s,
+  '/article/comment': typed<ArticleCommentRequest, unknown>(token1s),
   '/article/commentLike': typed<ArticleCommentLikeRequest, unknown>(token1s),
-  '/article/createOrder': token2s,
-  '/article/detail': open1s,
-  '/article/getComments': open1s,
-  '/article/list': open1s,
-  '/article/recommend': open1s,
+  '/article/createOrder': typed<ArticleCreateOrderRequest, PayResult>(token2s),
+  '/article/detail': typed<ArticleIdRequest, ArticleDetail>(open1s),
+  '/article/getComments': typed<ArticleGetCommentsRequest, ArticleComment[]>(open1s),
+  '/article/list': typed<ArticleListRequest, ArticleSummary[]>(open1s),
+  '/article/recommend': typed<ArticleIdRequest, ArticleSummary[]>(open1s),
   '/AssessAnalysis/info': token2s,
   '/AssessAnalysis/log': token2s,
   '/AssessAnalysis/sharePoster': token1s,

@@ -29,3 +29,12 @@ export function errorMessage(e: unknown, fallback?: string): string {
   if ((e instanceof ApiError || e instanceof HostRequestError) && e.message) return e.message
   return NETWORK_ERROR
 }
+
+/**
+ * The text of a refused order: the server's message; a refusal (400) that gave none reads `fallback` (the checkout's
+ * "支付失败"), while every other failure keeps its own text ("登录异常" for a visitor, say).
+ */
+export function refusalMessage(e: unknown, fallback: string): string {
+  const silentRefusal = e instanceof ApiError && e.status === 400 && !e.fromServer
+  return errorMessage(e, silentRefusal ? fallback : undefined)
+}

@@ -1,0 +1,216 @@
+// The article screen against the demo platform: the locked preview and its unlock panel by kind, the linked
+// products and related articles, buying through the payment sheet, comments and replies, likes and the share.
+import type { Page } from '@playwright/test'
+import { test, expect, topPage, firePage, navigationsAsked, type DemoControl, type TestWindow } from './fixtures'
+
+const DETAIL = '/pages/shopPackage/InformationPage/InformationDetailPage'
+const TOKEN = 'demo-token-13800138000'
+const HOSTILE =
+  '<p>第一段</p><img src=x onerror="window.__pwned = 1"><script>window.__pwned = 2</script><p>第二段预览</p>'
+
+async function openArticle(page: Page, query: string, opts: { login?: boolean } = {}) {
+  if (opts.login) await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), TOKEN)
+  await page.goto(`/#${DETAIL}?${query}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', DETAIL.slice(1))
+  await expect(topPage(page).locator('.article__title')).toBeVisible()
+}
+
+const shown = (page: Page) => topPage(page).locator('.article')
+const unlockButton = (page: Page) => topPage(page).locator('.article__unlock')
+const modal = (page: Page) => page.locator('.host-modal')
+const toast = (page: Page) => page.locator('.host-toast')
+const sent = async (demo: DemoControl, path: string) => (await demo.log(path)).map((r) => r.body)
+
+async function confirmModal(page: Page, text: string) {
+  await expect(modal(page).locator('.van-dialog__message')).toHaveText(text)
+  await expect(modal(page).locator('.van-dialog__cancel')).toHaveCount(0)
+  await modal(page).locator('.van-dialog__confirm').click()
+  await expect(modal(page).locator('.van-dialog__message')).toBeHidden()
+}
+
+test.describe('a locked article', () => {
+  test('shows the preview, the unlock panel, the linked products and the related articles', async ({ page, demo }) => {
+    await demo.store({ extra: { articleDetails: { 5: { preview: HOSTILE } } } })
+    await openArticle(page, 'id=5')
+    await expect(topPage(page).locator('.article__title')).toHaveText('新政解读')
+    await expect(topPage(page).locator('.article__reads')).toHaveText('999+ 阅读')
+    await expect(topPage(page).locator('.article__text')).toContainText('第一段')
+    await expect(unlockButton(page)).toHaveText('购买查看全部')
+    await expect(topPage(page).locator('.article__body--locked')).toBeVisible()
+    await expect(shown(page).locator('[data-section="courses"] .m-title')).toHaveText('相关精选')
+    await expect(shown(page).locator('[data-section="courses"] .b-card__title')).toHaveText(
+      '一级建造师《建设工程经济》精讲班',
+    )
+    await expect(shown(page).locator('[data-section="goods"] .m-title')).toHaveText('精选实物')
+    await expect(shown(page).locator('[data-section="goods"] .b-card__title')).toHaveText(
+      '考研英语真题手写笔记本 三本装',
+    )
+    await expect(shown(page).locator('[data-section="related"] .m-title')).toHaveText('相关文章')
+    await expect(shown(page).locator('[data-section="related"] .article-row__title')).toHaveText([
+      '会员专享：历年真题命题规律分析',
+      '添加老师领取：考前押题资料',
+    ])
+    // the article's title replaces "文章详情" in the bar
+    await expect(page).toHaveTitle('新政解读')
+    expect(await sent(demo, '/article/detail')).toEqual([{ m_id: 1001, id: 5 }])
+    expect(await sent(demo, '/article/recommend')).toEqual([{ m_id: 1001, id: 5 }])
+    // neither the picture's handler nor the script ran
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => (window as unknown as TestWindow).__pwned)).toBeUndefined()
+    await expect(topPage(page).locator('.article__text script')).toHaveCount(0)
+
+    await shown(page).locator('[data-section="courses"] .b-card').click()
+    expect((await navigationsAsked(page)).at(-1)).toMatchObject({
+      path: '/pages/shopPackage/ShopDetailPage/ShopDetailPage',
+      query: { id: '2001' },
+    })
+  })
+
+  test('a kind without a meaning of its own shows an unlock button without text that opens the purchase sheet', async ({
+    page,
+  }) => {
+    await openArticle(page, 'id=8')
+    await expect(unlockButton(page)).toHaveText('')
+    await unlockButton(page).click()
+    await expect(page.locator('.buy__title')).toHaveText('确认订单')
+    await expect(page.locator('.buy__price')).toHaveText('￥1.00')
+  })
+
+  test('an article that is not there shows the server message with only a confirm button', async ({ page, demo }) => {
+    await demo.script('/article/detail', { status: 400, msg: '文章不存在' })
+    await page.goto(`/#${DETAIL}?id=99`)
+    await confirmModal(page, '文章不存在')
+    expect(await demo.log('/article/detail')).toHaveLength(1)
+  })
+
+  test('"开通会员查看全部" sends a visitor to the login and asks the member centre for a user', async ({ page }) => {
+    await openArticle(page, 'id=6')
+    await expect(unlockButton(page)).toHaveText('开通会员查看全部')
+    await unlockButton(page).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/userPackage/LoginPage/H5LoginPage')
+
+    await page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), TOKEN)
+    await page.goto(`/#${DETAIL}?id=6`)
+    await page.reload()
+    await expect(unlockButton(page)).toHaveText('开通会员查看全部')
+    await unlockButton(page).click()
+    await expect
+      .poll(async () => (await navigationsAsked(page)).at(-1))
+      .toEqual({
+        kind: 'navigateTo',
+        path: '/pages/userPackage/MyUsercenterPage/MyUsercenterPage',
+        query: { shareId: '7' },
+      })
+  })
+
+  test('"添加老师企微查看全部" opens the QR code, whose picture opens the preview', async ({ page }) => {
+    await openArticle(page, 'id=7')
+    await expect(unlockButton(page)).toHaveText('添加老师企微查看全部')
+    await unlockButton(page).click()
+    const qr = page.locator('.teacher__qr')
+    await expect(qr).toBeVisible()
+    await expect(qr).toHaveAttribute('src', '/static/qrcode/teacher-wang.svg')
+    await qr.click()
+    await expect(page.locator('.host-image-preview img')).toHaveAttribute('src', '/static/qrcode/teacher-wang.svg')
+  })
+
+  test('opened from a code whose scene names the article: loads, recommends and shares it', async ({ page, demo }) => {
+    await openArticle(page, `scene=${encodeURIComponent('id=6&shareId=3')}`)
+    await expect(topPage(page).locator('.article__title')).toHaveText('会员专享：历年真题命题规律分析')
+    expect(await sent(demo, '/article/detail')).toEqual([{ m_id: 1001, id: 6 }])
+    expect(await sent(demo, '/article/recommend')).toEqual([{ m_id: 1001, id: 6 }])
+    const [content] = (await firePage(page, 'shareAppMessage')) as Array<{ title: string; path: string }>
+    expect(content).toEqual({ title: '会员专享：历年真题命题规律分析', path: `${DETAIL}?shareId=0&id=6` })
+  })
+
+  test('store mode 3 offers no share', async ({ page, demo }) => {
+    await demo.store({ settings: { know_store_auth_open: 3 } })
+    await openArticle(page, 'id=5')
+    expect((await firePage(page, 'shareAppMessage')).filter(Boolean)).toEqual([])
+  })
+})
+
+test.describe('buying an article', () => {
+  async function toPaymentSheet(page: Page) {
+    await unlockButton(page).click()
+    const buy = page.locator('.buy')
+    await expect(buy.locator('.buy__title')).toHaveText('确认订单')
+    await expect(buy.locator('.buy__line')).toHaveText('查看全文需支付')
+    await expect(buy.locator('.buy__chip span').first()).toHaveText('价格')
+    await expect(buy.locator('.buy__price')).toHaveText('￥9.90')
+    await buy.getByRole('button', { name: '立即购买' }).click()
+    await expect(page.locator('.payment-popup__title')).toHaveText('选择您的支付方式')
+  }
+  const payNow = (page: Page) => page.getByRole('button', { name: '立即支付' }).click()
+
+  test('the wallet settles the order and the article reloads in full', async ({ page, demo }) => {
+    await openArticle(page, 'id=5', { login: true })
+    await toPaymentSheet(page)
+    await page.locator('.payment-popup__entry--yue').click()
+    await payNow(page)
+    await expect(topPage(page).locator('.article__text')).toContainText('跨地区报考的考生')
+    await expect(unlockButton(page)).toHaveCount(0)
+    await expect(page.locator('.pay-sim')).toHaveCount(0)
+    expect(await sent(demo, '/article/createOrder')).toEqual([{ m_id: 1001, article_id: 5, pay_type: 'yue', isgzh: 0 }])
+    expect(await demo.log('/article/detail')).toHaveLength(2)
+  })
+
+  test('a failed payment in the sheet shows "支付失败" and reloads the article', async ({ page, demo }) => {
+    await openArticle(page, 'id=5', { login: true })
+    await toPaymentSheet(page)
+    await page.locator('.payment-popup__entry--wx').click()
+    await payNow(page)
+    const sheet = page.locator('.pay-sim')
+    await expect(sheet.locator('.pay-sim__method')).toHaveText('微信支付')
+    await expect(sheet.locator('.pay-sim__amount')).toHaveText('￥9.90')
+    await sheet.getByText('模拟支付失败').click()
+    await expect(toast(page)).toHaveText('支付失败')
+    await expect.poll(async () => (await demo.log('/article/detail')).length).toBe(2)
+    await expect(unlockButton(page)).toHaveText('购买查看全部')
+    expect((await sent(demo, '/article/createOrder'))[0]).toMatchObject({ pay_type: 'wx' })
+  })
+
+  test('a wallet order answered without "done" fails and opens no payment sheet', async ({ page, demo }) => {
+    await demo.script('/article/createOrder', { data: { order_id: 1, pay_status: 'paying', payment: 'x' } })
+    await openArticle(page, 'id=5', { login: true })
+    await toPaymentSheet(page)
+    await page.locator('.payment-popup__entry--yue').click()
+    await payNow(page)
+    await expect(toast(page)).toHaveText('支付失败')
+    await expect.poll(async () => (await demo.log('/article/detail')).length).toBe(2)
+    await expect(page.locator('.pay-sim')).toHaveCount(0)
+  })
+
+  for (const [name, reply, text] of [
+    ['with its message', { status: 400, msg: '余额不足' }, '余额不足'],
+    ['without a message', { status: 400, msg: '' }, '支付失败'],
+  ] as const) {
+    test(`a refused order ${name} reads "${text}"`, async ({ page, demo }) => {
+      await demo.script('/article/createOrder', reply)
+      await openArticle(page, 'id=5', { login: true })
+      await toPaymentSheet(page)
+      await page.locator('.payment-popup__entry--yue').click()
+      await payNow(page)
+      await confirmModal(page, text)
+    })
+  }
+
+  test('a visitor is told "登录异常" and nothing is sent', async ({ page, demo }) => {
+    await openArticle(page, 'id=5')
+    await toPaymentSheet(page)
+    await page.locator('.payment-popup__entry--wx').click()
+    await payNow(page)
+    await confirmModal(page, '登录异常')
+    expect(await demo.log('/article/createOrder')).toEqual([])
+  })
+
+  test('a double tap on "立即支付" sends one order', async ({ page, demo }) => {
+    await demo.script('/article/createOrder', { delay: 600 }, 1)
+    await openArticle(page, 'id=5', { login: true })
+    await toPaymentSheet(page)
+    await page.locator('.payment-popup__entry--yue').click()
+    await page.getByRole('button', { name: '立即支付' }).dblclick()
+    await expect(unlockButton(page)).toHaveCount(0)
+    expect(await demo.log('/article/createOrder')).toHaveLength(1)
+  })
+})
