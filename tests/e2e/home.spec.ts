@@ -175,6 +175,7 @@ test.describe('a template that fails', () => {
 
 test.describe('designer links', () => {
   const COURSE_LIST = '/pages/shopPackage/courseListPage/courseListPage'
+  const ARTICLE_DETAIL = '/pages/shopPackage/InformationPage/InformationDetailPage'
   const cases: Array<{ name: string; item: Record<string, unknown>; asked: unknown }> = [
     {
       name: 'a page link to the course list carries its product type',
@@ -183,11 +184,11 @@ test.describe('designer links', () => {
     },
     {
       name: 'an article',
-      item: { linktype: 9, text_id: 501, textval: '报名时间公布' },
+      item: { linktype: 9, text_id: 101, textval: '报名时间公布' },
       asked: {
         kind: 'navigateTo',
-        path: '/pages/shopPackage/InformationPage/InformationDetailPage',
-        query: { id: '501', title: '报名时间公布', shareId: '7' },
+        path: ARTICLE_DETAIL,
+        query: { id: '101', title: '报名时间公布', shareId: '7' },
       },
     },
     {
@@ -225,9 +226,10 @@ test.describe('designer links', () => {
       const after = await navigationsAsked(page)
       if (c.asked === null) expect(after.length, c.name).toBe(before)
       else expect(after.at(-1), c.name).toEqual(c.asked)
-      if (c.asked && (c.asked as { path: string }).path === COURSE_LIST) {
-        // the course list is built: it opens over the home tab, and back comes home
-        await expect(topPage(page)).toHaveAttribute('data-route', COURSE_LIST.slice(1))
+      const built = [COURSE_LIST, ARTICLE_DETAIL].find((p) => c.asked && (c.asked as { path: string }).path === p)
+      if (built) {
+        // the course list and the article are built: they open over the home tab, and back comes home
+        await expect(topPage(page)).toHaveAttribute('data-route', built.slice(1))
         await page.goBack()
       }
       await expect(topPage(page)).toHaveAttribute('data-route', HOME.slice(1))
