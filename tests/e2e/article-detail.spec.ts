@@ -214,3 +214,170 @@ test.describe('buying an article', () => {
     expect(await demo.log('/article/createOrder')).toHaveLength(1)
   })
 })
+
+const person = (id: number, parent: number, name: string, content = `${name}的评论`) => ({
+  id,
+  article_id: 5,
+  parent_id: parent,
+  user_name: name,
+  user_avatar: `/static/avatar/${id}.svg`,
+  create_time: '2026-01-20 10:00',
+  content,
+  like: 0,
+})
+// A (B (C), D)
+const TREE = [person(1, 0, 'A'), person(2, 1, 'B'), person(3, 2, 'C'), person(4, 1, 'D')]
+
+const commentRows = (page: Page) => topPage(page).locator('[data-comment-row]')
+const popup = (page: Page) => page.locator('.comment-popup')
+
+test.describe('comments', () => {
+  test('replies follow their comment at one indentation; a reply is posted and the list reloads', async ({
+    page,
+    demo,
+  }) => {
+    await demo.store({ extra: { articleComments: TREE } })
+    await openArticle(page, 'id=5', { login: true })
+    await expect(topPage(page).locator('[data-section="comments"] .m-title')).toHaveText('评论区')
+    await expect(commentRows(page).locator('.comment__name')).toHaveText(['A', 'B', 'C', 'D'])
+    const indents = await commentRows(page).evaluateAll((rows) => rows.map((r) => getComputedStyle(r).paddingLeft))
+    expect(indents[0]).toBe('0px')
+    expect(new Set(indents.slice(1)).size).toBe(1)
+    expect(indents[1]).not.toBe('0px')
+    expect(await sent(demo, '/article/getComments')).toEqual([{ m_id: 1001, article_id: 5 }])
+
+    await commentRows(page).nth(1).getByText('回复').click()
+    await expect(popup(page).locator('.comment-popup__title')).toHaveText('评价')
+    const box = popup(page).locator('textarea')
+    await expect(box).toHaveAttribute('placeholder', '在这写下评价~')
+    await expect(popup(page).locator('.m-textarea__counter')).toHaveText('0/500字')
+    await box.fill('好')
+    await expect(popup(page).locator('.m-textarea__counter')).toHaveText('1/500字')
+    await popup(page).getByRole('button', { name: '提交' }).click()
+    await confirmModal(page, '评论成功')
+    await expect(popup(page)).toBeHidden()
+    expect(await sent(demo, '/article/comment')).toEqual([{ m_id: 1001, article_id: 5, content: '好', parent_id: 2 }])
+    // the new reply follows B's earlier ones, before D
+    await expect(commentRows(page).locator('.comment__name')).toHaveText(['A', 'B', 'C', '小明同学', 'D'])
+    await expect(commentRows(page).nth(3).locator('.comment__text')).toHaveText('好')
+  })
+
+  for (const [who, login, reply, text] of [
+    ['a refused post', true, { status: 400, msg: '服务繁忙' }, '服务繁忙'],
+    ["a visitor's post", false, null, '登录异常'],
+  ] as const) {
+    test(`${who} shows "${text}" and keeps the pop-up with its text`, async ({ page, demo }) => {
+      if (reply) await demo.script('/article/comment', reply)
+      await openArticle(page, 'id=5', { login })
+      await topPage(page).locator('.article__write').click()
+      await popup(page).locator('textarea').fill('写下的话')
+      await popup(page).getByRole('button', { name: '提交' }).click()
+      await confirmModal(page, text)
+      await expect(popup(page)).toBeVisible()
+      await expect(popup(page).locator('textarea')).toHaveValue('写下的话')
+      // closed and opened again, it still holds the text
+      await page.locator('.van-overlay:visible').click({ position: { x: 20, y: 20 } })
+      await expect(popup(page)).toBeHidden()
+      await topPage(page).locator('.article__write').click()
+      await expect(popup(page).locator('textarea')).toHaveValue('写下的话')
+    })
+  }
+
+  test('with comments off there is no comment section and no bar, yet the comments are asked for', async ({
+    page,
+    demo,
+  }) => {
+    await demo.store({ settings: { article_comment_open: 0 } })
+    await openArticle(page, 'id=5')
+    await expect.poll(async () => (await demo.log('/article/getComments')).length).toBe(1)
+    await expect(topPage(page).getByText('评论区')).toHaveCount(0)
+    await expect(topPage(page).locator('.article__bar-row')).toHaveCount(0)
+    await expect(topPage(page).getByText('写评论')).toHaveCount(0)
+  })
+
+  test('comment names and texts are plain text', async ({ page, demo }) => {
+    await demo.store({ extra: { articleComments: [person(1, 0, '<i>y</i>', '<b>x</b>')] } })
+    await openArticle(page, 'id=5')
+    await expect(commentRows(page).locator('.comment__text')).toHaveText('<b>x</b>')
+    await expect(commentRows(page).locator('.comment__name')).toHaveText('<i>y</i>')
+    await expect(commentRows(page).locator('.comment__text b, .comment__name i')).toHaveCount(0)
+  })
+
+  test('a tree of 200 entries nested five deep draws 200 rows in depth-first order', async ({ page, demo }) => {
+    const flat: ReturnType<typeof person>[] = []
+    let id = 1
+    for (let top = 0; top < 40; top++) {
+      let parent = 0
+      for (let depth = 0; depth < 5; depth++) {
+        flat.push(person(id, parent, `人${top}-${depth}`))
+        parent = id++
+      }
+    }
+    await demo.store({ extra: { articleComments: flat } })
+    await openArticle(page, 'id=5')
+    await expect(commentRows(page)).toHaveCount(200)
+    expect(await commentRows(page).locator('.comment__name').allTextContents()).toEqual(flat.map((c) => c.user_name))
+    await expect(topPage(page).locator('[data-comment-row].comment--reply')).toHaveCount(160)
+  })
+})
+
+test.describe('likes and the bottom bar', () => {
+  test("the bar's thumb likes the article and the screen loads it and its comments again", async ({ page, demo }) => {
+    await demo.store({ extra: { articleDetails: { 5: { like: 0 } } } })
+    await openArticle(page, 'id=5', { login: true })
+    const thumb = topPage(page).locator('[data-bar="like"]')
+    await expect(thumb.locator('.van-badge')).toHaveCount(0)
+    await expect(topPage(page).locator('[data-bar="store"] .van-badge')).toHaveText('3')
+    await expect.poll(async () => (await demo.log('/article/getComments')).length).toBe(1)
+    await thumb.locator('.m-like').click()
+    await expect(toast(page)).toHaveText('点赞成功')
+    expect(await sent(demo, '/article/commentLike')).toEqual([{ m_id: 1001, id: 5, type: 1 }])
+    await expect(thumb.locator('.van-badge')).toHaveText('1')
+    await expect(thumb.locator('.m-like')).toHaveClass(/m-like--on/)
+    expect(await demo.log('/article/detail')).toHaveLength(2)
+    await expect.poll(async () => (await demo.log('/article/getComments')).length).toBe(3)
+  })
+
+  test('a comment\'s thumb sends type 2 with its id; a lost login reads "未登录"', async ({ page, demo }) => {
+    await demo.store({ extra: { articleComments: TREE } })
+    await openArticle(page, 'id=5', { login: true })
+    const second = commentRows(page).nth(1)
+    await second.locator('.m-like').click()
+    await expect(second.locator('.m-like')).toHaveClass(/m-like--on/)
+    await expect(second.locator('.comment__likes')).toHaveText('1')
+    expect(await sent(demo, '/article/commentLike')).toEqual([{ m_id: 1001, id: 2, type: 2 }])
+
+    await demo.script('/article/commentLike', { status: 430, msg: '' })
+    await commentRows(page).first().locator('.m-like').click()
+    await confirmModal(page, '未登录')
+  })
+
+  test('the share button hands the share content to the phone', async ({ page, demo }) => {
+    void demo
+    await openArticle(page, 'id=5', { login: true })
+    await page.evaluate(() => {
+      const w = window as unknown as TestWindow
+      w.__shared = []
+      w.__host.services.share = async (req) => ((w.__shared as unknown[]).push(req), true)
+    })
+    await topPage(page).getByLabel('分享').click()
+    const shared = (await page.evaluate(() => (window as unknown as TestWindow).__shared)) as Array<{
+      title: string
+      href: string
+    }>
+    expect(shared).toHaveLength(1)
+    expect(shared[0].title).toBe('新政解读')
+    expect(new URL(shared[0].href).hash).toBe(`#${DETAIL}?shareId=7&id=5`)
+  })
+})
+
+test('an article reply that comes after its screen closed shows nothing', async ({ page, demo }) => {
+  await page.goto('/#/pages/mainPackage/InformationCenterPage/InformationCenterPage')
+  await expect(topPage(page).locator('[data-article-row]').first()).toBeVisible()
+  await demo.script('/article/detail', { delay: 800, then: { status: 400, msg: '文章不存在' } }, 1)
+  await topPage(page).locator('[data-article-row]').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-route', DETAIL.slice(1))
+  await page.evaluate(() => (window as unknown as TestWindow).__host.navigation.navigateBack(1))
+  await page.waitForTimeout(1200)
+  await expect(modal(page).locator('.van-dialog__message')).toHaveCount(0)
+})
