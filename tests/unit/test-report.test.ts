@@ -23,6 +23,7 @@ import { PAGE_KEY } from '@/host/lifecycle'
 import type { PageInstance } from '@/host/navigation'
 import type { AnswerResult } from '@/common/types/question'
 import TestReportPage from '@/pages/examPackage/examCenterPage/TestReportPage.vue'
+import { textOn } from '@/pages/examPackage/components/cellColours'
 import { mountKit, THEME } from './kit-helpers'
 
 const flat = (kind: string): AnswerResult => ({
@@ -216,5 +217,19 @@ describe('a paper report', () => {
     const empty = setUp(null)
     await flushPromises()
     expect(empty.w.text()).toBe('')
+  })
+})
+
+describe('a cell number', () => {
+  it.each([
+    ['#F7F7F7', '#1a1a1a'],
+    ['#FFF1EB', '#1a1a1a'],
+    ['#fff', '#1a1a1a'],
+    ['#FA6234', '#ffffff'],
+    ['#1E88E5', '#ffffff'],
+    ['#333', '#ffffff'],
+    ['rgb(0, 0, 0)', '#ffffff'],
+  ])('on %s is written in %s', (fill, text) => {
+    expect(textOn(fill)).toBe(text)
   })
 })

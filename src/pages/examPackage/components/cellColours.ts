@@ -7,6 +7,15 @@ import type { Cell } from './sheetRules'
 const EMPTY = '#F7F7F7'
 const EMPTY_DOT = '#DDDDDD'
 
+/** Dark text on a light fill (a store's sub colour is often a pale tint), white on a dark one. */
+export function textOn(fill: string): string {
+  const hex = fill.replace(/^#/, '')
+  const full = hex.length === 3 ? hex.replace(/./g, (c) => c + c) : hex
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16))
+  if ([r, g, b].some(Number.isNaN)) return '#ffffff'
+  return 0.299 * r + 0.587 * g + 0.114 * b > 186 ? '#1a1a1a' : '#ffffff'
+}
+
 export function useCellColours() {
   const global = useGlobalStore()
   const main = useMainColor()

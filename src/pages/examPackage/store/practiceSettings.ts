@@ -38,7 +38,7 @@ export function readPracticeSettings(): PracticeSettings {
   return storedPracticeSettings() ?? practiceSettingsOf(undefined)
 }
 
-/** @public kept by the practice settings panel to come */
+/** Keeps the whole record on the device, in place of the one stored. */
 export function storePracticeSettings(settings: PracticeSettings): void {
   setStorage(SETTINGS_KEY, settings)
 }
