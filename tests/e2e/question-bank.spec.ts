@@ -154,6 +154,9 @@ test.describe('the bank tab', () => {
     await expect
       .poll(() => lastAsked(page))
       .toEqual({ path: '/pages/examPackage/questionSetPage/questionSetPage', query: { shareId: '7' } })
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/examPackage/questionSetPage/questionSetPage')
+    await nav(page, 'navigateBack')
+    await expect(topPage(page)).toHaveAttribute('data-route', STUDY.slice(1))
     const before = (await navigationsAsked(page)).length
     await menu('外部链接').click()
     await page.waitForTimeout(300)

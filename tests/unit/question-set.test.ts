@@ -105,7 +105,7 @@ describe('the practice settings screen', () => {
     expect(sentTo(SID, '/user/userSetting')).toHaveLength(3)
   })
 
-  it('takes no change while the record is on its way, and reads again at a login', async () => {
+  it('takes no change while the record is on its way, and reads again at each new login', async () => {
     useUserStore().$patch({ token: null })
     const w = await open()
     expect(sentTo(SID, '/user/userSetting')).toEqual([])
@@ -118,6 +118,17 @@ describe('the practice settings screen', () => {
     await flushPromises()
     expect(sentTo(SID, '/user/userSetting')).toEqual([{ m_id: 1001, set_type: 'get' }])
     expect(chip(w, '100题').attributes('aria-pressed')).toBe('true')
+
+    // the same login raised again asks nothing; a logout and a new login ask again
+    loginStateChange.emit()
+    useUserStore().$patch({ token: null })
+    loginStateChange.emit()
+    await flushPromises()
+    expect(sentTo(SID, '/user/userSetting')).toHaveLength(1)
+    useUserStore().$patch({ token: 'demo-token-13800138000' })
+    loginStateChange.emit()
+    await flushPromises()
+    expect(sentTo(SID, '/user/userSetting').map((b) => b.set_type)).toEqual(['get', 'get', 'set'])
   })
 
   it('shows the message of a failed save and keeps the change on the device', async () => {
