@@ -1,5 +1,5 @@
 // The bottom bar against the demo bank: the main button through a practice to its submit, the
-// certificate, notes and the anti-forgetting mark.
+// certificate, notes, the anti-forgetting mark and the scratch paper.
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type DemoControl } from './fixtures'
 import { swipe } from './practice'
@@ -183,4 +183,47 @@ test('a review ends with "返回", which sends nothing and goes back', async ({ 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/NewHomePage/NewHomePage')
   expect(await sent(demo, '/question/answer')).toEqual([])
   expect(await sent(demo, '/question/submit')).toEqual([])
+})
+
+test('the scratch paper opens blank, stamps its first stroke with the local date and time, clears and closes', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date(2026, 11, 30, 9, 5, 3))
+  await open(page, { practicemode: 0, practicetype: 1 })
+  await expect(stage(page).getByText('单选题')).toBeVisible()
+  const paper = topPage(page).getByRole('dialog', { name: '草稿纸' })
+  const board = paper.locator('canvas')
+  const inked = () =>
+    board.evaluate((c: HTMLCanvasElement) => {
+      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data
+      let n = 0
+      for (let i = 3; i < d.length; i += 4) if (d[i]) n++
+      return n
+    })
+  const stroke = async () => {
+    const box = (await board.boundingBox())!
+    await page.mouse.move(box.x + 60, box.y + 200)
+    await page.mouse.down()
+    for (let i = 1; i <= 5; i++) await page.mouse.move(box.x + 60 + i * 30, box.y + 200 + i * 20)
+    await page.mouse.up()
+  }
+
+  await topPage(page).getByRole('button', { name: '草稿纸' }).click()
+  await expect(paper).toBeVisible()
+  expect(await inked()).toBe(0)
+  await stroke()
+  await expect(board).toHaveAttribute('data-stamp', '2026-12-30 09:05:03')
+  expect(await inked()).toBeGreaterThan(0)
+
+  await paper.getByRole('button', { name: '清空' }).click()
+  expect(await inked()).toBe(0)
+  await expect(board).toHaveAttribute('data-stamp', '')
+  await stroke()
+  await expect(board).toHaveAttribute('data-stamp', '2026-12-30 09:05:03')
+
+  await paper.getByRole('button', { name: '关闭' }).click()
+  await expect(paper).toHaveCount(0)
+  await topPage(page).getByRole('button', { name: '草稿纸' }).click()
+  await expect(board).toHaveAttribute('data-stamp', '')
+  expect(await inked()).toBe(0)
 })
