@@ -73,7 +73,8 @@ function pageOf<T>(rows: T[], body: Record<string, unknown>): T[] {
   return rows.slice((page - 1) * limit, page * limit)
 }
 
-const recordOf = (ctx: DemoContext, id: number) => seededDetail(ctx.store, id) ?? fromCatalogue(ctx, id)
+/** A product's record with the run's patch, or nothing for an unknown product. */
+export const recordOf = (ctx: DemoContext, id: number) => seededDetail(ctx.store, id) ?? fromCatalogue(ctx, id)
 
 register({
   '/product/detail': (ctx) => {

@@ -7,6 +7,8 @@ export const DEMO_ADDRESSES = [
     id: 501,
     name: '王小明',
     mobile: '13800138000',
+    phone: '13800138000',
+    region: '北京市北京市海淀区',
     province: '北京市',
     city: '北京市',
     area: '海淀区',
@@ -17,6 +19,8 @@ export const DEMO_ADDRESSES = [
     id: 502,
     name: '王小明',
     mobile: '13800138000',
+    phone: '13800138000',
+    region: '上海市上海市浦东新区',
     province: '上海市',
     city: '上海市',
     area: '浦东新区',
@@ -25,7 +29,7 @@ export const DEMO_ADDRESSES = [
   },
 ]
 
-function addressesOf(ctx: DemoContext): Array<Record<string, unknown>> {
+export function addressesOf(ctx: DemoContext): Array<Record<string, unknown>> {
   return (ctx.store.extra.addresses ??= DEMO_ADDRESSES.map((a) => ({ ...a }))) as Array<Record<string, unknown>>
 }
 

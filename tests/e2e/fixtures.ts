@@ -1,13 +1,19 @@
 // Browser-test fixtures: every test gets a demo-platform session of its own.
 import { test as base, expect, type Page } from '@playwright/test'
 import type * as navigation from '../../src/host/navigation'
+import type * as payment from '../../src/host/payment'
 import type * as storage from '../../src/host/storage'
 import type { services } from '../../src/host/services'
 import type { RoutePath } from '../../src/routes'
 
 /** A test build's window: the host `boot.ts` exposes, and the marks tests leave on it (`__dialled`...). */
 export type TestWindow = Window & {
-  __host: { navigation: typeof navigation; storage: typeof storage; services: typeof services }
+  __host: {
+    navigation: typeof navigation
+    storage: typeof storage
+    services: typeof services
+    payment: typeof payment
+  }
   [mark: `__${string}`]: unknown
 }
 

@@ -39,6 +39,14 @@ import type {
   UserReceiveCouponRequest,
 } from '@/common/types/coupon'
 import type { HomeIndex, HomeTemplate, IndexCustomtemplateRequest } from '@/common/types/designer'
+import type {
+  OrderCreateRequest,
+  OrderPreview,
+  OrderSureRequest,
+  ReceiveGiftRequest,
+  ShopOrderDetail,
+  UserOrderDetailRequest,
+} from '@/common/types/order'
 import type { PayMethodRequest, PayMethods, Wallet } from '@/common/types/payment'
 import type {
   CartAddReply,
@@ -242,9 +250,9 @@ export const endpointTable = {
   '/login/sendCode': typed<SendCodeRequest, unknown>(open2s),
   '/order/calcPrice': typed<OrderCalcPriceRequest, OrderCalcPriceReply>(token1s),
   '/order/checkNumber': typed<OrderCheckNumberRequest, unknown>(token2s),
-  '/order/create': token2s,
+  '/order/create': typed<OrderCreateRequest, PayResult>(token2s),
   '/order/payAgainOrder': token2s,
-  '/order/sure': token1s,
+  '/order/sure': typed<OrderSureRequest, OrderPreview>(token1s),
   '/PackageQrcode/exchange': token2s,
   '/PackageQrcode/getOnlyCoupon': typed<PackageQrcodeGetOnlyCouponRequest, PackageCouponGrant[]>(token1s),
   '/PackageQrcode/index': open2s,
@@ -402,11 +410,11 @@ export const endpointTable = {
   '/user/myProduct': token1s,
   '/user/myPromotion': token1s,
   '/user/myQuestionCollect': token1s,
-  '/user/orderDetail': token1s,
+  '/user/orderDetail': typed<UserOrderDetailRequest, ShopOrderDetail>(token1s),
   '/user/orderList': token1s,
   '/user/personalTalentData': typed<StoreRequest, UserProfile>(token1s),
   '/user/receiveCoupon': typed<UserReceiveCouponRequest, unknown>(token1s),
-  '/user/receiveGift': token1s,
+  '/user/receiveGift': typed<ReceiveGiftRequest, unknown>(token1s),
   '/user/refundList': token2s,
   '/user/revokeRefund': token2s,
   '/user/sharerUserApply': token1s,

@@ -7,11 +7,15 @@ export class ApiError extends Error {
   readonly status: number | undefined
   /** the message is the server's `msg`, not one of the client's own texts */
   readonly fromServer: boolean
-  constructor(message: string, status?: number, fromServer = false) {
+  /** the server refused the call without a message of its own; the client worded it */
+  readonly withoutMessage: boolean
+  // a 400 is always the server's refusal: one without its message is worded by the client
+  constructor(message: string, status?: number, fromServer = false, withoutMessage = status === 400 && !fromServer) {
     super(message)
     this.name = 'ApiError'
     this.status = status
     this.fromServer = fromServer
+    this.withoutMessage = withoutMessage
   }
 }
 
@@ -31,10 +35,11 @@ export function errorMessage(e: unknown, fallback?: string): string {
 }
 
 /**
- * The text of a refused order: the server's message; a refusal (400) that gave none reads `fallback` (the checkout's
- * "支付失败"), while every other failure keeps its own text ("登录异常" for a visitor, say).
+ * The text of a refused action: the server's message; a refusal that gave none (`withoutMessage`) reads `fallback`
+ * (the checkout's "支付失败"), while every other failure keeps its own text ("登录异常" for a visitor, "网络请求异常"
+ * for a failed delivery).
  */
-export function refusalMessage(e: unknown, fallback: string): string {
-  const silentRefusal = e instanceof ApiError && e.status === 400 && !e.fromServer
-  return errorMessage(e, silentRefusal ? fallback : undefined)
+export function refusalMessage(e: unknown, fallback?: string): string {
+  if (fallback && e instanceof ApiError && e.withoutMessage) return fallback
+  return errorMessage(e)
 }

@@ -79,7 +79,7 @@ function isEnvelope(body: unknown): body is Partial<ApiEnvelope> & { status: unk
 /** A failure with the body's message when it has one, else with the client's own text. */
 export function envelopeFailure(body: { msg?: unknown }, status: number): ApiError {
   const msg = typeof body.msg === 'string' ? body.msg : ''
-  return msg ? new ApiError(msg, status, true) : new ApiError(NETWORK_ERROR, status)
+  return msg ? new ApiError(msg, status, true) : new ApiError(NETWORK_ERROR, status, false, true)
 }
 
 const DECORATING = '您的店铺正在装修中'

@@ -86,14 +86,24 @@ export interface ProductSummary {
   [key: string]: unknown
 }
 
-/** The price breakdown of a price calculation; the cards show its `price`. */
+/** The server's price breakdown of `/order/sure` and `/order/calcPrice`, in yuan, shown as sent. */
 export interface PriceData {
+  /** goods total before any reduction */
+  price?: Num
+  shippingFee?: Num
+  /** fee of the member level bought with the order */
+  vipAmount?: Num
+  /** fee of the savings card bought with the order */
+  savingAmount?: Num
+  activityAmount?: Num
+  /** the member discount in tenths of the price (9.5: 95 % is paid) */
+  vipDiscount?: Num
+  vipDiscountAmount?: Num
+  couponFee?: Num
+  /** all reductions together */
+  discountAmount?: Num
   /** the amount to pay */
   payAmount?: Num
-  /** the price before reductions */
-  price?: Num
-  /** the reductions together */
-  discountAmount?: Num
   [key: string]: unknown
 }
 

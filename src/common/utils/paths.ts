@@ -71,6 +71,10 @@ export const QUESTION_SET_LIST =
   '/pages/shopPackage/questionSetListPage/questionSetListPage' as const satisfies RoutePath
 export const COUPON_DETAIL = '/pages/shopPackage/ShopDetailPage/CouponDetailPage' as const satisfies RoutePath
 export const COUPON_GOODS = '/pages/otherPackage/CouponGoodsPage/CouponGoodsPage' as const satisfies RoutePath
+// the checkout's other ends
+/** @public the gift claim, opened by the user's gift list */
+export const CREATE_GIFT_ORDER = '/pages/shopPackage/CreateOrderPage/CreateGiftOrderPage' as const satisfies RoutePath
+export const PAY_SUCCESS = '/pages/shopPackage/CreateOrderPage/PaySuccessPage' as const satisfies RoutePath
 export const SCHEDULE_ORDER_LIST = '/pages/schedulePackage/MyOrderListPage/MyOrderListPage' as const satisfies RoutePath
 
 // the practice screens and their reports
@@ -110,6 +114,8 @@ export const MIND_QUESTION = '/pages/examPackage/weakImprovementPage/mindQeustio
 export const PRACTICE_HISTORY =
   '/pages/userPackage/MyPracticeHistoryPage/MyPracticeHistoryPage' as const satisfies RoutePath
 export const ADDRESS_LIST = '/pages/userPackage/MyAddressListPage/MyAddressListPage' as const satisfies RoutePath
+export const MY_ORDER_LIST = '/pages/userPackage/MyOrderListPage/MyOrderListPage' as const satisfies RoutePath
+export const MY_GIFT = '/pages/userPackage/MyGiftPage/MyGiftPage' as const satisfies RoutePath
 export const CART_LIST = '/pages/userPackage/MyCartListPage/MyCartListPage' as const satisfies RoutePath
 export const WALLET = '/pages/userPackage/MyWallet/MyWallet' as const satisfies RoutePath
 export const ABOUT = '/pages/userPackage/MyAboutPage/MyAboutPage' as const satisfies RoutePath

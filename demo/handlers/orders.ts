@@ -1,0 +1,279 @@
+// The checkout: order previews priced from the products, the user's coupons and the member or savings-card
+// offer; orders that the wallet or a free total settles at once and that "wx" and "ali" leave paying with a
+// payment for the phone's service; the order detail with its gifts; the user's gift claims.
+// Tests patch `extra.userCoupons`, `extra.orderOffer`, `extra.orders` and `extra.userGifts`.
+import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
+import { extraList } from '../data.ts'
+import { recordOf } from './details.ts'
+import { addressesOf } from './launch.ts'
+import { walletBalance } from './payment.ts'
+import { demoCart } from '../cart.ts'
+import { demoProducts } from './products.ts'
+
+type Rec = Record<string, unknown>
+
+interface Line {
+  product: Rec
+  spec: Rec
+  number: number
+  /** the gifts of a cart line, else the product's own */
+  gifts?: Rec[]
+}
+
+const money = (n: number) => n.toFixed(2)
+const FREIGHT = 8
+
+/** The gifts a purchase may earn, claimed through the user's gift list. */
+const GIFT_PRODUCTS: Record<number, Rec> = {
+  5: {
+    id: 5,
+    product_type: 1,
+    name: '定制错题本 A5 三本装',
+    img: '/static/product/gift5.svg',
+    specs: [{ id: 50, name: '标准版', sale_price: '29.90' }],
+  },
+  6: {
+    id: 6,
+    product_type: 2,
+    name: '历年真题电子版合集',
+    img: '/static/product/gift6.svg',
+    specs: [{ id: 60, name: '电子版', sale_price: '19.90' }],
+  },
+}
+
+/** The demo user's coupons that may apply to an order over their threshold. */
+const SEEDED_COUPONS: Rec[] = [
+  {
+    id: 7,
+    discount_amount: '10.00',
+    min_pay_amount: '50.00',
+    discount_type: 2,
+    coupon: { discount_type: 2, name: '满50减10元券', consume_desc: '全场商品可用', valid_end_time: 0 },
+  },
+  {
+    id: 8,
+    discount_amount: '5.00',
+    min_pay_amount: '0.00',
+    discount_type: 1,
+    coupon: { discount_type: 1, name: '5元无门槛券', consume_desc: '仅限课程使用', valid_end_time: '2027-06-30' },
+  },
+]
+
+/** The offer of each store mode: a member level (member_savings_top 1) or a savings card (2). */
+const OFFERS: Record<number, Rec> = {
+  1: {
+    id: 3,
+    name: '黄金会员',
+    open: 0,
+    price: '30',
+    checked: { price: '30', valid_date: 12, valid_date_str: '12个月' },
+    user_info: { open: 0 },
+  },
+  2: { id: 21, name: '省钱卡', open: 0, price: '19.90', renewal_price: '9.90', user_info: { open: 0 } },
+}
+const MEMBER_DISCOUNT = 8.5
+
+const SEEDED_GIFTS: Rec[] = [
+  { id: 3, product_id: 5, spec_id: 50, user_id: 7, status: 0 },
+  { id: 4, product_id: 6, spec_id: 60, user_id: 7, status: 0 },
+]
+
+function quantity(v: unknown): number {
+  const n = Number(v)
+  if (!Number.isInteger(n) || n < 1) throw new DemoError(400, '购买数量有误')
+  return n
+}
+
+function specOf(product: Rec, specId: unknown): Rec {
+  const specs = Array.isArray(product.specs) ? (product.specs as Rec[]) : []
+  const spec = specs.find((s) => Number(s.id) === Number(specId))
+  if (!spec) throw new DemoError(400, '请选择商品规格')
+  return spec
+}
+
+function linesOf(ctx: DemoContext, userId: number): Line[] {
+  const { body } = ctx
+  const type = String(body.type ?? '')
+  if (type === 'cart') {
+    const ids = String(body.cart_ids ?? '')
+      .split(',')
+      .filter((s) => s !== '')
+    if (!ids.length) throw new DemoError(400, '请选择要结算的商品')
+    const cart = demoCart(ctx)
+    return ids.map((id) => {
+      const line = cart.find((l) => l.cart_id === Number(id) && l.user_id === userId)
+      const product = line && (demoProducts(ctx).find((p) => p.id === line.product_id) as Rec | undefined)
+      if (!line || !product) throw new DemoError(400, '购物车商品不存在')
+      return { product, spec: specOf(product, line.spec_id), number: line.number, gifts: line.gift }
+    })
+  }
+  const id = Number(body.product_id)
+  const product = type === 'gift' ? (GIFT_PRODUCTS[id] ?? recordOf(ctx, id)) : recordOf(ctx, id)
+  if (!product) throw new DemoError(400, '商品不存在或已下架')
+  const number = type === 'gift' ? 1 : quantity(body.number)
+  return [{ product, spec: specOf(product, body.attr_id), number }]
+}
+
+const isGoods = (l: Line) => Number(l.product.product_type) === 1
+
+const giftsOf = (l: Line): Rec[] => l.gifts ?? (Array.isArray(l.product.gifts) ? (l.product.gifts as Rec[]) : [])
+
+function item(l: Line): Rec {
+  const p = l.product
+  return {
+    product_id: p.id,
+    product_type: p.product_type,
+    name: p.name,
+    img: p.img,
+    sub_title: p.sub_title ?? '',
+    background_color: p.background_color ?? '',
+    specs: [{ id: l.spec.id, name: l.spec.name, sale_price: l.spec.sale_price, number: l.number }],
+    gift: giftsOf(l),
+  }
+}
+
+function offerOf(ctx: DemoContext): Rec {
+  const mode = Number(ctx.store.settings.member_savings_top)
+  const patch = (ctx.store.extra.orderOffer ?? {}) as Rec
+  return { ...(OFFERS[mode] ?? { id: 0 }), ...patch }
+}
+
+const couponsOf = (ctx: DemoContext) => (ctx.store.extra.userCoupons ?? SEEDED_COUPONS) as Rec[]
+
+/** The preview of the order the body describes, and what the order would be. */
+function preview(ctx: DemoContext, userId: number) {
+  const { body } = ctx
+  const lines = linesOf(ctx, userId)
+  const info = lines.map(item)
+  if (String(body.type) === 'gift') {
+    const zero = { price: '0.00', shippingFee: '0.00', couponFee: '0.00', payAmount: '0.00' }
+    return { lines, reply: { info, priceData: zero, user_coupon: [], coupon_id: 0, vip_recommend: { id: 0 } }, pay: 0 }
+  }
+  const price = lines.reduce((sum, l) => sum + Number(l.spec.sale_price) * l.number, 0)
+  const addressId = Number(body.address_id ?? 0)
+  if (addressId > 0 && !addressesOf(ctx).some((a) => Number(a.id) === addressId))
+    throw new DemoError(400, '收货地址不存在')
+  const shipping = addressId > 0 && lines.some((l) => isGoods(l) && Number(l.product.is_free_shipping) !== 1)
+  const shippingFee = shipping ? FREIGHT : 0
+
+  const offer = offerOf(ctx)
+  const member = Number(body.level_id ?? 0) > 0 && Number(body.level_id) === Number(offer.id)
+  const card = Number(body.card_id ?? 0) > 0 && Number(body.card_id) === Number(offer.id)
+  const vipAmount = member ? Number((offer.checked as Rec | undefined)?.price ?? offer.price) : 0
+  const savingAmount = card ? Number(Number(offer.open) ? offer.renewal_price : offer.price) : 0
+  const vipDiscountAmount = member ? price * (1 - MEMBER_DISCOUNT / 10) : 0
+
+  const usable = couponsOf(ctx).filter((c) => price - vipDiscountAmount >= Number(c.min_pay_amount))
+  const asked = usable.find((c) => Number(c.id) === Number(body.coupon_id))
+  const best = [...usable].sort((a, b) => Number(b.discount_amount) - Number(a.discount_amount))[0]
+  const applied = asked ?? best
+  const couponFee = applied ? Number(applied.discount_amount) : 0
+
+  const pay = Math.max(0, price + shippingFee + vipAmount + savingAmount - vipDiscountAmount - couponFee)
+  const priceData = {
+    price: money(price),
+    shippingFee: money(shippingFee),
+    vipAmount: money(vipAmount),
+    savingAmount: money(savingAmount),
+    activityAmount: '0.00',
+    vipDiscount: member ? String(MEMBER_DISCOUNT) : '0',
+    vipDiscountAmount: money(vipDiscountAmount),
+    couponFee: money(couponFee),
+    discountAmount: money(vipDiscountAmount + couponFee),
+    payAmount: money(pay),
+  }
+  const reply = {
+    info,
+    priceData,
+    user_coupon: usable,
+    coupon_id: applied ? applied.id : 0,
+    vip_recommend: offer,
+  }
+  return { lines, reply, pay }
+}
+
+function needStore(ctx: DemoContext): void {
+  if (Number(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
+}
+
+const ordersOf = (ctx: DemoContext) => extraList<Rec>(ctx.store, 'orders')
+
+/** The order information the payment service of each kind takes, prepared by the server. */
+function paymentFor(payType: string, orderSn: string, amount: string): unknown {
+  if (payType === 'ali')
+    return `app_id=2021000000000001&method=alipay.trade.app.pay&charset=utf-8&out_trade_no=${orderSn}&total_amount=${amount}&subject=%E9%A2%98%E6%B5%B7%E5%AD%A6%E5%A0%82%E8%AE%A2%E5%8D%95&sign=DEMO`
+  return {
+    appid: 'wxdemo0000000001',
+    partnerid: '1900000109',
+    prepayid: `wx${orderSn}`,
+    package: 'Sign=WXPay',
+    noncestr: orderSn.slice(-8),
+    timestamp: String(Math.floor(Date.now() / 1000)),
+    sign: 'DEMO',
+    total_amount: amount,
+  }
+}
+
+register({
+  '/order/sure': (ctx) => {
+    const userId = requireUser(ctx)
+    needStore(ctx)
+    return preview(ctx, userId).reply
+  },
+  '/order/create': (ctx) => {
+    const userId = requireUser(ctx)
+    needStore(ctx)
+    const payType = String(ctx.body.pay_type ?? '')
+    if (!['yue', 'wx', 'ali'].includes(payType)) throw new DemoError(400, '请选择支付方式')
+    const { lines, reply, pay } = preview(ctx, userId)
+    if (lines.some(isGoods) && !(Number(ctx.body.address_id) > 0)) throw new DemoError(400, '请选择收货地址')
+    const amount = money(pay)
+    let settled = pay === 0
+    if (!settled && payType === 'yue') {
+      const balance = Number(walletBalance(ctx, userId))
+      if (balance < pay) throw new DemoError(400, '余额不足，请选择其他支付方式')
+      const own = (ctx.store.extra.walletBalance ??= {}) as Record<number, string>
+      own[userId] = money(balance - pay)
+      settled = true
+    }
+    const orders = ordersOf(ctx)
+    const id = 900 + orders.length
+    const orderSn = `2026${String(id).padStart(12, '0')}`
+    orders.push({
+      id,
+      order_sn: orderSn,
+      user_id: userId,
+      status: settled ? 1 : 0,
+      pay_type: payType,
+      pay_amount: amount,
+      customer_notes: String(ctx.body.customer_notes ?? ''),
+      info: reply.info,
+      priceData: reply.priceData,
+      gifts: lines.flatMap(giftsOf),
+    })
+    return settled
+      ? { order_id: id, pay_status: 'done', payment: '', combine: 0 }
+      : { order_id: id, pay_status: 'paying', payment: paymentFor(payType, orderSn, amount), combine: 0 }
+  },
+  '/user/orderDetail': (ctx) => {
+    const userId = requireUser(ctx)
+    const order = ordersOf(ctx).find((o) => String(o.id) === String(ctx.body.id) && Number(o.user_id) === userId)
+    if (!order) throw new DemoError(400, '订单不存在')
+    return order
+  },
+  '/user/receiveGift': (ctx) => {
+    const userId = requireUser(ctx)
+    needStore(ctx)
+    const gifts = (ctx.store.extra.userGifts ??= SEEDED_GIFTS.map((g) => ({ ...g }))) as Rec[]
+    const gift = gifts.find((g) => String(g.id) === String(ctx.body.id) && Number(g.user_id) === userId)
+    if (!gift) throw new DemoError(400, '赠品不存在')
+    if (Number(gift.status) !== 0) throw new DemoError(400, '该赠品已领取')
+    const product = GIFT_PRODUCTS[Number(gift.product_id)]
+    const addressId = Number(ctx.body.address_id ?? 0)
+    if (Number(product?.product_type) === 1 && !addressesOf(ctx).some((a) => Number(a.id) === addressId))
+      throw new DemoError(400, '请选择收货地址')
+    gift.status = 1
+    gift.address_id = addressId
+    return []
+  },
+})

@@ -1,0 +1,98 @@
+// The order confirmation's records: the server's preview of an order, the order creation and the paid order.
+import type { Num, StoreRequest } from './common'
+import type { VipRecommend } from './detail'
+import type { PriceData, ProductSummary } from './product'
+
+/** One line of an order preview: the product, its first spec with the quantity, and its gifts. */
+export interface OrderItem {
+  product_type?: Num
+  name?: string
+  img?: string
+  /** the label over the fixed picture of exams (10) and clock-in plans (11) */
+  sub_title?: string
+  background_color?: string
+  specs?: Array<{ name?: string; sale_price?: Num; number?: Num; [key: string]: unknown }> | null
+  gift?: Array<{ img?: string; [key: string]: unknown }> | null
+  [key: string]: unknown
+}
+
+/** A coupon of the user that may apply to the order; the coupon's own record is nested. */
+export interface UsableCoupon {
+  id: Num
+  /** the reduction, in yuan */
+  discount_amount?: Num
+  /** the threshold, in yuan */
+  min_pay_amount?: Num
+  /** 1 no threshold ("立减券"), otherwise a threshold coupon ("满减券") */
+  discount_type?: Num
+  coupon?: {
+    discount_type?: Num
+    name?: string
+    consume_desc?: string
+    /** an end date as text, or 0 for no end */
+    valid_end_time?: Num
+    [key: string]: unknown
+  } | null
+  [key: string]: unknown
+}
+
+/** The member level or savings card offered with the order; `id` 0 or absent offers nothing. */
+export interface OrderOffer extends VipRecommend {
+  price?: Num
+  renewal_price?: Num
+  checked?: { price?: Num; valid_date?: Num; valid_date_str?: string } | null
+}
+
+/** The reply of `/order/sure`. */
+export interface OrderPreview {
+  info?: OrderItem[] | null
+  priceData?: PriceData | null
+  user_coupon?: UsableCoupon[] | null
+  /** a coupon the server applied; above 0 it becomes the current one */
+  coupon_id?: Num
+  vip_recommend?: OrderOffer | null
+  [key: string]: unknown
+}
+
+/** `/order/sure`: the fields without a source are left out. */
+export interface OrderSureRequest extends StoreRequest {
+  attr_id?: Num
+  product_id?: Num
+  number?: Num
+  coupon_id?: Num
+  address_id?: Num
+  share_id?: Num
+  cart_ids?: string
+  /** "normal", "cart", or the gift claim's "gift" */
+  type?: string
+  card_id?: Num
+  level_id?: Num
+  valid_date?: Num
+}
+
+export interface OrderCreateRequest extends Omit<OrderSureRequest, 'share_id'> {
+  use_point: 0
+  share_id: Num
+  yguserid: Num
+  customer_notes: string
+  pay_type: string
+  isgzh: 0
+  paymethod: string
+}
+
+export interface UserOrderDetailRequest extends StoreRequest {
+  id: Num
+}
+
+/** A shop order as the order detail gives it; the pay-success screen reads its gifts. */
+export interface ShopOrderDetail {
+  id?: Num
+  gifts?: ProductSummary[] | null
+  [key: string]: unknown
+}
+
+export interface ReceiveGiftRequest extends StoreRequest {
+  /** the user's gift record */
+  id: Num
+  address_id: Num
+}

@@ -1,0 +1,52 @@
+// The road every shop payment ends on: the order-creating call, the hand-over of its reply, and exactly one
+// of the calling screen's outcomes. A refused call shows its message and runs none.
+import { showModal } from '@/host'
+import { handOverPayment, type PayResult, type PayType } from '@/host/payment'
+import type { Reply } from '@/common/api/endpoints'
+import { refusalMessage } from '@/common/api/errors'
+
+export interface PayOutcomes {
+  /** the server settled the order itself: free, or paid from the wallet */
+  settled(result: PayResult): void
+  /** the payment service reported success */
+  paid(result: PayResult): void
+  /** the payment failed, the user's cancel included */
+  failed(result: PayResult): void
+}
+
+/** How the procedure ended: an outcome, the request refused, or a reply the client took over (431/432). */
+export type PayEnd = keyof PayOutcomes | 'refused' | 'taken over'
+
+export interface PayOrderOptions {
+  /** the text of a refusal that carries no message of the server */
+  fallback?: string
+  /** paying an existing order again: only a "paying" reply is handed over, every other status is settled */
+  again?: boolean
+}
+
+export async function payOrder(
+  create: () => Reply<PayResult>,
+  payType: PayType,
+  outcomes: PayOutcomes,
+  options: PayOrderOptions = {},
+): Promise<PayEnd> {
+  let reply: PayResult | false | null | undefined
+  try {
+    reply = await create()
+  } catch (e) {
+    await showModal({ content: refusalMessage(e, options.fallback), showCancel: false })
+    return 'refused'
+  }
+  // the client restarts the app or leaves for the decoration screen: nothing more happens here
+  if (reply === false) return 'taken over'
+  const result: PayResult = reply && typeof reply === 'object' ? reply : {}
+  let end: keyof PayOutcomes
+  if (!reply || typeof reply !== 'object') end = 'failed'
+  else if (options.again && result.pay_status !== 'paying') end = 'settled'
+  else {
+    const report = await handOverPayment(result, payType)
+    end = report.settled ? 'settled' : report.outcome === 'paid' ? 'paid' : 'failed'
+  }
+  outcomes[end](result)
+  return end
+}
