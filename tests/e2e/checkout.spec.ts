@@ -184,7 +184,10 @@ test.describe('order confirmation: paying', () => {
     await demo.script('/order/create', { delay: 3000 }, 1)
     await expect(screen(page).locator('.order-bar__due')).toHaveText('应付 ￥89.00')
     await payWith(page, '余额支付')
-    await payWith(page, '余额支付')
+    // the pop-up again at once, with the method still chosen, before the loading indicator covers the screen
+    await expect.poll(async () => (await sent(demo, '/order/create')).length).toBe(1)
+    await screen(page).locator('.order-bar__button').dispatchEvent('click')
+    await topPage(page).locator('.payment-popup__pay').dispatchEvent('click')
     await expect(topPage(page)).toHaveAttribute('data-route', PAY_SUCCESS.slice(1))
     expect(await sent(demo, '/order/create')).toHaveLength(1)
   })
@@ -355,11 +358,14 @@ test.describe('order confirmation: cart, offer and items', () => {
     await checkout(page, demo)
     await screen(page).locator('.create-order__coupons').click()
     const popup = page.getByRole('dialog', { name: '优惠券' })
-    await popup.locator('.coupon-card').nth(1).click()
+    await popup.locator('.coupon-card').nth(1).dblclick()
     await expect(lines(page)).toHaveText(['商品总价￥99.00', '优惠券-￥5.00'])
     await expect(popup.locator('.coupon-card[aria-checked="true"] .coupon-card__name')).toHaveText('5元无门槛券')
     await expect(popup).toBeVisible()
-    expect((await sent(demo, '/order/sure'))[1]).toMatchObject({ coupon_id: 8 })
+    await page.waitForTimeout(300)
+    const previews = await sent(demo, '/order/sure')
+    expect(previews).toHaveLength(2)
+    expect(previews[1]).toMatchObject({ coupon_id: 8 })
   })
 
   test('a clock-in plan shows the fixed picture with "打卡"; six gifts show four pictures', async ({ page, demo }) => {

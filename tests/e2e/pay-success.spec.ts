@@ -55,7 +55,7 @@ test.describe('pay success', () => {
     await expect(s.locator('.recommend-block__title')).toHaveText('猜你喜欢')
     expect(await sent(demo, '/user/orderDetail')).toEqual([{ m_id: 1001, id: '901' }])
     expect(await sent(demo, '/product/recommend')).toEqual([{ m_id: 1001, count: 6 }])
-    const asked = (await demo.log('/index/popup')).filter((r) => r.body.position === 5) as Array<{ at: number }>
+    const asked = (await demo.log('/index/popup')).filter((r) => r.body.position === 5)
     expect(asked).toHaveLength(1)
 
     // the advert comes a second after its reply

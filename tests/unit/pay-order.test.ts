@@ -32,7 +32,8 @@ afterEach(() => restore())
 async function run(reply: PayResult | false | null, payType: PayType, options?: PayOrderOptions) {
   const ran: string[] = []
   const end = await payOrder(
-    async () => reply,
+    // a reply of null stands for a server that answered success without data
+    async () => reply as PayResult | false,
     payType,
     {
       settled: (r) => ran.push(`settled ${r.order_id}`),
