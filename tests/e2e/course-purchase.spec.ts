@@ -2,7 +2,7 @@
 // holds, the free claim, the iOS refusal, the coupons with their claim, and the road from a cold link to the order.
 import type { Page } from '@playwright/test'
 import { DETAIL_COUPONS, spec } from '../../demo/details.ts'
-import { test, expect, topPage, firePage, navigationsAsked, type DemoControl } from './fixtures'
+import { test, expect, topPage, nav, navigationsAsked, type DemoControl } from './fixtures'
 
 const DETAIL = '/pages/shopPackage/ShopDetailPage/ShopDetailPage'
 const CREATE_ORDER = '/pages/shopPackage/CreateOrderPage/CreateOrderPage'
@@ -97,8 +97,12 @@ test.describe('spec sheet', () => {
     })
     await expect.poll(async () => (await demo.log('/address/list')).length).toBeGreaterThan(0)
 
+    await expect(topPage(page)).toHaveAttribute('data-route', CREATE_ORDER.slice(1))
+    await expect(topPage(page).locator('.order-item__spec')).toHaveText('已选：12个月')
+
     // back on the screen, the record reloads and chooses the first spec again
-    await firePage(page, 'show')
+    await nav(page, 'navigateBack')
+    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL.slice(1))
     await expect(screen(page).locator('[data-row="specs"]')).toContainText('已选时长：6个月')
   })
 
