@@ -115,8 +115,16 @@ test.describe('cart figures and checkout', () => {
       })
     expect(await ordersAsked(page)).toHaveLength(1)
     await expect.poll(async () => (await demo.log('/address/list')).length).toBeGreaterThan(0)
+    // the order confirmation lists the two lines, and back returns to the cart
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/CreateOrderPage/CreateOrderPage')
+    await expect(topPage(page).locator('.order-item__name')).toHaveText(['考研数学错题本', '速干中性笔'])
+    expect((await sent(demo, '/order/sure'))[0]).toMatchObject({ cart_ids: '12,15', type: 'cart' })
+    await nav(page, 'navigateBack')
+    await expect(topPage(page)).toHaveAttribute('data-route', CART_LIST.slice(1))
 
-    await selectAll(page).click()
+    // the list loads again on coming back, its lines unticked
+    await expect.poll(async () => (await demo.log('/cart/list')).length).toBe(2)
+    await expect(selectAll(page)).toHaveAttribute('aria-checked', 'false')
     await expect(total(page)).toHaveText('合计：￥0.00')
     await expect(checkout(page)).toHaveText('结算')
     expect(errors).toEqual([])
