@@ -1,5 +1,5 @@
 export { ApiClient, Interceptor } from './ApiClient'
 export type { RequestConfig } from './ApiClient'
 export { install } from './install'
-export { ApiError, errorMessage } from './errors'
+export { ApiError, errorMessage, refusalMessage } from './errors'
 export * from './endpoints'
