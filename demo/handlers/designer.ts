@@ -95,6 +95,62 @@ const COUPONS = () => [
   productCoupon(603, '图书专享满减券', 2, 30, 86, '19.90'),
 ]
 
+const CAMPS = () => [
+  picked(8001, { introduce: '7天速成', sign_hot: 1, virtual_sales: 1000 }),
+  picked(8101, { introduce: '', sign_hot: 1, virtual_sales: 999 }),
+  picked(8102, { introduce: '实操带练', sign_hot: 0 }),
+]
+const pointsGoods = (id: number, name: string, fields: Record<string, unknown>) => ({
+  id,
+  name,
+  img: pic(name),
+  goods_type_name: '实物',
+  ...fields,
+})
+const POINTS = () => [
+  pointsGoods(701, '定制笔记本', { price: 500, stock_num: 1000 }),
+  pointsGoods(702, '错题本', { price: 0, stock_num: 999 }),
+  pointsGoods(703, '电子版考点手册', { price: 1, goods_type_name: '虚拟' }),
+  pointsGoods(704, '帆布袋', { price: 200, stock_num: 12 }),
+  pointsGoods(705, '书签套装', { stock_num: 0 }),
+]
+const saleGoods = (id: number, name: string, type: number, fields: Record<string, unknown>) => ({
+  id,
+  name,
+  img: pic(name),
+  product_type: type,
+  goods_type_name: type === 1 ? '实物' : '课程',
+  ...fields,
+})
+const SALES = () => [
+  saleGoods(1001, '一建精讲班', 3, { discount_price: 5, price: 20, original_price: 25 }),
+  saleGoods(1002, '考点速记卡', 1, { discount_price: 10, price: 29.9, original_price: 39.9 }),
+  saleGoods(1003, '冲刺密训', 3, { price: 99 }),
+  saleGoods(9901, '会员礼包', 13, { discount_price: 1, price: 9, original_price: 10 }),
+]
+const EXAMS = () => [
+  picked(9001, {
+    sub_title: '',
+    is_seckill: 1,
+    is_discount: 1,
+    coupon: 1,
+    tags: ['', '高频'],
+    virtual_sales: 1000,
+    sale_price: 0,
+  }),
+  picked(9101, { sub_title: '模考', sale_price: '12', virtual_sales: 999, coupon: 1, tags: [] }),
+  picked(9001, { id: 9002, name: '普通话水平测试 冲刺卷', sub_title: '冲刺', tags: ['口语'], virtual_sales: 5 }),
+]
+const CLOCKS = () => [
+  picked(10001, { sub_title: '', is_seckill: 1, tags: ['晨读'], virtual_sales: 1200 }),
+  picked(10101, { sub_title: '每日', tags: [], virtual_sales: 86 }),
+]
+const ASSESSMENTS = () => [
+  picked(11001, { virtual_sales: 1000, tags: ['性格', ''] }),
+  picked(11101, { virtual_sales: 999, tags: [] }),
+  picked(11001, { id: 11002, name: '学习风格测评', virtual_sales: 5, tags: ['学习'] }),
+]
+
 /** The seeded designer home: one block of every kind the page draws itself. */
 function homeTemplate() {
   return {
@@ -157,6 +213,13 @@ function homeTemplate() {
         ]),
       ),
       block(24, 'listswitching9', listBlock('商品券专区', 1, COUPONS())),
+      block(25, 'listswitching19', listBlock('训练营', 3, CAMPS())),
+      block(26, 'listswitchexchange', listBlock('积分兑换', 1, POINTS())),
+      block(27, 'listswitchskill', listBlock('限时秒杀', 1, SALES())),
+      block(28, 'listswitchdiscount', listBlock('限时折扣', 5, SALES(), { tagPosition: 3 })),
+      block(29, 'listswitching20', listBlock('模拟考试', 3, EXAMS(), { tagPosition: 2 })),
+      block(30, 'listswitching21', listBlock('打卡督学', 3, CLOCKS(), { tagPosition: 2 })),
+      block(31, 'assessswitching', listBlock('职业测评', 1, ASSESSMENTS())),
       block(8, 'auxiliarysegmentation', {
         segmentationtype: 1,
         blankHeight: 20,
@@ -238,6 +301,11 @@ const pageLists = () => [
   block(18, 'listswitching2', listBlock('图书资料', 3, GOODS())),
   block(19, 'listswitching2', listBlock('热卖好物', 5, GOODS(), { tagPosition: 3 })),
   block(20, 'listswitching9', listBlock('领券购课', 3, COUPONS(), { tagPosition: 2 })),
+  block(21, 'listswitching19', listBlock('训练营', 1, CAMPS())),
+  block(22, 'listswitchexchange', listBlock('积分好物', 3, POINTS())),
+  block(23, 'listswitchexchange', listBlock('积分横排', 5, POINTS(), { tagPosition: 3 })),
+  block(24, 'listswitchskill', listBlock('秒杀专区', 3, SALES())),
+  block(25, 'assessswitching', listBlock('测评专区', 3, ASSESSMENTS(), { commoditylisttype: 1 })),
 ]
 
 /** A designer page of the tab bar. */

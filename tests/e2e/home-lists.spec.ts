@@ -1,32 +1,9 @@
 // The designer list blocks of the home tab against the demo platform: the course, goods and
 // product-coupon blocks in their layouts and tabs, their texts, and where their taps lead.
 import type { Page } from '@playwright/test'
+import { HOME, IPHONE_UA, block, blockOf, list, openDesignerHome as open } from './designer-fixtures'
 import { test, expect, nav, navigationsAsked, topPage, type DemoControl } from './fixtures'
 
-const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
-const TOKEN = 'demo-token-13800138000'
-const IPHONE_UA =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
-
-const block = (id: number, component: string, setStyle: Record<string, unknown>) => ({ id, component, setStyle })
-const designer = (blocks: unknown[]) => ({
-  customerHomePage: 1,
-  templateJson: { headerPosition: 2, name: '' },
-  component: blocks,
-})
-const list = (name: string, commodityType: unknown, imageList: unknown[], fields: Record<string, unknown> = {}) => ({
-  name,
-  commoditylisttype: 0,
-  commodityType,
-  pageMargin: 10,
-  commodityMargin: 8,
-  borderRadius: 4,
-  commoditycorner: 1,
-  tagPosition: 0,
-  textWeight: 'bold',
-  imageList,
-  ...fields,
-})
 const item = (id: number, product_type: number, name: string, fields: Record<string, unknown> = {}) => ({
   id,
   product_type,
@@ -45,14 +22,6 @@ const FIVE = [
   item(5, 3, '课程五'),
 ]
 
-async function open(page: Page, demo: DemoControl, blocks: unknown[], o: { signedIn?: boolean } = {}) {
-  await demo.store({ extra: { homeTemplate: designer(blocks) } })
-  if (o.signedIn) await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), TOKEN)
-  await page.goto(`/#${HOME}`)
-  await expect(topPage(page)).toHaveAttribute('data-route', HOME.slice(1))
-  await expect(page.locator('.tab-bar')).toBeVisible()
-}
-const blockOf = (page: Page, code: string) => topPage(page).locator(`[data-block="${code}"]`)
 const items = (page: Page, code: string) => blockOf(page, code).locator('[data-list-item]')
 const names = (page: Page, code: string) => items(page, code).locator('[data-list-name]')
 const paths = async (demo: DemoControl) => (await demo.log()).map((l: { path: string }) => l.path)
@@ -413,7 +382,7 @@ test.describe('the seeded templates', () => {
   test('a designer page draws the other layouts, and a goods tap asks for its detail', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('custom_id', JSON.stringify(43)))
     await page.goto('/#/pages/mainPackage/NewHomePage/NewCustomPage')
-    await expect(topPage(page).locator('[data-list-block]')).toHaveCount(11)
+    await expect(topPage(page).locator('[data-list-block]')).toHaveCount(16)
     await expect(blockOf(page, 'listswitching3').getByRole('tab')).toHaveText(['考研', '教资'])
     await expect(blockOf(page, 'listswitching3').locator('[data-list-extra]').first()).toHaveText(
       '开课时间：2026-07-01 · 共 48 课时',

@@ -61,7 +61,19 @@ export interface ListBlockLook {
   columns: { equalGap: number } | 'percent'
   /** the bottom-right tag sits flush in its corner in the horizontal strip */
   flushStripTag: boolean
+  /** the list keeps `pageMargin` at its sides only, and no `commodityMargin` above its items */
+  sideMarginsOnly?: boolean
 }
+
+/** A block of one list under its header, drawn in these layouts; the header stays without items. */
+export const oneListLook = (layouts: readonly number[], o: Partial<ListBlockLook> = {}): ListBlockLook => ({
+  layouts,
+  listType: 'ignore',
+  hideWhenEmpty: false,
+  columns: { equalGap: 7 },
+  flushStripTag: false,
+  ...o,
+})
 
 /** The course-family and goods blocks: every layout and category tabs; they differ in the columns' gap and the strip's tag. */
 export const productListLook = (equalGap: number, flushStripTag: boolean): ListBlockLook => ({
@@ -117,8 +129,8 @@ export function tagCorner(s: ListBlockSettings<unknown>): Corner | null {
 
 // ---- what one item shows ----
 
-/** One end of an item's last line. */
-export type LinePart = { price: PriceText } | { count: string; hot: boolean } | null
+/** One end of an item's last line; a price may carry a smaller unit after it. */
+export type LinePart = { price: PriceText; unit?: string } | { count: string; hot: boolean } | null
 
 export interface ItemLook {
   /** picture box in 1/750 of the screen width; none: the item has no picture (and no tag) */
@@ -126,7 +138,7 @@ export interface ItemLook {
   tag: string
   /** lines the name is cut to; 0 leaves it whole */
   nameLines: 0 | 1 | 2
-  extra: { text: string; plain: boolean } | null
+  extra: { text: string; plain: boolean; hot?: boolean } | null
   /** the badge row, or none */
   badges: PromotionTag[] | null
   left: LinePart
@@ -294,4 +306,65 @@ export function couponItem(r: ProductSummary, layout: Layout): ItemLook {
     right: { price: priceText('GoodsCouponCard', { ...r, price }) },
     divider: null,
   }
+}
+
+// ---- the camp, points-goods and assessment blocks ----
+
+const tagRow = (r: ProductSummary): PromotionTag[] | null => {
+  const texts = (Array.isArray(r.tags) ? (r.tags as unknown[]) : []).map(show).filter((t) => t !== '')
+  return row(texts.map((text, i) => ({ key: `tag${i}`, text })))
+}
+
+/** A camp in the list: its learners under the name, its introduction and enrolment mark last. */
+export function campItem(r: ProductSummary): ItemLook {
+  return {
+    picture: { width: 300, height: 168 },
+    tag: show(r.product_type_name),
+    nameLines: 2,
+    extra: { text: capped(r.virtual_sales) + '人学习', plain: false, hot: true },
+    badges: null,
+    left: { count: show(r.introduce) + (on(r.sign_hot) ? '丨火热招生中' : ''), hot: false },
+    right: null,
+    text: { height: 168 },
+    divider: null,
+  }
+}
+
+/** A points goods: its points (or "限免") in every layout, its stock in the columns and the list only. */
+export function exchangeItem(r: ProductSummary, layout: Layout): ItemLook {
+  const points: LinePart =
+    toNum(r.price) > 0
+      ? { price: { sign: '', text: show(r.price), free: false }, unit: '积分' }
+      : { price: { sign: '', text: '限免', free: true } }
+  const stock: LinePart = { count: '库存' + capped(r.stock_num), hot: false }
+  const base = { tag: show(r.goods_type_name), nameLines: 2 as const, extra: null, badges: null, divider: null }
+  if (layout === 5) return { ...base, picture: { width: 248, height: 248 }, left: points, right: null }
+  if (layout === 3)
+    return { ...base, picture: { width: 220, height: 220 }, text: { height: 220 }, left: points, right: stock }
+  return { ...base, picture: { width: 'full', height: 330 }, left: points, right: stock }
+}
+
+/** An assessment: "人学习" in the two columns, "人测评" in the list with a line under each row but the last. */
+export function assessItem(r: ProductSummary, layout: Layout, last: boolean): ItemLook {
+  const list = layout === 3
+  return {
+    picture: list ? { width: 336, height: 168 } : { width: 'full', height: 168, topCorners: true },
+    tag: show(r.product_type_name),
+    nameLines: 2,
+    extra: null,
+    badges: tagRow(r),
+    left: { count: capped(r.virtual_sales) + (list ? '人测评' : '人学习'), hot: true },
+    right: null,
+    text: list ? { height: 168 } : undefined,
+    divider: list && !last ? 'full' : null,
+  }
+}
+
+/** A sale goods card: the picture and name; its sale lines are the block's own. */
+export function promoItem(r: ProductSummary, layout: Layout): ItemLook {
+  const base = { tag: show(r.goods_type_name), nameLines: 2 as const, extra: null, badges: null, divider: null }
+  const none = { left: null, right: null }
+  if (layout === 5) return { ...base, ...none, picture: { width: 248, height: 248 } }
+  if (layout === 3) return { ...base, ...none, picture: { width: 220, height: 220 }, text: { height: 220 } }
+  return { ...base, ...none, picture: { width: 'full', height: 330 } }
 }
