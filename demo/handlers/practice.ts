@@ -327,6 +327,29 @@ export function nextPracticeId(store: DemoStore): number {
   return practiceState(store).nextPracticeId
 }
 
+/** Practices other modules compose (daily, likely-wrong, clock-in): their questions when none are sent, their title. */
+export const practiceSources: Record<
+  string,
+  (ctx: DemoContext, target: number) => { ids?: number[]; title?: string; day?: string } | undefined
+> = {}
+
+/** Whether the bank holds a question (or a group's child) of this id. */
+export const questionExists = (id: number) => !!findQuestion(id)
+
+/** The stand-alone questions of the bank's first chapters, then the large chapter's, as many as asked. */
+export const bankQuestionIds = (count: number): number[] =>
+  [...BASE.map((q) => q.id), ...Array.from({ length: count }, (_, i) => LARGE_FIRST + i)].slice(0, count)
+
+/** The questions of a user's practice that were not answered right. */
+export function wrongQuestionIds(store: DemoStore, user: number, practiceId: number): number[] | undefined {
+  const p = practiceState(store).practices[practiceId]
+  if (!p || p.user !== user) return undefined
+  return p.question_ids.filter((q) => {
+    const question = findQuestion(q)
+    return question && !isCorrect(question, p.answers[q] ?? [])
+  })
+}
+
 /** Catalogue entries of the question-set product: their question ids. */
 const SOURCES: Record<number, number[]> = { 301: [9011, 9001, 9003, 9012], 302: [9002, 9013] }
 
@@ -334,6 +357,8 @@ const SOURCE_NAMES: Record<number, string> = { 301: '第一节 资金时间价�
 
 const WATERMARKS: Record<number, { open_watermark: number; watermark_text: string }> = {
   [PRACTICE_BANK_ID]: { open_watermark: 1, watermark_text: '题海学堂 138****8000' },
+  // the clock-in plan of demo/handlers/daily.ts
+  61: { open_watermark: 1, watermark_text: '打卡督学 138****8000' },
 }
 
 function findQuestion(id: number): DemoQuestion | undefined {
@@ -395,7 +420,6 @@ interface PracticeState {
   certificate: string
   /** the day-sign picture a clock-in hand-in returns */
   daySign: string
-  notes: Array<{ user: number; question_id: number; content: string; is_public: number }>
   /** the user's anti-forgetting marks, by user and question */
   forget: Record<string, boolean>
 }
@@ -422,7 +446,6 @@ export function practiceState(store: DemoStore): PracticeState {
       collects: {},
       certificate: '',
       daySign: '/static/clock/daysign-poster.png',
-      notes: [],
       forget: {},
     } satisfies PracticeState
   }
@@ -548,20 +571,27 @@ register({
   '/question/createPractice': (ctx) => {
     const user = requireUser(ctx)
     needStore(ctx)
-    const ids = Array.isArray(ctx.body.question_ids) ? ctx.body.question_ids.map(num) : []
+    const kind = String(ctx.body.practice_type ?? '')
+    const source = practiceSources[kind]?.(ctx, num(ctx.body.target_id))
+    const sent = Array.isArray(ctx.body.question_ids) ? ctx.body.question_ids.map(num) : []
+    const ids = sent.length ? sent : (source?.ids ?? [])
     if (!ids.length) throw new DemoError(400, '没有可练习的题目')
     const state = practiceState(ctx.store)
     const id = state.nextPracticeId++
     state.practices[id] = {
       user,
       product_id: num(ctx.body.product_id),
-      practice_type: String(ctx.body.practice_type ?? ''),
+      practice_type: kind,
       target_id: num(ctx.body.target_id),
       question_ids: ids,
       answers: {},
       submitted: false,
-      title: CHAPTERS.find((c) => c.id === num(ctx.body.target_id))?.name ?? SOURCE_NAMES[num(ctx.body.target_id)],
+      title:
+        source?.title ??
+        CHAPTERS.find((c) => c.id === num(ctx.body.target_id))?.name ??
+        SOURCE_NAMES[num(ctx.body.target_id)],
       created: Date.now(),
+      ...(source?.day ? { day: source.day } : {}),
     }
     return id
   },
@@ -612,16 +642,6 @@ register({
     const collects = practiceState(ctx.store).collects
     const k = `${user}:${num(ctx.body.question_id)}`
     collects[k] = !collects[k]
-    return null
-  },
-  '/question/addNote': (ctx) => {
-    const user = requireUser(ctx)
-    needStore(ctx)
-    if (!findQuestion(num(ctx.body.question_id))) throw new DemoError(400, '题目不存在')
-    const content = String(ctx.body.content ?? '').trim()
-    if (!content) throw new DemoError(400, '请输入笔记内容')
-    const notes = practiceState(ctx.store).notes
-    notes.push({ user, question_id: num(ctx.body.question_id), content, is_public: num(ctx.body.is_public) })
     return null
   },
   '/question/preventForget': (ctx) => {

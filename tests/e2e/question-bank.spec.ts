@@ -121,6 +121,9 @@ test.describe('the bank tab', () => {
           shareId: '7',
         },
       })
+    // the daily screen opens in its likely-wrong mode before the tab starts again
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/examPackage/examCenterPage/dayPracticePage')
+    await expect(topPage(page).locator('.practice-top__position')).toHaveText('1 /20')
 
     // a bank not opened, an unknown menu id and a link outside the app
     await demo.store({

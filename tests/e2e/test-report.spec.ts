@@ -59,7 +59,7 @@ test('a submit opens the report in the practice’s place, so back returns below
   await expect(topPage(page)).toHaveAttribute('data-route', HOME.slice(1))
 })
 
-test('a day practice’s cell reopens the practice on that question for review', async ({ page }) => {
+test('a day practice’s cell reopens the practice on that question for review', async ({ page, demo }) => {
   await signedIn(page)
   await nav(page, 'navigateTo', `${REPORT}?id=5002`)
   await expect(report(page).locator('.test-report__title')).toHaveText('每日一练（12月29日）')
@@ -90,8 +90,15 @@ test('a day practice’s cell reopens the practice on that question for review',
         shareId: '7',
       },
     })
-  // the daily practice screen is not there yet: the report stays
-  await expect(topPage(page)).toHaveAttribute('data-route', REPORT.slice(1))
+  // the review asks the day again and shows the question tapped with its recorded answer
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/examPackage/examCenterPage/dayPracticePage')
+  await expect(topPage(page).locator('.practice-top__position')).toHaveText('2 /5')
+  await expect(topPage(page).locator('.practice-top__title')).toHaveText('每日一练（12月29日）')
+  expect((await demo.log('/question/dayPractice')).map((l) => l.body)).toEqual([
+    { id: '12', m_id: 1001, day: '2026-12-29' },
+  ])
+  expect(await demo.log('/question/createPractice')).toEqual([])
+  await expect(topPage(page).getByRole('button', { name: /^T/ })).toHaveAttribute('aria-pressed', 'true')
 })
 
 test('a mock paper’s report shows its figures by section and opens its explanations', async ({ page }) => {

@@ -170,8 +170,10 @@ export interface ProductSourceListRequest extends StoreRequest {
 export interface QuestionCreatePracticeRequest extends StoreRequest {
   product_id: Num
   practice_type: string
-  target_id: Num
-  question_ids: Num[]
+  /** left out where the practice has no target */
+  target_id?: Num
+  /** a daily practice is created with the empty text: the server knows its questions */
+  question_ids: Num[] | ''
   mode?: 'random' | 'sort'
 }
 
@@ -297,7 +299,8 @@ export interface IsGoOpenLevelRequest extends StoreRequest {
 export interface QuestionAddNoteRequest extends StoreRequest {
   question_id: Num
   content: string
-  product_id: Num
+  /** the bank; the notes list edits without it */
+  product_id?: Num
   is_public: 0 | 1
   /** 0 adds a note; another id edits that note */
   note_id?: Num
@@ -340,4 +343,81 @@ export interface AnswerResult {
   day?: string
   detail?: Array<AnswerResultEntry & { name?: string; children?: Array<{ id?: Num; detail?: AnswerResultEntry }> }>
   [key: string]: unknown
+}
+
+/** A practice the server composes: the daily one (with its own `id`), the likely-wrong and the wrong questions. */
+export interface PracticeDraw {
+  id?: Num
+  name?: string
+  question_ids?: Num[]
+}
+
+export interface QuestionDayPracticeRequest extends StoreRequest {
+  /** the bank */
+  id: Num
+  /** the day, empty for today's */
+  day: string
+}
+
+export interface QuestionFallibilityRequest extends StoreRequest {
+  product_id: Num
+  count: number
+}
+
+export interface QuestionWrongPracticeRequest extends StoreRequest {
+  practice_id: Num
+}
+
+export interface ClockInfoRequest extends StoreRequest {
+  product_id: Num
+  date: string
+}
+
+/** A clock-in plan's day: its task (question ids as one comma list) and the plan; the watermark is copied in. */
+export interface ClockInfo {
+  task?: { id?: Num; question_ids?: string }
+  info?: { product?: { name?: string }; open_watermark?: number; watermark_text?: string }
+}
+
+export interface QuestionCorrectionRequest extends StoreRequest {
+  question_id: Num
+  content: string
+  /** the chosen kinds' labels in list order, joined by "," */
+  type: string
+}
+
+/** A note on a question: the thread lists others' public ones and the user's own. */
+export interface QuestionNote {
+  id: Num
+  question_id: Num
+  content: string
+  is_public: Num
+  /** 1: the user's own */
+  self?: Num
+  like?: Num
+  is_like?: Num
+  create_time?: string
+  user?: { avatar?: string; nickname_two?: string }
+}
+
+/** One of the user's own notes, with its practice and its review state. */
+export interface MyNote extends QuestionNote {
+  practice_id?: Num
+  status?: Num
+  status_str?: string
+}
+
+export interface QuestionNoteRequest extends StoreRequest {
+  question_id: Num
+  page: number
+  limit: number
+}
+
+/** A like (the same call takes it back) or a deletion of one note. */
+export interface NoteRequest extends StoreRequest {
+  note_id: Num
+}
+
+export interface UserMyNoteRequest extends StoreRequest {
+  product_id: Num
 }

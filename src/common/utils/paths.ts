@@ -94,6 +94,8 @@ export const QUESTION_DETAIL = '/pages/shopPackage/ShopDetailPage/QuestionDetail
 export const MY_USERCENTER = '/pages/userPackage/MyUsercenterPage/MyUsercenterPage' as const satisfies RoutePath
 export const DAY_PRACTICE = '/pages/examPackage/examCenterPage/dayPracticePage' as const satisfies RoutePath
 export const MY_NOTE = '/pages/examPackage/examCenterPage/MyNotePage' as const satisfies RoutePath
+/** one note's question, opened from the notes list */
+export const NOTE_INFO_QUESTION = '/pages/examPackage/examCenterPage/noteInfoQuestionPage' as const satisfies RoutePath
 export const PAPER_EXAM = '/pages/examPackage/examCenterPage/paperExamPage' as const satisfies RoutePath
 export const CAMP_PRACTICE = '/pages/examPackage/examCenterPage/campPracticePage' as const satisfies RoutePath
 export const CLOCK_PRACTICE = '/pages/examPackage/examCenterPage/clockPracticePage' as const satisfies RoutePath

@@ -1,0 +1,115 @@
+// What the practice screens share around the stage: the settings and watermark they read, the list they put
+// into the store, the loader run once per screen, the failed load that goes back, and the reset on close.
+import { ref } from 'vue'
+import { hostLog, onShow, onUnload, showModal } from '@/host'
+import { apiProductGetWatermark, apiUserUserSetting, errorMessage } from '@/common/api'
+import { currentStoreId } from '@/common/store/context'
+import type { Num } from '@/common/types/common'
+import type { PracticeSettings, QuestionItem, Watermark } from '@/common/types/question'
+import { goBackOrHome } from '@/common/utils/navigation'
+import { useTestPaperStore } from '../store/testPaperStore'
+import {
+  practiceSettingsOf,
+  readPracticeSettings,
+  storePracticeSettings,
+  storedPracticeSettings,
+} from '../store/practiceSettings'
+
+/** The stored settings, else the server's record (kept for next time), else the defaults. */
+export async function loadSettings(): Promise<PracticeSettings> {
+  const stored = storedPracticeSettings()
+  if (stored) return stored
+  try {
+    const reply = await apiUserUserSetting({ m_id: currentStoreId(), set_type: 'get' })
+    if (reply && typeof reply === 'object') {
+      storePracticeSettings(reply)
+      return practiceSettingsOf(reply)
+    }
+  } catch (e) {
+    hostLog('warn', 'practice settings failed', e)
+  }
+  return practiceSettingsOf(undefined)
+}
+
+/** A product's watermark; a failure passes to the caller. */
+export async function fetchWatermark(productId: Num | undefined): Promise<Watermark | null> {
+  const reply = await apiProductGetWatermark({ m_id: currentStoreId(), product_id: productId ?? '' })
+  return reply && typeof reply === 'object' ? reply : null
+}
+
+/** The ids of a comma-separated list, as they are written. */
+export const idsOf = (text: string | undefined): string[] =>
+  (text ?? '')
+    .split(',')
+    .map((v) => v.trim())
+    .filter(Boolean)
+
+/** One fresh practice item per id. */
+export const itemsOf = (ids: readonly Num[]): QuestionItem[] => ids.map((id) => ({ id, input: [] }))
+
+/** Puts a practice's questions into the store. */
+export function putList(items: QuestionItem[]) {
+  const store = useTestPaperStore()
+  store.rawList = items
+  store.data = items
+}
+
+export const positionOf = (chooseQindex: string | number | undefined) =>
+  Number.parseInt(String(chooseQindex ?? 0), 10) || 0
+
+/** The daily and clock-in screens: every forward move posts the question left while answering, answered or not,
+ *  and the panel shows the analysis only in recite mode. */
+export function composedPracticeRules() {
+  const store = useTestPaperStore()
+  return {
+    forwardPosts: () => store.mode === 'LIANTIM_MODE',
+    panelAnalysis: () => store.mode === 'BEITI_MODE',
+  }
+}
+
+export function usePracticeScreen() {
+  const store = useTestPaperStore()
+  const settings = ref<PracticeSettings>(readPracticeSettings())
+  const watermark = ref<Watermark | null>(null)
+  const empty = ref(false)
+
+  onUnload(() => store.$reset())
+
+  /** The watermark beside the loader: a failure shows nothing and the screen works without it. */
+  async function loadWatermark(productId: Num | undefined) {
+    try {
+      watermark.value = await fetchWatermark(productId)
+    } catch (e) {
+      hostLog('warn', 'watermark failed', e)
+    }
+  }
+
+  /** Puts the questions into the store; a list without any shows "暂无题目". */
+  function show(items: QuestionItem[]) {
+    putList(items)
+    empty.value = items.length === 0
+  }
+
+  /** A failed load: its message with a confirm button only, then back. */
+  async function fail(e: unknown) {
+    await showModal({ content: errorMessage(e), showCancel: false })
+    goBackOrHome()
+  }
+
+  /**
+   * Runs `load` on the first show only, after `before`; later shows run `before` alone. Coming back from a
+   * screen opened over the practice (the correction report, a purchase) keeps its questions and answers.
+   */
+  function loadOnFirstShow(load: () => Promise<void>, before: () => Promise<void> = async () => {}) {
+    let started = false
+    onShow(() => {
+      void before().then(() => {
+        if (started) return
+        started = true
+        void load().catch(fail)
+      })
+    })
+  }
+
+  return { store, settings, watermark, empty, loadWatermark, show, fail, loadOnFirstShow }
+}
