@@ -305,3 +305,21 @@ describe('assessment block', () => {
     }
   })
 })
+
+describe('the blocks whose header always stands', () => {
+  it.each([
+    ['camp', customHomeCamp, {}],
+    ['exam', customHomeExam, { variant: 'exam' }],
+    ['clock', customHomeExam, { variant: 'clock' }],
+    ['assessment', customHomeAssess, {}],
+  ] as const)('%s: no list, a record or a text in imageList keep the header alone', async (_, block, more) => {
+    for (const imageList of [undefined, null, { id: 1 }, '91', []]) {
+      reset()
+      const w = mountKit(block as never, { props: { goodsList: settings(3, imageList), ...more } as never })
+      expect([w.find('.list-block__name').text(), w.findAll('[data-list-item]').length]).toEqual(['专区', 0])
+      await w.find('[data-list-more]').trigger('click')
+      expect(asked()).toHaveLength(1)
+      w.unmount()
+    }
+  })
+})
