@@ -1,7 +1,9 @@
 // The checkout: order previews priced from the products, the user's coupons and the member or savings-card
 // offer; orders that the wallet or a free total settles at once and that "wx" and "ali" leave paying with a
 // payment for the phone's service; the order detail with its gifts; the user's gift claims.
-// Tests patch `extra.userCoupons`, `extra.orderOffer`, `extra.orders` and `extra.userGifts`.
+// The user's shop orders (the seed in `extra.shopOrders` after those created here) with their list by tab key,
+// cancel, pay again and receipt, each moving an order to its next status and refusing the others.
+// Tests patch `extra.userCoupons`, `extra.orderOffer`, `extra.orders`, `extra.shopOrders` and `extra.userGifts`.
 import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
 import { extraList } from '../data.ts'
 import { recordOf } from './details.ts'
@@ -9,6 +11,7 @@ import { addressesOf } from './launch.ts'
 import { walletBalance } from './payment.ts'
 import { demoCart } from '../cart.ts'
 import { demoProducts } from './products.ts'
+import { CANCEL_REASONS, LIST_KEYS, seedShopOrders } from '../shopOrders.ts'
 
 type Rec = Record<string, unknown>
 
@@ -198,6 +201,36 @@ function needStore(ctx: DemoContext): void {
 
 const ordersOf = (ctx: DemoContext) => extraList<Rec>(ctx.store, 'orders')
 
+/** Every order of the user, the newest first: those created in this session, then the seed. */
+function userOrders(ctx: DemoContext, userId: number): Rec[] {
+  const seed = (ctx.store.extra.shopOrders ??= seedShopOrders()) as Rec[]
+  return [...ordersOf(ctx)]
+    .reverse()
+    .concat(seed)
+    .filter((o) => Number(o.user_id) === userId)
+}
+
+function orderOf(ctx: DemoContext, id: unknown): Rec {
+  const userId = requireUser(ctx)
+  const order = userOrders(ctx, userId).find((o) => String(o.id) === String(id))
+  if (!order) throw new DemoError(400, '订单不存在')
+  return order
+}
+
+/** The order of `order_id` when its status is one of `from`, else the refusal. */
+function orderIn(ctx: DemoContext, from: number[], refusal: string): Rec {
+  const order = orderOf(ctx, ctx.body.order_id)
+  if (!from.includes(Number(order.status))) throw new DemoError(400, refusal)
+  return order
+}
+
+function payFromWallet(ctx: DemoContext, userId: number, pay: number): void {
+  const balance = Number(walletBalance(ctx, userId))
+  if (balance < pay) throw new DemoError(400, '余额不足，请选择其他支付方式')
+  const own = (ctx.store.extra.walletBalance ??= {}) as Record<number, string>
+  own[userId] = money(balance - pay)
+}
+
 /** The order information the payment service of each kind takes, prepared by the server. */
 function paymentFor(payType: string, orderSn: string, amount: string): unknown {
   if (payType === 'ali')
@@ -230,10 +263,7 @@ register({
     const amount = money(pay)
     let settled = pay === 0
     if (!settled && payType === 'yue') {
-      const balance = Number(walletBalance(ctx, userId))
-      if (balance < pay) throw new DemoError(400, '余额不足，请选择其他支付方式')
-      const own = (ctx.store.extra.walletBalance ??= {}) as Record<number, string>
-      own[userId] = money(balance - pay)
+      payFromWallet(ctx, userId, pay)
       settled = true
     }
     const orders = ordersOf(ctx)
@@ -242,10 +272,20 @@ register({
     orders.push({
       id,
       order_sn: orderSn,
+      order_no: orderSn,
       user_id: userId,
       status: settled ? 1 : 0,
       pay_type: payType,
       pay_amount: amount,
+      pay_price: amount,
+      overtime: settled ? 0 : 1800,
+      detail: lines.map((l) => ({
+        product: l.product,
+        specs_name: l.spec.name,
+        attr_id: l.spec.id,
+        sale_price: l.spec.sale_price,
+        num: l.number,
+      })),
       customer_notes: String(ctx.body.customer_notes ?? ''),
       info: reply.info,
       priceData: reply.priceData,
@@ -255,11 +295,50 @@ register({
       ? { order_id: id, pay_status: 'done', payment: '', combine: 0 }
       : { order_id: id, pay_status: 'paying', payment: paymentFor(payType, orderSn, amount), combine: 0 }
   },
-  '/user/orderDetail': (ctx) => {
+  '/user/orderDetail': (ctx) => orderOf(ctx, ctx.body.id),
+  '/user/orderList': (ctx) => {
     const userId = requireUser(ctx)
-    const order = ordersOf(ctx).find((o) => String(o.id) === String(ctx.body.id) && Number(o.user_id) === userId)
-    if (!order) throw new DemoError(400, '订单不存在')
-    return order
+    needStore(ctx)
+    const keep = LIST_KEYS[String(ctx.body.status)]
+    if (!keep) throw new DemoError(400, '订单状态有误')
+    const page = Math.max(1, Number(ctx.body.page) || 1)
+    const limit = Math.max(1, Number(ctx.body.limit) || 10)
+    return userOrders(ctx, userId)
+      .filter(keep)
+      .slice((page - 1) * limit, page * limit)
+  },
+  '/user/cancelreson': (ctx) => {
+    requireUser(ctx)
+    return CANCEL_REASONS
+  },
+  '/user/cancelOrder': (ctx) => {
+    const order = orderIn(ctx, [0], '订单已支付')
+    if (!String(ctx.body.text ?? '')) throw new DemoError(400, '请选择取消原因')
+    order.status = 5
+    order.cancel_reason = String(ctx.body.text)
+    return []
+  },
+  '/user/confirmReceiving': (ctx) => {
+    const order = orderIn(ctx, [2, 3], '订单当前不可确认收货')
+    order.status = 4
+    order.confirm_time = '2026-12-30 12:00:00'
+    return []
+  },
+  '/order/payAgainOrder': (ctx) => {
+    const userId = requireUser(ctx)
+    needStore(ctx)
+    const order = orderOf(ctx, ctx.body.orderid)
+    if (Number(order.status) !== 0) throw new DemoError(400, '订单已支付')
+    const payType = String(ctx.body.pay_type ?? '')
+    if (!['yue', 'wx', 'ali'].includes(payType)) throw new DemoError(400, '请选择支付方式')
+    const amount = money(Number(order.pay_price))
+    if (payType === 'yue') {
+      payFromWallet(ctx, userId, Number(amount))
+      order.status = 1
+      return { order_id: order.id, pay_status: 'done', payment: '', combine: 0 }
+    }
+    const payment = paymentFor(payType, String(order.order_no), amount)
+    return { order_id: order.id, pay_status: 'paying', payment, combine: 0 }
   },
   '/user/receiveGift': (ctx) => {
     const userId = requireUser(ctx)

@@ -67,6 +67,12 @@ test.describe('pay success', () => {
     await expect.poll(() => lastAsked(page)).toEqual({ kind: 'navigateTo', path: GIFT_LIST, query: { shareId: '7' } })
     await s.getByRole('button', { name: '查看订单' }).click()
     await expect.poll(() => lastAsked(page)).toEqual({ kind: 'navigateTo', path: ORDER_LIST, query: { shareId: '7' } })
+    // the order list opens on its first tab
+    await expect(topPage(page)).toHaveAttribute('data-route', ORDER_LIST.slice(1))
+    await expect(topPage(page).locator('.van-tab--active')).toHaveText('全部')
+    expect((await sent(demo, '/user/orderList')).at(-1)).toEqual({ m_id: 1001, page: 1, limit: 10, status: 'all' })
+    await nav(page, 'navigateBack')
+    await expect(topPage(page)).toHaveAttribute('data-route', PAY_SUCCESS.slice(1))
 
     const navLists = (await demo.log('/index/navList')).length
     await s.getByRole('button', { name: '返回主页' }).click()

@@ -486,7 +486,7 @@ describe('endpoint table', () => {
   it('types each function from its entry: a typed one takes its request and yields its reply', () => {
     expectTypeOf(api.apiIndexBanner).parameter(0).toEqualTypeOf<IndexBannerRequest>()
     expectTypeOf(api.apiIndexBanner).returns.resolves.toEqualTypeOf<Banner[] | false>()
-    expectTypeOf(apiUserOrderList).returns.resolves.toBeUnknown()
+    expectTypeOf(api.apiIntegralProductOrder).returns.resolves.toBeUnknown()
     // @ts-expect-error the banner position is part of its request
     const missing = () => api.apiIndexBanner({ m_id: 1001 })
     expect(missing).toBeTypeOf('function')
@@ -526,7 +526,7 @@ describe('endpoint table', () => {
   })
 
   it('a token-requiring endpoint fails while logged out and sends nothing; an open one goes without authorization', async () => {
-    await expect(apiUserOrderList({ m_id: 1001 })).rejects.toThrow('登录异常')
+    await expect(apiUserOrderList({ m_id: 1001, page: 1, limit: 10, status: 'all' })).rejects.toThrow('登录异常')
     expect(request).not.toHaveBeenCalled()
     answer({ status: 200, data: { appname: '题海学堂' } })
     await expect(apiIndexSetting({ m_id: 1001 })).resolves.toEqual({ appname: '题海学堂' })

@@ -40,12 +40,17 @@ import type {
 } from '@/common/types/coupon'
 import type { HomeIndex, HomeTemplate, IndexCustomtemplateRequest } from '@/common/types/designer'
 import type {
+  CancelOrderRequest,
   OrderCreateRequest,
+  OrderIdRequest,
   OrderPreview,
   OrderSureRequest,
+  PayAgainOrderRequest,
   ReceiveGiftRequest,
+  ShopOrder,
   ShopOrderDetail,
   UserOrderDetailRequest,
+  UserOrderListRequest,
 } from '@/common/types/order'
 import type { PayMethodRequest, PayMethods, Wallet } from '@/common/types/payment'
 import type {
@@ -263,7 +268,7 @@ export const endpointTable = {
   '/order/calcPrice': typed<OrderCalcPriceRequest, OrderCalcPriceReply>(token1s),
   '/order/checkNumber': typed<OrderCheckNumberRequest, unknown>(token2s),
   '/order/create': typed<OrderCreateRequest, PayResult>(token2s),
-  '/order/payAgainOrder': token2s,
+  '/order/payAgainOrder': typed<PayAgainOrderRequest, PayResult>(token2s),
   '/order/sure': typed<OrderSureRequest, OrderPreview>(token1s),
   '/PackageQrcode/exchange': token2s,
   '/PackageQrcode/getOnlyCoupon': typed<PackageQrcodeGetOnlyCouponRequest, PackageCouponGrant[]>(token1s),
@@ -396,11 +401,11 @@ export const endpointTable = {
   '/user/applyRefund': token2s,
   '/user/bindMobile': typed<BindMobileRequest, number | string>(token2s),
   '/user/bindPushClientid': typed<BindPushClientRequest, unknown>(token2s),
-  '/user/cancelOrder': token2s,
-  '/user/cancelreson': token1s,
+  '/user/cancelOrder': typed<CancelOrderRequest, unknown>(token2s),
+  '/user/cancelreson': typed<StoreRequest, string[]>(token1s),
   '/user/chooseRefundData': token1s,
   '/user/codeLog': token2s,
-  '/user/confirmReceiving': token2s,
+  '/user/confirmReceiving': typed<OrderIdRequest, unknown>(token2s),
   '/user/creatEvaluate': token2s,
   '/user/deleteNote': typed<NoteRequest, unknown>(token1s),
   '/user/editCollect': typed<UserEditCollectRequest, unknown>(token1s),
@@ -423,7 +428,7 @@ export const endpointTable = {
   '/user/myPromotion': token1s,
   '/user/myQuestionCollect': token1s,
   '/user/orderDetail': typed<UserOrderDetailRequest, ShopOrderDetail>(token1s),
-  '/user/orderList': token1s,
+  '/user/orderList': typed<UserOrderListRequest, ShopOrder[]>(token1s),
   '/user/personalTalentData': typed<StoreRequest, UserProfile>(token1s),
   '/user/receiveCoupon': typed<UserReceiveCouponRequest, unknown>(token1s),
   '/user/receiveGift': typed<ReceiveGiftRequest, unknown>(token1s),

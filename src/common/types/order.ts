@@ -96,3 +96,53 @@ export interface ReceiveGiftRequest extends StoreRequest {
   id: Num
   address_id: Num
 }
+
+/** The status of a shop order: 0 unpaid, 1 paid, 2 partly sent, 3 sent, 4 received, 5 closed, 6 and 7 in
+ * after-sale, 8 refunded, 9 exchanged, 10 clock-in cash back. */
+export type OrderStatus = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10
+
+/** One line of a shop order. */
+export interface ShopOrderLine {
+  product: ProductSummary & { open_presale?: Num; expect_shipping_time?: string }
+  specs_name?: string
+  attr_id?: Num
+  sale_price?: Num
+  num?: Num
+  [key: string]: unknown
+}
+
+/** A shop order as `/user/orderList` sends it; the order detail adds its own fields. */
+export interface ShopOrder {
+  id: Num
+  order_no?: string
+  status: Num
+  pay_price?: Num
+  /** tested only as a number greater than 0 */
+  send_time?: Num | string
+  detail?: ShopOrderLine[] | null
+  gifts?: Array<ProductSummary & { gift_id?: Num }> | null
+  [key: string]: unknown
+}
+
+/** The six keys of the order list's tabs. */
+export type OrderListKey = 'all' | 'unpay' | 'unship' | 'unrecive' | 'uncomment' | 'refund'
+
+export interface UserOrderListRequest extends StoreRequest {
+  page: number
+  limit: number
+  status: OrderListKey
+}
+
+export interface OrderIdRequest extends StoreRequest {
+  order_id: Num
+}
+
+export interface CancelOrderRequest extends OrderIdRequest {
+  text: string
+}
+
+export interface PayAgainOrderRequest extends StoreRequest {
+  orderid: Num
+  pay_type: string
+  isgzh: 0
+}

@@ -122,6 +122,8 @@ export const PRACTICE_HISTORY =
   '/pages/userPackage/MyPracticeHistoryPage/MyPracticeHistoryPage' as const satisfies RoutePath
 export const ADDRESS_LIST = '/pages/userPackage/MyAddressListPage/MyAddressListPage' as const satisfies RoutePath
 export const MY_ORDER_LIST = '/pages/userPackage/MyOrderListPage/MyOrderListPage' as const satisfies RoutePath
+export const MY_ORDER_DETAIL = '/pages/userPackage/MyOrderDetailPage/MyOrderDetailPage' as const satisfies RoutePath
+export const SHOW_SHIPPING = '/pages/userPackage/ShowShippingPage/ShowShippingPage' as const satisfies RoutePath
 export const MY_GIFT = '/pages/userPackage/MyGiftPage/MyGiftPage' as const satisfies RoutePath
 export const CART_LIST = '/pages/userPackage/MyCartListPage/MyCartListPage' as const satisfies RoutePath
 export const WALLET = '/pages/userPackage/MyWallet/MyWallet' as const satisfies RoutePath

@@ -1,0 +1,53 @@
+// The texts of an order's status and which of its actions each status offers, read by the list and the detail.
+import type { OrderListKey, ShopOrder } from '@/common/types/order'
+
+/** The order list's tabs, in their order; the first is the default. */
+export const ORDER_TABS: ReadonlyArray<{ name: string; key: OrderListKey }> = [
+  { name: '全部', key: 'all' },
+  { name: '待付款', key: 'unpay' },
+  { name: '待发货', key: 'unship' },
+  { name: '待收货/使用', key: 'unrecive' },
+  { name: '待评价', key: 'uncomment' },
+  { name: '退款/售后', key: 'refund' },
+]
+
+/** The tab of a route's `status`; a key no tab has opens the first. */
+export function tabIndexOf(status: unknown): number {
+  const i = ORDER_TABS.findIndex((t) => t.key === String(status ?? ''))
+  return i < 0 ? 0 : i
+}
+
+const LABELS = [
+  '待付款',
+  '待发货',
+  '部分发货',
+  '待收货',
+  '已完成',
+  '交易关闭',
+  '申请售后',
+  '售后中',
+  '退款完成',
+  '换货完成',
+  '打卡返现',
+]
+
+const codeOf = (order: Pick<ShopOrder, 'status'>) => Number(order.status)
+const isIn = (order: Pick<ShopOrder, 'status'>, codes: number[]) => codes.includes(codeOf(order))
+
+/** The status as the list shows it; an unknown code shows nothing. */
+export const statusLabel = (order: Pick<ShopOrder, 'status'>): string => LABELS[codeOf(order)] ?? ''
+
+/** "应" for an amount still to pay or never paid (unpaid, closed), else "实". */
+export const amountWord = (order: Pick<ShopOrder, 'status'>): string => (isIn(order, [0, 5]) ? '应' : '实')
+
+export const isUnpaid = (order: Pick<ShopOrder, 'status'>): boolean => codeOf(order) === 0
+export const awaitsReceipt = (order: Pick<ShopOrder, 'status'>): boolean => codeOf(order) === 3
+
+/** A status whose goods may be on their way, with the order sent. */
+export const isSent = (order: ShopOrder): boolean => isIn(order, [2, 3, 4, 6, 7, 8]) && Number(order.send_time) > 0
+
+/** The shipping page's query for an order: the order and its first line's product. */
+export function shippingQuery(order: ShopOrder): Record<string, string | number | undefined> {
+  const first = order.detail?.[0]?.product
+  return { id: order.id, product_type: first?.product_type, gid: first?.id }
+}

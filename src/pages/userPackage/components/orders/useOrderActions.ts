@@ -1,0 +1,137 @@
+// The order actions of the order list and the order detail, built once: cancel with its reason sheet, pay
+// again, confirm receipt. The two screens differ only where `OrderActionTexts` says.
+import { ref } from 'vue'
+import { showModal, showToast } from '@/host'
+import type { PayResult, PayType } from '@/host/payment'
+import {
+  apiOrderPayAgainOrder,
+  apiUserCancelOrder,
+  apiUserCancelreson,
+  apiUserConfirmReceiving,
+  errorMessage,
+} from '@/common/api'
+import { currentStoreId } from '@/common/store/context'
+import type { Num } from '@/common/types/common'
+import { payOrder, type PayOutcomes } from '@/common/utils/payOrder'
+
+export interface OrderActionOptions {
+  /** the list or the order, loaded again after an action */
+  reload: () => unknown
+  /** the detail closes the cancel sheet before its question, the list after the cancel */
+  closeSheetFirst: boolean
+  cancelToast: { title: string; icon: 'success' | 'none' }
+  receiptQuestion: string
+  receiptToast: { title: string; icon: 'success' | 'none' }
+  /** the list reloads as soon as the reply is in; the detail once the payment reported */
+  reloadOnReply: boolean
+  /** a "paying" reply alone is handed over (the list); else "done" settles and the rest is handed over */
+  payAgainOnlyPaying: boolean
+  /** the server settled the order without the payment service */
+  settled?: (result: PayResult) => void
+}
+
+const PAY_FAILED = '付款失败'
+
+export function useOrderActions(options: OrderActionOptions) {
+  const reasons = ref<string[]>([])
+  /** stays as chosen while the screen lives, also from one order to the next */
+  const reasonIndex = ref(0)
+  const cancelOpen = ref(false)
+  const payOpen = ref(false)
+  const target = ref<Num>(0)
+  /** a pay-again waits for its reply or for the payment service */
+  const paying = ref(false)
+
+  async function loadReasons(): Promise<void> {
+    try {
+      const list = await apiUserCancelreson({ m_id: currentStoreId() })
+      if (Array.isArray(list)) reasons.value = list
+    } catch {
+      // the sheet keeps the reasons it had
+    }
+  }
+
+  function openCancel(id: Num): void {
+    target.value = id
+    cancelOpen.value = true
+  }
+
+  async function confirmCancel(): Promise<void> {
+    if (options.closeSheetFirst) cancelOpen.value = false
+    const answer = await showModal({ content: '确认取消订单？' })
+    if (!answer.confirm) return
+    try {
+      await apiUserCancelOrder({
+        m_id: currentStoreId(),
+        order_id: target.value,
+        text: reasons.value[reasonIndex.value] ?? '',
+      })
+    } catch (e) {
+      await showModal({ content: errorMessage(e), showCancel: false })
+      return
+    }
+    showToast({ ...options.cancelToast, duration: 2000 })
+    cancelOpen.value = false
+    options.reload()
+  }
+
+  function openPay(id: Num): void {
+    target.value = id
+    payOpen.value = true
+  }
+
+  const outcomes: PayOutcomes = {
+    settled: (r) => options.settled?.(r),
+    paid: () => void showModal({ content: '支付成功' }),
+    failed: () => void showModal({ content: '支付失败', showCancel: false }),
+  }
+
+  async function payAgain(code: PayType): Promise<void> {
+    if (paying.value) return
+    paying.value = true
+    payOpen.value = false
+    const request = () =>
+      apiOrderPayAgainOrder({ m_id: currentStoreId(), orderid: target.value, pay_type: code, isgzh: 0 }).then(
+        (reply) => {
+          if (options.reloadOnReply && reply !== false) options.reload()
+          return reply
+        },
+      )
+    try {
+      const end = await payOrder(request, code, outcomes, {
+        fallback: PAY_FAILED,
+        again: options.payAgainOnlyPaying,
+      })
+      if (!options.reloadOnReply && (end === 'paid' || end === 'failed')) options.reload()
+    } finally {
+      paying.value = false
+    }
+  }
+
+  async function confirmReceipt(id: Num): Promise<void> {
+    const answer = await showModal({ content: options.receiptQuestion })
+    if (!answer.confirm) return
+    try {
+      await apiUserConfirmReceiving({ m_id: currentStoreId(), order_id: id })
+    } catch (e) {
+      await showModal({ content: errorMessage(e), showCancel: false })
+      return
+    }
+    showToast({ ...options.receiptToast, duration: 2000 })
+    options.reload()
+  }
+
+  return {
+    reasons,
+    reasonIndex,
+    cancelOpen,
+    payOpen,
+    paying,
+    loadReasons,
+    openCancel,
+    confirmCancel,
+    openPay,
+    payAgain,
+    confirmReceipt,
+  }
+}
