@@ -1,5 +1,5 @@
 // The texts of an order's status and which of its actions each status offers, read by the list and the detail.
-import type { OrderListKey, ShopOrder } from '@/common/types/order'
+import type { OrderListKey, OrderStatus, ShopOrder } from '@/common/types/order'
 
 /** The order list's tabs, in their order; the first is the default. */
 export const ORDER_TABS: ReadonlyArray<{ name: string; key: OrderListKey }> = [
@@ -17,25 +17,26 @@ export function tabIndexOf(status: unknown): number {
   return i < 0 ? 0 : i
 }
 
-const LABELS = [
-  '待付款',
-  '待发货',
-  '部分发货',
-  '待收货',
-  '已完成',
-  '交易关闭',
-  '申请售后',
-  '售后中',
-  '退款完成',
-  '换货完成',
-  '打卡返现',
-]
+const LABELS: Record<OrderStatus, string> = {
+  0: '待付款',
+  1: '待发货',
+  2: '部分发货',
+  3: '待收货',
+  4: '已完成',
+  5: '交易关闭',
+  6: '申请售后',
+  7: '售后中',
+  8: '退款完成',
+  9: '换货完成',
+  10: '打卡返现',
+}
 
 const codeOf = (order: Pick<ShopOrder, 'status'>) => Number(order.status)
 const isIn = (order: Pick<ShopOrder, 'status'>, codes: number[]) => codes.includes(codeOf(order))
 
 /** The status as the list shows it; an unknown code shows nothing. */
-export const statusLabel = (order: Pick<ShopOrder, 'status'>): string => LABELS[codeOf(order)] ?? ''
+export const statusLabel = (order: Pick<ShopOrder, 'status'>): string =>
+  (LABELS as Record<number, string | undefined>)[codeOf(order)] ?? ''
 
 /** "应" for an amount still to pay or never paid (unpaid, closed), else "实". */
 export const amountWord = (order: Pick<ShopOrder, 'status'>): string => (isIn(order, [0, 5]) ? '应' : '实')
