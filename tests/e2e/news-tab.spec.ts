@@ -141,7 +141,8 @@ test.describe('news tab', () => {
   })
 
   test('five pages hold 50 rows, of which only those near the view are drawn', async ({ page, demo }) => {
-    const many = Array.from({ length: 60 }, (_, i) => ({
+    // exactly five pages: scrolling to the end may ask a sixth, which must bring nothing more
+    const many = Array.from({ length: 50 }, (_, i) => ({
       id: 1000 + i,
       cate_id: 1,
       cate_name: '政策',
