@@ -224,6 +224,13 @@ function orderIn(ctx: DemoContext, from: number[], refusal: string): Rec {
   return order
 }
 
+/** The courier's events of every sent parcel, the newest first (tests patch `extra.tracking`). */
+const TRACKING: Rec[] = [
+  { status: '派送中', time: '2026-12-22 08:30:00', content: '快递员正在派送，请保持电话畅通' },
+  { status: '运输中', time: '2026-12-21 20:10:00', content: '快件已到达杭州转运中心' },
+  { status: '已揽收', time: '2026-12-21 09:00:00', content: '商家已发货，快递员已揽收' },
+]
+
 function payFromWallet(ctx: DemoContext, userId: number, pay: number): void {
   const balance = Number(walletBalance(ctx, userId))
   if (balance < pay) throw new DemoError(400, '余额不足，请选择其他支付方式')
@@ -316,6 +323,16 @@ register({
     if (!String(ctx.body.text ?? '')) throw new DemoError(400, '请选择取消原因')
     order.status = 5
     order.cancel_reason = String(ctx.body.text)
+    return []
+  },
+  '/user/expressQuery': (ctx) => {
+    const order = orderOf(ctx, ctx.body.order_id)
+    if (!(Number(order.send_time) > 0)) return []
+    return (ctx.store.extra.tracking as Rec[] | undefined) ?? TRACKING
+  },
+  '/user/revokeRefund': (ctx) => {
+    const order = orderIn(ctx, [6, 7], '售后已处理，无法撤销')
+    order.status = Number(order.status_before_refund ?? 4)
     return []
   },
   '/user/confirmReceiving': (ctx) => {

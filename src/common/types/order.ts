@@ -85,10 +85,25 @@ export interface UserOrderDetailRequest extends StoreRequest {
 }
 
 /** A shop order as the order detail gives it; the pay-success screen reads its gifts. */
-export interface ShopOrderDetail {
-  id?: Num
-  gifts?: ProductSummary[] | null
-  [key: string]: unknown
+export interface ShopOrderDetail extends ShopOrder {
+  /** seconds left before an unpaid order closes */
+  overtime?: Num | null
+  hasrefund?: Num
+  /** the empty text while nothing was sent */
+  express_info?: { name?: string; no?: string } | null
+  user_address?: { region?: string; address?: string; name?: string; phone?: string } | null
+  order_price?: Num
+  shipping_fee?: Num
+  vip_level_fee?: Num
+  card_fee?: Num
+  discount?: Num
+  create_time?: string
+  payment_time?: string
+  confirm_time?: string
+  hasEntity?: Num
+  allEntity?: Num
+  is_comment?: Num
+  cancomment?: Num
 }
 
 export interface ReceiveGiftRequest extends StoreRequest {
@@ -122,6 +137,13 @@ export interface ShopOrder {
   detail?: ShopOrderLine[] | null
   gifts?: Array<ProductSummary & { gift_id?: Num }> | null
   [key: string]: unknown
+}
+
+/** One event of a parcel as the courier reports it, shown as sent. */
+export interface TrackingEntry {
+  status?: string
+  time?: string
+  content?: string
 }
 
 /** The six keys of the order list's tabs. */

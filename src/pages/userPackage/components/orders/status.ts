@@ -32,11 +32,32 @@ const LABELS: Record<OrderStatus, string> = {
 }
 
 const codeOf = (order: Pick<ShopOrder, 'status'>) => Number(order.status)
-const isIn = (order: Pick<ShopOrder, 'status'>, codes: number[]) => codes.includes(codeOf(order))
+/** The order's status is one of `codes`. */
+export const statusIn = (order: Pick<ShopOrder, 'status'>, codes: number[]): boolean => codes.includes(codeOf(order))
+const isIn = statusIn
 
 /** The status as the list shows it; an unknown code shows nothing. */
 export const statusLabel = (order: Pick<ShopOrder, 'status'>): string =>
   (LABELS as Record<number, string | undefined>)[codeOf(order)] ?? ''
+
+const AFTER_SALE = { title: '申请售后', note: '买家发起售后，商家处理中' }
+// status 2 has no headline of its own: it shows its list label alone
+const HEADLINES: Partial<Record<OrderStatus, { title: string; note: string }>> = {
+  1: { title: '待发货', note: '已付款等待商家发货' },
+  2: { title: '部分发货', note: '' },
+  3: { title: '待收货', note: '商家已发货' },
+  4: { title: '交易完成', note: '买家已收货' },
+  5: { title: '交易关闭', note: '' },
+  6: AFTER_SALE,
+  7: AFTER_SALE,
+  8: { title: '售后完成', note: '卖家已退款' },
+  9: { title: '售后完成', note: '卖家换货完成' },
+  10: { title: '售后完成', note: '打卡返现' },
+}
+
+/** The detail's status card of a paid or closed order; an unknown code shows none. */
+export const detailHeadline = (order: Pick<ShopOrder, 'status'>): { title: string; note: string } | null =>
+  (HEADLINES as Record<number, { title: string; note: string } | undefined>)[codeOf(order)] ?? null
 
 /** "应" for an amount still to pay or never paid (unpaid, closed), else "实". */
 export const amountWord = (order: Pick<ShopOrder, 'status'>): string => (isIn(order, [0, 5]) ? '应' : '实')

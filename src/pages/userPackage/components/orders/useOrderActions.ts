@@ -12,7 +12,7 @@ import {
 } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
-import { payOrder, type PayOutcomes } from '@/common/utils/payOrder'
+import { payOrder, type PayEnd, type PayOutcomes } from '@/common/utils/payOrder'
 
 export interface OrderActionOptions {
   /** the list or the order, loaded again after an action */
@@ -28,6 +28,8 @@ export interface OrderActionOptions {
   payAgainOnlyPaying: boolean
   /** the server settled the order without the payment service */
   settled?: (result: PayResult) => void
+  /** a pay-again ended, however it went; `reloaded` when this reloaded the list or the order */
+  afterPay?: (end: PayEnd, reloaded: boolean) => void
 }
 
 const PAY_FAILED = '付款失败'
@@ -56,16 +58,16 @@ export function useOrderActions(options: OrderActionOptions) {
     cancelOpen.value = true
   }
 
+  /** the cancel with the selected reason, for the unpaid order's automatic close: its failure is the caller's */
+  const cancelQuietly = (id: Num) =>
+    apiUserCancelOrder({ m_id: currentStoreId(), order_id: id, text: reasons.value[reasonIndex.value] ?? '' })
+
   async function confirmCancel(): Promise<void> {
     if (options.closeSheetFirst) cancelOpen.value = false
     const answer = await showModal({ content: '确认取消订单？' })
     if (!answer.confirm) return
     try {
-      await apiUserCancelOrder({
-        m_id: currentStoreId(),
-        order_id: target.value,
-        text: reasons.value[reasonIndex.value] ?? '',
-      })
+      await cancelQuietly(target.value)
     } catch (e) {
       await showModal({ content: errorMessage(e), showCancel: false })
       return
@@ -97,14 +99,15 @@ export function useOrderActions(options: OrderActionOptions) {
           return reply
         },
       )
+    let end: PayEnd = 'refused'
+    let reloaded = false
     try {
-      const end = await payOrder(request, code, outcomes, {
-        fallback: PAY_FAILED,
-        again: options.payAgainOnlyPaying,
-      })
-      if (!options.reloadOnReply && (end === 'paid' || end === 'failed')) options.reload()
+      end = await payOrder(request, code, outcomes, { fallback: PAY_FAILED, again: options.payAgainOnlyPaying })
+      reloaded = options.reloadOnReply ? end !== 'refused' && end !== 'taken over' : end === 'paid' || end === 'failed'
+      if (reloaded && !options.reloadOnReply) options.reload()
     } finally {
       paying.value = false
+      options.afterPay?.(end, reloaded)
     }
   }
 
@@ -130,6 +133,7 @@ export function useOrderActions(options: OrderActionOptions) {
     loadReasons,
     openCancel,
     confirmCancel,
+    cancelQuietly,
     openPay,
     payAgain,
     confirmReceipt,

@@ -1,0 +1,57 @@
+// The unpaid order's countdown to its automatic close: counted to a deadline (the load's time plus `overtime`),
+// so a hidden or throttled tab never leaves it behind.
+import { ref, watch } from 'vue'
+import { useCountdown } from '@/common/hooks/useCountdown'
+
+const pad = (n: number) => (n < 10 ? `0${n}` : String(n))
+
+/** Whole seconds as HH:MM:SS; hours of 100 and more keep every digit. */
+export function countdownText(seconds: number): string {
+  const s = Math.max(0, Math.floor(seconds))
+  return `${pad(Math.floor(s / 3600))}:${pad(Math.floor(s / 60) % 60)}:${pad(s % 60)}`
+}
+
+const ZERO = '00:00:00'
+
+/** `zero` runs once when the count reaches 0 (at once for an `overtime` of 0 or less); a missing one counts nothing. */
+export function useOrderCountdown(zero: () => void) {
+  const text = ref(ZERO)
+  let deadline = 0
+  let fired = true
+  const count = useCountdown(() => deadline, 1000)
+
+  function reachZero(): void {
+    text.value = ZERO
+    if (fired) return
+    fired = true
+    count.stop()
+    zero()
+  }
+
+  watch(count.left, (ms) => {
+    if (ms === null || fired) return
+    const seconds = Math.ceil(ms / 1000)
+    if (seconds <= 0) reachZero()
+    else text.value = countdownText(seconds)
+  })
+  watch(count.ended, (ended) => ended && reachZero())
+
+  /** (re)starts from the `overtime` of a load, in place of the running count */
+  function start(overtime: unknown): void {
+    count.stop()
+    fired = true
+    const raw = overtime === '' || overtime === null || overtime === undefined ? NaN : Number(overtime)
+    if (!Number.isFinite(raw)) {
+      text.value = ZERO
+      return
+    }
+    const seconds = Math.max(0, Math.floor(raw))
+    fired = false
+    if (seconds === 0) return reachZero()
+    deadline = Date.now() + seconds * 1000
+    text.value = countdownText(seconds)
+    count.start()
+  }
+
+  return { text, start, stop: () => ((fired = true), count.stop()) }
+}
