@@ -2,6 +2,7 @@
 // they offer and the price a chosen spec comes to. Tests patch a record through `extra.details[id]`.
 import { DemoError } from './core.ts'
 import type { DemoStore } from './data.ts'
+import { GOODS_COUPONS, seedGoods } from './goods.ts'
 
 const now = () => Math.floor(Date.now() / 1000)
 const DAY = 86400
@@ -189,7 +190,7 @@ export interface DetailCoupon {
   user_receive_number: number
 }
 
-/** The coupons the course records offer (`coupon_ids`), apart from the store's own list. */
+/** The coupons the course and goods records offer (`coupon_ids`), apart from the store's own list. */
 export const DETAIL_COUPONS: DetailCoupon[] = [
   {
     id: 7,
@@ -221,12 +222,13 @@ export const DETAIL_COUPONS: DetailCoupon[] = [
     valid_end_time: '2027-05-31 23:59',
     user_receive_number: 1,
   },
+  ...GOODS_COUPONS,
 ]
 
 /** A seeded record with the session's patch, or none for a product without one. */
 export function seededDetail(store: DemoStore, id: number): Record<string, unknown> | undefined {
   const patch = (store.extra.details as Record<number, Record<string, unknown>> | undefined)?.[id]
-  const base = seedDetails()[id]
+  const base = seedDetails()[id] ?? seedGoods()[id]
   return base || patch ? { ...base, ...patch } : undefined
 }
 

@@ -1,11 +1,11 @@
 // The cart: its lines with their product and spec, a spec put in, a line's quantity set, lines removed.
 import { demoCart, cartCount, type DemoCartLine } from '../cart.ts'
 import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
-import { demoProducts, findSpec, needStore, quantity } from './products.ts'
+import { findProduct, findSpec, needStore, quantity } from './products.ts'
 
 /** A line as `/cart/list` sends it; a line whose product or spec is gone is left out. */
 function listLine(ctx: DemoContext, line: DemoCartLine) {
-  const product = demoProducts(ctx).find((p) => p.id === line.product_id)
+  const product = findProduct(ctx, line.product_id)
   const spec = product?.specs.find((s) => s.id === line.spec_id)
   if (!product || !spec) return null
   return {

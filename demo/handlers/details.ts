@@ -1,7 +1,8 @@
 // Product details: the record of each detail screen, per user (access, favourite, coupons), the purchase notes,
 // the share card and link, and what other buyers did (reviews, purchases). Tests patch a record through `extra.details[id]`.
+import { cartCount } from '../cart.ts'
 import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
-import { course, couponFields, seedDetails, seededDetail } from '../details.ts'
+import { course, couponFields, seededDetail } from '../details.ts'
 import { demoProducts } from './products.ts'
 import { sharedState } from './shared.ts'
 
@@ -91,12 +92,16 @@ register({
       ...couponFields(ctx.store, record, user),
       power: user === undefined ? 0 : owned ? 1 : Number(record.power ?? 0),
       is_collect: collected ? 1 : 0,
+      // goods carry the user's cart count
+      ...([1, 2].includes(Number(record.product_type)) && record.cart_num === undefined
+        ? { cart_num: user === undefined ? 0 : cartCount(ctx, user) }
+        : {}),
     }
   },
   '/index/notice': () => NOTES,
   '/product/shareInfo': (ctx) => {
     const id = Number(ctx.body.id)
-    const name = String(seedDetails()[id]?.name ?? fromCatalogue(ctx, id)?.name ?? '好课推荐')
+    const name = String(seededDetail(ctx.store, id)?.name ?? fromCatalogue(ctx, id)?.name ?? '好课推荐')
     return { title: `${name}｜题海学堂`, img: `/static/share/${encodeURIComponent(`分享-${name}`)}.svg` }
   },
   '/index/getSharePlatform': (ctx) => {

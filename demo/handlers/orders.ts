@@ -10,7 +10,7 @@ import { recordOf } from './details.ts'
 import { addressesOf } from './launch.ts'
 import { walletBalance } from './payment.ts'
 import { demoCart } from '../cart.ts'
-import { demoProducts } from './products.ts'
+import { findProduct } from './products.ts'
 import { CANCEL_REASONS, LIST_KEYS, seedShopOrders } from '../shopOrders.ts'
 
 type Rec = Record<string, unknown>
@@ -105,7 +105,7 @@ function linesOf(ctx: DemoContext, userId: number): Line[] {
     const cart = demoCart(ctx)
     return ids.map((id) => {
       const line = cart.find((l) => l.cart_id === Number(id) && l.user_id === userId)
-      const product = line && (demoProducts(ctx).find((p) => p.id === line.product_id) as Rec | undefined)
+      const product = line && (findProduct(ctx, line.product_id) as Rec | undefined)
       if (!line || !product) throw new DemoError(400, '购物车商品不存在')
       return { product, spec: specOf(product, line.spec_id), number: line.number, gifts: line.gift }
     })

@@ -2,6 +2,7 @@
 import { demoCart } from '../cart.ts'
 import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
 import { courseQuote, seededDetail } from '../details.ts'
+import { goodsProduct } from '../goods.ts'
 import { SEED_CATEGORIES, seedProducts, type DemoCategory, type DemoProduct, type DemoSpec } from '../products.ts'
 
 /** The session's products, seeded on first use so a test may patch them through `extra.products`. */
@@ -11,12 +12,21 @@ export function demoProducts(ctx: Pick<DemoContext, 'store'>): DemoProduct[] {
   return extra.products as DemoProduct[]
 }
 
+/** A catalogue product, or a seeded goods record as the cart knows it. */
+export function findProduct(ctx: Pick<DemoContext, 'store'>, productId: unknown): DemoProduct | undefined {
+  const id = Number(productId)
+  const listed = demoProducts(ctx).find((p) => p.id === id)
+  if (listed) return listed
+  const record = seededDetail(ctx.store, id)
+  return record ? goodsProduct(record) : undefined
+}
+
 export function findSpec(
   ctx: DemoContext,
   productId: unknown,
   specId: unknown,
 ): { product: DemoProduct; spec: DemoSpec } {
-  const product = demoProducts(ctx).find((p) => p.id === Number(productId))
+  const product = findProduct(ctx, productId)
   if (!product) throw new DemoError(400, '商品不存在或已下架')
   const spec = product.specs.find((s) => s.id === Number(specId))
   if (!spec) throw new DemoError(400, '请选择商品规格')

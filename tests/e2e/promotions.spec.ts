@@ -219,10 +219,16 @@ test.describe('time-limited discounts', () => {
     await card.locator('.b-card__title').click()
     await page.waitForTimeout(300)
     expect(await navigationsAsked(page)).toHaveLength(before)
+    // the goods screen opens; back before its record arrives
+    await demo.script('/product/detail', { delay: 3000 }, 2)
     await card.getByRole('button', { name: '去抢购' }).click()
     await expect
       .poll(() => lastAsked(page))
       .toEqual({ kind: 'navigateTo', path: '/pages/shopPackage/ShopDetailPage/GoodsDetailPage', query: { id: '9' } })
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/GoodsDetailPage')
+    await nav(page, 'navigateBack')
+    // coming back reloads the list
+    await expect.poll(async () => (await demo.log('/product/sales')).length).toBe(2)
 
     await top.getByRole('tab', { name: '晚场' }).click()
     await expect.poll(() => reading(count)).toBe('距结束 1 天 02 时 01 分 01 秒')
@@ -230,7 +236,7 @@ test.describe('time-limited discounts', () => {
 
     // back from another screen: the same tab
     await showAgain(page)
-    await expect.poll(async () => (await demo.log('/product/sales')).length).toBe(2)
+    await expect.poll(async () => (await demo.log('/product/sales')).length).toBe(3)
     await expect(top.getByRole('tab', { name: '晚场' })).toHaveAttribute('aria-selected', 'true')
     await expect.poll(() => reading(count)).toBe('距结束 1 天 02 时 01 分 01 秒')
 

@@ -11,6 +11,8 @@ import {
   isTrial,
   offerBanner,
   peopleCount,
+  goodsIosRefuses,
+  goodsSalesCount,
   purchaseIosRefuses,
   specBadge,
   specPrice,
@@ -259,5 +261,23 @@ describe('spec chips and the purchase refusal on iOS', () => {
     ['another phone', { sale_price: '59.00' }, { ...off, isIos: false }, false],
   ])('%s', (_, spec, device, refused) => {
     expect(purchaseIosRefuses(spec, device)).toBe(refused)
+  })
+})
+
+describe('the goods screen: its sales count and its iOS refusal', () => {
+  it('shows "999+" only above 1000', () => {
+    expect([1001, 1000, '999', undefined].map(goodsSalesCount)).toEqual(['999+', '1000', '999', '0'])
+  })
+
+  const off = { isIos: true, isIosPay: false }
+  it.each([
+    ['a type-1 good priced 0', { product_type: 1, sale_price: '0.00' }, off, true],
+    ['by its texts', { product_type: '1', sale_price: '0' }, off, true],
+    ['a priced good', { product_type: 1, sale_price: '39.90' }, off, false],
+    ['an electronic good priced 0', { product_type: 2, sale_price: '0' }, off, false],
+    ['iOS payment on', { product_type: 1, sale_price: '0' }, { ...off, isIosPay: true }, false],
+    ['another phone', { product_type: 1, sale_price: '0' }, { ...off, isIos: false }, false],
+  ])('%s', (_, detail, device, refused) => {
+    expect(goodsIosRefuses(detail, device)).toBe(refused)
   })
 })

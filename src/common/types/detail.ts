@@ -79,6 +79,21 @@ export interface ProductDetail extends ProductSummary {
   evaluate_show?: Flag
   is_recommend_hot_rank?: Flag
   specs?: ProductSpec[] | null
+  /** goods: the signed-in user's cart count */
+  cart_num?: Num
+  /** goods: the n-th item bought and the rate shown before "折" */
+  multi_item_discount?: MultiItemTier[] | null
+  /** goods: the fee shown as it comes where shipping is not free */
+  shipping_fee?: Num | null
+  /** goods on pre-sale: when they ship, as display text */
+  expect_shipping_time?: string | null
+  after_sales_service?: { seven_day_no_reason_return?: Flag } | null
+}
+
+/** A tier of a multi-item discount. */
+export interface MultiItemTier {
+  number?: Num
+  discount?: Num
 }
 
 export interface ProductDetailRequest extends StoreRequest {

@@ -1,6 +1,6 @@
 // The purchase rules every detail screen shares, as pure functions of the record (flags and codes by value).
 import type { Num } from '@/common/types/common'
-import type { ProductDetail, ProductTask, VipRecommend } from '@/common/types/detail'
+import type { ActivityDetail, ProductDetail, ProductTask, VipRecommend } from '@/common/types/detail'
 import type { ProductSpec } from '@/common/types/product'
 import type { RoutePath } from '@/routes'
 import { CLOCK_DETAIL, EXAM_DETAIL, MY_USERCENTER } from './paths'
@@ -138,4 +138,47 @@ export function purchaseIosRefuses(
 ): boolean {
   // every spec priced 0 or more, the free ones included
   return Number(spec?.sale_price) >= 0 && device.isIos && Number(device.iosNeedAddress) === 0 && !device.isIosPay
+}
+
+/** The goods screen refuses a type-1 good priced 0 or less on iOS while iOS payment is off. */
+export function goodsIosRefuses(
+  detail: Pick<ProductDetail, 'product_type' | 'sale_price'>,
+  device: { isIos: boolean; isIosPay: boolean },
+): boolean {
+  return device.isIos && !device.isIosPay && Number(detail.product_type) === 1 && Number(detail.sale_price) <= 0
+}
+
+/** The goods screen's sales count: "999+" only above 1000, so 1000 itself shows as the number. */
+export const goodsSalesCount = (n: unknown): string => (Number(n) > 1000 ? '999+' : String(Number(n) || 0))
+
+/** The activity band of a detail screen: a flash sale before a discount, none while neither runs. */
+export function activityBand(
+  detail: Pick<ProductDetail, 'is_seckill' | 'is_discount' | 'seckill' | 'discount' | 'sale_price'>,
+): {
+  kind: 'seckill' | 'discount'
+  band: { label: string; price: Num | undefined; name?: string; activity?: ActivityDetail | null }
+} | null {
+  if (isOn(detail.is_seckill)) {
+    const s = detail.seckill
+    return {
+      kind: 'seckill',
+      band: { label: '秒杀价', price: s?.seckill_price, name: s?.detail?.name, activity: s?.detail },
+    }
+  }
+  if (isOn(detail.is_discount)) {
+    const d = detail.discount?.detail
+    return {
+      kind: 'discount',
+      band: { label: '折后价', price: detail.sale_price ?? undefined, name: d?.tag, activity: d },
+    }
+  }
+  return null
+}
+
+/** The "说明" row's lines: no member discount, and the points a purchase earns. */
+export function remarkLines(detail: Pick<ProductDetail, 'is_member_discount' | 'gift_integral'>): string[] {
+  return [
+    ...(Number(detail.is_member_discount) === 0 ? ['此商品不参与会员折扣'] : []),
+    ...(Number(detail.gift_integral) > 0 ? [`购买可得${detail.gift_integral}积分`] : []),
+  ]
 }

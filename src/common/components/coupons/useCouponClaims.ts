@@ -6,7 +6,13 @@ import { useUserStore } from '@/common/store/user_store'
 import type { Coupon } from '@/common/types/coupon'
 import { goLogin } from '@/common/utils/navigation'
 
-export function useCouponClaims(options: CouponClaimOptions = {}) {
+/** What the claimed pop-up's buttons do on a screen: reload the record, and buy with the coupon. */
+export interface ClaimedCouponActions {
+  reload: () => Promise<void>
+  spend: () => Promise<void>
+}
+
+export function useCouponClaims(options: CouponClaimOptions = {}, after?: ClaimedCouponActions) {
   const user = useUserStore()
   const sheetOpen = ref(false)
   const claimedOpen = ref(false)
@@ -30,5 +36,17 @@ export function useCouponClaims(options: CouponClaimOptions = {}) {
     }
   }
 
-  return { sheetOpen, claimedOpen, claimed, claim }
+  /** "立即使用": priced once the reload is in, so the sheet's chip and its price are of one spec. */
+  async function use(): Promise<void> {
+    claimedOpen.value = false
+    await after?.reload()
+    await after?.spend()
+  }
+  /** The close icon: the record reloads behind it. */
+  function close(): void {
+    claimedOpen.value = false
+    void after?.reload()
+  }
+
+  return { sheetOpen, claimedOpen, claimed, claim, use, close }
 }

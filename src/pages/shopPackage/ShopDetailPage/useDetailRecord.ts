@@ -31,7 +31,8 @@ export function useDetailRecord<T extends object>(
     } catch (e) {
       if (closed) return
       await showModal({ title: '', content: errorMessage(e), showCancel: false })
-      navigateBack(1)
+      // a screen closed while the modal stood (a browser back) takes no other screen with it
+      if (!closed) navigateBack(1)
     }
   }
 

@@ -1,0 +1,21 @@
+// Putting a spec in the cart: the server checks the quantity against the stock and limits first, then the
+// addition answers the user's new cart count. A refusal of either step is told in a modal.
+import { showModal } from '@/host'
+import { apiCartAddcart, apiOrderCheckNumber, errorMessage } from '@/common/api'
+import { currentStoreId } from '@/common/store/context'
+import type { Num } from '@/common/types/common'
+
+/** The cart count after the addition, or null when a step was refused (its message shown). */
+export async function addToCart(line: { productId: Num; specId: Num; number: number }): Promise<number | null> {
+  // what the user chose at the tap, whatever changes meanwhile
+  const base = { product_id: line.productId, m_id: currentStoreId(), number: line.number }
+  try {
+    await apiOrderCheckNumber({ ...base, attr_id: line.specId })
+    const reply = await apiCartAddcart({ ...base, spec_id: line.specId })
+    const count = Number(reply && reply.number)
+    return Number.isFinite(count) ? count : 0
+  } catch (e) {
+    await showModal({ content: errorMessage(e), showCancel: false })
+    return null
+  }
+}
