@@ -1,4 +1,4 @@
-// The course screen's purchase against the demo platform: the spec sheet priced by the server, what a combination
+// The course screen's purchase against the demo platform: the option sheet priced by the server, what a combination
 // holds, the free claim, the iOS refusal, the coupons with their claim, and the road from a cold link to the order.
 import type { Page } from '@playwright/test'
 import { DETAIL_COUPONS, spec } from '../../demo/details.ts'

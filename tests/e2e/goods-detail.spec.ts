@@ -1,4 +1,4 @@
-// The goods detail screen against the demo platform: the record and its rows, the sections, the hot goods, the spec
+// The goods detail screen against the demo platform: the record and its rows, the sections, the hot goods, the option
 // sheet with its quantity, the cart and the hand-over to the order, the coupons, the entry, the favourite, the
 // visitor and the failures.
 import type { Page } from '@playwright/test'

@@ -1,4 +1,4 @@
-// The detail screens' purchase pieces: the quote runner with replies that overtake each other, the spec sheet's
+// The detail screens' purchase pieces: the quote runner with replies that overtake each other, the option sheet's
 // options, the coupon blocks' texts and options, and the barrage's lanes without a timer.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'

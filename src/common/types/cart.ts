@@ -7,7 +7,7 @@ export interface CartLine {
   id: Num
   /** the product id: `product_id` of the line's price quote and of the multi-item discount list */
   gid: Num
-  /** the spec id: `attr_id` of the line's price quote */
+  /** the chosen option's id: `attr_id` of the line's price quote */
   spec_id: Num
   number: number
   /** the upper bound of the quantity dialog; absent when the line has none */

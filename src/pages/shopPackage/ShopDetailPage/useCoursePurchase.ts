@@ -1,4 +1,4 @@
-// The purchase side of the course screen: the spec sheet priced by the server at every choice, what a
+// The purchase side of the course screen: the option sheet priced by the server at every choice, what a
 // combination holds, the free claim of a spec priced 0, and the hand-over to the order confirmation.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { showModal } from '@/host'
@@ -46,7 +46,7 @@ export function useCoursePurchase(ctx: CoursePurchaseContext) {
   const combination = computed(() => type.value === 7)
   const free = computed(() => Number(spec.value?.sale_price) === 0)
 
-  // the spec of the latest quote while it is on its way: a second tap for it sends nothing
+  // the option of the latest quote while it is on its way: a second tap for it sends nothing
   let quoting: Num | null = null
 
   async function openSpecSheet(): Promise<void> {

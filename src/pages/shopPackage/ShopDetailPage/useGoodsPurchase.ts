@@ -1,4 +1,4 @@
-// The purchase side of the goods screen: the spec sheet with a quantity, priced by the server at every change,
+// The purchase side of the goods screen: the option sheet with a quantity, priced by the server at every change,
 // buying now within the stock and putting the choice in the cart after the server's check.
 import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { showModal } from '@/host'
