@@ -168,7 +168,17 @@ export const SEED_CATEGORIES: Record<number, DemoCategory[]> = {
       ],
     },
   ],
-  8: [{ id: 201, name: '财会套餐', children: [{ id: 2011, name: '注会联报' }] }],
+  8: [
+    { id: 201, name: '财会套餐', children: [{ id: 2011, name: '注会联报' }] },
+    {
+      id: 202,
+      name: '建工套餐',
+      children: [
+        { id: 2021, name: '一建联报' },
+        { id: 2022, name: '二建联报' },
+      ],
+    },
+  ],
 }
 
 /** Catalogue stock beyond the card fixtures: enough goods and courses for several pages, by category. */
@@ -239,7 +249,88 @@ function catalogue(): DemoProduct[] {
         sub_cate_id: sub,
       }),
     )
-  rows.push(...questionBanks(), ...searchStock())
+  rows.push(...questionBanks(), ...searchStock(), ...categoryStock())
+  return rows
+}
+
+/**
+ * The stock of the lists by category: live classes and classes under the course categories (kind 2),
+ * combinations under their own (kind 8), twelve of each over two pages, and the camps beyond the searched ones.
+ */
+function categoryStock(): DemoProduct[] {
+  const rows: DemoProduct[] = []
+  const subjects: Array<[string, number, number]> = [
+    ['初级会计', 1, 11],
+    ['中级会计', 1, 12],
+    ['税务师', 2, 21],
+    ['一级建造师', 6, 61],
+    ['二级建造师', 6, 62],
+    ['初级经济法', 1, 11],
+  ]
+  const kinds: Array<[number, number, string[], string]> = [
+    [5200, 6, ['考前直播串讲', '直播精讲小班'], '39.90'],
+    [3200, 4, ['全程班', '冲刺集训班'], '1280.00'],
+  ]
+  for (const [base, type, words, price] of kinds)
+    words.forEach((word, w) =>
+      subjects.forEach(([subject, cate, sub], i) => {
+        const n = w * subjects.length + i
+        rows.push(
+          product(base + n + 1, type, `${subject} ${word}`, n % 5 === 0 ? '0.00' : price, '1999.00', {
+            virtual_sales: 30 + n * 41,
+            cate_id: cate,
+            sub_cate_id: sub,
+            sort: n,
+          }),
+        )
+      }),
+    )
+  const combos: Array<[string, number, number]> = [
+    ['注会 会计+审计', 201, 2011],
+    ['注会 税法+经济法', 201, 2011],
+    ['注会 财管+战略', 201, 2011],
+    ['注会 六科全科', 201, 2011],
+    ['一建 三科联报', 202, 2021],
+    ['一建 实务+管理', 202, 2021],
+    ['一建 经济+法规', 202, 2021],
+    ['一建 全科无忧', 202, 2021],
+    ['二建 三科联报', 202, 2022],
+    ['二建 实务+法规', 202, 2022],
+    ['二建 管理+法规', 202, 2022],
+    ['二建 全科无忧', 202, 2022],
+  ]
+  combos.forEach(([name, cate, sub], i) =>
+    rows.push(
+      product(6201 + i, 7, `${name} 组合`, (499 + i * 100).toFixed(2), (999 + i * 100).toFixed(2), {
+        virtual_sales: 12 + i * 17,
+        cate_id: cate,
+        sub_cate_id: sub,
+        sort: i,
+      }),
+    ),
+  )
+  const camps: Array<[string, number, string, number]> = [
+    ['30 天口语打卡营', 20, '口语', 1],
+    ['考研英语 单词速记营', 350, '每日单词', 0],
+    ['21 天晨跑习惯营', 1200, '晨跑', 1],
+    ['一建冲刺 14 天集训营', 86, '冲刺', 0],
+    ['书法入门 21 天练字营', 45, '零基础', 1],
+    ['高考数学 错题整理营', 510, '高三', 0],
+    ['Python 入门 30 天编程营', 999, '编程', 1],
+    ['雅思写作 21 天精批营', 132, '写作', 0],
+    ['时间管理 7 天体验营', 73, '体验', 1],
+    ['阅读写作 60 天成长营', 240, '阅读', 0],
+    ['普通话 21 天提升营', 18, '普通话', 1],
+  ]
+  camps.forEach(([name, sales, tag, hot], i) =>
+    rows.push(
+      product(8201 + i, 9, name, (99 + i * 20).toFixed(2), (199 + i * 20).toFixed(2), {
+        virtual_sales: sales,
+        tag_str: tag,
+        sign_hot: hot,
+      }),
+    ),
+  )
   return rows
 }
 

@@ -20,6 +20,8 @@ export interface UsePagedListOptions<R, Row> {
   /** what ends the list: a page shorter than `limit` (the default), only an empty page, or nothing (the
    * catalogue lists, whose server may add products: every reach of the bottom asks the next page) */
   endsOn?: 'short' | 'empty' | 'never'
+  /** a reload keeps the rows shown until its first page arrives in their place (and keeps them when it fails) */
+  keepRows?: boolean
   /** a page's reply as its rows */
   transform?: (reply: R) => Row[]
   beforeCallBack?: () => void
@@ -70,6 +72,7 @@ export function usePagedList<R = unknown, Row = R extends readonly (infer E)[] ?
     sizeKey = 'limit',
     limit = 10,
     endsOn = 'short',
+    keepRows = false,
     transform = (r: R) => r as unknown as Row[],
     beforeCallBack = noop,
     successCallBack = noop,
@@ -101,7 +104,7 @@ export function usePagedList<R = unknown, Row = R extends readonly (infer E)[] ?
       if (gen !== generation) return
       const mapped = transform((reply || []) as R)
       const rows = Array.isArray(mapped) ? mapped : []
-      s.rows = [...s.rows, ...rows]
+      s.rows = page === 1 ? rows : [...s.rows, ...rows]
       s.pages = page
       s.status = endsHere(rows.length) ? 'done' : 'idle'
       successCallBack(s.rows)
@@ -119,7 +122,7 @@ export function usePagedList<R = unknown, Row = R extends readonly (infer E)[] ?
   async function refresh(next?: Params): Promise<void> {
     generation++
     if (next) params = { ...next }
-    state.value = fresh()
+    state.value = keepRows ? { ...fresh<Row>(), rows: state.value.rows } : fresh()
     await loadNext()
   }
 
