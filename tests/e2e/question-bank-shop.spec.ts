@@ -198,7 +198,7 @@ test.describe('the bank list, college mode', () => {
     expect(await lastList(demo)).toMatchObject({ cate_id: 302, sub_cate_id: 0, product_type: 5, page: 1 })
     await expect(topPage(page).locator('.sort-bar')).toHaveCount(0)
     await expect(topPage(page).locator('.tab-strip__item')).toHaveText(['建工', '医学'])
-    await topPage(page).locator('.question-list__layout').click()
+    await topPage(page).locator('.catalogue-header__layout').click()
     await expect(topPage(page).locator('.bank-grid-card')).toHaveCount(10)
     await expect(topPage(page).locator('.bank-grid-card__price')).toHaveCount(0)
 

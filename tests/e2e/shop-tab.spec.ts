@@ -125,6 +125,14 @@ test.describe('shop tab', () => {
         path: '/pages/shopPackage/classificationSecond/classificationSecond',
         query: { id: '31', title: '钢笔', product_type: '1', shareId: '7' },
       })
+    // the second-level list opens over the tab, titled by the chip; back on the tab the drawer closes
+    await expect(topPage(page)).toHaveAttribute(
+      'data-route',
+      'pages/shopPackage/classificationSecond/classificationSecond',
+    )
+    await expect(topPage(page).locator('.host-navbar__title')).toHaveText('钢笔')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', SHOP.slice(1))
     await drawer.getByLabel('关闭').click()
     await expect(drawer).toHaveCount(0)
   })

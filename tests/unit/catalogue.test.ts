@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { holdsPageCode, productListRequest, rowsOf } from '@/common/api/catalogue'
-import { chooseSort, type SortItem, type SortState } from '@/components/catalogue/sort'
+import {
+  SECOND_LEVEL_SORT_ITEMS,
+  chooseSort,
+  sortChooser,
+  type SortItem,
+  type SortState,
+} from '@/components/catalogue/sort'
 
 describe('the sort bar', () => {
   const start: SortState = { sortType: 'sort', pricesort: 'desc' }
@@ -21,6 +27,24 @@ describe('the sort bar', () => {
     ['"综合" resets the direction', ['sort_price', 'sort'], { sortType: 'sort', pricesort: 'desc' }],
   ])('%s', (_, taps, expected) => {
     expect(taps.reduce(chooseSort, start)).toEqual(expected)
+  })
+
+  // the second-level list: only "价格" flips, "销量" sorts descending like the others
+  it.each<[string, SortItem[], SortState]>([
+    [
+      '"价格" twice: ascending, then descending',
+      ['sort_price', 'sort_price'],
+      { sortType: 'sort_price', pricesort: 'desc' },
+    ],
+    [
+      '"销量" after "价格" ascending descends',
+      ['sort_price', 'real_sales'],
+      { sortType: 'real_sales', pricesort: 'desc' },
+    ],
+    ['"价格" after "销量" ascends', ['real_sales', 'sort_price'], { sortType: 'sort_price', pricesort: 'asc' }],
+    ['"新品" descends', ['sort_price', 'create_time'], { sortType: 'create_time', pricesort: 'desc' }],
+  ])('second level: %s', (_, taps, expected) => {
+    expect(taps.reduce(sortChooser(SECOND_LEVEL_SORT_ITEMS), start)).toEqual(expected)
   })
 })
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { PAGE_KEY } from '@/host/lifecycle'
 import type { PageInstance } from '@/host/navigation'
-import { usePagedList } from '@/common/hooks/usePagedList'
+import { usePagedList, type UsePagedListOptions } from '@/common/hooks/usePagedList'
 import { ApiError } from '@/common/api/errors'
 import MList from '@/common/components/M-List.vue'
 import { mountKit } from './kit-helpers'
@@ -13,7 +13,7 @@ interface Row {
 }
 
 /** A paged endpoint the test answers call by call, and the page whose bottom it reaches. */
-function setUp(props: Record<string, unknown> = {}) {
+function setUp(props: Record<string, unknown> = {}, options: UsePagedListOptions<Row[], Row> = {}) {
   const calls: Array<{ page: number; answer: (rows: Row[] | Error) => void }> = []
   const fn = vi.fn(
     (data?: Record<string, unknown>) =>
@@ -22,7 +22,7 @@ function setUp(props: Record<string, unknown> = {}) {
       ),
   )
   const page = { hooks: {}, loaded: false, query: {} } as unknown as PageInstance
-  const list = usePagedList<Row[], Row>(fn)
+  const list = usePagedList<Row[], Row>(fn, options)
   const w = mountKit(MList, {
     props: { list, ...props } as never,
     slots: { default: '<template #default="{ row, index }"><p class="row">{{ index }}:{{ row.title }}</p></template>' },
@@ -38,7 +38,7 @@ function setUp(props: Record<string, unknown> = {}) {
   }
   const rows = () => w.findAll('.row').map((r) => r.text())
   const footer = () => w.find('.m-list__footer')
-  return { w, calls, answer, reachBottom, rows, footer }
+  return { w, list, calls, answer, reachBottom, rows, footer }
 }
 
 /** A failure that carries the server's message, as the client rejects with it. */
@@ -93,5 +93,37 @@ describe('M-List', () => {
     expect(footer().text()).toBe('没有更多了')
     await reachBottom()
     expect(calls).toHaveLength(4)
+  })
+
+  it('quiet, keeping its rows: the empty state while the first page comes, no failure shown, a reload in place', async () => {
+    const { w, list, calls, answer, reachBottom, rows, footer } = setUp(
+      { quiet: true },
+      { endsOn: 'never', keepRows: true },
+    )
+    expect(w.text()).toBe('暂无数据~')
+    await answer(titles(1, 10))
+    expect(rows()).toHaveLength(10)
+
+    // a failed reload and a failed further page leave the rows and say nothing
+    void list.refresh().catch(() => {})
+    await flushPromises()
+    expect(rows()).toHaveLength(10)
+    await answer(serverFailure)
+    expect([rows().length, footer().text(), w.find('.m-data-state').exists()]).toEqual([10, '', false])
+    await reachBottom()
+    await answer(titles(101, 10))
+    expect(rows()[0]).toBe('0:第101题')
+    await reachBottom()
+    await answer(serverFailure)
+    expect([rows().length, footer().text()]).toEqual([10, ''])
+    await reachBottom()
+    await answer([])
+    expect(calls.map((c) => c.page)).toEqual([1, 1, 1, 2, 2])
+    expect(rows()).toHaveLength(10)
+
+    // an empty first page shows the empty state, with no end line
+    void list.refresh().catch(() => {})
+    await answer([])
+    expect(w.text()).toBe('暂无数据~')
   })
 })

@@ -13,6 +13,10 @@ export interface CatalogueFilterRules {
   drawerTopReloads: () => boolean
   /** "重置" also clears the sub-category */
   resetClearsFilter: boolean
+  /** "重置" reloads (by default; else it only closes the drawer) */
+  resetReloads?: boolean
+  /** the layout toggle also closes an open drawer */
+  layoutClosesDrawer?: boolean
 }
 
 export function useCatalogueFilters(rules: CatalogueFilterRules) {
@@ -92,6 +96,7 @@ export function useCatalogueFilters(rules: CatalogueFilterRules) {
     rules.reload()
   }
   function drawerReset(): void {
+    if (rules.resetReloads === false) return drawerClose()
     drawerOpen.value = false
     sortType.value = 'sort'
     highlight.value = -1
@@ -102,7 +107,10 @@ export function useCatalogueFilters(rules: CatalogueFilterRules) {
     drawerOpen.value = false
     sortType.value = 'sort'
   }
-  const toggleLayout = () => (layout.value = layout.value === 1 ? 2 : 1)
+  function toggleLayout(): void {
+    layout.value = layout.value === 1 ? 2 : 1
+    if (rules.layoutClosesDrawer && drawerOpen.value) drawerClose()
+  }
   const setKeyword = (text: string) => (keyword.value = text)
 
   return {

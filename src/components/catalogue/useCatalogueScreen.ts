@@ -106,3 +106,5 @@ export function useCatalogueScreen(rules: CatalogueScreenRules) {
   const showRecommend = computed(() => recommend.shown.value && (!rules.byStoreMode || storeMode.value === 1))
   return { f, storeMode, header, products, reload, recommend, showRecommend }
 }
+
+export type CatalogueScreen = ReturnType<typeof useCatalogueScreen>
