@@ -1,7 +1,7 @@
 // The lists by category against the demo platform: the course and class lists (request by opening type, sort,
 // drawer and store mode, "猜你喜欢", share, failures and stale replies), the second-level list and the camp list.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, firePage, navigationsAsked, nav, type DemoControl } from './fixtures'
+import { test, expect, topPage, firePage, navigationsAsked, nav, type DemoControl, type TestWindow } from './fixtures'
 
 const COURSES = '/pages/shopPackage/courseListPage/courseListPage'
 const CLASSES = '/pages/shopPackage/classListPage/classListPage'
@@ -95,6 +95,21 @@ test.describe('the course list by opening type', () => {
       })
     })
   }
+})
+
+test('a scanned code names the listed type, the sub-category and the sharer; the title and categories follow the parameter', async ({
+  page,
+  demo,
+}) => {
+  const scene = encodeURIComponent('product_type=6&sub_cate_id=21&shareId=34')
+  await open(page, demo, `${COURSES}?product_type=7&sub_cate_id=11&shareId=12&scene=${scene}`)
+  await expect(topPage(page).locator('.host-navbar__title')).toHaveText('组合商品')
+  await expect.poll(() => listCalls(demo)).toHaveLength(1)
+  expect((await demo.log('/product/category'))[0].body.product_type).toBe(8)
+  expect(await lastList(demo)).toMatchObject({ product_type: 6, sub_cate_id: 21 })
+  const sharer = await page.evaluate(() => (window as unknown as TestWindow).__host.storage.getStorage('share_id'))
+  expect(String(sharer)).toBe('34')
+  expect((await shareContent(page))?.path).toBe(`${COURSES}?product_type=6&sub_cate_id=21&shareId=0`)
 })
 
 test.describe('the course list, open shop', () => {

@@ -60,7 +60,8 @@ test.describe('custom tab bar', () => {
 
     await bar(page).nth(2).click()
     await expect.poll(() => route(page)).toBe(COURSES.slice(1))
-    await expect(topPage(page).locator('.host-navbar__title')).toHaveText('精选课程')
+    // the entry's parameter lists live classes, and the list is titled so
+    await expect(topPage(page).locator('.host-navbar__title')).toHaveText('直播课')
     await expect(page).toHaveURL(new RegExp(`#${COURSES}\\?product_type=6&shareId=7$`))
     await nav(page, 'navigateBack')
 
