@@ -62,6 +62,9 @@ test('the camp block: learners, enrolment lines, the header in every case; a cam
     kind: 'navigateTo',
     path: '/pages/shopPackage/trainCampListPage/trainCampListPage',
   })
+  // the camp list opens over the home tab
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/trainCampListPage/trainCampListPage')
+  await expect(topPage(page).locator('.host-navbar__title')).toHaveText('训练营')
 })
 
 test.describe('the points block', () => {

@@ -44,7 +44,6 @@ export const SERVICE_NOT_OPENED = '/pages/shopPackage/ErrorPage/ErrorPage3' as c
 // lists and details the shared helpers open
 export const COURSE_LIST = '/pages/shopPackage/courseListPage/courseListPage' as const satisfies RoutePath
 export const CLASS_LIST = '/pages/shopPackage/classListPage/classListPage' as const satisfies RoutePath
-export const CAMP_LIST = '/pages/shopPackage/trainCampListPage/trainCampListPage' as const satisfies RoutePath
 export const CATEGORY_GOODS =
   '/pages/shopPackage/classificationSecond/classificationSecond' as const satisfies RoutePath
 export const QUESTION_LIST = '/pages/shopPackage/QuestionCenterPage/QuestionListPage' as const satisfies RoutePath
