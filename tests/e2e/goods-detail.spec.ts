@@ -105,7 +105,9 @@ test.describe('goods detail', () => {
 
     await s.locator('.goods__cart').click()
     expect(await lastAsked(page)).toMatchObject({ path: CART })
-    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', CART.slice(1))
+    await nav(page, 'navigateBack')
+    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL.slice(1))
     await s.locator('.goods__tiers-more').click()
     expect(await lastAsked(page)).toMatchObject({
       path: '/pages/shopPackage/moreDiscountPage/moreDiscountPage',
