@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeDialog } from 'vant'
 import { hideLoading, showActionSheet, showLoading, showModal } from '@/host/feedback'
 
@@ -38,7 +38,8 @@ describe('loading indicator', () => {
       else hideLoading()
       await settle()
     }
-    expect(visible('.host-loading')).toEqual(left)
+    // a closing toast leaves after its fade, which a loaded machine can stretch
+    await vi.waitFor(() => expect(visible('.host-loading')).toEqual(left))
   })
 })
 
