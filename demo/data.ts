@@ -59,6 +59,8 @@ export function seedStore(): DemoStore {
       id: 7,
       mobile: DEMO_MOBILE,
       nickname: '小明同学',
+      // the name the platform shows to others
+      nickname_two: '小明***学',
       avatar: '/static/avatar/user7.svg',
       level: 1,
       state: 1,

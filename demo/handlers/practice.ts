@@ -17,7 +17,7 @@ interface DemoQuestion {
   children?: DemoQuestion[]
 }
 
-interface DemoPractice {
+export interface DemoPractice {
   user: number
   product_id: number
   practice_type: string
@@ -34,7 +34,34 @@ interface DemoPractice {
   sections?: Array<{ name: string; ids: number[] }>
   /** a daily practice's day, carried back as its exam type */
   day?: string
+  /** fields the report of this kind adds or overrides (an exam's display settings, a mark not given yet) */
+  report?: Record<string, unknown>
 }
+
+/** What a practice is made of when the app names only its target (a paper, an exam). */
+export interface PracticeSource {
+  question_ids: number[]
+  title: string
+  sections?: Array<{ name: string; ids: number[] }>
+  report?: Record<string, unknown>
+}
+
+type SourceFinder = (practiceType: string, targetId: number, productId: number) => PracticeSource | undefined
+const sourceFinders: SourceFinder[] = []
+const seedMakers: Array<() => Record<number, DemoPractice>> = []
+
+/** Targets whose questions the platform knows itself: a practice created without ids takes them from here. */
+export function addPracticeSources(find: SourceFinder): void {
+  sourceFinders.push(find)
+}
+
+/** Finished practices another module seeds for every session. */
+export function addPracticeSeeds(make: () => Record<number, DemoPractice>): void {
+  seedMakers.push(make)
+}
+
+/** Days whose camp homework is closed. */
+const CLOSED_CAMP_COURSES = new Set([702])
 
 const opts = (...texts: string[]) => texts.map((c, i) => ({ id: i + 1, k: String.fromCharCode(65 + i), c }))
 const judge = [
@@ -440,6 +467,7 @@ export function practiceState(store: DemoStore): PracticeState {
           submitted: false,
         },
         ...reviewSeeds(),
+        ...Object.assign({}, ...seedMakers.map((make) => make())),
       },
       nextPracticeId: 6001,
       settings: {},
@@ -540,6 +568,7 @@ function answerResult(id: number, p: DemoPractice): Record<string, unknown> {
     day: p.day ?? '',
     status: p.submitted ? 1 : 0,
     detail,
+    ...p.report,
   }
 }
 
@@ -572,9 +601,13 @@ register({
     const user = requireUser(ctx)
     needStore(ctx)
     const kind = String(ctx.body.practice_type ?? '')
-    const source = practiceSources[kind]?.(ctx, num(ctx.body.target_id))
+    const target = num(ctx.body.target_id)
     const sent = Array.isArray(ctx.body.question_ids) ? ctx.body.question_ids.map(num) : []
-    const ids = sent.length ? sent : (source?.ids ?? [])
+    const composed = practiceSources[kind]?.(ctx, target)
+    const found = sent.length
+      ? undefined
+      : sourceFinders.map((find) => find(kind, target, num(ctx.body.product_id))).find(Boolean)
+    const ids = sent.length ? sent : (composed?.ids ?? found?.question_ids ?? [])
     if (!ids.length) throw new DemoError(400, '没有可练习的题目')
     const state = practiceState(ctx.store)
     const id = state.nextPracticeId++
@@ -582,16 +615,15 @@ register({
       user,
       product_id: num(ctx.body.product_id),
       practice_type: kind,
-      target_id: num(ctx.body.target_id),
+      target_id: target,
       question_ids: ids,
       answers: {},
       submitted: false,
-      title:
-        source?.title ??
-        CHAPTERS.find((c) => c.id === num(ctx.body.target_id))?.name ??
-        SOURCE_NAMES[num(ctx.body.target_id)],
+      title: composed?.title ?? found?.title ?? CHAPTERS.find((c) => c.id === target)?.name ?? SOURCE_NAMES[target],
       created: Date.now(),
-      ...(source?.day ? { day: source.day } : {}),
+      ...(composed?.day ? { day: composed.day } : {}),
+      ...(found?.sections ? { sections: found.sections } : {}),
+      ...(found?.report ? { report: found.report } : {}),
     }
     return id
   },
@@ -657,6 +689,7 @@ register({
     requireUser(ctx)
     needStore(ctx)
     if (!num(ctx.body.course_id)) throw new DemoError(400, '课程不存在')
+    if (CLOSED_CAMP_COURSES.has(num(ctx.body.course_id))) throw new DemoError(400, '作业已截止')
     return null
   },
   '/Clock/homeWorkSubmit': (ctx) => {

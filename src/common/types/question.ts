@@ -172,8 +172,9 @@ export interface QuestionCreatePracticeRequest extends StoreRequest {
   practice_type: string
   /** left out where the practice has no target */
   target_id?: Num
-  /** a daily practice is created with the empty text: the server knows its questions */
-  question_ids: Num[] | ''
+  /** a daily practice is created with the empty text, and a paper or an exam without any: the server knows
+   *  their questions */
+  question_ids?: Num[] | ''
   mode?: 'random' | 'sort'
 }
 
@@ -311,6 +312,57 @@ export interface QuestionPreventForgetRequest extends StoreRequest {
   lib_id: Num
 }
 
+export interface PaperQuestionRequest extends StoreRequest {
+  paper_id: Num
+}
+
+/** One question of a paper section: its score and its place in the whole paper (from 0). */
+export interface PaperSectionQuestion {
+  question_id: Num
+  score?: Num
+  material_id?: Num
+  index?: Num
+  [key: string]: unknown
+}
+
+/** A section of a paper: its name (the kind of question), its total score and its questions in order. */
+export interface PaperSection {
+  name?: string
+  score?: Num
+  children?: PaperSectionQuestion[]
+  [key: string]: unknown
+}
+
+/** A paper to answer: its record and its sections in paper order. */
+export interface ExamPaperRecord {
+  paper_id?: Num
+  paper?: {
+    title?: string
+    /** "exam" a mock paper, "practice" a past paper */
+    type?: string
+    /** minutes */
+    test_time?: Num
+  }
+  index?: PaperSection[]
+}
+
+export interface ExamInfoRequest extends StoreRequest {
+  product_id: Num
+  link_product_id: Num
+}
+
+/** An exam product as it is taken: its questions and settings. */
+export interface ExamProductRecord {
+  name?: string
+  question_ids?: Num[]
+  info?: {
+    /** minutes; 0 untimed */
+    answer_time?: Num
+    open_watermark?: Num
+    watermark_text?: string
+  }
+}
+
 /** One question of a recorded practice's result. */
 export interface AnswerResultEntry {
   answer_arr?: unknown
@@ -341,6 +393,12 @@ export interface AnswerResult {
   question_ids?: string
   /** a daily practice's day, reopened as its exam type */
   day?: string
+  /** an exam's display settings: `score_show` 0 hides the score; `topic_show` 1 shows the answers, 2 once marked */
+  exam?: { score_show?: Num; topic_show?: Num }
+  /** an exam attempt's state; 3 is marked */
+  status?: Num
+  /** an exam's text in place of a score not given yet (`score` -1) */
+  extra?: string
   detail?: Array<AnswerResultEntry & { name?: string; children?: Array<{ id?: Num; detail?: AnswerResultEntry }> }>
   [key: string]: unknown
 }

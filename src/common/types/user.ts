@@ -6,6 +6,8 @@ export interface UserProfile {
   id?: number | string
   mobile?: string
   nickname?: string
+  /** the display name, shortened as the platform shows it to others */
+  nickname_two?: string
   avatar?: string
   level?: unknown
   state?: unknown

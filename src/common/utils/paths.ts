@@ -4,6 +4,8 @@ import { hostRoutes } from '@/devRoutes'
 import { routes, type RoutePath, type RouteUrl } from '@/routes'
 
 // the five tabs and the other screens of the main package
+/** the entry screen: a relaunch there shows the splash advert and goes home */
+export const ENTRY = '/pages/mainPackage/index/index' as const satisfies RoutePath
 export const HOME = '/pages/mainPackage/NewHomePage/NewHomePage' as const satisfies RoutePath
 export const STUDY_CENTER = '/pages/mainPackage/StudyCenterPage/StudyCenterPage' as const satisfies RoutePath
 export const SHOP_CENTER = '/pages/mainPackage/ShopCenterPage/ShopCenterPage' as const satisfies RoutePath
@@ -97,6 +99,7 @@ export const MY_NOTE = '/pages/examPackage/examCenterPage/MyNotePage' as const s
 /** one note's question, opened from the notes list */
 export const NOTE_INFO_QUESTION = '/pages/examPackage/examCenterPage/noteInfoQuestionPage' as const satisfies RoutePath
 export const PAPER_EXAM = '/pages/examPackage/examCenterPage/paperExamPage' as const satisfies RoutePath
+export const DIRECT_EXAM = '/pages/examPackage/examCenterPage/directExamPage' as const satisfies RoutePath
 export const CAMP_PRACTICE = '/pages/examPackage/examCenterPage/campPracticePage' as const satisfies RoutePath
 export const CLOCK_PRACTICE = '/pages/examPackage/examCenterPage/clockPracticePage' as const satisfies RoutePath
 export const FORGET_PRACTICE = '/pages/examPackage/examCenterPage/forgetPracticePage' as const satisfies RoutePath

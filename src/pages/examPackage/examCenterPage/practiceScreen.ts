@@ -57,7 +57,7 @@ export function putList(items: QuestionItem[]) {
 export const positionOf = (chooseQindex: string | number | undefined) =>
   Number.parseInt(String(chooseQindex ?? 0), 10) || 0
 
-/** The daily and clock-in screens: every forward move posts the question left while answering, answered or not,
+/** The composed, exam and camp screens: every forward move posts the question left while answering, answered or not,
  *  and the panel shows the analysis only in recite mode. */
 export function composedPracticeRules() {
   const store = useTestPaperStore()

@@ -94,6 +94,10 @@ function defaults() {
     posted: {} as Record<string, string>,
     /** a final submit is running: a second tap starts none */
     finishing: false,
+    /** a final submit started and has not gone through: an ended attempt offers it again */
+    unsubmitted: false,
+    /** the camp or clock-in hand-in went through (with its day-sign picture, '' for none): a retry makes none */
+    handedIn: null as string | null,
   }
 }
 
@@ -291,21 +295,41 @@ export const useTestPaperStore = defineStore('testPaperStore', {
 
     /** Finishes the practice: every answer the server lacks, the kind's hand-in, then the submit. */
     async finish(): Promise<void> {
+      this.unsubmitted = true
       for (const item of this.list) {
         if (item.type !== 9 && this.isUnposted(item)) await this.postAnswer(item.id, item.input)
         for (const c of item.materials ?? []) if (this.isUnposted(c)) await this.postAnswer(c.id, c.input)
       }
       const kind = this.practice_type
-      if (kind === 'traincamp') {
+      if (this.handedIn !== null) {
+        // handed in by an earlier try whose submit failed
+      } else if (kind === 'traincamp') {
         await apiTrainCampHomeWorkSubmit({ m_id: this.store_id, course_id: this.target_id ?? '' })
+        this.handedIn = ''
       } else if (kind === 'clockproduct' || (kind === 'professional' && this.exam_type !== '1')) {
         const pic = await apiClockHomeWorkSubmit({ m_id: this.store_id, content_id: this.setId ?? '' })
-        if (typeof pic === 'string' && pic) this.daysignpic = pic
+        this.handedIn = typeof pic === 'string' ? pic : ''
       }
       const reply = await apiQuestionSubmit({ practice_id: this.testResId, m_id: this.store_id })
+      this.unsubmitted = false
+      // the day-sign picture leads to the report, so it waits for the submit
+      if (this.handedIn) this.daysignpic = this.handedIn
       const cert = reply ? reply.certificate_img : ''
       if (cert) this.certImg = cert
       else if (!this.daysignpic) await this.practiceGoUrl()
+    },
+
+    /** Runs the final submit again after it failed. */
+    async retryFinish(): Promise<void> {
+      if (this.isReview || this.finishing || !this.unsubmitted) return
+      this.finishing = true
+      try {
+        await this.finish()
+      } catch (e) {
+        report(e)
+      } finally {
+        this.finishing = false
+      }
     },
 
     next() {
