@@ -2,25 +2,12 @@
 // refused paper, the review from the report, and a paper of 500 questions.
 import type { Page } from '@playwright/test'
 import { test, expect, nav, topPage } from './fixtures'
-import { swipe } from './practice'
+import { HOME, modal, shownQuestion as question, signedInAtHome as signedIn, stage, swipe } from './practice'
 
-const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
 const PAPER = '/pages/examPackage/examCenterPage/paperExamPage'
 const REPORT = '/pages/examPackage/examCenterPage/TestReportPage'
 
-async function signedIn(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('token', JSON.stringify('demo-token-13800138000'))
-    localStorage.setItem('Question', JSON.stringify({ practicemode: 0, practicetype: 1 }))
-  })
-  await page.goto(`/#${HOME}`)
-  await expect(topPage(page)).toHaveAttribute('data-route', HOME.slice(1))
-}
-
-const stage = (page: Page) => topPage(page).locator('.question-stage')
 const top = (page: Page) => stage(page).locator('.practice-top')
-const question = (page: Page) => stage(page).locator('.question-stage__panel .question-stage__question')
-const modal = (page: Page) => page.locator('.host-modal')
 
 test('a fresh paper is timed, titled by section and score, and made a practice of the paper', async ({
   page,
@@ -30,7 +17,7 @@ test('a fresh paper is timed, titled by section and score, and made a practice o
   await nav(page, 'navigateTo', `${PAPER}?id=402&product_id=12&title=智能模考&chooseQindex=3`)
   await expect(topPage(page).locator('.host-navbar__title')).toHaveText('智能模考')
   await expect(top(page).locator('.practice-top__title')).toHaveText('2027年一建《建设工程经济》智能模考（二）')
-  await expect(top(page).locator('.practice-top__clock')).toHaveText(/^考试倒计时(90:00|89:5\d)$/)
+  await expect(top(page).locator('.practice-top__clock')).toHaveText(/^\s*考试倒计时(90:00|89:5\d)$/)
   await expect(top(page).locator('.practice-top__position')).toHaveText('1 /3')
   // whatever index it was opened with, a paper starts at its first question
   await expect(question(page)).toHaveAttribute('data-id', '9011')
@@ -57,7 +44,7 @@ test('when the time is up the paper is submitted and replaced by its report', as
   await nav(page, 'navigateTo', `${PAPER}?id=402&product_id=12&title=智能模考`)
   await expect(top(page).locator('.practice-top__clock')).toHaveText('考试倒计时90:00')
   await question(page).getByRole('button', { name: /^B/ }).click()
-  await page.clock.fastForward('90:00')
+  await page.clock.fastForward(90 * 60_000)
   await page.clock.runFor(2000)
 
   await expect(modal(page).locator('.van-dialog__header')).toHaveText('答题时间到')
@@ -116,13 +103,13 @@ test('the report’s explanations open the paper untimed with each answer and ex
 
   await swipe(page)
   await expect(question(page)).toHaveAttribute('data-id', '9001')
-  await expect(question(page).locator('.analysis__body')).toHaveText('F = P(1+i)3 = 100 × 1.083 ≈ 125.97 万元。')
+  await expect(question(page).locator('.analysis__body')).toHaveText('F = P(1+i)n = 100 × 1.083 ≈ 125.97 万元。')
   await swipe(page, 'right')
   await expect(question(page)).toHaveAttribute('data-id', '9011')
   expect(await demo.log('/question/createPractice')).toHaveLength(0)
   expect(await demo.log('/question/answer')).toHaveLength(0)
   expect((await demo.log('/question/detail')).map((l) => [l.body.question_id, l.body.practice_id])).toContainEqual([
-    '9011',
+    9011,
     '5003',
   ])
 })

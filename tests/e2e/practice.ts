@@ -1,6 +1,6 @@
 // What the practice browser tests share: a finger's swipe across the question panel.
 import type { Page } from '@playwright/test'
-import { topPage } from './fixtures'
+import { expect, topPage } from './fixtures'
 
 /** Left moves on, right goes back. */
 export async function swipe(page: Page, direction: 'left' | 'right' = 'left') {
@@ -12,3 +12,23 @@ export async function swipe(page: Page, direction: 'left' | 'right' = 'left') {
   for (let i = 1; i <= 6; i++) await page.mouse.move(from + ((to - from) * i) / 6, y)
   await page.mouse.up()
 }
+
+export const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
+
+/** Signed in with the given practice settings, on the home tab, so a practice opened by push can go back. */
+export async function signedInAtHome(
+  page: Page,
+  settings: Record<string, unknown> = { practicemode: 0, practicetype: 1 },
+) {
+  await page.addInitScript((s) => {
+    localStorage.setItem('token', JSON.stringify('demo-token-13800138000'))
+    localStorage.setItem('Question', JSON.stringify(s))
+  }, settings)
+  await page.goto(`/#${HOME}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME.slice(1))
+}
+
+export const stage = (page: Page) => topPage(page).locator('.question-stage')
+/** The question the panel shows. */
+export const shownQuestion = (page: Page) => stage(page).locator('.question-stage__panel .question-stage__question')
+export const modal = (page: Page) => page.locator('.host-modal')

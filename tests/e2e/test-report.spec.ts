@@ -2,21 +2,11 @@
 // the questions it reopens and a failed load.
 import type { Page } from '@playwright/test'
 import { test, expect, nav, navigationsAsked, topPage } from './fixtures'
-import { swipe } from './practice'
+import { signedInAtHome as signedIn, swipe } from './practice'
 
 const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
 const PRACTICE = '/pages/examPackage/examCenterPage/chapterPracticePage'
 const REPORT = '/pages/examPackage/examCenterPage/TestReportPage'
-
-/** Signed in, with the given practice settings, on the home tab. */
-async function signedIn(page: Page, settings: Record<string, unknown> = { practicemode: 0, practicetype: 1 }) {
-  await page.addInitScript((s) => {
-    localStorage.setItem('token', JSON.stringify('demo-token-13800138000'))
-    localStorage.setItem('Question', JSON.stringify(s))
-  }, settings)
-  await page.goto(`/#${HOME}`)
-  await expect(topPage(page)).toHaveAttribute('data-route', HOME.slice(1))
-}
 
 const report = (page: Page) => topPage(page).locator('.test-report')
 const cells = (page: Page) => report(page).locator('.sheet-cells__cell')
@@ -139,6 +129,7 @@ test('a mock paper’s report shows its figures by section and opens its explana
         },
       },
     ])
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/examPackage/examCenterPage/paperExamPage')
 })
 
 test('a refused report shows the server’s message and a way back', async ({ page, demo }) => {

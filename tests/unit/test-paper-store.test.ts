@@ -244,6 +244,30 @@ describe('finishing a practice', () => {
     expect(fakes.redirectTo).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['traincamp', '/TrainCamp/homeWorkSubmit'],
+    ['professional', '/Clock/homeWorkSubmit'],
+  ])('a %s submit the server fails is tried again without a second hand-in', async (kind, handIn) => {
+    script(SID, '/question/submit', { http: 500 }, 1)
+    const store = practice({ practice_type: kind, target_id: 88, mode: 'END_MODE', isExam: 1 })
+    await store.submit(0, 1)
+    expect(fakes.modal).toHaveBeenLastCalledWith({ content: '网络请求异常', showCancel: false })
+    expect(store.unsubmitted).toBe(true)
+    // the day-sign picture leads to the report: it waits for a submit that went through
+    expect(store.daysignpic).toBe('')
+    expect(fakes.redirectTo).not.toHaveBeenCalled()
+
+    await store.retryFinish()
+    expect(store.unsubmitted).toBe(false)
+    expect(sent(handIn)).toHaveLength(1)
+    expect(sent('/question/submit')).toHaveLength(2)
+    if (kind === 'professional') expect(store.daysignpic).toBe('/static/clock/daysign-poster.png')
+    else expect(fakes.redirectTo).toHaveBeenCalledTimes(1)
+    // once through, nothing is offered again
+    await store.retryFinish()
+    expect(sent('/question/submit')).toHaveLength(2)
+  })
+
   it('starts one final submit for two taps', async () => {
     script(SID, '/question/submit', { delay: 30 }, 1)
     const store = practice()
