@@ -1,7 +1,7 @@
 // Papers and exams: the bank's past and mock papers by section with their time limits, the exam products
 // with their settings, the finished exam attempts in each display setting, and the practices they make.
 import { DemoError, register, requireUser, type DemoContext } from '../core.ts'
-import { addPracticeSeeds, addPracticeSources, PRACTICE_BANK_ID, type DemoPractice } from './practice.ts'
+import { addPracticeSeeds, practiceSources, PRACTICE_BANK_ID, type DemoPractice } from './practice.ts'
 
 interface PaperQuestion {
   id: number
@@ -125,28 +125,17 @@ const needStore = (ctx: DemoContext) => {
   if (num(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
 }
 
-function paperSource(p: DemoPaper) {
-  return {
-    question_ids: p.sections.flatMap((s) => s.questions.map((x) => x.id)),
-    title: p.title,
-    sections: p.sections.map((s) => ({ name: s.name, ids: s.questions.map((x) => x.id) })),
-  }
+practiceSources.exam = (_ctx, target) => {
+  const paper = PAPERS.find((p) => p.id === target)
+  if (!paper) return undefined
+  const sections = paper.sections.map((s) => ({ name: s.name, ids: s.questions.map((x) => x.id) }))
+  return { ids: sections.flatMap((s) => s.ids), title: paper.title, sections }
 }
-
-addPracticeSources((kind, target) => {
-  if (kind === 'exam') {
-    const paper = PAPERS.find((p) => p.id === target)
-    return paper ? paperSource(paper) : undefined
-  }
-  if (kind === 'professional') {
-    const exam = EXAMS.find((e) => e.id === target)
-    // an attempt is marked as it is handed in
-    return exam
-      ? { question_ids: exam.question_ids, title: exam.name, report: { exam: exam.exam, status: 3 } }
-      : undefined
-  }
-  return undefined
-})
+practiceSources.professional = (_ctx, target) => {
+  const exam = EXAMS.find((e) => e.id === target)
+  // an attempt is marked as it is handed in
+  return exam ? { ids: exam.question_ids, title: exam.name, report: { exam: exam.exam, status: 3 } } : undefined
+}
 
 const HANDED_IN = new Date(2026, 11, 27, 10, 30, 0).getTime()
 

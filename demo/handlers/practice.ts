@@ -38,25 +38,11 @@ export interface DemoPractice {
   report?: Record<string, unknown>
 }
 
-/** What a practice is made of when the app names only its target (a paper, an exam). */
-export interface PracticeSource {
-  question_ids: number[]
-  title: string
-  sections?: Array<{ name: string; ids: number[] }>
-  report?: Record<string, unknown>
-}
-
-type SourceFinder = (practiceType: string, targetId: number, productId: number) => PracticeSource | undefined
-const sourceFinders: SourceFinder[] = []
-const seedMakers: Array<() => Record<number, DemoPractice>> = []
-
-/** Targets whose questions the platform knows itself: a practice created without ids takes them from here. */
-export function addPracticeSources(find: SourceFinder): void {
-  sourceFinders.push(find)
-}
+type SeedMaker = () => Record<number, DemoPractice>
+const seedMakers: SeedMaker[] = []
 
 /** Finished practices another module seeds for every session. */
-export function addPracticeSeeds(make: () => Record<number, DemoPractice>): void {
+export function addPracticeSeeds(make: SeedMaker): void {
   seedMakers.push(make)
 }
 
@@ -354,11 +340,19 @@ export function nextPracticeId(store: DemoStore): number {
   return practiceState(store).nextPracticeId
 }
 
-/** Practices other modules compose (daily, likely-wrong, clock-in): their questions when none are sent, their title. */
-export const practiceSources: Record<
-  string,
-  (ctx: DemoContext, target: number) => { ids?: number[]; title?: string; day?: string } | undefined
-> = {}
+/** What the platform makes a practice of when it knows its target (a day, a paper, an exam): the questions it
+ * takes when the app sends none, what the report calls it, and the report's extra fields. */
+export interface PracticeSource {
+  ids?: number[]
+  title?: string
+  day?: string
+  /** a paper's sections, each with its questions in list order */
+  sections?: Array<{ name: string; ids: number[] }>
+  report?: Record<string, unknown>
+}
+
+/** The practices other modules compose, by practice type. */
+export const practiceSources: Record<string, (ctx: DemoContext, target: number) => PracticeSource | undefined> = {}
 
 /** Whether the bank holds a question (or a group's child) of this id. */
 export const questionExists = (id: number) => !!findQuestion(id)
@@ -604,10 +598,7 @@ register({
     const target = num(ctx.body.target_id)
     const sent = Array.isArray(ctx.body.question_ids) ? ctx.body.question_ids.map(num) : []
     const composed = practiceSources[kind]?.(ctx, target)
-    const found = sent.length
-      ? undefined
-      : sourceFinders.map((find) => find(kind, target, num(ctx.body.product_id))).find(Boolean)
-    const ids = sent.length ? sent : (composed?.ids ?? found?.question_ids ?? [])
+    const ids = sent.length ? sent : (composed?.ids ?? [])
     if (!ids.length) throw new DemoError(400, '没有可练习的题目')
     const state = practiceState(ctx.store)
     const id = state.nextPracticeId++
@@ -619,11 +610,11 @@ register({
       question_ids: ids,
       answers: {},
       submitted: false,
-      title: composed?.title ?? found?.title ?? CHAPTERS.find((c) => c.id === target)?.name ?? SOURCE_NAMES[target],
+      title: composed?.title ?? CHAPTERS.find((c) => c.id === target)?.name ?? SOURCE_NAMES[target],
       created: Date.now(),
       ...(composed?.day ? { day: composed.day } : {}),
-      ...(found?.sections ? { sections: found.sections } : {}),
-      ...(found?.report ? { report: found.report } : {}),
+      ...(composed?.sections ? { sections: composed.sections } : {}),
+      ...(composed?.report ? { report: composed.report } : {}),
     }
     return id
   },

@@ -1,11 +1,11 @@
 // The clock-in screen's loader: the day's task of a plan with the plan's watermark copied in, or a recorded
 // practice with the watermark alone, put into the store; a new practice is created for the task.
-import { apiClockInfo, apiQuestionCreatePractice } from '@/common/api'
+import { apiClockInfo } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import type { ClockInfo, QuestionItem } from '@/common/types/question'
 import { useTestPaperStore } from '../store/testPaperStore'
-import { fetchWatermark, idsOf, itemsOf } from './practiceScreen'
+import { fetchWatermark, idsOf, itemsOf, startPractice, takeReviewMode } from './practiceScreen'
 
 export interface ClockParams {
   id?: Num
@@ -44,22 +44,15 @@ export async function loadClock(p: ClockParams, show: (items: QuestionItem[]) =>
     ids = idsOf(info?.task?.question_ids)
     store.practicedata = ids.map((id) => ({ id }))
   }
-  if (p.mode === 'lianti') store.mode = 'BEITI_MODE'
-  store.state = p.state === 'complate' ? 'COMPLETE' : 'NOTHING'
+  takeReviewMode(p)
   show(itemsOf(ids))
   store.setId = target
   if (!ids.length) return record
-  if (store.current === 0 && store.state !== 'COMPLETE') {
-    const practiceId = await apiQuestionCreatePractice({
-      product_id: p.id ?? '',
-      m_id,
-      practice_type: p.practice_type ?? '',
-      ...(target === undefined ? {} : { target_id: target }),
-      question_ids: ids,
-    })
-    if (practiceId === false) return record
-    store.testResId = practiceId
-  }
-  void store.getTestPaperData()
+  await startPractice({
+    product_id: p.id ?? '',
+    practice_type: p.practice_type ?? '',
+    ...(target === undefined ? {} : { target_id: target }),
+    question_ids: ids,
+  })
   return record
 }

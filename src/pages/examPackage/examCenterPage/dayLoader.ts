@@ -1,16 +1,11 @@
 // The daily screen's loader: the daily practice, the likely-wrong draw or the wrong questions of a practice
 // are put into the store, and a new practice is created on the server for them.
-import {
-  apiQuestionCreatePractice,
-  apiQuestionDayPractice,
-  apiQuestionFallibility,
-  apiQuestionWrongPractice,
-} from '@/common/api'
+import { apiQuestionDayPractice, apiQuestionFallibility, apiQuestionWrongPractice } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import type { PracticeDraw, QuestionItem } from '@/common/types/question'
 import { useTestPaperStore } from '../store/testPaperStore'
-import { idsOf, itemsOf } from './practiceScreen'
+import { idsOf, itemsOf, startPractice, takeReviewMode } from './practiceScreen'
 
 export interface DayParams {
   id?: Num
@@ -37,8 +32,7 @@ export async function loadDay(p: DayParams, show: (items: QuestionItem[]) => voi
     store.testResId = p.practice_id
     store.question_ids = p.question_ids || undefined
   }
-  if (p.mode === 'lianti') store.mode = 'BEITI_MODE'
-  store.state = p.state === 'complate' ? 'COMPLETE' : 'NOTHING'
+  takeReviewMode(p)
   const review = store.state === 'COMPLETE'
 
   let ids: Num[]
@@ -70,18 +64,12 @@ export async function loadDay(p: DayParams, show: (items: QuestionItem[]) => voi
   show(itemsOf(ids))
   // a draw without questions is no practice
   if (!ids.length) return
-  if (store.current === 0 && !review) {
-    const practiceId = await apiQuestionCreatePractice({
-      product_id: p.id ?? '',
-      m_id,
-      practice_type: p.practice_type ?? '',
-      ...(filled(target) ? { target_id: target } : {}),
-      question_ids: sent,
-    })
-    if (practiceId === false) return
-    store.testResId = practiceId
-  }
-  void store.getTestPaperData()
+  await startPractice({
+    product_id: p.id ?? '',
+    practice_type: p.practice_type ?? '',
+    ...(filled(target) ? { target_id: target } : {}),
+    question_ids: sent,
+  })
 }
 
 const listOf = (draw: PracticeDraw | null | undefined): Num[] =>

@@ -2,10 +2,10 @@
 // into the store, the loader run once per screen, the failed load that goes back, and the reset on close.
 import { ref } from 'vue'
 import { hostLog, onShow, onUnload, showModal } from '@/host'
-import { apiProductGetWatermark, apiUserUserSetting, errorMessage } from '@/common/api'
+import { apiProductGetWatermark, apiQuestionCreatePractice, apiUserUserSetting, errorMessage } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
-import type { PracticeSettings, QuestionItem, Watermark } from '@/common/types/question'
+import type { PracticeSettings, QuestionCreatePracticeRequest, QuestionItem, Watermark } from '@/common/types/question'
 import { goBackOrHome } from '@/common/utils/navigation'
 import { useTestPaperStore } from '../store/testPaperStore'
 import {
@@ -56,6 +56,25 @@ export function putList(items: QuestionItem[]) {
 
 export const positionOf = (chooseQindex: string | number | undefined) =>
   Number.parseInt(String(chooseQindex ?? 0), 10) || 0
+
+/** A report reopens a practice with `mode` "lianti" and `state` "complate": its answers shown, nothing answered. */
+export function takeReviewMode(p: { mode?: string; state?: string }) {
+  const store = useTestPaperStore()
+  if (p.mode === 'lianti') store.mode = 'BEITI_MODE'
+  store.state = p.state === 'complate' ? 'COMPLETE' : 'NOTHING'
+}
+
+/** Creates the practice when it starts fresh (not resumed at a later question, not reviewed), then asks the
+ *  shown question's details. */
+export async function startPractice(request: Omit<QuestionCreatePracticeRequest, 'm_id'>) {
+  const store = useTestPaperStore()
+  if (store.current === 0 && store.state !== 'COMPLETE') {
+    const practiceId = await apiQuestionCreatePractice({ ...request, m_id: currentStoreId() })
+    if (practiceId === false) return
+    store.testResId = practiceId
+  }
+  void store.getTestPaperData()
+}
 
 /** The composed, exam and camp screens: every forward move posts the question left while answering, answered or not,
  *  and the panel shows the analysis only in recite mode. */
