@@ -179,6 +179,49 @@ test('a refused draw shows its message and goes back; from a cold link it lands 
   await expect(topPage(page)).toHaveAttribute('data-route', HOME)
 })
 
+test.describe('leaving before the questions arrive', () => {
+  // a resume, a draw answered late, and a draw refused late
+  const cases: Array<[string, Record<string, unknown>, string, string, unknown]> = [
+    [
+      'a resume',
+      { practicemode: 2, practicetype: 1 },
+      '&practice_id=5001&practice_from=1',
+      '/question/lastPractice',
+      { delay: 1500 },
+    ],
+    ['a draw', { practicemode: 2, practicetype: 0 }, '', '/question/chapterQuestion', { delay: 1500 }],
+    [
+      'a refused draw',
+      { practicemode: 2, practicetype: 0 },
+      '',
+      '/question/chapterQuestion',
+      { delay: 1500, then: { status: 400, msg: '章节不存在' } },
+    ],
+  ]
+  for (const [name, settings, extra, path, reply] of cases) {
+    test(`${name} that answers after the screen closed asks nothing more and shows nothing below`, async ({
+      page,
+      demo,
+    }) => {
+      await signIn(page, settings)
+      await page.goto(`/#/${HOME}`)
+      await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+      await demo.script(path, reply, 1)
+      await nav(page, 'navigateTo', `${PRACTICE}?id=101&product_id=12&chooseQindex=0&qtype=0${extra}`)
+      await expect(topPage(page)).toHaveAttribute('data-route', PRACTICE.slice(1))
+      await expect.poll(async () => (await demo.log(path)).length).toBe(1)
+      await nav(page, 'navigateBack')
+      await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+      // the late reply has come and gone by now
+      await page.waitForTimeout(2500)
+      expect(await demo.log('/question/detail')).toEqual([])
+      expect(await demo.log('/question/createPractice')).toEqual([])
+      await expect(page.locator('.host-modal:visible')).toHaveCount(0)
+      await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+    })
+  }
+})
+
 test('failing settings still load the practice with the defaults; an empty draw draws no stage', async ({
   page,
   demo,

@@ -86,13 +86,22 @@ export function composedPracticeRules() {
   }
 }
 
+/** Stops a loader that reaches its list after the screen closed. */
+class ScreenClosed extends Error {}
+
 export function usePracticeScreen() {
   const store = useTestPaperStore()
   const settings = ref<PracticeSettings>(readPracticeSettings())
   const watermark = ref<Watermark | null>(null)
   const empty = ref(false)
 
-  onUnload(() => store.$reset())
+  // the store outlives the screen: a loader still running when it closes must leave the store and the screen
+  // below alone
+  let closed = false
+  onUnload(() => {
+    closed = true
+    store.$reset()
+  })
 
   /** The watermark beside the loader: a failure shows nothing and the screen works without it. */
   async function loadWatermark(productId: Num | undefined) {
@@ -105,12 +114,14 @@ export function usePracticeScreen() {
 
   /** Puts the questions into the store; a list without any shows "暂无题目". */
   function show(items: QuestionItem[]) {
+    if (closed) throw new ScreenClosed()
     putList(items)
     empty.value = items.length === 0
   }
 
   /** A failed load: its message with a confirm button only, then back. */
   async function fail(e: unknown) {
+    if (closed) return
     await showModal({ content: errorMessage(e), showCancel: false })
     goBackOrHome()
   }
@@ -123,7 +134,7 @@ export function usePracticeScreen() {
     let started = false
     onShow(() => {
       void before().then(() => {
-        if (started) return
+        if (started || closed) return
         started = true
         void load().catch(fail)
       })
