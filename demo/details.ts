@@ -89,7 +89,7 @@ const included = (id: number, type: number, name: string, price: string, spec: s
 /** The seeded records, made afresh per call so activity end times stay ahead of the clock. */
 export function seedDetails(): Record<number, Record<string, unknown>> {
   return {
-    11: course(11, '课程A'),
+    11: course(11, '课程A', { course_content_count: 5 }),
     12: course(12, '初级会计实务 秒杀特训', {
       is_seckill: 1,
       seckill: {

@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { demoRoutes, handle, sessionOf, resetSession, script, session, type DemoScript } from './core.ts'
 export { addDemoRoute, sessionOf } from './core.ts'
 import { placeholderSvg } from './images.ts'
+import { mediaFile } from './media.ts'
 import { setBucketMode } from './bucket.ts'
 import './handlers/index.ts'
 
@@ -37,6 +38,22 @@ export async function demoMiddleware(req: IncomingMessage, res: ServerResponse, 
     const path = url.pathname
     if (req.method === 'GET' && /^\/(static|frontweb)\//.test(path)) {
       send(res, 200, placeholderSvg(path, session(sessionOf(req)).store), 'image/svg+xml')
+      return
+    }
+    if (req.method === 'GET' && path.startsWith('/media/')) {
+      const file = mediaFile(path)
+      if (!file) return send(res, 404, 'not found', 'text/plain')
+      // players ask byte ranges to start at a position
+      const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '')
+      const size = file.body.length
+      const start = range?.[1] ? Number(range[1]) : range?.[2] ? Math.max(0, size - Number(range[2])) : 0
+      const end = range?.[1] && range[2] ? Math.min(size - 1, Number(range[2])) : size - 1
+      res.statusCode = range ? 206 : 200
+      res.setHeader('content-type', file.type)
+      res.setHeader('accept-ranges', 'bytes')
+      res.setHeader('content-length', String(end - start + 1))
+      if (range) res.setHeader('content-range', `bytes ${start}-${end}/${size}`)
+      res.end(file.body.subarray(start, end + 1))
       return
     }
     if (path.startsWith('/__demo/')) {

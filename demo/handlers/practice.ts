@@ -372,9 +372,24 @@ export function wrongQuestionIds(store: DemoStore, user: number, practiceId: num
 }
 
 /** Catalogue entries of the question-set product: their question ids. */
-const SOURCES: Record<number, number[]> = { 301: [9011, 9001, 9003, 9012], 302: [9002, 9013] }
+const SOURCES: Record<number, number[]> = { 301: [9011, 9001, 9003, 9012], 302: [9002, 9013], 303: [9004, 9005] }
 
-const SOURCE_NAMES: Record<number, string> = { 301: '第一节 资金时间价值', 302: '第二节 财务分析' }
+const SOURCE_NAMES: Record<number, string> = {
+  301: '第一节 资金时间价值',
+  302: '第二节 财务分析',
+  303: '第三节 预算管理',
+}
+
+/** The question ids of a question-set chapter, none for a chapter of another kind. */
+export const questionSetSourceIds = (cataId: unknown): number[] | undefined => SOURCES[num(cataId)]
+
+/** The chapters of the question set 18 as its catalogue lists them. */
+export const QUESTION_SET_CHAPTERS = Object.entries(SOURCE_NAMES).map(([id, name], i) => ({
+  id: Number(id),
+  name,
+  qnumber: SOURCES[Number(id)].length,
+  is_trial: i === 0 ? 1 : 0,
+}))
 
 const WATERMARKS: Record<number, { open_watermark: number; watermark_text: string }> = {
   [PRACTICE_BANK_ID]: { open_watermark: 1, watermark_text: '题海学堂 138****8000' },
@@ -584,12 +599,6 @@ register({
     const count = num(ctx.body.count) || 10
     const ids = ctx.body.mode === 'random' ? shuffled(chapter.ids) : chapter.ids
     return { name: chapter.name, question_ids: ids.slice(0, count) }
-  },
-  '/product/sourceList': (ctx) => {
-    needStore(ctx)
-    const ids = SOURCES[num(ctx.body.cata_id)]
-    if (!ids) throw new DemoError(400, '目录不存在')
-    return ids
   },
   '/question/createPractice': (ctx) => {
     const user = requireUser(ctx)

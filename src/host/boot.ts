@@ -6,6 +6,7 @@ import { screenLoaders } from './screens'
 import { services } from './services'
 import { getSystemInfo } from './system'
 import { provideTabProbe } from './tabProbe'
+import { documents } from './documents'
 import * as navigation from './navigation'
 import * as payment from './payment'
 import * as storage from './storage'
@@ -16,7 +17,7 @@ export async function bootHost(): Promise<void> {
   getSystemInfo()
   if (__DEV_ROUTES__ && typeof window !== 'undefined') {
     // test builds expose the host so browser tests can drive and replace its services
-    ;(window as unknown as { __host: unknown }).__host = { navigation, storage, services, payment }
+    ;(window as unknown as { __host: unknown }).__host = { navigation, storage, services, payment, documents }
   }
   if (__HOST_PROBES__) provideTabProbe(defineAsyncComponent(() => import('@/pages/devPackage/hostProbe/ProbeBody.vue')))
   await startNavigation(typeof window !== 'undefined' ? window.location.hash : '')

@@ -1,6 +1,7 @@
 // Browser-test fixtures: every test gets a demo-platform session of its own.
 import { test as base, expect, type Page } from '@playwright/test'
 import type * as navigation from '../../src/host/navigation'
+import type { documents } from '../../src/host/documents'
 import type * as payment from '../../src/host/payment'
 import type * as storage from '../../src/host/storage'
 import type { services } from '../../src/host/services'
@@ -13,6 +14,7 @@ export type TestWindow = Window & {
     storage: typeof storage
     services: typeof services
     payment: typeof payment
+    documents: typeof documents
   }
   [mark: `__${string}`]: unknown
 }

@@ -139,6 +139,18 @@ import type {
 } from '@/common/types/detail'
 import type { DisplaySwitches, IndexSettingFieldRequest, NavItem, StoreSettings } from '@/common/types/settings'
 import type {
+  CatalogChapter,
+  CourseSourceListRequest,
+  ProductCourseCataRequest,
+  StudyLastProcess,
+  StudyLastProcessRequest,
+  StudyLogRequest,
+  StudySource,
+  StudySourceRequest,
+  TrainCampGetSourceRequest,
+  TrainCampLesson,
+} from '@/common/types/study'
+import type {
   AppLoginRequest,
   BindMobileRequest,
   BindPushClientRequest,
@@ -180,6 +192,13 @@ const overloaded = <F extends (...args: never[]) => unknown>(settings: EndpointS
 export interface IndexSettingCall {
   (data: StoreRequest): Reply<StoreSettings>
   (data: IndexSettingFieldRequest): Reply<unknown>
+}
+
+/** `/product/sourceList`: a page of a course's resources (loose, or of a chapter), or a question-set chapter's
+ * question ids. */
+export interface ProductSourceListCall {
+  (data: CourseSourceListRequest): Reply<StudySource[]>
+  (data: ProductSourceListRequest): Reply<Array<string | number>>
 }
 
 /** `/cart/addcart`: puts a spec in (replying the user's cart count), or with `cart_id` sets a line's quantity. */
@@ -284,7 +303,7 @@ export const endpointTable = {
   '/product/buyLog': typed<ProductBuyLogRequest, PurchaseRecord[]>(open1s),
   '/product/category': typed<ProductCategoryRequest, ProductCategory[]>(open1s),
   '/product/classCourse': token1s,
-  '/product/courseCata': open1s,
+  '/product/courseCata': typed<ProductCourseCataRequest, CatalogChapter[]>(open1s),
   '/product/createPoster': typed<ProductCreatePosterRequest, string>(token1s),
   '/product/detail': typed<ProductDetailRequest, ProductDetail>(open1s),
   '/product/getFreePower': typed<ProductGetFreePowerRequest, unknown>(token2s),
@@ -294,7 +313,7 @@ export const endpointTable = {
   '/product/recommend': typed<ProductRecommendRequest, ProductSummary[]>(open1s),
   '/product/sales': typed<ProductSalesRequest, SeckillItem[] | DiscountActivity[]>(open1s),
   '/product/shareInfo': typed<ProductShareInfoRequest, ProductShareInfo>(open2s),
-  '/product/sourceList': typed<ProductSourceListRequest, Array<string | number>>(open1s),
+  '/product/sourceList': overloaded<ProductSourceListCall>(open1s),
   '/productCoupon/couponCreateOrder': token2s,
   '/productCoupon/couponDetail': open2s,
   '/productCoupon/createPoster': open2s,
@@ -387,19 +406,20 @@ export const endpointTable = {
   '/ScheduleTeacher/list': open2s,
   '/ScheduleUserCard/list': token1s,
   '/study/getStudyStatistics': token2s,
-  '/study/lastProcess': token2s,
-  '/study/log': token1s,
-  '/study/source': open1s,
+  '/study/lastProcess': typed<StudyLastProcessRequest, StudyLastProcess | null>(token2s),
+  '/study/log': typed<StudyLogRequest, string | null>(token1s),
+  // a paid resource's address and the user's position in it
+  '/study/source': typed<StudySourceRequest, StudySource>(token1s),
   '/TrainCamp/all': token2s,
   '/TrainCamp/course': token2s,
   '/TrainCamp/detail': token2s,
   '/TrainCamp/getCourseService': token2s,
   '/TrainCamp/getDayCourse': token2s,
   '/TrainCamp/getMonthCalendar': token2s,
-  '/TrainCamp/getSource': token2s,
+  '/TrainCamp/getSource': typed<TrainCampGetSourceRequest, TrainCampLesson>(token2s),
   '/TrainCamp/homeWork': token2s,
   '/TrainCamp/homeWorkSubmit': typed<TrainCampHomeWorkSubmitRequest, unknown>(token2s),
-  '/TrainCamp/log': token2s,
+  '/TrainCamp/log': typed<StudyLogRequest, unknown>(token2s),
   '/TrainCamp/myCert': token2s,
   '/TrainCamp/points': token2s,
   '/user/addrefundNumber': token2s,
