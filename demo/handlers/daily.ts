@@ -10,23 +10,36 @@ const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d
 const today = () => dayKey(new Date())
 const num = (v: unknown) => Number(v ?? 0)
 
-/** The daily practices: today's and the day the seeded report (5002) was answered. */
+/** How many past days the bank's daily practices reach back: they come in two pages. */
+const PAST_DAYS = 15
+const daysAgo = (n: number) => dayKey(new Date(Date.now() - n * DAY))
+
+/**
+ * The daily practices: today's, the day the seeded report (5002) was answered, and ten questions for each
+ * other day of the past ones.
+ */
 function dailyOf(day: string): { id: number; name: string; question_ids: number[] } | undefined {
   const key = day || today()
   const [, m, d] = key.split('-').map(Number)
   const name = `每日一练（${m}月${d}日）`
   if (key === today()) return { id: 802, name, question_ids: [9001, 9003, 9002, 9011, 9012] }
   if (key === '2026-12-29') return { id: 801, name, question_ids: [9011, 9012, 9013, 9001, 9003] }
+  const back = Array.from({ length: PAST_DAYS }, (_, i) => i + 1).find((n) => daysAgo(n) === key)
+  if (back) return { id: 700 + back, name, question_ids: bankQuestionIds(10) }
   return undefined
 }
 
-const dailyById = (id: number) => [dailyOf(''), dailyOf('2026-12-29')].find((p) => p?.id === id)
+const pastDays = () => Array.from({ length: PAST_DAYS }, (_, i) => daysAgo(i + 1))
+const dayOfDaily = (id: number) => [today(), '2026-12-29', ...pastDays()].find((d) => dailyOf(d)?.id === id)
+const dailyById = (id: number) => {
+  const day = dayOfDaily(id)
+  return day === undefined ? undefined : dailyOf(day)
+}
 
 practiceSources.day = (_ctx, target) => {
   const daily = dailyById(target)
   if (!daily) return undefined
-  const day = daily.id === 802 ? today() : '2026-12-29'
-  return { ids: daily.question_ids, title: daily.name, day }
+  return { ids: daily.question_ids, title: daily.name, day: dayOfDaily(target) }
 }
 practiceSources.fallibility = () => ({ title: '猜你会错' })
 practiceSources.wrong = () => ({ title: '错题重练' })
@@ -56,7 +69,29 @@ function clockTask(date: string): { id: number; question_ids: string; date: stri
 
 const CORRECTION_KINDS = ['答案有问题', '答案与解析不相符', '有错别字', '选项有问题', '其他']
 
+/** The figures of the entry screen: the user's streak of five days, and twelve of the 1200 who took part. */
+const TAKERS = Array.from({ length: 12 }, (_, i) => `/static/avatar/taker${i + 1}.svg`)
+
 register({
+  '/question/daypracticeInfo': (ctx) => {
+    requireUser(ctx)
+    needStore(ctx)
+    needBank(ctx.body.id, '该题库暂无每日一练')
+    return { days: 5, practice_number: 1200, practice_list: TAKERS }
+  },
+  '/question/dayPracticeLog': (ctx) => {
+    requireUser(ctx)
+    needStore(ctx)
+    needBank(ctx.body.id, '该题库暂无每日一练')
+    const limit = num(ctx.body.limit) || 10
+    const from = (Math.max(1, num(ctx.body.page)) - 1) * limit
+    return pastDays()
+      .slice(from, from + limit)
+      .map((day) => {
+        const daily = dailyOf(day)!
+        return { id: daily.id, name: daily.name, q_number: daily.question_ids.length, day }
+      })
+  },
   '/question/dayPractice': (ctx) => {
     requireUser(ctx)
     needStore(ctx)

@@ -1,5 +1,6 @@
 // The question-bank tab: the user's joined banks and last bank, bank homes with their menus, statistics,
-// offers and tasks, the chapter trees with the user's progress, resets and member rights.
+// offers and tasks, the chapter trees with the user's progress, resets and member rights; the joined list's
+// order and visibility as the user saved them.
 import { DemoError, register, requireUser, type DemoContext } from '../core.ts'
 import type { DemoStore } from '../data.ts'
 import { demoProducts } from './products.ts'
@@ -272,6 +273,23 @@ register({
     const joined = (s.joined[user] ??= [])
     if (!joined.some((b) => b.id === id)) joined.push({ id, name: bankInfo(ctx, id)!.name, is_select: 1 })
     s.last[user] = id
+    return null
+  },
+  '/question/joinQuestionLog': (ctx) => {
+    const user = requireUser(ctx)
+    needStore(ctx)
+    const content = ctx.body.content
+    if (!Array.isArray(content)) throw new DemoError(400, '参数错误')
+    const s = bankState(ctx.store)
+    const joined = s.joined[user] ?? []
+    // the whole list comes back: the same banks, in the user's order, each shown or hidden
+    const ids = content.map((b: { id?: unknown }) => num(b?.id))
+    if (ids.length !== joined.length || !joined.every((b) => ids.includes(b.id)))
+      throw new DemoError(400, '题库列表有误')
+    s.joined[user] = content.map((b: { id?: unknown; is_select?: unknown }) => {
+      const bank = joined.find((j) => j.id === num(b.id))!
+      return { ...bank, is_select: b.is_select === true || num(b.is_select) === 1 ? 1 : 0 }
+    })
     return null
   },
   '/question/index': (ctx) => {

@@ -479,3 +479,67 @@ export interface NoteRequest extends StoreRequest {
 export interface UserMyNoteRequest extends StoreRequest {
   product_id: Num
 }
+
+/** The daily practice's figures of one bank: the user's streak, how many took part, some of their pictures. */
+export interface DayPracticeInfo {
+  days?: Num
+  practice_number?: Num
+  practice_list?: string[]
+}
+
+/** One past daily practice; its `day` asks that day's practice again. */
+export interface DayPracticeItem {
+  id: Num
+  name: string
+  q_number: Num
+  day: string
+}
+
+/** A request about one bank (`id`), a list one paged. */
+export interface BankRequest extends StoreRequest {
+  id: Num
+  page?: number
+  limit?: number
+}
+
+/** The whole joined list in the user's order, each bank shown or hidden. */
+export interface JoinQuestionLogRequest extends StoreRequest {
+  id: Num
+  content: JoinedBank[]
+}
+
+/** A page of one product's sets of one practice kind. */
+export interface PracticeKindRequest extends StoreRequest {
+  product_id: Num
+  practice_type: string
+  page?: number
+  limit?: number
+}
+
+/** The wrong answers of one practice (`id`), as one set. */
+export interface WrongSet {
+  id: Num
+  name: string
+  wrong_number: Num
+}
+
+/** A group of collected questions; its `type` names the group to the review. */
+export interface CollectGroup {
+  name: string
+  count: Num
+  type: Num
+}
+
+export interface PracticeLogRequest extends PracticeKindRequest {
+  current_type: 0
+}
+
+/** One finished or unfinished practice of the user; `goup_month` heads the first of a month. */
+export interface PracticeRecord {
+  id: Num
+  name: string
+  total_question: Num
+  status_str?: string
+  create_time?: string
+  goup_month?: string
+}

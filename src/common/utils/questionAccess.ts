@@ -26,11 +26,25 @@ function mainColor(): string {
   return typeof c === 'string' && c ? c : FALLBACK_MAIN_COLOR
 }
 
+/** How a screen words the offer of a bank not opened: its own text, its own button colour. */
+export interface BankOffer {
+  content?: string
+  confirmColor?: string
+}
+
 /** "请先开通题库" with the screen's own text; confirming opens the bank's detail screen. */
-export async function offerBank(bankId: Num, content = '需开通题库才能练习哦！'): Promise<void> {
-  const r = await showModal({ title: '请先开通题库', content, confirmText: '开通题库', confirmColor: mainColor() })
+export async function offerBank(
+  bankId: Num,
+  content = '需开通题库才能练习哦！',
+  confirmColor = mainColor(),
+): Promise<void> {
+  const r = await showModal({ title: '请先开通题库', content, confirmText: '开通题库', confirmColor })
   if (r.confirm) await openPage({ url: QUESTION_DETAIL, params: { id: bankId } })
 }
+
+/** A screen's `power` parameter: one that came with no value lets the user in, as the bank home gave none. */
+export const routePower = (power: Num | null | undefined): Num =>
+  power === undefined || power === null || power === '' ? 1 : power
 
 /**
  * Whether a mode guarded by `key` may open for a bank of this `new_power`; when not, the offer is shown.
@@ -40,10 +54,11 @@ export async function checkQuestionAccess(
   newPower: Num | null | undefined,
   key: number,
   bankId: Num,
+  offer?: BankOffer,
 ): Promise<boolean> {
   const power = Number(newPower ?? 0)
   if (power === 0) {
-    await offerBank(bankId)
+    await offerBank(bankId, offer?.content, offer?.confirmColor)
     return false
   }
   if (power !== 2) return true
