@@ -2,32 +2,18 @@
 // practice behind the access checks, the past days with their pages and redo, and the seven-day list.
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, nav, navigationsAsked, firePage } from './fixtures'
+import { asUser, lastAsked, modal } from './bank-helpers'
 
 const STUDY = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
 const ENTRY = '/pages/examPackage/priacticeDayListPage/priacticeDayListPage'
 const EVERYDAY = '/pages/examPackage/EverydayStudyPage/EverydayStudyPage'
 const DAY_PRACTICE = '/pages/examPackage/examCenterPage/dayPracticePage'
-const DEMO_TOKEN = 'demo-token-13800138000'
 
-const modal = (page: Page) => page.locator('.host-modal')
 const pad = (n: number) => String(n).padStart(2, '0')
 /** The day `n` days before today, as the demo names it. */
 function daysAgo(n: number): string {
   const d = new Date(Date.now() - n * 86_400_000)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-async function asUser(page: Page) {
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('token', JSON.stringify(token))
-  }, DEMO_TOKEN)
-}
-
-async function lastAsked(page: Page) {
-  const last = (await navigationsAsked(page)).at(-1)
-  return last && { path: last.path, query: last.query }
 }
 
 /** Opens the entry screen over the running app, as the bank home's menu does. */

@@ -3,12 +3,12 @@
 // user who finds a bank from the question-bank tab.
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, firePage, nav, navigationsAsked, type DemoControl } from './fixtures'
+import { asUser } from './bank-helpers'
 
 const LIST = '/pages/shopPackage/QuestionCenterPage/QuestionListPage'
 const PICKER = '/pages/shopPackage/QuestionCenterPage/QuestioncatPage'
 const STUDY = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
 const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
-const DEMO_TOKEN = 'demo-token-13800138000'
 const MAIN = 'rgb(250, 98, 52)'
 
 const listCalls = async (demo: DemoControl) => (await demo.log('/product/list')).map((r) => r.body)
@@ -21,14 +21,6 @@ async function open(page: Page, demo: DemoControl, url: string, patch: Parameter
   await demo.store(patch)
   await page.goto(`/#${url}`)
   await expect(topPage(page)).toHaveAttribute('data-route', url.slice(1).split('?')[0])
-}
-
-async function asUser(page: Page) {
-  await page.addInitScript((token) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('token', JSON.stringify(token))
-  }, DEMO_TOKEN)
 }
 
 test.describe('the bank list, open shop', () => {
