@@ -2,7 +2,7 @@
 // seed of the order list, the order detail and their actions (tests patch `extra.shopOrders`).
 type Rec = Record<string, unknown>
 
-const TEE = {
+export const TEE = {
   id: 1001,
   product_type: 1,
   product_type_name: '实物商品',
@@ -11,7 +11,7 @@ const TEE = {
   open_presale: 0,
   expect_shipping_time: '',
 }
-const NOTEBOOK = {
+export const NOTEBOOK = {
   id: 1002,
   product_type: 1,
   product_type_name: '实物商品',
@@ -35,7 +35,7 @@ const CLASS = {
   img: '/static/product/class3001.svg',
 }
 
-const goods = (product: Rec, attrId: number, specs: string, price: string, num = 1): Rec => ({
+export const goods = (product: Rec, attrId: number, specs: string, price: string, num = 1): Rec => ({
   product,
   specs_name: specs,
   attr_id: attrId,
@@ -54,7 +54,7 @@ const gift = (n: number): Rec => ({
 const ADDRESS = { name: '李雷', phone: '13900139000', region: '浙江省杭州市西湖区', address: '文三路90号' }
 const EXPRESS = { name: '甲快递', no: 'YT123' }
 
-function order(id: number, status: number, lines: Rec[], more: Rec = {}): Rec {
+export function order(id: number, status: number, lines: Rec[], more: Rec = {}): Rec {
   const total = lines.reduce((s, l) => s + Number(l.sale_price) * Number(l.num), 0)
   const shipped = [2, 3, 4, 6, 7, 8, 9].includes(status)
   return {

@@ -2,7 +2,8 @@
 // offer; orders that the wallet or a free total settles at once and that "wx" and "ali" leave paying with a
 // payment for the phone's service; the order detail with its gifts; the user's gift claims.
 // The user's shop orders (the seed in `extra.shopOrders` after those created here) with their list by tab key,
-// cancel, pay again and receipt, each moving an order to its next status and refusing the others.
+// cancel, pay again and receipt, each moving an order to its next status and refusing the others; the order's
+// after-sale fields come from `demo/afterSale.ts`.
 // Tests patch `extra.userCoupons`, `extra.orderOffer`, `extra.orders`, `extra.shopOrders` and `extra.userGifts`.
 import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
 import { extraList } from '../data.ts'
@@ -12,6 +13,7 @@ import { walletBalance } from './payment.ts'
 import { demoCart } from '../cart.ts'
 import { findProduct } from './products.ts'
 import { CANCEL_REASONS, LIST_KEYS, seedShopOrders } from '../shopOrders.ts'
+import { afterSaleView, receiveExchange, seedAfterSaleOrders } from '../afterSale.ts'
 
 type Rec = Record<string, unknown>
 
@@ -195,22 +197,22 @@ function preview(ctx: DemoContext, userId: number) {
   return { lines, reply, pay }
 }
 
-function needStore(ctx: DemoContext): void {
+export function needStore(ctx: DemoContext): void {
   if (Number(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
 }
 
 const ordersOf = (ctx: DemoContext) => extraList<Rec>(ctx.store, 'orders')
 
 /** Every order of the user, the newest first: those created in this session, then the seed. */
-function userOrders(ctx: DemoContext, userId: number): Rec[] {
-  const seed = (ctx.store.extra.shopOrders ??= seedShopOrders()) as Rec[]
+export function userOrders(ctx: DemoContext, userId: number): Rec[] {
+  const seed = (ctx.store.extra.shopOrders ??= [...seedShopOrders(), ...seedAfterSaleOrders()]) as Rec[]
   return [...ordersOf(ctx)]
     .reverse()
     .concat(seed)
     .filter((o) => Number(o.user_id) === userId)
 }
 
-function orderOf(ctx: DemoContext, id: unknown): Rec {
+export function orderOf(ctx: DemoContext, id: unknown): Rec {
   const userId = requireUser(ctx)
   const order = userOrders(ctx, userId).find((o) => String(o.id) === String(id))
   if (!order) throw new DemoError(400, '订单不存在')
@@ -218,7 +220,7 @@ function orderOf(ctx: DemoContext, id: unknown): Rec {
 }
 
 /** The order of `order_id` when its status is one of `from`, else the refusal. */
-function orderIn(ctx: DemoContext, from: number[], refusal: string): Rec {
+export function orderIn(ctx: DemoContext, from: number[], refusal: string): Rec {
   const order = orderOf(ctx, ctx.body.order_id)
   if (!from.includes(Number(order.status))) throw new DemoError(400, refusal)
   return order
@@ -302,7 +304,7 @@ register({
       ? { order_id: id, pay_status: 'done', payment: '', combine: 0 }
       : { order_id: id, pay_status: 'paying', payment: paymentFor(payType, orderSn, amount), combine: 0 }
   },
-  '/user/orderDetail': (ctx) => orderOf(ctx, ctx.body.id),
+  '/user/orderDetail': (ctx) => afterSaleView(orderOf(ctx, ctx.body.id), ctx.body.show_refund_text),
   '/user/orderList': (ctx) => {
     const userId = requireUser(ctx)
     needStore(ctx)
@@ -336,6 +338,7 @@ register({
     return []
   },
   '/user/confirmReceiving': (ctx) => {
+    if (receiveExchange(orderOf(ctx, ctx.body.order_id))) return []
     const order = orderIn(ctx, [2, 3], '订单当前不可确认收货')
     order.status = 4
     order.confirm_time = '2026-12-30 12:00:00'

@@ -108,7 +108,8 @@ export function showActionSheet(opts: { itemList: string[]; cancelText?: string 
           'onUpdate:show': (v: boolean) => (v ? (show.value = true) : finish(-1)),
           actions: opts.itemList.map((name) => ({ name })),
           cancelText: opts.cancelText ?? '取消',
-          closeOnClickAction: true,
+          // the sheet would close itself before it reports the tap, which would read as a cancel
+          closeOnClickAction: false,
           onSelect: (_: unknown, index: number) => finish(index),
           onCancel: () => finish(-1),
           onClickOverlay: () => finish(-1),

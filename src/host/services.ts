@@ -1,5 +1,6 @@
 // Phone services the app asks of its host. Each has a browser implementation, and a test can
 // replace any of them.
+import { pickImage, type ImagePickResult } from './imagePick'
 import { makePhoneCall } from './system'
 
 export interface ShareRequest {
@@ -23,6 +24,8 @@ export interface HostServices {
   platformLogin: null | (() => Promise<{ code: string }>)
   /** open an outside https address in a new browser tab */
   openExternal(url: string): boolean
+  /** one picture from the album or the camera, made smaller; a refused permission is the error number 112 */
+  pickImage(): Promise<ImagePickResult>
 }
 
 async function copy(text: string): Promise<boolean> {
@@ -58,6 +61,7 @@ export const services: HostServices = {
     window.open(url, '_blank', 'noopener,noreferrer')
     return true
   },
+  pickImage,
 }
 
 /** Replaces services (tests, or a native shell that offers its own). */

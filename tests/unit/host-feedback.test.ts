@@ -80,6 +80,17 @@ describe('modal', () => {
 })
 
 describe('action sheet', () => {
+  it('answers the index of the tapped entry, and closes', async () => {
+    const sheet = showActionSheet({ itemList: ['拍照', '从相册选择'] })
+    await settle()
+    const items = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+    items.find((el) => el.textContent?.trim() === '从相册选择')!.click()
+    const result = await Promise.race([sheet, settle().then(() => 'no answer')])
+    expect(result).toEqual({ tapIndex: 1 })
+    await new Promise((r) => setTimeout(r, 400))
+    expect(visible('.van-action-sheet__item')).toEqual([])
+  })
+
   it('answers -1 when a browser back closes it', async () => {
     const sheet = showActionSheet({ itemList: ['拍照', '从相册选择'] })
     await settle()

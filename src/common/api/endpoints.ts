@@ -26,7 +26,7 @@ import type {
   CategoryTab,
 } from '@/common/types/article'
 import type { CartLine, CartRemoveRequest, CartSetNumberRequest } from '@/common/types/cart'
-import type { StoreRequest } from '@/common/types/common'
+import type { Num, StoreRequest } from '@/common/types/common'
 import type {
   ClaimedPackage,
   Coupon,
@@ -40,13 +40,18 @@ import type {
 } from '@/common/types/coupon'
 import type { HomeIndex, HomeTemplate, IndexCustomtemplateRequest } from '@/common/types/designer'
 import type {
+  AddRefundNumberRequest,
+  ApplyRefundRequest,
   CancelOrderRequest,
+  ChooseRefundDataRequest,
+  CreatEvaluateRequest,
   OrderCreateRequest,
   OrderIdRequest,
   OrderPreview,
   OrderSureRequest,
   PayAgainOrderRequest,
   ReceiveGiftRequest,
+  RefundHistoryEntry,
   ShopOrder,
   ShopOrderDetail,
   TrackingEntry,
@@ -431,19 +436,19 @@ export const endpointTable = {
   '/TrainCamp/log': typed<StudyLogRequest, unknown>(token2s),
   '/TrainCamp/myCert': token2s,
   '/TrainCamp/points': token2s,
-  '/user/addrefundNumber': token2s,
-  '/user/applyRefund': token2s,
+  '/user/addrefundNumber': typed<AddRefundNumberRequest, unknown>(token2s),
+  '/user/applyRefund': typed<ApplyRefundRequest, unknown>(token2s),
   '/user/bindMobile': typed<BindMobileRequest, number | string>(token2s),
   '/user/bindPushClientid': typed<BindPushClientRequest, unknown>(token2s),
   '/user/cancelOrder': typed<CancelOrderRequest, unknown>(token2s),
   '/user/cancelreson': typed<StoreRequest, string[]>(token1s),
-  '/user/chooseRefundData': token1s,
+  '/user/chooseRefundData': typed<ChooseRefundDataRequest, { refund_money?: Num }>(token1s),
   '/user/codeLog': token2s,
   '/user/confirmReceiving': typed<OrderIdRequest, unknown>(token2s),
-  '/user/creatEvaluate': token2s,
+  '/user/creatEvaluate': typed<CreatEvaluateRequest, unknown>(token2s),
   '/user/deleteNote': typed<NoteRequest, unknown>(token1s),
   '/user/editCollect': typed<UserEditCollectRequest, unknown>(token1s),
-  '/user/expresslist': token1s,
+  '/user/expresslist': typed<StoreRequest, Record<string, string> | null>(token1s),
   '/user/expressQuery': typed<OrderIdRequest, TrackingEntry[]>(token1s),
   '/user/getLastQuestionId': typed<StoreRequest, number | string | null>(token2s),
   '/user/incomeIndex': token1s,
@@ -466,7 +471,7 @@ export const endpointTable = {
   '/user/personalTalentData': typed<StoreRequest, UserProfile>(token1s),
   '/user/receiveCoupon': typed<UserReceiveCouponRequest, unknown>(token1s),
   '/user/receiveGift': typed<ReceiveGiftRequest, unknown>(token1s),
-  '/user/refundList': token2s,
+  '/user/refundList': typed<OrderIdRequest, RefundHistoryEntry[]>(token2s),
   '/user/revokeRefund': typed<OrderIdRequest, unknown>(token2s),
   '/user/sharerUserApply': token1s,
   '/user/userInfoEdit': token2s,

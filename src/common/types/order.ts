@@ -82,6 +82,8 @@ export interface OrderCreateRequest extends Omit<OrderSureRequest, 'share_id'> {
 
 export interface UserOrderDetailRequest extends StoreRequest {
   id: Num
+  /** 1 adds what the after-sale application offers, 2 the current application */
+  show_refund_text?: 1 | 2
 }
 
 /** A shop order as the order detail gives it; the pay-success screen reads its gifts. */
@@ -104,6 +106,11 @@ export interface ShopOrderDetail extends ShopOrder {
   allEntity?: Num
   is_comment?: Num
   cancomment?: Num
+  /** with `show_refund_text` 1: the reasons offered, the most that can be refunded */
+  refundtext?: string[] | null
+  can_refund_money?: Num
+  /** with `show_refund_text` 2: the current application */
+  refund?: RefundRecord | null
 }
 
 export interface ReceiveGiftRequest extends StoreRequest {
@@ -123,6 +130,13 @@ export interface ShopOrderLine {
   attr_id?: Num
   sale_price?: Num
   num?: Num
+  /** the line's id, which an after-sale application names */
+  od_id?: Num
+  /** the line's own status: 8 refunded, 9 exchanged */
+  order_status?: Num
+  /** 1 while the line is under after-sale */
+  is_refund?: Num
+  cancomment?: Num
   [key: string]: unknown
 }
 
@@ -167,4 +181,76 @@ export interface PayAgainOrderRequest extends StoreRequest {
   orderid: Num
   pay_type: string
   isgzh: 0
+}
+
+/** The after-sale kinds an application is made with: refund only, return and refund, exchange. */
+export type AfterSaleType = 1 | 2 | 3
+
+/** The current after-sale application of an order. `type` is "REFUND", "BARTER" or, for a return, any other text. */
+export interface RefundRecord {
+  id: Num
+  type?: string
+  refund_status?: Num
+  reason?: string
+  money?: Num
+  create_time?: string
+  refund_no?: string
+  /** seconds left before an unanswered return is withdrawn; 0 or less: no countdown */
+  morerefundbacktime?: Num | null
+  refund_address_id?: Num | null
+  back_address?: string
+  back_name?: string
+  back_phone?: string
+  is_agree?: Num
+  /** absent until the user has entered the return parcel */
+  return_shipping?: { express?: string; number?: string } | null
+  [key: string]: unknown
+}
+
+/** One after-sale application of an order with the merchant's answer. */
+export interface RefundHistoryEntry {
+  refund_no?: string
+  reason?: string
+  typename?: string
+  money?: Num
+  create_time?: string
+  platform?: Num
+  refund_status_name?: string
+  refuse_reason?: string | null
+  refund_time?: string | null
+  refuse_time?: string | null
+  [key: string]: unknown
+}
+
+export interface ChooseRefundDataRequest extends OrderIdRequest {
+  selids: Num[]
+}
+
+export interface ApplyRefundRequest {
+  type: AfterSaleType
+  reason: string
+  explain: string
+  money: Num
+  order_id: Num
+  m_id: Num
+  reason_img: string[]
+  selids: Num[]
+}
+
+export interface AddRefundNumberRequest extends StoreRequest {
+  express: string
+  number: string
+  refund_id: Num
+}
+
+/** One review entry: the order line as sent, with its three scores and its text. */
+export interface ReviewEntry extends ShopOrderLine {
+  descscore: number
+  shippscore: number
+  servicescore: number
+  content: string
+}
+
+export interface CreatEvaluateRequest extends OrderIdRequest {
+  content: ReviewEntry[]
 }

@@ -34,6 +34,24 @@ export interface OrderActionOptions {
 
 const PAY_FAILED = '付款失败'
 
+/** Asks, then confirms the receipt of an order's goods; a refusal is shown in a modal. True once confirmed. */
+export async function confirmOrderReceipt(
+  id: Num,
+  question: string,
+  toast: { title: string; icon: 'success' | 'none' },
+): Promise<boolean> {
+  const answer = await showModal({ content: question })
+  if (!answer.confirm) return false
+  try {
+    await apiUserConfirmReceiving({ m_id: currentStoreId(), order_id: id })
+  } catch (e) {
+    await showModal({ content: errorMessage(e), showCancel: false })
+    return false
+  }
+  showToast({ ...toast, duration: 2000 })
+  return true
+}
+
 export function useOrderActions(options: OrderActionOptions) {
   const reasons = ref<string[]>([])
   /** stays as chosen while the screen lives, also from one order to the next */
@@ -112,16 +130,7 @@ export function useOrderActions(options: OrderActionOptions) {
   }
 
   async function confirmReceipt(id: Num): Promise<void> {
-    const answer = await showModal({ content: options.receiptQuestion })
-    if (!answer.confirm) return
-    try {
-      await apiUserConfirmReceiving({ m_id: currentStoreId(), order_id: id })
-    } catch (e) {
-      await showModal({ content: errorMessage(e), showCancel: false })
-      return
-    }
-    showToast({ ...options.receiptToast, duration: 2000 })
-    options.reload()
+    if (await confirmOrderReceipt(id, options.receiptQuestion, options.receiptToast)) options.reload()
   }
 
   return {
