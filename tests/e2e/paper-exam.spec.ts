@@ -121,6 +121,9 @@ test('a paper of 500 questions in 20 sections keeps the stage small after a jump
   await topPage(page).locator('.practice-bottom__entry', { hasText: '答题卡' }).click()
   const sheet = page.locator('.answer-sheet')
   await expect(sheet.locator('.answer-sheet__section')).toHaveCount(20)
+  // the far sections draw their cells once scrolled near
+  await expect(sheet.locator('.sheet-cells__cell', { hasText: /^400$/ })).toHaveCount(0)
+  await sheet.locator('.answer-sheet__section').nth(15).scrollIntoViewIfNeeded()
   await sheet.locator('.sheet-cells__cell', { hasText: /^400$/ }).click()
   await expect(top(page).locator('.practice-top__position')).toHaveText('400 /500')
   await expect(question(page)).toHaveAttribute('data-id', '20400')

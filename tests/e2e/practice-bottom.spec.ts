@@ -49,14 +49,21 @@ test('practice mode: "完成" posts a multiple choice and turns into "下一题"
   await expect(stage(page).locator('.practice-top__position')).toHaveText('5 /10')
 })
 
-test('the answer sheet of 1,000 questions is in the page only while it is open', async ({ page }) => {
+test('the answer sheet of 1,000 questions is in the page only while it is open, and draws the rows near the view', async ({
+  page,
+}) => {
   await open(page, { practicemode: 2, practicetype: 1, practiceNum: 1000 }, 'id=103&product_id=12')
   await expect(stage(page).locator('.practice-top__position')).toHaveText('1 /1000')
   const cells = page.locator('.sheet-cells__cell')
   await expect(cells).toHaveCount(0)
   await topPage(page).getByRole('button', { name: '答题卡' }).click()
-  await expect(cells).toHaveCount(1000)
-  await cells.nth(999).click()
+  await expect(cells.first()).toHaveText('1')
+  await expect.poll(() => cells.count()).toBeLessThan(200)
+  const grid = page.locator('.answer-sheet__grid')
+  await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(cells.last()).toHaveText('1000')
+  expect(await cells.count()).toBeLessThan(200)
+  await cells.last().click()
   await expect(cells).toHaveCount(0)
   await expect(stage(page).locator('.practice-top__position')).toHaveText('1000 /1000')
 })
