@@ -23,6 +23,8 @@ async function press(button: 'confirm' | 'cancel'): Promise<void> {
 afterEach(async () => {
   hideLoading()
   closeDialog()
+  // the widgets leave after their fade: let them go before the next test, or the end of the file, takes the page
+  await vi.waitFor(() => expect(visible('.host-loading, .host-modal')).toEqual([]))
   await settle()
 })
 
