@@ -3,23 +3,24 @@
 import type { Page } from '@playwright/test'
 import { DETAIL_COUPONS, spec } from '../../demo/details.ts'
 import { test, expect, topPage, nav, navigationsAsked, type DemoControl } from './fixtures'
+import {
+  CREATE_ORDER,
+  IPHONE_UA,
+  LOGIN,
+  asUser,
+  bodies,
+  lastAsked,
+  modal,
+  settledLoads,
+  sheetPart as part,
+  specSheet as sheet,
+  toast,
+} from './details'
 
 const DETAIL = '/pages/shopPackage/ShopDetailPage/ShopDetailPage'
-const CREATE_ORDER = '/pages/shopPackage/CreateOrderPage/CreateOrderPage'
-const LOGIN = 'pages/userPackage/LoginPage/H5LoginPage'
-const TOKEN = 'demo-token-13800138000'
-const IPHONE_UA =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
 
 const screen = (page: Page) => topPage(page).locator('.detail')
 const bar = (page: Page) => screen(page).locator('.detail__main-button')
-const sheet = (page: Page) => page.getByRole('dialog', { name: '选择规格' })
-const part = (page: Page, name: string) => sheet(page).locator(`[data-sheet="${name}"]`)
-const modal = (page: Page) => page.locator('.host-modal')
-const toast = (page: Page) => page.locator('.host-toast')
-const asUser = (page: Page) => page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), TOKEN)
-const bodies = async (demo: DemoControl, path: string) => (await demo.log(path)).map((l) => l.body)
-const lastAsked = async (page: Page) => (await navigationsAsked(page)).at(-1)
 
 const TWO_SPECS = [spec(501, '6个月', '59.00'), spec(502, '12个月', '99.00', { type: 1, act_price: '79' })]
 // the coupon the signed-in user holds for the course
@@ -30,22 +31,7 @@ async function open(page: Page, demo: DemoControl, id: number, patch: Record<str
   await page.goto(`/#${DETAIL}?id=${id}`)
   await expect(topPage(page)).toHaveAttribute('data-route', DETAIL.slice(1))
   await expect(screen(page).locator('#part1')).toBeVisible()
-  // a signed-in first visit loads the record again a while after (and after the launch's login): counts start
-  // once the loads have stopped
-  if (await page.evaluate(() => localStorage.getItem('token') !== null)) {
-    const loads = async () => (await demo.log('/product/detail')).length
-    let seen = -1
-    await expect
-      .poll(
-        async () => {
-          const before = seen
-          seen = await loads()
-          return seen >= 2 && seen === before
-        },
-        { intervals: [400] },
-      )
-      .toBe(true)
-  }
+  await settledLoads(page, demo)
 }
 
 test.describe('spec sheet', () => {

@@ -4,27 +4,28 @@
 import type { Page } from '@playwright/test'
 import { goodsSpec } from '../../demo/goods.ts'
 import { test, expect, topPage, firePage, nav, navigationsAsked, type DemoControl, type TestWindow } from './fixtures'
+import {
+  CREATE_ORDER,
+  IPHONE_UA,
+  asUser,
+  bodies,
+  lastAsked,
+  modal,
+  settledLoads,
+  sheetPart as part,
+  specSheet as sheet,
+  toast,
+} from './details'
 
 const DETAIL = '/pages/shopPackage/ShopDetailPage/GoodsDetailPage'
-const CREATE_ORDER = '/pages/shopPackage/CreateOrderPage/CreateOrderPage'
 const CART = '/pages/userPackage/MyCartListPage/MyCartListPage'
-const TOKEN = 'demo-token-13800138000'
-const IPHONE_UA =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
 
 const screen = (page: Page) => topPage(page).locator('.goods')
 const row = (page: Page, name: string) => screen(page).locator(`[data-row="${name}"]`)
 const buyArea = (page: Page) => screen(page).locator('[data-buy-area]')
 const barButton = (page: Page, text: string) => buyArea(page).locator('.goods__buy-button', { hasText: text })
 const badge = (page: Page) => screen(page).locator('[data-cart-badge]')
-const sheet = (page: Page) => page.getByRole('dialog', { name: '选择规格' })
-const part = (page: Page, name: string) => sheet(page).locator(`[data-sheet="${name}"]`)
 const step = (page: Page, sign: '-' | '+') => sheet(page).locator('.spec-sheet__step', { hasText: sign })
-const modal = (page: Page) => page.locator('.host-modal')
-const toast = (page: Page) => page.locator('.host-toast')
-const asUser = (page: Page) => page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), TOKEN)
-const bodies = async (demo: DemoControl, path: string) => (await demo.log(path)).map((l) => l.body)
-const lastAsked = async (page: Page) => (await navigationsAsked(page)).at(-1)
 const scrollTo = (page: Page, y: number) =>
   topPage(page)
     .locator('.host-page__scroll')
@@ -36,19 +37,7 @@ async function open(page: Page, demo: DemoControl, query: string, patch: Paramet
   await expect(topPage(page)).toHaveAttribute('data-route', DETAIL.slice(1))
   await expect(screen(page).locator('#part1')).toBeVisible()
   // a signed-in visit loads the record again a while after: counts start once the loads have stopped
-  if (await page.evaluate(() => localStorage.getItem('token') !== null)) {
-    let seen = -1
-    await expect
-      .poll(
-        async () => {
-          const before = seen
-          seen = (await demo.log('/product/detail')).length
-          return seen >= 2 && seen === before
-        },
-        { intervals: [400] },
-      )
-      .toBe(true)
-  }
+  await settledLoads(page, demo)
 }
 const details = (patch: Record<number, Record<string, unknown>>) => ({ extra: { details: patch } })
 

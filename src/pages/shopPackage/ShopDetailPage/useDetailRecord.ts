@@ -1,22 +1,29 @@
 // The detail screens' entry and reload: the record on every show, and again a while after the screen is created
 // and after each change of the login state the screen watches; a failed load is told in a modal, then back.
-import { onUnmounted } from 'vue'
-import { navigateBack, onShow, showModal } from '@/host'
+import { computed, onUnmounted, ref } from 'vue'
+import { navigateBack, onHide, onShow, setNavigationBarTitle, showModal, usePage } from '@/host'
 import { errorMessage, type Reply } from '@/common/api'
+import { apiProductDetail } from '@/common/api/endpoints'
+import { currentStoreId } from '@/common/store/context'
 import { loginStateChange } from '@/common/store/events'
 import { useUserStore } from '@/common/store/user_store'
+import type { Num } from '@/common/types/common'
+import type { ProductDetail } from '@/common/types/detail'
+import { defaultChoice } from '@/common/utils/productRules'
 
 export interface DetailRecordOptions {
-  /** reload after a login (the course, goods, bank and camp screens) or after a logout (the class screen) */
-  reloadOn?: 'login' | 'logout'
+  /** reload after a login (the course, goods, bank and camp screens), after a logout (the class screen) or never */
+  reloadOn?: 'login' | 'logout' | 'none'
   /** ms after creation and after the change */
   delay?: number
+  /** ms after each show before its load (the paid coupon screen); a hide before then cancels it */
+  showDelay?: number
 }
 
 export function useDetailRecord<T extends object>(
   fetch: () => Reply<T>,
   apply: (record: T) => void,
-  { reloadOn = 'login', delay = 300 }: DetailRecordOptions = {},
+  { reloadOn = 'login', delay = 300, showDelay = 0 }: DetailRecordOptions = {},
 ): { load: () => Promise<void> } {
   const user = useUserStore()
   const timers = new Set<ReturnType<typeof setTimeout>>()
@@ -36,19 +43,31 @@ export function useDetailRecord<T extends object>(
     }
   }
 
-  const watched = () => (reloadOn === 'login' ? user.isLogin : !user.isLogin)
-  function later(): void {
+  const watched = () => (reloadOn === 'none' ? false : reloadOn === 'login' ? user.isLogin : !user.isLogin)
+  function later(ms: number): ReturnType<typeof setTimeout> {
     const t = setTimeout(() => {
       timers.delete(t)
       void load()
-    }, delay)
+    }, ms)
     timers.add(t)
+    return t
   }
-  if (watched()) later()
+  if (watched()) later(delay)
   const stop = loginStateChange.on(() => {
-    if (watched()) later()
+    if (watched()) later(delay)
   })
-  onShow(() => void load())
+  let showTimer: ReturnType<typeof setTimeout> | undefined
+  onShow(() => {
+    if (showDelay <= 0) return void load()
+    if (showTimer !== undefined) clearTimeout(showTimer)
+    showTimer = later(showDelay)
+  })
+  onHide(() => {
+    if (showTimer === undefined) return
+    clearTimeout(showTimer)
+    timers.delete(showTimer)
+    showTimer = undefined
+  })
   onUnmounted(() => {
     closed = true
     stop()
@@ -56,4 +75,34 @@ export function useDetailRecord<T extends object>(
     timers.clear()
   })
   return { load }
+}
+
+/**
+ * A product's record by `/product/detail` with the choice each load makes (the first spec, the first usable
+ * coupon) and the record's name as the title; `after` takes what the screen draws from the record beside.
+ */
+export function useProductRecord(
+  productId: Num,
+  after: (record: ProductDetail) => void = () => {},
+  options: DetailRecordOptions = {},
+) {
+  const page = usePage()
+  const record = ref<ProductDetail | null>(null)
+  const specIndex = ref(0)
+  const couponId = ref<Num>(0)
+  const { load } = useDetailRecord(
+    () => apiProductDetail({ m_id: currentStoreId(), id: productId }),
+    (detail) => {
+      record.value = detail
+      const choice = defaultChoice(detail, couponId.value)
+      specIndex.value = choice.specIndex
+      couponId.value = choice.couponId
+      after(detail)
+      setNavigationBarTitle(detail.name ?? '', page)
+    },
+    options,
+  )
+  const specs = computed(() => (Array.isArray(record.value?.specs) ? record.value.specs : []))
+  const spec = computed(() => specs.value[specIndex.value])
+  return { record, specIndex, couponId, specs, spec, load }
 }

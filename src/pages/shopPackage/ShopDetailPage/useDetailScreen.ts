@@ -1,0 +1,38 @@
+// What every detail screen starts from: the product id of its entry (which records the sharer and the staff
+// referrer), the stores, the theme colour and the store settings, and the offer banners over a record.
+import { computed, type Ref } from 'vue'
+import { usePage } from '@/host'
+import { useMainColor } from '@/common/components/kit/theme'
+import { useShareEntry, type ShareEntryProps } from '@/common/hooks/useShareEntry'
+import { useGlobalStore } from '@/common/store/global_store'
+import { useUserStore } from '@/common/store/user_store'
+import type { Num } from '@/common/types/common'
+import type { ProductDetail } from '@/common/types/detail'
+import { paramId } from '@/common/utils/format'
+import { offerBanner, type Banner } from '@/common/utils/productRules'
+
+export interface DetailProps extends ShareEntryProps {
+  id?: string | number
+}
+
+export function useDetailScreen(props: DetailProps) {
+  const entry = useShareEntry(props as Record<string, unknown>, { keys: ['id'] })
+  const id: Num = paramId(entry.id)
+  const global = useGlobalStore()
+  const user = useUserStore()
+  const settings = computed(() => (global.systemInfos || {}) as Record<string, unknown>)
+
+  /** The member or savings-card banner of a record, the level's name taken from the product or the profile. */
+  const banners = (
+    record: Ref<Pick<ProductDetail, 'vip_recommend' | 'is_member_discount'> | null>,
+    nameFrom: 'product' | 'profile',
+  ) =>
+    computed<Banner[]>(() => {
+      const b =
+        record.value &&
+        offerBanner(record.value, user.userInfo?.vip_recommend, settings.value.member_savings_top, nameFrom)
+      return b ? [b] : []
+    })
+
+  return { id, global, user, settings, main: useMainColor(), page: usePage(), banners }
+}

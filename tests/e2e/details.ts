@@ -1,0 +1,34 @@
+// What the detail-screen browser tests share: the signed-in user, the host’s feedback, the option sheet, what was
+// sent, and the wait for a signed-in screen's second load.
+import type { Page } from '@playwright/test'
+import { expect, navigationsAsked, type DemoControl } from './fixtures'
+
+export const TOKEN = 'demo-token-13800138000'
+export const CREATE_ORDER = '/pages/shopPackage/CreateOrderPage/CreateOrderPage'
+export const LOGIN = 'pages/userPackage/LoginPage/H5LoginPage'
+export const IPHONE_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
+
+export const asUser = (page: Page) => page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), TOKEN)
+export const modal = (page: Page) => page.locator('.host-modal')
+export const toast = (page: Page) => page.locator('.host-toast')
+export const specSheet = (page: Page) => page.getByRole('dialog', { name: '选择规格' })
+export const sheetPart = (page: Page, name: string) => specSheet(page).locator(`[data-sheet="${name}"]`)
+export const bodies = async (demo: DemoControl, path: string) => (await demo.log(path)).map((l) => l.body)
+export const lastAsked = async (page: Page) => (await navigationsAsked(page)).at(-1)
+
+/** A signed-in first visit loads the record again a while after (and after the launch's login): waits until the loads stop. */
+export async function settledLoads(page: Page, demo: DemoControl) {
+  if (!(await page.evaluate(() => localStorage.getItem('token') !== null))) return
+  let seen = -1
+  await expect
+    .poll(
+      async () => {
+        const before = seen
+        seen = (await demo.log('/product/detail')).length
+        return seen >= 2 && seen === before
+      },
+      { intervals: [400] },
+    )
+    .toBe(true)
+}
