@@ -65,6 +65,8 @@ export function seedStore(): DemoStore {
       level: 1,
       state: 1,
       password: 'tessaly-staff-2026',
+      // the member level recommended to the user, not held yet
+      vip_recommend: { id: 2, name: '白银会员', user_info: { open: 0 }, checked: { valid_date: 12 } },
     },
   ]
   return {

@@ -1,5 +1,6 @@
-// The detail records of the seeded courses, live classes, combinations and question sets, with the coupons
-// they offer and the price a chosen spec comes to. Tests patch a record through `extra.details[id]`.
+// The detail records of the seeded courses, live classes, combinations, question sets and question banks, with the
+// coupons they offer and the price a chosen spec comes to, and the product coupons the store sells. Tests patch a
+// record through `extra.details[id]`, a product coupon through `extra.couponDetails[id]`.
 import { DemoError } from './core.ts'
 import type { DemoStore } from './data.ts'
 import { GOODS_COUPONS, seedGoods } from './goods.ts'
@@ -90,20 +91,20 @@ const included = (id: number, type: number, name: string, price: string, spec: s
 export function seedDetails(): Record<number, Record<string, unknown>> {
   return {
     11: course(11, '课程A', { course_content_count: 5 }),
-    12: course(12, '初级会计实务 秒杀特训', {
+    24: course(24, '初级会计实务 秒杀特训', {
       is_seckill: 1,
       seckill: {
         seckill_price: '49.00',
         detail: { name: '开学季秒杀', end_time: now() + DAY + 2 * 3600 + 3 * 60 + 4 },
       },
     }),
-    13: course(13, '中级财务管理 限时折扣', {
+    25: course(25, '中级财务管理 限时折扣', {
       is_discount: 1,
       sale_price: '79.00',
       discount: { detail: { tag: '限时8折', end_time: now() + 3 * 3600 } },
-      specs: [{ id: 1301, name: '6个月', sale_price: '99.00', activity: { type: 1, act_price: '79.00' } }],
+      specs: [{ id: 2501, name: '6个月', sale_price: '99.00', activity: { type: 1, act_price: '79.00' } }],
     }),
-    14: course(14, '税法一 往期秒杀', {
+    26: course(26, '税法一 往期秒杀', {
       is_seckill: 1,
       seckill: { seckill_price: '59.00', detail: { name: '已结束的秒杀', end_time: now() - 60 } },
     }),
@@ -174,6 +175,64 @@ export function seedDetails(): Record<number, Record<string, unknown>> {
         included(2102, 3, '经济法基础 考点串讲', '69.00', '串讲'),
         included(7002, 8, '初级会计 高频考点习题集', '29.00', '习题'),
       ],
+    }),
+    ...seedBanks(),
+  }
+}
+
+/** The question banks of the practice (12 bought by the demo user, 13 and 14 not), as their detail screen reads them. */
+function seedBanks(): Record<number, Record<string, unknown>> {
+  const bank = (id: number, name: string, fields: Record<string, unknown>) =>
+    course(id, name, {
+      product_type: 5,
+      product_type_name: '题库',
+      head_imgs: [`/static/product/q${id}-1.svg`, `/static/product/q${id}-2.svg`],
+      content: `<p>${name}收录历年真题与章节练习，每道题均有详细解析。</p><p>支持错题本、收藏与智能组卷。</p>`,
+      vip_recommend: { id: 3, name: '黄金会员', discount: '8.5', open: 0, user_info: { open: 0 } },
+      ...fields,
+    })
+  return {
+    12: bank(12, '一建《建设工程经济》题库', {
+      sale_price: '68.00',
+      original_price: '128',
+      virtual_sales: 4210,
+      owners: [7],
+      specs: [spec(1201, '12个月', '68.00')],
+    }),
+    13: bank(13, '护士执业资格题库', {
+      sale_price: '39.00',
+      original_price: '99',
+      virtual_sales: 999,
+      order_num: 12,
+      review_count: 6,
+      coupon_ids: [9, 8],
+      gift_integral: 10,
+      goods_detail_is_show_barrage: 1,
+      goods_detail_is_show_buy_record: 1,
+      evaluate_show: 1,
+      gifts: [
+        {
+          id: 1101,
+          product_type: 1,
+          name: '英雄 382 钢笔 学生练字',
+          img: '/static/product/p1101.svg',
+          attr_name: '红色',
+          sale_price: '19.90',
+        },
+      ],
+      specs: [
+        spec(1301, '6个月', '39.00'),
+        spec(1302, '12个月', '59.00', { type: 1, act_price: '49.00' }),
+        spec(1303, '24个月', '99.00', { type: 2, act_price: '79.00' }),
+      ],
+    }),
+    14: bank(14, '二建《建设工程法规》题库', {
+      sale_price: '39.90',
+      original_price: '69',
+      virtual_sales: 1000,
+      is_seckill: 1,
+      seckill: { seckill_price: '29.90', detail: { name: '考前秒杀', end_time: now() + 5 * 3600 } },
+      specs: [spec(1401, '12个月', '39.90', { type: 2, act_price: '29.90' })],
     }),
   }
 }
@@ -312,4 +371,56 @@ export function courseQuote(
     quote.detail_specs = entries
   }
   return quote
+}
+
+/** The product coupons the store sells (the designer home's coupon block lists them). */
+function seedCouponProducts(): Record<number, Record<string, unknown>> {
+  const coupon = (id: number, name: string, fields: Record<string, unknown>) => ({
+    id,
+    name,
+    head_imgs: [`/static/product/c${id}-1.svg`, `/static/product/c${id}-2.svg`],
+    price: '0.00',
+    original_price: '10',
+    virtual_sales: 100,
+    discount_type: 2,
+    range_type: 0,
+    canproduct: [],
+    user_receive_number: 1,
+    valid_duration: 30,
+    is_member_discount: 1,
+    after_sales_service: 0,
+    stock: 100,
+    vip_recommend: { id: 3, name: '黄金会员', discount: '8.5', open: 0, user_info: { open: 0 } },
+    content: `<p>${name}：购买后自动发放到「我的优惠券」，下单时可直接抵扣。</p>`,
+    ...fields,
+  })
+  return {
+    601: coupon(601, '全场通用满减券', { virtual_sales: 1000, user_receive_number: 2 }),
+    602: coupon(602, '新人立减券', {
+      price: '9.90',
+      original_price: '15',
+      virtual_sales: 999,
+      discount_type: 1,
+      range_type: 1,
+      canproduct_ids: [2001, 4001, 5001],
+      user_receive_number: 3,
+      after_sales_service: 1,
+    }),
+    603: coupon(603, '图书专享满减券', {
+      price: '19.90',
+      original_price: '30',
+      virtual_sales: 86,
+      range_type: 1,
+      canproduct_ids: [1001, 1002, 1003],
+      is_member_discount: 0,
+      stock: 0,
+    }),
+  }
+}
+
+/** A product coupon with the session's patch, or none. */
+export function couponProduct(store: DemoStore, id: number): Record<string, unknown> | undefined {
+  const patch = (store.extra.couponDetails as Record<number, Record<string, unknown>> | undefined)?.[id]
+  const base = seedCouponProducts()[id]
+  return base || patch ? { ...base, ...patch } : undefined
 }

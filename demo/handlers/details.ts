@@ -1,8 +1,11 @@
 // Product details: the record of each detail screen, per user (access, favourite, coupons), the purchase notes,
 // the share card and link, and what other buyers did (reviews, purchases). Tests patch a record through `extra.details[id]`.
+// The product coupons the store sells, with their own order: settled from the wallet or at a price of 0, else paid.
 import { cartCount } from '../cart.ts'
 import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
-import { course, couponFields, seededDetail } from '../details.ts'
+import { extraList } from '../data.ts'
+import { course, couponFields, couponProduct, seededDetail } from '../details.ts'
+import { walletBalance } from './payment.ts'
 import { demoProducts } from './products.ts'
 import { sharedState } from './shared.ts'
 
@@ -84,7 +87,9 @@ register({
     const record = recordOf(ctx, id)
     if (!record) throw new DemoError(400, '商品不存在或已下架')
     const user = ctx.userId
-    const owned = user !== undefined && (sharedState(ctx.store).owned[user] ?? []).includes(id)
+    const owners = Array.isArray(record.owners) ? (record.owners as number[]) : []
+    const owned =
+      user !== undefined && ((sharedState(ctx.store).owned[user] ?? []).includes(id) || owners.includes(user))
     const collected =
       user !== undefined && sharedState(ctx.store).collects[`${user}:${Number(record.product_type)}:${id}`]
     return {
@@ -101,14 +106,16 @@ register({
   '/index/notice': () => NOTES,
   '/product/shareInfo': (ctx) => {
     const id = Number(ctx.body.id)
-    const name = String(seededDetail(ctx.store, id)?.name ?? fromCatalogue(ctx, id)?.name ?? '好课推荐')
+    const shown = Number(ctx.body.type) === 2 ? couponProduct(ctx.store, id) : recordOf(ctx, id)
+    const name = String(shown?.name ?? '好课推荐')
     return { title: `${name}｜题海学堂`, img: `/static/share/${encodeURIComponent(`分享-${name}`)}.svg` }
   },
   '/index/getSharePlatform': (ctx) => {
     needStore(ctx)
     const id = Number(ctx.body.product_id)
-    if (!recordOf(ctx, id)) throw new DemoError(400, '商品不存在或已下架')
-    return { h5: `https://h5.tihai.example/#/pages/shopPackage/ShopDetailPage/ShopDetailPage?id=${id}` }
+    const screen = recordOf(ctx, id) ? 'ShopDetailPage' : couponProduct(ctx.store, id) ? 'CouponDetailPage' : ''
+    if (!screen) throw new DemoError(400, '商品不存在或已下架')
+    return { h5: `https://h5.tihai.example/#/pages/shopPackage/ShopDetailPage/${screen}?id=${id}` }
   },
   '/IntegralCenter/setShareLog': (ctx) => {
     requireUser(ctx)
@@ -125,5 +132,43 @@ register({
     needStore(ctx)
     const id = Number(ctx.body.product_id)
     return pageOf(purchases(id, Number(recordOf(ctx, id)?.order_num ?? 0)), ctx.body)
+  },
+  '/productCoupon/detail': (ctx) => {
+    needStore(ctx)
+    const record = couponProduct(ctx.store, Number(ctx.body.id))
+    if (!record) throw new DemoError(400, '商品券不存在或已下架')
+    const { canproduct_ids: ids, stock: _stock, ...shown } = record
+    const listed = Array.isArray(ids) ? demoProducts(ctx).filter((p) => (ids as number[]).includes(p.id)) : []
+    return {
+      ...shown,
+      canproduct: shown.canproduct && (shown.canproduct as unknown[]).length ? shown.canproduct : listed,
+    }
+  },
+  '/productCoupon/couponCreateOrder': (ctx) => {
+    const user = requireUser(ctx)
+    needStore(ctx)
+    const record = couponProduct(ctx.store, Number(ctx.body.coupon_id))
+    if (!record) throw new DemoError(400, '商品券不存在或已下架')
+    if (Number(record.stock) <= 0) throw new DemoError(400, '已售罄')
+    const payType = String(ctx.body.pay_type)
+    if (!['yue', 'wx', 'ali'].includes(payType) || ctx.body.paymethod !== payType)
+      throw new DemoError(400, '请选择支付方式')
+    const price = Number(record.price)
+    const orders = extraList<Record<string, unknown>>(ctx.store, 'couponOrders')
+    const order = { order_id: 8800 + orders.length + 1, coupon_id: record.id, user, pay_type: payType, price }
+    if (price > 0 && payType === 'yue') {
+      const left = Number(walletBalance(ctx, user)) - price
+      if (left < 0) throw new DemoError(400, '余额不足')
+      ctx.store.extra.walletBalance = { ...(ctx.store.extra.walletBalance ?? {}), [user]: left.toFixed(2) }
+    }
+    const settled = price <= 0 || payType === 'yue'
+    orders.push({ ...order, paid: settled })
+    return settled
+      ? { order_id: order.order_id, pay_status: 'done', payment: '' }
+      : {
+          order_id: order.order_id,
+          pay_status: 'paying',
+          payment: { out_trade_no: `PC${order.order_id}`, total_amount: price.toFixed(2) },
+        }
   },
 })

@@ -10,6 +10,7 @@ import { extraList } from '../data.ts'
 import { recordOf } from './details.ts'
 import { addressesOf } from './launch.ts'
 import { walletBalance } from './payment.ts'
+import { sharedState } from './shared.ts'
 import { demoCart } from '../cart.ts'
 import { findProduct } from './products.ts'
 import { CANCEL_REASONS, LIST_KEYS, seedShopOrders } from '../shopOrders.ts'
@@ -274,6 +275,11 @@ register({
     if (!settled && payType === 'yue') {
       payFromWallet(ctx, userId, pay)
       settled = true
+    }
+    // a settled order opens what it bought for study (goods are shipped instead)
+    if (settled) {
+      const owned = (sharedState(ctx.store).owned[userId] ??= [])
+      for (const l of lines) if (!isGoods(l) && !owned.includes(Number(l.product.id))) owned.push(Number(l.product.id))
     }
     const orders = ordersOf(ctx)
     const id = 900 + orders.length

@@ -3,7 +3,7 @@
 import { DemoError, register, requireUser, type DemoContext } from '../core.ts'
 import type { DemoStore } from '../data.ts'
 import type { DemoProduct } from '../products.ts'
-import { DETAIL_COUPONS, seededDetail, type DetailCoupon } from '../details.ts'
+import { DETAIL_COUPONS, couponProduct, seededDetail, type DetailCoupon } from '../details.ts'
 import { demoProducts } from './products.ts'
 
 const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
@@ -387,7 +387,8 @@ register({
     requireUser(ctx)
     needStore(ctx)
     const id = num(ctx.body.product_id)
-    const p = findProduct(ctx, id) ?? seededDetail(ctx.store, id)
+    const p =
+      num(ctx.body.type) === 2 ? couponProduct(ctx.store, id) : (findProduct(ctx, id) ?? seededDetail(ctx.store, id))
     if (!p) throw new DemoError(400, '商品不存在或已下架')
     return `/static/poster/${encodeURIComponent(`海报-${String(p.name)}`)}.svg`
   },

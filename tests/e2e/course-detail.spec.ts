@@ -107,9 +107,9 @@ test.describe('offer bands', () => {
 
   test('a flash sale counts down and hides the title row, coupons and banners', async ({ page, demo }) => {
     await page.clock.setFixedTime(AT)
-    await open(page, demo, 'id=12', {
+    await open(page, demo, 'id=24', {
       extra: {
-        details: { 12: { seckill: { seckill_price: '49.00', detail: { name: '开学季秒杀', end_time: end } } } },
+        details: { 24: { seckill: { seckill_price: '49.00', detail: { name: '开学季秒杀', end_time: end } } } },
       },
     })
     const band = screen(page).locator('.offer-band')
@@ -126,11 +126,11 @@ test.describe('offer bands', () => {
   })
 
   test('a discount shows the first spec’s price before, and a past end only the separator', async ({ page, demo }) => {
-    await open(page, demo, 'id=13')
+    await open(page, demo, 'id=25')
     const band = screen(page).locator('.offer-band')
     await expect(band.locator('.offer-band__label')).toHaveText('折后价')
     await expect(band.locator('.offer-band__before')).toHaveText('优惠前:￥99.00起')
-    await nav(page, 'redirectTo', `${DETAIL}?id=14`)
+    await nav(page, 'redirectTo', `${DETAIL}?id=26`)
     await expect(screen(page).locator('.offer-band__name')).toHaveText('已结束的秒杀')
     await expect(screen(page).locator('.count-down')).toHaveText(':')
   })
@@ -221,7 +221,7 @@ test.describe('college mode', () => {
   })
 
   test('a flash-sale band still shows its prices; a visitor logs in at the college login', async ({ page, demo }) => {
-    await open(page, demo, 'id=12', college)
+    await open(page, demo, 'id=24', college)
     await expect(screen(page).locator('.offer-band__price')).toContainText('49.00')
     await screen(page).locator('.detail__main-button').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/userPackage/LoginPage/collegeLoginPage')

@@ -320,6 +320,8 @@ test.describe('the product-coupon block', () => {
       .poll(async () => (await navigationsAsked(page)).at(-1)?.path)
       .toBe('/pages/shopPackage/ShopDetailPage/CouponDetailPage')
     expect((await navigationsAsked(page)).at(-1)?.query).toEqual({ id: '602', shareId: '7' })
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/CouponDetailPage')
+    await nav(page, 'navigateBack')
     await b.getByText('查看更多').click()
     await expect
       .poll(async () => (await navigationsAsked(page)).at(-1)?.path)

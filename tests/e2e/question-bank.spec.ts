@@ -153,6 +153,8 @@ test.describe('the bank tab', () => {
     await expect
       .poll(() => lastAsked(page))
       .toEqual({ path: '/pages/shopPackage/ShopDetailPage/QuestionDetailPage', query: { id: '12', shareId: '7' } })
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/QuestionDetailPage')
+    await nav(page, 'navigateBack')
     await menu('刷题设置').click()
     await expect
       .poll(() => lastAsked(page))

@@ -164,3 +164,42 @@ export interface SharePlatformLinks {
   h5?: string
   [key: string]: unknown
 }
+
+/** A product coupon the store sells: one purchase grants `user_receive_number` coupons for `valid_duration` days. */
+export interface CouponProduct {
+  id: Num
+  name: string
+  head_imgs?: string[] | null
+  /** 0 or less: free ("限免") */
+  price?: Num | null
+  original_price?: Num | null
+  virtual_sales?: Num | null
+  /** 1 (number or text) no threshold, otherwise a threshold coupon */
+  discount_type?: Num
+  /** 0 every product, 1 the listed ones */
+  range_type?: Num
+  canproduct?: ProductSummary[] | null
+  user_receive_number?: Num
+  valid_duration?: Num
+  is_member_discount?: Flag
+  /** 1: coupons left unused at expiry are refunded */
+  after_sales_service?: Flag
+  vip_recommend?: VipRecommend | null
+  content?: string | null
+}
+
+export interface ProductCouponDetailRequest extends StoreRequest {
+  id: Num
+}
+
+/** The order of a product coupon, paid from the wallet or through a payment service. */
+export interface ProductCouponCreateOrderRequest extends StoreRequest {
+  coupon_id: Num
+  /** the sharer and the staff referrer kept in storage, empty when none */
+  share_id: Num
+  yguserid: Num
+  pay_type: 'yue' | 'wx' | 'ali'
+  isgzh: 0
+  /** the same as `pay_type` */
+  paymethod: 'yue' | 'wx' | 'ali'
+}

@@ -77,6 +77,9 @@ export const PRODUCT_BUY_LIST = '/pages/shopPackage/productBuyListPage/productBu
 export const QUESTION_SET_LIST =
   '/pages/shopPackage/questionSetListPage/questionSetListPage' as const satisfies RoutePath
 export const COUPON_DETAIL = '/pages/shopPackage/ShopDetailPage/CouponDetailPage' as const satisfies RoutePath
+export const MY_COUPON = '/pages/userPackage/MyCouponPage/MyCouponPage' as const satisfies RoutePath
+/** makes a bank the current one and opens the bank tab */
+export const STUDY_QUESTION = '/pages/shopPackage/QuestionCenterPage/StudyQuestionPage' as const satisfies RoutePath
 export const COUPON_GOODS = '/pages/otherPackage/CouponGoodsPage/CouponGoodsPage' as const satisfies RoutePath
 // the checkout's other ends
 /** @public the gift claim, opened by the user's gift list */

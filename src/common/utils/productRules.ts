@@ -182,3 +182,6 @@ export function remarkLines(detail: Pick<ProductDetail, 'is_member_discount' | '
     ...(Number(detail.gift_integral) > 0 ? [`购买可得${detail.gift_integral}积分`] : []),
   ]
 }
+/** The bank and coupon screens refuse every purchase on iOS while iOS payment is off, whatever the price. */
+export const bankIosRefuses = (device: { isIos: boolean; isIosPay: boolean }): boolean =>
+  device.isIos && !device.isIosPay

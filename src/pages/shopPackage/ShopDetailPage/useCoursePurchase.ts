@@ -1,5 +1,5 @@
-// The purchase side of the course screen: the option sheet priced by the server at every choice, what a
-// combination holds, the free claim of a spec priced 0, and the hand-over to the order confirmation.
+// The purchase side of the course and bank screens: the option sheet priced by the server at every choice, what a
+// combination holds, the free claim of a spec priced 0 (courses only), and the hand-over to the order confirmation.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { showModal } from '@/host'
 import { errorMessage } from '@/common/api'
@@ -13,7 +13,7 @@ import type { ProductDetail } from '@/common/types/detail'
 import type { IncludedEntry, IncludedKind, PriceData, ProductSpec } from '@/common/types/product'
 import { goLogin, openPageWithLogin } from '@/common/utils/navigation'
 import { CREATE_ORDER } from '@/common/utils/paths'
-import { combinationOrderType, firstCoupon, purchaseIosRefuses } from '@/common/utils/productRules'
+import { bankIosRefuses, combinationOrderType, firstCoupon, purchaseIosRefuses } from '@/common/utils/productRules'
 
 export interface CoursePurchaseContext {
   record: Ref<ProductDetail | null>
@@ -23,7 +23,9 @@ export interface CoursePurchaseContext {
   productId: Num
   reload: () => Promise<void>
   /** the bar's purchase turns the sticky header off */
-  hideHeader: () => void
+  hideHeader?: () => void
+  /** "bank": every purchase is refused on iOS while iOS payment is off, and a period priced 0 is ordered too */
+  rule?: 'course' | 'bank'
 }
 
 const alert = (content: string) => showModal({ title: '', content, showCancel: false })
@@ -44,7 +46,8 @@ export function useCoursePurchase(ctx: CoursePurchaseContext) {
   const spec = computed(() => ctx.specs.value[ctx.specIndex.value])
   const type = computed(() => Number(ctx.record.value?.product_type))
   const combination = computed(() => type.value === 7)
-  const free = computed(() => Number(spec.value?.sale_price) === 0)
+  const bank = ctx.rule === 'bank'
+  const free = computed(() => !bank && Number(spec.value?.sale_price) === 0)
 
   // the option of the latest quote while it is on its way: a second tap for it sends nothing
   let quoting: Num | null = null
@@ -83,9 +86,9 @@ export function useCoursePurchase(ctx: CoursePurchaseContext) {
       isIosPay: global.isIosPay,
       iosNeedAddress: (global.systemInfos as Record<string, unknown> | null)?.ios_need_address,
     }
-    if (purchaseIosRefuses(spec.value, device)) return void alert('IOS支付暂不可用')
+    if (bank ? bankIosRefuses(device) : purchaseIosRefuses(spec.value, device)) return void alert('IOS支付暂不可用')
     if (from === 'bar') {
-      ctx.hideHeader()
+      ctx.hideHeader?.()
       return openSpecSheet()
     }
     const detail = ctx.record.value
