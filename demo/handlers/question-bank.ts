@@ -108,6 +108,13 @@ addChapter(chapter(203, NURSE_BANK_ID, 0, '第三章 外科护理学'), pick(8, 
 addChapter(chapter(301, LAW_BANK_ID, 0, '第一章 建设工程基本法律知识'), pick(2, 4))
 addPracticeChapters(DRAWS)
 
+/** A bank's name, empty for a bank the demo does not hold. */
+export const bankName = (id: number): string => BANKS[id]?.name ?? ''
+
+/** A bank's top-level chapters, in their order. */
+export const topChapters = (bank: number): Array<{ id: number; name: string }> =>
+  TREE.filter((c) => c.bank === bank && c.pid === 0).map(({ id, name }) => ({ id, name }))
+
 interface BankState {
   joined: Record<number, Array<{ id: number; name: string; is_select: number }>>
   last: Record<number, number>

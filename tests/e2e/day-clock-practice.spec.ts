@@ -1,50 +1,34 @@
 // The daily screen (today's practice, "猜你会错", wrong questions, a review) and the clock-in screen (the day's
 // task, its hand-in and day-sign card, a locked day, a review) against the demo bank.
-import type { Page } from '@playwright/test'
-import { test, expect, nav, topPage, type DemoControl } from './fixtures'
-import { swipe } from './practice'
+import { test, expect, nav, topPage } from './fixtures'
+import {
+  answers,
+  heading,
+  HOME,
+  modal,
+  navTitle,
+  position,
+  query,
+  shownQuestion,
+  sent,
+  signedInAtHome,
+  stage,
+  submitAll,
+  swipe,
+} from './practice'
 
-const TOKEN = 'demo-token-13800138000'
 const DAY = '/pages/examPackage/examCenterPage/dayPracticePage'
 const CLOCK = '/pages/examPackage/examCenterPage/clockPracticePage'
-const HOME = 'pages/mainPackage/NewHomePage/NewHomePage'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-
-async function signIn(page: Page, settings: Record<string, unknown>) {
-  await page.addInitScript(
-    ([t, s]) => {
-      localStorage.setItem('token', JSON.stringify(t))
-      localStorage.setItem('Question', JSON.stringify(s))
-    },
-    [TOKEN, settings] as const,
-  )
-  await page.goto(`/#/${HOME}`)
-  await expect(topPage(page)).toHaveAttribute('data-route', HOME)
-}
-
-const query = (q: Record<string, string | number>) =>
-  Object.entries(q)
-    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-    .join('&')
-const stage = (page: Page) => topPage(page).locator('.question-stage')
-const position = (page: Page) => stage(page).locator('.practice-top__position')
-const heading = (page: Page) => stage(page).locator('.practice-top__title')
-const navTitle = (page: Page) => topPage(page).locator('.host-navbar__title')
-const question = (page: Page) => stage(page).locator('.question-stage__panel .question-stage__question')
-const main = (page: Page) => topPage(page).locator('.practice-bottom__main')
-const modal = (page: Page) => page.locator('.host-modal')
-const sent = async (demo: DemoControl, path: string) => (await demo.log(path)).map((l) => l.body)
-const answers = async (demo: DemoControl) =>
-  (await sent(demo, '/question/answer')).map((b) => [b.question_id, b.answer])
 
 test.describe('the daily screen', () => {
   test('today’s practice is created with an empty list; a choice posts only when the question is left', async ({
     page,
     demo,
   }) => {
-    await signIn(page, { practicemode: 2, practicetype: 1 })
+    await signedInAtHome(page, { practicemode: 2, practicetype: 1 })
     const today = new Date()
     await nav(
       page,
@@ -60,7 +44,7 @@ test.describe('the daily screen', () => {
     ])
     await expect(stage(page).locator('.watermark__tile')).toHaveCount(21)
 
-    const a = question(page).getByRole('button', { name: /^A/ })
+    const a = shownQuestion(page).getByRole('button', { name: /^A/ })
     await a.click()
     await expect(a).toHaveAttribute('aria-pressed', 'true')
     await page.waitForTimeout(300)
@@ -85,7 +69,7 @@ test.describe('the daily screen', () => {
   })
 
   test('"猜你会错" draws twenty; wrong questions show no star; a refused draw goes back', async ({ page, demo }) => {
-    await signIn(page, { practicemode: 0, practicetype: 1 })
+    await signedInAtHome(page, { practicemode: 0, practicetype: 1 })
     await nav(
       page,
       'navigateTo',
@@ -98,7 +82,7 @@ test.describe('the daily screen', () => {
     expect(created).toMatchObject({ practice_type: 'fallibility' })
     expect(created.question_ids).toHaveLength(20)
     expect(created).not.toHaveProperty('target_id')
-    await expect(question(page).getByRole('button', { name: '收藏' })).toBeVisible()
+    await expect(shownQuestion(page).getByRole('button', { name: '收藏' })).toBeVisible()
 
     await nav(
       page,
@@ -108,9 +92,9 @@ test.describe('the daily screen', () => {
     await expect(position(page)).toHaveText('1 /3')
     await expect(navTitle(page)).toHaveText('重练错题')
     expect(await sent(demo, '/question/wrongPractice')).toEqual([{ practice_id: '5002', m_id: 1001 }])
-    await expect(question(page)).toHaveAttribute('data-id', '9012')
+    await expect(shownQuestion(page)).toHaveAttribute('data-id', '9012')
     await expect(stage(page).getByText('判断题')).toBeVisible()
-    await expect(question(page).getByRole('button', { name: '收藏' })).toHaveCount(0)
+    await expect(shownQuestion(page).getByRole('button', { name: '收藏' })).toHaveCount(0)
     await expect(topPage(page).getByRole('button', { name: '答题卡' })).toBeVisible()
 
     await demo.script('/question/dayPractice', { status: 400, msg: '今日练习尚未发布' }, 1)
@@ -122,7 +106,7 @@ test.describe('the daily screen', () => {
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('今日练习尚未发布')
     await expect(modal(page).locator('.van-dialog__cancel')).toHaveCount(0)
     await modal(page).locator('.van-dialog__confirm').click()
-    await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME.slice(1))
   })
 })
 
@@ -135,7 +119,7 @@ test.describe('the clock-in screen', () => {
     page,
     demo,
   }) => {
-    await signIn(page, { practicemode: 0, practicetype: 1 })
+    await signedInAtHome(page, { practicemode: 0, practicetype: 1 })
     await nav(page, 'navigateTo', open({ date: today }))
     await expect(position(page)).toHaveText('1 /3')
     await expect(navTitle(page)).toHaveText('打卡督学')
@@ -154,17 +138,14 @@ test.describe('the clock-in screen', () => {
     expect((await sent(demo, '/question/detail'))[0]).toMatchObject({ question_id: '9001', mode: 'clockproduct' })
     await expect(stage(page).getByText('单选题')).toBeVisible()
     await expect(topPage(page).getByRole('button', { name: '笔记' })).toHaveCount(0)
-    await expect(question(page).getByRole('button', { name: '收藏' })).toHaveCount(0)
+    await expect(shownQuestion(page).getByRole('button', { name: '收藏' })).toHaveCount(0)
 
-    await question(page).getByRole('button', { name: /^B/ }).click()
+    await shownQuestion(page).getByRole('button', { name: /^B/ }).click()
     await swipe(page, 'left')
     await expect(position(page)).toHaveText('2 /3')
     await swipe(page, 'left')
     await expect(position(page)).toHaveText('3 /3')
-    await expect(main(page)).toHaveText('提交')
-    await main(page).click()
-    await expect(modal(page).locator('.van-dialog__message')).toHaveText('是否确认完成全部答题？')
-    await modal(page).locator('.van-dialog__confirm').click()
+    await submitAll(page)
     const card = page.locator('.practice-overlay__card--sign')
     await expect(card.locator('img')).toHaveAttribute('src', '/static/clock/daysign-poster.png')
     const order = (await demo.log())
@@ -180,12 +161,12 @@ test.describe('the clock-in screen', () => {
   })
 
   test('a locked day goes back; a review asks no task and shows its recorded title', async ({ page, demo }) => {
-    await signIn(page, { practicemode: 0, practicetype: 1 })
+    await signedInAtHome(page, { practicemode: 0, practicetype: 1 })
     const tomorrow = dayKey(new Date(Date.now() + 86_400_000))
     await nav(page, 'navigateTo', open({ date: tomorrow }))
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('任务未解锁')
     await modal(page).locator('.van-dialog__confirm').click()
-    await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+    await expect(topPage(page)).toHaveAttribute('data-route', HOME.slice(1))
     expect(await demo.log('/question/createPractice')).toEqual([])
 
     await nav(

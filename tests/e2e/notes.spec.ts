@@ -187,7 +187,8 @@ test.describe('my notes', () => {
         path: '/pages/examPackage/examCenterPage/noteInfoQuestionPage',
         query: { id: '20029', practice_id: '5001', product_id: '12', shareId: '7' },
       })
-    await expect(topPage(page)).toHaveAttribute('data-route', MY_NOTES.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/examPackage/examCenterPage/noteInfoQuestionPage')
+    await expect(topPage(page).locator('.question-stage__question')).toHaveAttribute('data-id', '20029')
   })
 
   test('a delete is asked first, a refused one keeps the pop-up, and a done one reloads', async ({ page, demo }) => {

@@ -1,6 +1,7 @@
-// What the practice browser tests share: a finger's swipe across the question panel.
+// What the practice browser tests share: a signed-in start with given settings, the stage's parts, what was sent,
+// and a finger's swipe across the question panel.
 import type { Page } from '@playwright/test'
-import { expect, topPage } from './fixtures'
+import { expect, topPage, type DemoControl } from './fixtures'
 
 /** Left moves on, right goes back. */
 export async function swipe(page: Page, direction: 'left' | 'right' = 'left') {
@@ -32,3 +33,23 @@ export const stage = (page: Page) => topPage(page).locator('.question-stage')
 /** The question the panel shows. */
 export const shownQuestion = (page: Page) => stage(page).locator('.question-stage__panel .question-stage__question')
 export const modal = (page: Page) => page.locator('.host-modal')
+
+export const query = (q: Record<string, string | number>) =>
+  Object.entries(q)
+    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+    .join('&')
+export const position = (page: Page) => stage(page).locator('.practice-top__position')
+export const heading = (page: Page) => stage(page).locator('.practice-top__title')
+export const navTitle = (page: Page) => topPage(page).locator('.host-navbar__title')
+export const main = (page: Page) => topPage(page).locator('.practice-bottom__main')
+export const sent = async (demo: DemoControl, path: string) => (await demo.log(path)).map((l) => l.body)
+export const answers = async (demo: DemoControl) =>
+  (await sent(demo, '/question/answer')).map((b) => [b.question_id, b.answer])
+
+/** The last question's "提交", confirmed. */
+export async function submitAll(page: Page) {
+  await expect(main(page)).toHaveText('提交')
+  await main(page).click()
+  await expect(modal(page).locator('.van-dialog__message')).toHaveText('是否确认完成全部答题？')
+  await modal(page).locator('.van-dialog__confirm').click()
+}

@@ -1,4 +1,4 @@
-// The daily and clock-in loaders against the in-process demo platform: what each way of opening asks, the
+// The daily, clock-in, smart-set and review loaders against the in-process demo platform: what each way of opening asks, the
 // practice it creates, and what the store then holds.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
@@ -14,7 +14,10 @@ import { flushPromises } from '@vue/test-utils'
 import type { QuestionItem } from '@/common/types/question'
 import { loadClock } from '@/pages/examPackage/examCenterPage/clockLoader'
 import { loadDay, type DayParams } from '@/pages/examPackage/examCenterPage/dayLoader'
+import { loadSmartSet, type SmartParams } from '@/pages/examPackage/examCenterPage/forgetLoader'
 import { putList } from '@/pages/examPackage/examCenterPage/practiceScreen'
+import { loadNoteQuestion, loadReview } from '@/pages/examPackage/examCenterPage/reviewLoader'
+import { practiceSettingsOf } from '@/pages/examPackage/store/practiceSettings'
 import { useTestPaperStore } from '@/pages/examPackage/store/testPaperStore'
 import { practiceSession, sentTo } from './practice-helpers'
 
@@ -168,5 +171,204 @@ describe('the clock-in loader', () => {
       '水印获取失败',
     )
     expect(sentTo(SID, '/question/createPractice')).toEqual([])
+  })
+})
+
+describe('the smart-set loader', () => {
+  const fresh = { new_q_ids: '9011,9001,9003', id: 12, type: 5 }
+  interface Case {
+    params: SmartParams
+    settings?: Record<string, unknown>
+    /** the kind of the practice created, none for a review */
+    created?: string
+    topname: string
+    recited?: boolean
+    /** the count anti-forgetting draws */
+    limit?: number
+    review?: boolean
+  }
+  it.each<[string, Case]>([
+    ['weak, answered', { params: { practice_type: 'weak', ...fresh }, created: 'weak', topname: '薄弱提升' }],
+    [
+      'weak, recited by its own key',
+      {
+        params: { practice_type: 'weak', ...fresh },
+        settings: { weakPracticemode: 1 },
+        created: 'weak',
+        topname: '薄弱提升',
+        recited: true,
+      },
+    ],
+    [
+      'weak beside a recited intelligent set',
+      {
+        params: { practice_type: 'weak', ...fresh },
+        settings: { mindPracticemode: 1 },
+        created: 'weak',
+        topname: '薄弱提升',
+      },
+    ],
+    [
+      'no kind is the intelligent set',
+      { params: fresh, settings: { mindPracticemode: 1 }, created: 'intelligent', topname: '智能推题', recited: true },
+    ],
+    [
+      'an unknown kind too',
+      { params: { practice_type: 'day', ...fresh }, created: 'intelligent', topname: '智能推题' },
+    ],
+    [
+      'anti-forgetting draws its count',
+      {
+        params: { practice_type: 'preventforget' },
+        settings: { forgetPracticeNum: 30 },
+        created: 'preventforget',
+        topname: '抗遗忘训练',
+        limit: 30,
+      },
+    ],
+    [
+      'anti-forgetting draws ten by default',
+      { params: { practice_type: 'preventforget' }, created: 'preventforget', topname: '抗遗忘训练', limit: 10 },
+    ],
+    [
+      'a review from the report',
+      {
+        params: { practice_type: 'weak', practice_title: '薄弱提升', ...review },
+        topname: '薄弱提升',
+        recited: true,
+        review: true,
+      },
+    ],
+    // a finished practice named without its id is still only looked at
+    [
+      'a finished one without its id',
+      { params: { practice_type: 'weak', state: 'complate', question_ids: '9003,9001' }, topname: '', review: true },
+    ],
+  ])('%s', async (_name, c) => {
+    await loadSmartSet(c.params, practiceSettingsOf(c.settings ?? {}), show)
+    await flushPromises()
+    const store = useTestPaperStore()
+    expect(store.topname).toBe(c.topname)
+    expect(store.mode).toBe(c.recited ? 'BEITI_MODE' : 'LIANTIM_MODE')
+    expect(sentTo(SID, '/question/getPreventForgetQuestions')).toEqual(c.limit ? [{ m_id: 1001, limit: c.limit }] : [])
+    if (c.limit) expect(shown).toHaveLength(c.limit)
+    const made = sentTo(SID, '/question/createPractice')
+    if (c.created) {
+      expect(made).toEqual([
+        {
+          product_id: c.params.id ?? '',
+          m_id: 1001,
+          practice_type: c.created,
+          target_id: c.params.type ?? '',
+          question_ids: shown.map((q) => q.id),
+        },
+      ])
+      expect(store.setId).toBe('')
+    } else expect(made).toEqual([])
+    expect(store.isReview).toBe(!!c.review)
+    expect(sentTo(SID, '/question/detail')[0]).toMatchObject({ question_id: shown[0].id })
+  })
+
+  it('creates no practice for a set opened past its first question', async () => {
+    useTestPaperStore().current = 2
+    await loadSmartSet({ practice_type: 'weak', new_q_ids: '9011,9001,9003' }, practiceSettingsOf({}), show)
+    expect(sentTo(SID, '/question/createPractice')).toEqual([])
+  })
+})
+
+describe('the review loaders', () => {
+  it.each<[string, 'single' | 'note', Record<string, unknown>, string, Record<string, unknown>, string, number]>([
+    // name, screen, parameters -> the path and body asked, topname, the position it opens at
+    [
+      'a practice’s wrong questions',
+      'single',
+      { id: 5002, comeform: 'wrong' },
+      '/question/myWrong',
+      { practice_id: 5002, m_id: 1001 },
+      '查看错题集合',
+      1,
+    ],
+    [
+      'a bank’s wrong questions of a kind',
+      'note',
+      { id: 12, comeform: 'wrong', type: 'day' },
+      '/question/myWrong',
+      { product_id: 12, m_id: 1001, type: 'day' },
+      '查看错题集合',
+      1,
+    ],
+    [
+      'the collected questions, from the first',
+      'single',
+      { id: 12, comeform: 'collect', type: 'chapter' },
+      '/user/myQuestionCollect',
+      { product_id: 12, m_id: 1001, type: 'chapter' },
+      '题目收藏',
+      0,
+    ],
+    [
+      'the collected questions by product, where asked',
+      'note',
+      { id: 12, comeform: 'collect', type: 'chapter' },
+      '/user/myQuestionCollect',
+      { product_id: 12, m_id: 1001, type: 'chapter' },
+      '第一章 工程经济',
+      1,
+    ],
+  ])('%s', async (_name, screen, params, path, body, topname, at) => {
+    const store = useTestPaperStore()
+    store.$patch({ comeform: String(params.comeform), current: 1 })
+    await loadReview(params, screen, show)
+    const collect = params.comeform === 'collect'
+    expect(shown.every((q) => q.is_collect === (collect ? 1 : 0))).toBe(true)
+    await flushPromises()
+    expect(sentTo(SID, path)).toEqual([body])
+    expect(store.topname).toBe(topname)
+    expect(store.current).toBe(at)
+    expect(store.question_ids).toBe(shown.map((q) => q.id).join(','))
+    expect(store.isReview).toBe(true)
+    // each question is asked under the practice its own row names
+    const row = store.practicedata[at]
+    expect(sentTo(SID, '/question/detail')).toEqual([
+      { question_id: row.question_id, m_id: 1001, practice_id: row.practice_id, mode: 'view' },
+    ])
+    expect(sentTo(SID, '/question/createPractice')).toEqual([])
+  })
+
+  it('fails an empty list with "请刷新后重试"', async () => {
+    const { script } = await import('../../demo/core.ts')
+    script(SID, '/question/myWrong', { data: [] }, 1)
+    await expect(loadReview({ id: 5002, comeform: 'wrong' }, 'single', show)).rejects.toThrow('请刷新后重试')
+    expect(sentTo(SID, '/question/detail')).toEqual([])
+  })
+
+  it('makes a note’s question without the bank right or the anti-forgetting mark of its detail', async () => {
+    const { script } = await import('../../demo/core.ts')
+    script(
+      SID,
+      '/question/detail',
+      {
+        data: {
+          id: 9001,
+          type: 1,
+          question: '题',
+          answer: ['B'],
+          analyze_power: 0,
+          power: 2,
+          is_prvent_forget: 1,
+          user_answer: { answer: ['A'] },
+        },
+      },
+      1,
+    )
+    await loadNoteQuestion({ id: 9001, practice_id: 11 }, show)
+    const store = useTestPaperStore()
+    expect(sentTo(SID, '/question/detail')).toEqual([{ question_id: 9001, m_id: 1001, practice_id: 11, mode: 'view' }])
+    expect(store.list).toHaveLength(1)
+    const [item] = store.list
+    expect(item).toMatchObject({ id: 9001, state: 'COMPLETE', input: ['A'], analyze_power: 0 })
+    expect(item).not.toHaveProperty('power')
+    expect(item).not.toHaveProperty('is_prvent_forget')
+    expect(store).toMatchObject({ comeform: 'view', isCollects: 1, question_ids: '9001', isReview: true })
   })
 })

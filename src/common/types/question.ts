@@ -543,3 +543,27 @@ export interface PracticeRecord {
   create_time?: string
   goup_month?: string
 }
+
+/** One collected or wrong question: the question and the practice it was met in. */
+export interface ReviewRecord {
+  question_id: Num
+  practice_id?: Num
+  practice_type?: string
+  target_id?: Num
+  /** the group's title (collected rows) */
+  title?: string
+  [key: string]: unknown
+}
+
+export interface UserMyQuestionCollectRequest extends StoreRequest {
+  product_id: Num
+  type: Num
+}
+
+/** The wrong questions of one practice, or of a bank's practices of one kind. */
+export type QuestionMyWrongRequest = StoreRequest & ({ practice_id: Num } | { product_id: Num; type: Num })
+
+/** The questions due for anti-forgetting review, over all the user's banks. */
+export interface PreventForgetQuestionsRequest extends StoreRequest {
+  limit: number
+}

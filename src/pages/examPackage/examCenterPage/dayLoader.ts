@@ -4,7 +4,7 @@ import { apiQuestionDayPractice, apiQuestionFallibility, apiQuestionWrongPractic
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import type { PracticeDraw, QuestionItem } from '@/common/types/question'
-import { useTestPaperStore } from '../store/testPaperStore'
+import { filled, useTestPaperStore } from '../store/testPaperStore'
 import { idsOf, itemsOf, startPractice, takeReviewMode } from './practiceScreen'
 
 export interface DayParams {
@@ -19,8 +19,6 @@ export interface DayParams {
   type?: Num
   practice_title?: string
 }
-
-const filled = (v: Num | undefined): v is Num => v !== undefined && v !== ''
 
 /** Fills the store (the list through `show`) and starts the first question's detail; a failure passes on. */
 export async function loadDay(p: DayParams, show: (items: QuestionItem[]) => void): Promise<void> {

@@ -1,7 +1,7 @@
 // What the practice screens share around the stage: the settings and watermark they read, the list they put
 // into the store, the loader run once per screen, the failed load that goes back, and the reset on close.
 import { ref } from 'vue'
-import { hostLog, onShow, onUnload, showModal } from '@/host'
+import { hostLog, onLoad, onShow, onUnload, setNavigationBarTitle, showModal, usePage } from '@/host'
 import { apiProductGetWatermark, apiQuestionCreatePractice, apiUserUserSetting, errorMessage } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
@@ -76,13 +76,14 @@ export async function startPractice(request: Omit<QuestionCreatePracticeRequest,
   void store.getTestPaperData()
 }
 
-/** The composed, exam and camp screens: every forward move posts the question left while answering, answered or not,
+/** The composed, exam, camp and smart-set screens: every forward move posts the question left while answering, answered or not,
  *  and the panel shows the analysis only in recite mode. */
 export function composedPracticeRules() {
   const store = useTestPaperStore()
   return {
     forwardPosts: () => store.mode === 'LIANTIM_MODE',
     panelAnalysis: () => store.mode === 'BEITI_MODE',
+    spacer: true,
   }
 }
 
@@ -94,6 +95,7 @@ export function usePracticeScreen() {
   const settings = ref<PracticeSettings>(readPracticeSettings())
   const watermark = ref<Watermark | null>(null)
   const empty = ref(false)
+  const page = usePage()
 
   // the store outlives the screen: a loader still running when it closes must leave the store and the screen
   // below alone
@@ -102,6 +104,18 @@ export function usePracticeScreen() {
     closed = true
     store.$reset()
   })
+
+  /** The route's title on the navigation bar, once the page loads. */
+  function titleOnLoad(title: string | undefined) {
+    onLoad(() => {
+      if (title) setNavigationBarTitle(title, page)
+    })
+  }
+
+  /** The settings read again: the stored record, else the server's. */
+  async function refreshSettings() {
+    settings.value = await loadSettings()
+  }
 
   /** The watermark beside the loader: a failure shows nothing and the screen works without it. */
   async function loadWatermark(productId: Num | undefined) {
@@ -141,5 +155,16 @@ export function usePracticeScreen() {
     })
   }
 
-  return { store, settings, watermark, empty, loadWatermark, show, fail, loadOnFirstShow }
+  return {
+    store,
+    settings,
+    watermark,
+    empty,
+    loadWatermark,
+    show,
+    fail,
+    loadOnFirstShow,
+    titleOnLoad,
+    refreshSettings,
+  }
 }

@@ -32,6 +32,9 @@ export interface PracticeDataRow {
 export const sameId = (a: Num | null | undefined, b: Num | null | undefined) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 
+/** An id that was given: not missing and not the empty text. */
+export const filled = (v: unknown): v is Num => (typeof v === 'number' || typeof v === 'string') && v !== ''
+
 const positive = (v: unknown) => {
   const n = Number(v)
   return Number.isFinite(n) && n > 0 ? n : 0
@@ -146,6 +149,8 @@ export const useTestPaperStore = defineStore('testPaperStore', {
         this.loading = false
         return
       }
+      // a collected list mixes practices: each question is asked, and starred, under its own row's
+      if (this.comeform === 'collect') this.followRow(this.current)
       const { practicemode } = readPracticeSettings()
       const kind = this.practice_type
       const mode =
@@ -155,19 +160,23 @@ export const useTestPaperStore = defineStore('testPaperStore', {
             ? 'view'
             : ''
       const practiceId = this.state === 'COMPLETE' || practicemode === 2 ? this.testResId : 0
-      const at = this.current
       try {
         const d = await apiQuestionDetail({ question_id: asked.id, m_id: this.store_id, practice_id: practiceId, mode })
-        if (this.comeform === 'collect') {
-          const row = this.practicedata[at]
-          if (row?.practice_type) this.practice_type = row.practice_type
-        }
         if (d && typeof d === 'object') this.merge(asked.id, d, Number(practiceId) === 0)
       } catch (e) {
         report(e)
       } finally {
         this.loading = false
       }
+    },
+
+    /** Takes the practice kind, id and target of the `practicedata` row at `index`, where it names them. */
+    followRow(index: number) {
+      const row = this.practicedata[index]
+      if (!row) return
+      if (row.practice_type) this.practice_type = row.practice_type
+      if (filled(row.practice_id)) this.testResId = row.practice_id
+      if (filled(row.target_id)) this.setId = row.target_id
     },
 
     /** Puts a detail into the items it was asked for, found by id even when another question is shown by then. */
