@@ -3,12 +3,12 @@
 import { DemoError, register, requireUser, type DemoContext } from '../core.ts'
 import { addPracticeSeeds, practiceSources, PRACTICE_BANK_ID, type DemoPractice } from './practice.ts'
 
-interface PaperQuestion {
+export interface PaperQuestion {
   id: number
   score: number
 }
 
-interface DemoPaper {
+export interface DemoPaper {
   id: number
   title: string
   /** "exam" a mock paper, "practice" a past paper */
@@ -18,7 +18,7 @@ interface DemoPaper {
   sections: Array<{ name: string; score: number; questions: PaperQuestion[] }>
 }
 
-const q = (score: number, ...ids: number[]): PaperQuestion[] => ids.map((id) => ({ id, score }))
+export const q = (score: number, ...ids: number[]): PaperQuestion[] => ids.map((id) => ({ id, score }))
 
 const LARGE_FIRST = 20001
 const LARGE_SECTIONS = 20
@@ -68,6 +68,11 @@ const PAPERS: DemoPaper[] = [
     })),
   },
 ]
+
+/** Papers another module lists (the bank's paper catalogue): answered like the ones above. */
+export function addPapers(list: DemoPaper[]): void {
+  PAPERS.push(...list.filter((p) => !PAPERS.some((known) => known.id === p.id)))
+}
 
 interface ExamDisplay {
   /** 0: the score is hidden from the user */

@@ -543,7 +543,8 @@ const duration = (ms: number) => {
 const POINTS = 2
 
 /** A practice's report: its figures and, by question or by paper section, what was answered. */
-function answerResult(id: number, p: DemoPractice): Record<string, unknown> {
+/** The report of a practice as `/question/getAnswerResult` sends it. */
+export function answerResult(id: number, p: DemoPractice): Record<string, unknown> {
   const judged = (q: number) => {
     const answer = p.answers[q] ?? []
     const question = findQuestion(q)

@@ -154,3 +154,21 @@ describe('payOrder shows a refused request and runs no outcome', () => {
     expect(asked).toEqual([])
   })
 })
+
+describe('payOrder gives a cancel to a screen that takes it', () => {
+  it.each<[PayOutcome, string, string[]]>([
+    ['cancelled', 'cancelled', ['cancelled 已取消支付']],
+    ['failed', 'failed', ['failed']],
+  ])('the service reports %s', async (service, end, ran) => {
+    serviceAnswers(service)
+    const runs: string[] = []
+    const result = await payOrder(async () => ({ order_id: 9, pay_status: 'paying', payment: PAYMENT }), 'wx', {
+      settled: () => runs.push('settled'),
+      paid: () => runs.push('paid'),
+      failed: () => runs.push('failed'),
+      cancelled: (_r, message) => runs.push(`cancelled ${message}`),
+    })
+    expect(result).toBe(end)
+    expect(runs).toEqual(ran)
+  })
+})

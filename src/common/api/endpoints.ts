@@ -28,6 +28,17 @@ import type {
 import type { CartLine, CartRemoveRequest, CartSetNumberRequest } from '@/common/types/cart'
 import type { Num, StoreRequest } from '@/common/types/common'
 import type {
+  PaperAttempt,
+  PaperAttemptsRequest,
+  PaperItem,
+  PaperListRequest,
+  PaperOrderRequest,
+  PaperRankRequest,
+  PaperRankRow,
+  QuestionRankReply,
+  QuestionRankRequest,
+} from '@/common/types/paper'
+import type {
   ClaimedPackage,
   Coupon,
   IndexCouponsRequest,
@@ -228,6 +239,12 @@ export interface CartAddcartCall {
   (data: CartSetNumberRequest): Reply<unknown>
 }
 
+/** `/question/practiceLog`: the user's practices of a kind, or with `target_id` the last attempts at one paper. */
+export interface QuestionPracticeLogCall {
+  (data: PracticeLogRequest): Reply<PracticeRecord[]>
+  (data: PaperAttemptsRequest): Reply<PaperAttempt[]>
+}
+
 const token1s: Endpoint = { auth: true, loadingTime: 1000 }
 const token2s: Endpoint = { auth: true, loadingTime: 2000 }
 const open1s: Endpoint = { auth: false, loadingTime: 1000 }
@@ -348,7 +365,7 @@ export const endpointTable = {
   '/question/chapterQuestion': typed<QuestionChapterQuestionRequest, ChapterDraw>(token1s),
   '/question/chapters': typed<QuestionChaptersRequest, ChapterItem[]>(token1s),
   '/question/correction': typed<QuestionCorrectionRequest, unknown>(token1s),
-  '/question/createOrder': token1s,
+  '/question/createOrder': typed<PaperOrderRequest, PayResult>(token1s),
   '/question/createPractice': typed<QuestionCreatePracticeRequest, number | string>(token2s),
   '/question/dayPractice': typed<QuestionDayPracticeRequest, PracticeDraw>(token1s),
   '/question/daypracticeInfo': typed<BankRequest, DayPracticeInfo>(token2s),
@@ -375,12 +392,12 @@ export const endpointTable = {
   '/question/myWrongIndex': typed<PracticeKindRequest, WrongSet[]>(token1s),
   '/question/note': typed<QuestionNoteRequest, QuestionNote[]>(token1s),
   '/question/noteLike': typed<NoteRequest, unknown>(token2s),
-  '/question/paper': token1s,
-  '/question/paperRank': token1s,
-  '/question/practiceLog': typed<PracticeLogRequest, PracticeRecord[]>(token2s),
+  '/question/paper': typed<PaperListRequest, PaperItem[]>(token1s),
+  '/question/paperRank': typed<PaperRankRequest, PaperRankRow[]>(token1s),
+  '/question/practiceLog': overloaded<QuestionPracticeLogCall>(token2s),
   '/question/preventForget': typed<QuestionPreventForgetRequest, unknown>(token1s),
   '/question/questionNames': typed<QuestionNamesRequest, QuestionNamesReply>(token2s),
-  '/question/rank': token1s,
+  '/question/rank': typed<QuestionRankRequest, QuestionRankReply>(token1s),
   '/question/resetChapterProcess': typed<ResetChapterRequest, unknown>(token2s),
   '/question/submit': typed<PracticeRequest, QuestionSubmitReply | null>(token2s),
   '/question/wrongPractice': typed<QuestionWrongPracticeRequest, PracticeDraw>(token1s),

@@ -10,8 +10,10 @@ export interface PayOutcomes {
   settled(result: PayResult): void
   /** the payment service reported success */
   paid(result: PayResult): void
-  /** the payment failed, the user's cancel included */
+  /** the payment failed, the user's cancel included where the screen has no `cancelled` */
   failed(result: PayResult): void
+  /** the user cancelled in the payment sheet, with the service's text */
+  cancelled?(result: PayResult, message: string): void
 }
 
 /** How the procedure ended: an outcome, the request refused, or a reply the client took over (431/432). */
@@ -40,13 +42,19 @@ export async function payOrder(
   // the client restarts the app or leaves for the decoration screen: nothing more happens here
   if (reply === false) return 'taken over'
   const result: PayResult = reply && typeof reply === 'object' ? reply : {}
-  let end: keyof PayOutcomes
-  if (!reply || typeof reply !== 'object') end = 'failed'
-  else if (options.again && result.pay_status !== 'paying') end = 'settled'
-  else {
-    const report = await handOverPayment(result, payType)
-    end = report.settled ? 'settled' : report.outcome === 'paid' ? 'paid' : 'failed'
+  if (!reply || typeof reply !== 'object') return end(outcomes, 'failed', result)
+  if (options.again && result.pay_status !== 'paying') return end(outcomes, 'settled', result)
+  const report = await handOverPayment(result, payType)
+  if (report.settled) return end(outcomes, 'settled', result)
+  if (report.outcome === 'paid') return end(outcomes, 'paid', result)
+  if (report.outcome === 'cancelled' && outcomes.cancelled) {
+    outcomes.cancelled(result, report.message)
+    return 'cancelled'
   }
-  outcomes[end](result)
-  return end
+  return end(outcomes, 'failed', result)
+}
+
+function end(outcomes: PayOutcomes, outcome: 'settled' | 'paid' | 'failed', result: PayResult): PayEnd {
+  outcomes[outcome](result)
+  return outcome
 }
