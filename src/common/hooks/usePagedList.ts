@@ -149,3 +149,14 @@ export function usePagedList<R = unknown, Row = R extends readonly (infer E)[] ?
     refresh,
   }
 }
+
+/** A reload from page 1 that sends nothing while the first page on its way asks the same (a double tap). */
+export function pageOneReloader<Row>(list: UsePagedListResult<Row>, query: () => unknown): () => void {
+  let asked = ''
+  return () => {
+    const key = JSON.stringify(query())
+    if (list.status.value === 'loading' && list.page.value === 1 && key === asked) return
+    asked = key
+    void list.refresh().catch(noop)
+  }
+}

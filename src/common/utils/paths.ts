@@ -117,6 +117,7 @@ export const PRACTICE_WRONG_LIST =
 export const QUESTION_COLLECT_LIST =
   '/pages/examPackage/qustionCollectListPage/qustionCollectListPage' as const satisfies RoutePath
 export const QUESTION_RANK = '/pages/examPackage/questionRankPage/questionRankPage' as const satisfies RoutePath
+export const MONI_EXAM_HISTORY = '/pages/examPackage/moniexamListPage/moniexamhistoryPage' as const satisfies RoutePath
 /** a paper's score ranking, opened from the past-paper list */
 export const QUESTION_PAPER_RANK =
   '/pages/examPackage/questionRankPage/questionPaperRankPage' as const satisfies RoutePath

@@ -4,7 +4,7 @@ import { computed } from 'vue'
 import { onShow } from '@/host'
 import { loadCategories, productListRequest, RECOMMEND_AT, rowsOf } from '@/common/api/catalogue'
 import { apiProductList } from '@/common/api/endpoints'
-import { usePagedList } from '@/common/hooks/usePagedList'
+import { pageOneReloader, usePagedList } from '@/common/hooks/usePagedList'
 import { useGlobalStore } from '@/common/store/global_store'
 import { whenSettings } from '@/common/store/whenSettings'
 import type { CategoryKind, ProductListQuery, ProductSummary } from '@/common/types/product'
@@ -49,14 +49,7 @@ export function useCatalogueList(
       successCallBack: options.onPage,
     },
   )
-  let asked = ''
-  function reload(): void {
-    const key = JSON.stringify(query())
-    if (products.status.value === 'loading' && products.page.value === 1 && key === asked) return
-    asked = key
-    void products.refresh().catch(() => {})
-  }
-  return { products, reload }
+  return { products, reload: pageOneReloader(products, query) }
 }
 
 export function useCatalogueScreen(rules: CatalogueScreenRules) {

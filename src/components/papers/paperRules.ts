@@ -1,5 +1,5 @@
 // The papers' rules that the lists and rankings share: the figures of a row, the past-paper list's orders and the
-// mock list's title of a paper.
+// title a paper opens with from the mock list.
 import type { Num } from '@/common/types/common'
 import type { PaperItem, PaperOrderBy, PaperSort } from '@/common/types/paper'
 
@@ -38,3 +38,6 @@ export const choosePaperOrder = (state: PaperOrder, key: PaperOrderBy): PaperOrd
   order_by: key,
   sort: key === 'price' && state.sort !== 'asc' ? 'asc' : 'desc',
 })
+
+/** The paper screen's title from the mock list. */
+export const mockPaperTitle = (paper: PaperItem) => (paper.type === 'exam' ? '智能模考' : '历年真题')
