@@ -88,6 +88,9 @@ test.describe('the daily entry', () => {
     await expect
       .poll(() => lastAsked(page))
       .toEqual({ path: '/pages/shopPackage/ShopDetailPage/QuestionDetailPage', query: { id: '12', shareId: '7' } })
+    // the bank's detail screen opens over the entry: back to it
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/QuestionDetailPage')
+    await nav(page, 'navigateBack')
     // the redo of a past day makes the same check
     await rows(page).first().getByRole('button', { name: '重练' }).click()
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('每日一练需开通题库才能练习！')

@@ -156,6 +156,9 @@ test.describe('the past-paper list', () => {
         path: '/pages/shopPackage/ShopDetailPage/QuestionDetailPage',
         query: { id: '12', shareId: '7' },
       })
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/QuestionDetailPage')
+    await nav(page, 'navigateBack')
+    await expect(topPage(page)).toHaveAttribute('data-route', PAST.slice(1))
 
     // a paper open through a member right is bought on this list
     await row(page, 414).getByRole('button', { name: '未开通' }).click()
