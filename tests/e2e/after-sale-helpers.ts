@@ -1,11 +1,13 @@
 // Shared steps of the after-sale and review browser tests: an order of the demo user in a given state, opened
 // on the order detail and from there on the screen under test, the sent bodies and the modal.
 import type { Page } from '@playwright/test'
-import { expect, topPage, type DemoControl } from './fixtures'
+import { expect, topPage, type DemoControl, type TestWindow } from './fixtures'
 import { asBuyer, modal, openScreen } from './checkout-helpers'
 
 export const DETAIL = '/pages/userPackage/MyOrderDetailPage/MyOrderDetailPage'
 export const REFUND = '/pages/userPackage/RefundPage/RefundPage'
+export const REFUND_INFO = '/pages/userPackage/RefundPage/RefundInfoPage'
+export const REFUND_HISTORY = '/pages/userPackage/RefundPage/RefundhistoryPage'
 
 export const TEE = { id: 1001, product_type: 1, name: '纯棉印花T恤', img: '/static/product/p1001.svg' }
 export const NOTEBOOK = { id: 1002, product_type: 1, name: '考研英语笔记本', img: '/static/product/p1002.svg' }
@@ -70,3 +72,18 @@ export async function openDirect(page: Page, demo: DemoControl, o: Record<string
   await asBuyer(page)
   await openScreen(page, route, `id=${o.id}`)
 }
+
+/** Keeps what the app copies, and answers the copy as done. */
+export async function recordCopies(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean((window as unknown as TestWindow).__host))
+  await page.evaluate(() => {
+    const w = window as unknown as TestWindow
+    const copied: string[] = (w.__copied = [])
+    w.__host.services.setClipboard = async (text: string) => {
+      copied.push(text)
+      return true
+    }
+  })
+}
+
+export const copies = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__copied as string[])

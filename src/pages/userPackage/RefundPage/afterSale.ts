@@ -1,6 +1,8 @@
-// The after-sale screens' rules: the kinds on offer and the application's checks.
+// The after-sale screens' rules: the kinds on offer, the application's checks, the progress by handling state,
+// the withdrawal countdown's text and the courier filter.
 import type { Num } from '@/common/types/common'
-import type { AfterSaleType, ShopOrderDetail, ShopOrderLine } from '@/common/types/order'
+import type { AfterSaleType, RefundRecord, ShopOrderDetail, ShopOrderLine } from '@/common/types/order'
+import { splitRemaining } from '@/common/hooks/useCountdown'
 
 export interface AfterSaleKind {
   type: AfterSaleType
@@ -50,3 +52,55 @@ export function applicationFault(form: ApplicationForm, payPrice: unknown): stri
   if (!form.explain) return '请补充描述售后问题'
   return null
 }
+
+const REFUND_TEXT = '商家已处理退款，已退回支付原账户'
+
+/** What the progress screen shows of an application in its order's status. */
+export function progressOf(status: unknown, refund: RefundRecord | null | undefined) {
+  const s = Number(status)
+  const state = Number(refund?.refund_status)
+  const type = String(refund?.type ?? '')
+  const goodsBack = type !== 'REFUND'
+  const shipped = Boolean(refund?.return_shipping)
+  return {
+    steps: [6, 7, 8, 9].includes(s),
+    handled: s >= 7 || [108, 113, 2].includes(state),
+    handledLink: s >= 7 || state === 2,
+    done: s === 8 || s === 9 || state === 2,
+    running: s === 6 || s === 7,
+    stateText: type === 'BARTER' ? null : (STATE_TEXTS[state] ?? ''),
+    refunded: s === 8 || state === 2 ? REFUND_TEXT : null,
+    kind: type === 'REFUND' ? '仅退款' : type === 'BARTER' ? '换货' : '退货退款',
+    waybillForm: goodsBack && !shipped && Number(refund?.is_agree) === 1,
+    parcel: goodsBack && shipped,
+    submitWaybill: goodsBack && !shipped && state === 108,
+    confirmReceipt: goodsBack && state === 114,
+  }
+}
+
+const STATE_TEXTS: Record<number, string> = {
+  1: '您已成功发起退款申请，请耐心等待商家处理',
+  108: '商家已同意退款，等待买家邮寄回商品',
+  110: '买家已完成邮寄商品，等待商家处理',
+  113: '商家已收到邮寄商品，等待商家处理',
+}
+
+/** The withdrawal countdown: hours, minutes and seconds, after the days and "天" once there is a day. */
+export function withdrawalText(seconds: number): string {
+  const { days, hours, minutes, seconds: s } = splitRemaining(Math.max(0, Math.floor(seconds)) * 1000)
+  const clock = `${hours}:${minutes}:${s}`
+  return days > 0 ? `${days}天${clock}` : clock
+}
+
+export interface Courier {
+  key: string
+  name: string
+}
+
+/** The courier object of the server as (code, name) pairs, in the reply's order. */
+export const courierList = (reply: Record<string, string> | null | undefined): Courier[] =>
+  Object.entries(reply ?? {}).map(([key, name]) => ({ key, name: String(name) }))
+
+/** The couriers whose name holds the filter text; all of them for an empty filter. */
+export const filterCouriers = (list: Courier[], filter: string): Courier[] =>
+  filter ? list.filter((c) => c.name.includes(filter)) : list

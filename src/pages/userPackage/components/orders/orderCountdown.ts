@@ -1,5 +1,5 @@
-// The unpaid order's countdown to its automatic close: counted to a deadline (the load's time plus `overtime`),
-// so a hidden or throttled tab never leaves it behind.
+// An order's countdown (the unpaid order's automatic close, the after-sale withdrawal): counted to a deadline (the
+// load's time plus the seconds the server gave), so a hidden or throttled tab never leaves it behind.
 import { ref, watch } from 'vue'
 import { useCountdown } from '@/common/hooks/useCountdown'
 
@@ -13,8 +13,9 @@ export function countdownText(seconds: number): string {
 
 const ZERO = '00:00:00'
 
-/** `zero` runs once when the count reaches 0 (at once for an `overtime` of 0 or less); a missing one counts nothing. */
-export function useOrderCountdown(zero: () => void) {
+/** `zero` runs once when the count reaches 0 (at once for an `overtime` of 0 or less); a missing one counts nothing.
+ * `format` writes the seconds left. */
+export function useOrderCountdown(zero: () => void, format: (seconds: number) => string = countdownText) {
   const text = ref(ZERO)
   let deadline = 0
   let fired = true
@@ -32,7 +33,7 @@ export function useOrderCountdown(zero: () => void) {
     if (ms === null || fired) return
     const seconds = Math.ceil(ms / 1000)
     if (seconds <= 0) reachZero()
-    else text.value = countdownText(seconds)
+    else text.value = format(seconds)
   })
   watch(count.ended, (ended) => ended && reachZero())
 
@@ -49,7 +50,7 @@ export function useOrderCountdown(zero: () => void) {
     fired = false
     if (seconds === 0) return reachZero()
     deadline = Date.now() + seconds * 1000
-    text.value = countdownText(seconds)
+    text.value = format(seconds)
     count.start()
   }
 
