@@ -8,6 +8,7 @@ export const DETAIL = '/pages/userPackage/MyOrderDetailPage/MyOrderDetailPage'
 export const REFUND = '/pages/userPackage/RefundPage/RefundPage'
 export const REFUND_INFO = '/pages/userPackage/RefundPage/RefundInfoPage'
 export const REFUND_HISTORY = '/pages/userPackage/RefundPage/RefundhistoryPage'
+export const ADD_COMMENT = '/pages/userPackage/MyCommentListPage/addCommentPage'
 
 export const TEE = { id: 1001, product_type: 1, name: '纯棉印花T恤', img: '/static/product/p1001.svg' }
 export const NOTEBOOK = { id: 1002, product_type: 1, name: '考研英语笔记本', img: '/static/product/p1002.svg' }
