@@ -4,6 +4,7 @@
 import { DemoError } from './core.ts'
 import type { DemoStore } from './data.ts'
 import { GOODS_COUPONS, seedGoods } from './goods.ts'
+import { seedClassCamps } from './classCamps.ts'
 
 const now = () => Math.floor(Date.now() / 1000)
 const DAY = 86400
@@ -287,7 +288,7 @@ export const DETAIL_COUPONS: DetailCoupon[] = [
 /** A seeded record with the session's patch, or none for a product without one. */
 export function seededDetail(store: DemoStore, id: number): Record<string, unknown> | undefined {
   const patch = (store.extra.details as Record<number, Record<string, unknown>> | undefined)?.[id]
-  const base = seedDetails()[id] ?? seedGoods()[id]
+  const base = seedDetails()[id] ?? seedGoods()[id] ?? seedClassCamps({ record: course, spec, task })[id]
   return base || patch ? { ...base, ...patch } : undefined
 }
 

@@ -1,9 +1,11 @@
 // Product details: the record of each detail screen, per user (access, favourite, coupons), the purchase notes,
 // the share card and link, and what other buyers did (reviews, purchases). Tests patch a record through `extra.details[id]`.
-// The product coupons the store sells, with their own order: settled from the wallet or at a price of 0, else paid.
+// The product coupons the store sells, with their own order: settled from the wallet or at a price of 0, else paid;
+// what a class holds, kind by kind, and a camp period's lessons.
 import { cartCount } from '../cart.ts'
 import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
 import { extraList } from '../data.ts'
+import { campLessons, campPeriodsFor, classContents } from '../classCamps.ts'
 import { course, couponFields, couponProduct, seededDetail } from '../details.ts'
 import { walletBalance } from './payment.ts'
 import { demoProducts } from './products.ts'
@@ -95,6 +97,8 @@ register({
     return {
       ...record,
       ...couponFields(ctx.store, record, user),
+      // a camp is held period by period: a claimed camp holds its free period
+      ...(Number(record.product_type) === 9 ? { specs: campPeriodsFor(record, owned) } : {}),
       power: user === undefined ? 0 : owned ? 1 : Number(record.power ?? 0),
       is_collect: collected ? 1 : 0,
       // goods carry the user's cart count
@@ -132,6 +136,21 @@ register({
     needStore(ctx)
     const id = Number(ctx.body.product_id)
     return pageOf(purchases(id, Number(recordOf(ctx, id)?.order_num ?? 0)), ctx.body)
+  },
+  '/product/classCourse': (ctx) => {
+    requireUser(ctx)
+    needStore(ctx)
+    const record = recordOf(ctx, Number(ctx.body.id))
+    if (!record || Number(record.product_type) !== 4) throw new DemoError(400, '班级不存在或已下架')
+    return pageOf(classContents(record, Number(ctx.body.product_type)), ctx.body)
+  },
+  '/TrainCamp/course': (ctx) => {
+    requireUser(ctx)
+    needStore(ctx)
+    if (typeof ctx.body.product_id !== 'string') throw new DemoError(400, '参数错误')
+    const record = recordOf(ctx, Number(ctx.body.product_id))
+    if (!record || Number(record.product_type) !== 9) throw new DemoError(400, '训练营不存在或已下架')
+    return pageOf(campLessons(record, Number(ctx.body.attr_id) || 0), ctx.body)
   },
   '/productCoupon/detail': (ctx) => {
     needStore(ctx)

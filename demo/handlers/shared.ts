@@ -396,8 +396,8 @@ register({
     const user = requireUser(ctx)
     needStore(ctx)
     const id = num(ctx.body.product_id)
-    // a course record is free by a spec priced 0
-    const p = findProduct(ctx, id) ?? seededDetail(ctx.store, id)
+    // a course or camp record is free by a spec priced 0; the detail screen's record goes before the list's card
+    const p = seededDetail(ctx.store, id) ?? findProduct(ctx, id)
     if (!p) throw new DemoError(400, '商品不存在或已下架')
     const specs = (Array.isArray(p.specs) ? p.specs : []) as Array<{ sale_price: unknown }>
     if (Number(p.sale_price) > 0 && !specs.some((s) => Number(s.sale_price) === 0))

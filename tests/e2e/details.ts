@@ -1,7 +1,7 @@
 // What the detail-screen browser tests share: the signed-in user, the host’s feedback, the option sheet, what was
 // sent, and the wait for a signed-in screen's second load.
-import type { Page } from '@playwright/test'
-import { expect, navigationsAsked, type DemoControl } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { expect, navigationsAsked, topPage, type DemoControl } from './fixtures'
 
 export const TOKEN = 'demo-token-13800138000'
 export const CREATE_ORDER = '/pages/shopPackage/CreateOrderPage/CreateOrderPage'
@@ -31,4 +31,20 @@ export async function settledLoads(page: Page, demo: DemoControl) {
       { intervals: [400] },
     )
     .toBe(true)
+}
+
+/** Opens a detail screen on a cold link to record `id`, patched and under these store settings, and waits for it. */
+export async function openRecord(
+  page: Page,
+  demo: DemoControl,
+  route: string,
+  screen: (page: Page) => Locator,
+  id: number,
+  patch: Record<string, unknown> = {},
+  settings: Record<string, unknown> = {},
+) {
+  await demo.store({ extra: { details: { [id]: patch } }, settings })
+  await page.goto(`/#${route}?id=${id}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', route.slice(1))
+  await expect(screen(page)).toBeVisible()
 }

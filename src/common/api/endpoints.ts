@@ -154,6 +154,8 @@ import type {
   UserMyQuestionCollectRequest,
 } from '@/common/types/question'
 import type {
+  CampLesson,
+  ClassContentItem,
   CommentListReply,
   CommentListRequest,
   CouponProduct,
@@ -168,6 +170,8 @@ import type {
   ProductShareInfo,
   ProductShareInfoRequest,
   PurchaseNotes,
+  ProductClassCourseRequest,
+  TrainCampCourseRequest,
 } from '@/common/types/detail'
 import type { DisplaySwitches, IndexSettingFieldRequest, NavItem, StoreSettings } from '@/common/types/settings'
 import type {
@@ -340,7 +344,7 @@ export const endpointTable = {
   '/PackageQrcode/recieveInflateCoupon': typed<PackageQrcodeRecieveInflateCouponRequest, ClaimedPackage>(token1s),
   '/product/buyLog': typed<ProductBuyLogRequest, PurchaseRecord[]>(open1s),
   '/product/category': typed<ProductCategoryRequest, ProductCategory[]>(open1s),
-  '/product/classCourse': token1s,
+  '/product/classCourse': typed<ProductClassCourseRequest, ClassContentItem[]>(token1s),
   '/product/courseCata': typed<ProductCourseCataRequest, CatalogChapter[]>(open1s),
   '/product/createPoster': typed<ProductCreatePosterRequest, string>(token1s),
   '/product/detail': typed<ProductDetailRequest, ProductDetail>(open1s),
@@ -449,7 +453,7 @@ export const endpointTable = {
   // a paid resource's address and the user's position in it
   '/study/source': typed<StudySourceRequest, StudySource>(token1s),
   '/TrainCamp/all': token2s,
-  '/TrainCamp/course': token2s,
+  '/TrainCamp/course': typed<TrainCampCourseRequest, CampLesson[]>(token2s),
   '/TrainCamp/detail': token2s,
   '/TrainCamp/getCourseService': token2s,
   '/TrainCamp/getDayCourse': token2s,

@@ -88,6 +88,11 @@ export interface ProductDetail extends ProductSummary {
   /** goods on pre-sale: when they ship, as display text */
   expect_shipping_time?: string | null
   after_sales_service?: { seven_day_no_reason_return?: Flag } | null
+  /** a class: how many courses, banks, live classes and question sets it holds */
+  class_course_number?: Num
+  class_tiku_number?: Num
+  class_live_number?: Num
+  class_tiji_number?: Num
 }
 
 /** A tier of a multi-item discount. */
@@ -202,4 +207,51 @@ export interface ProductCouponCreateOrderRequest extends StoreRequest {
   isgzh: 0
   /** the same as `pay_type` */
   paymethod: 'yue' | 'wx' | 'ali'
+}
+
+export interface ProductClassCourseRequest extends StoreRequest {
+  id: Num
+  page: number
+  /** the kind of the content tab: 3 courses, 5 banks, 6 live classes, 8 question sets */
+  product_type: Num
+  limit: number
+}
+
+/** One product a class holds, as `/product/classCourse` lists it. */
+export interface ClassContentItem {
+  id: Num
+  content?: {
+    product_id?: Num
+    /** the item's own line under the product's name */
+    name?: string
+    sale_price?: Num
+    product?: {
+      product_type?: Num
+      product_type_name?: string
+      name?: string
+      head_img?: string
+      virtual_sales?: Num
+      /** a live class's seats: 0 a large class */
+      max_users?: Num
+    } | null
+  } | null
+}
+
+export interface TrainCampCourseRequest extends StoreRequest {
+  page: number
+  limit: number
+  /** the camp's id, as text */
+  product_id: string
+  /** the period; left out when the camp lists none */
+  attr_id?: Num
+}
+
+/** One lesson of a camp period. */
+export interface CampLesson {
+  id: Num
+  title?: string
+  type_name?: string
+  /** 1: open for a trial */
+  is_watch?: Flag
+  material?: { file_type?: string; time?: Num | null; time_str?: string } | null
 }

@@ -10,6 +10,8 @@ import { goLogin } from '@/common/utils/navigation'
 export interface ClaimedCouponActions {
   reload: () => Promise<void>
   spend: () => Promise<void>
+  /** spend at once with the coupon held before the reload, which goes on behind (the class screen) */
+  spendAtOnce?: boolean
 }
 
 export function useCouponClaims(options: CouponClaimOptions = {}, after?: ClaimedCouponActions) {
@@ -39,6 +41,11 @@ export function useCouponClaims(options: CouponClaimOptions = {}, after?: Claime
   /** "立即使用": priced once the reload is in, so the sheet's chip and its price are of one spec. */
   async function use(): Promise<void> {
     claimedOpen.value = false
+    if (after?.spendAtOnce) {
+      const reloading = after.reload()
+      await after.spend()
+      return reloading
+    }
     await after?.reload()
     await after?.spend()
   }
@@ -48,5 +55,11 @@ export function useCouponClaims(options: CouponClaimOptions = {}, after?: Claime
     void after?.reload()
   }
 
-  return { sheetOpen, claimedOpen, claimed, claim, use, close }
+  // what the sheets' own closing (their icon, their mask) asks
+  const showSheet = (open: boolean) => void (sheetOpen.value = open)
+  const showClaimed = (open: boolean) => void (claimedOpen.value = open)
+
+  return { sheetOpen, claimedOpen, claimed, claim, use, close, showSheet, showClaimed }
 }
+
+export type CouponClaims = ReturnType<typeof useCouponClaims>

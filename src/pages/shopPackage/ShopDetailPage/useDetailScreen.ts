@@ -1,5 +1,6 @@
 // What every detail screen starts from: the product id of its entry (which records the sharer and the staff
-// referrer), the stores, the theme colour and the store settings, and the offer banners over a record.
+// referrer), the stores, the theme colour and the store settings, and the offer banners over a record; and the
+// after-study tasks of a course or class.
 import { computed, type Ref } from 'vue'
 import { usePage } from '@/host'
 import { useMainColor } from '@/common/components/kit/theme'
@@ -7,9 +8,10 @@ import { useShareEntry, type ShareEntryProps } from '@/common/hooks/useShareEntr
 import { useGlobalStore } from '@/common/store/global_store'
 import { useUserStore } from '@/common/store/user_store'
 import type { Num } from '@/common/types/common'
-import type { ProductDetail } from '@/common/types/detail'
+import type { ProductDetail, ProductTask } from '@/common/types/detail'
 import { paramId } from '@/common/utils/format'
-import { offerBanner, type Banner } from '@/common/utils/productRules'
+import { openPage } from '@/common/utils/navigation'
+import { offerBanner, taskTarget, type Banner } from '@/common/utils/productRules'
 
 export interface DetailProps extends ShareEntryProps {
   id?: string | number
@@ -35,4 +37,17 @@ export function useDetailScreen(props: DetailProps) {
     })
 
   return { id, global, user, settings, main: useMainColor(), page: usePage(), banners }
+}
+
+/** The record's clock-in tasks, then its exams; a task opens its screen only for an owner. */
+export function useDetailTasks(record: Ref<ProductDetail | null>) {
+  const tasks = computed<ProductTask[]>(() => [
+    ...(Array.isArray(record.value?.task_clock) ? record.value.task_clock : []),
+    ...(Array.isArray(record.value?.task_exams) ? record.value.task_exams : []),
+  ])
+  function openTask(task: ProductTask): void {
+    const target = record.value && taskTarget(task, record.value)
+    if (target) void openPage({ url: target.url, params: target.params })
+  }
+  return { tasks, openTask }
 }
