@@ -232,6 +232,10 @@ test.describe('the class list', () => {
     await expect
       .poll(async () => (await navigationsAsked(page)).at(-1))
       .toMatchObject({ kind: 'navigateTo', path: '/pages/shopPackage/ShopDetailPage/ClassDetailPage' })
+    // the class's screen opens over the list: back to it
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/ClassDetailPage')
+    await nav(page, 'navigateBack')
+    await expect(topPage(page)).toHaveAttribute('data-route', CLASSES.slice(1))
     expect((await shareContent(page))?.path).toBe(`${CLASSES}?sub_cate_id=0&shareId=0`)
   })
 })
@@ -457,6 +461,10 @@ test.describe('the camp list', () => {
     await expect
       .poll(async () => (await navigationsAsked(page)).at(-1))
       .toMatchObject({ path: '/pages/shopPackage/ShopDetailPage/TrainingCampPage', query: { id: '8001' } })
+    // the camp's screen opens over the list; coming back shows the list again without reloading it
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/TrainingCampPage')
+    await nav(page, 'navigateBack')
+    await expect(topPage(page)).toHaveAttribute('data-route', CAMPS.slice(1))
     await firePage(page, 'show')
     await page.waitForTimeout(300)
     expect(await listCalls(demo)).toHaveLength(5)

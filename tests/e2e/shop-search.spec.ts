@@ -2,7 +2,7 @@
 // page, the search by box, chip and tab, the results by product type and store mode, and replies that a newer
 // search replaced.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, firePage, navigationsAsked, type DemoControl } from './fixtures'
+import { test, expect, topPage, firePage, nav, navigationsAsked, type DemoControl } from './fixtures'
 
 const SEARCH = '/pages/shopPackage/ShopSearchPage/ShopSearchPage'
 const MAIN = 'rgb(250, 98, 52)'
@@ -130,6 +130,9 @@ test.describe('the results', () => {
         path: '/pages/shopPackage/ShopDetailPage/TrainingCampPage',
         query: { id: '8101' },
       })
+    // the camp's screen opens over the results: back to them
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/TrainingCampPage')
+    await nav(page, 'navigateBack')
 
     await tabs(page).filter({ hasText: '考试' }).click()
     const exam = resultRow(page, '初级会计 全真模拟考试')
