@@ -567,3 +567,43 @@ export type QuestionMyWrongRequest = StoreRequest & ({ practice_id: Num } | { pr
 export interface PreventForgetQuestionsRequest extends StoreRequest {
   limit: number
 }
+
+/** A bank of a smart set's scope: the weak-point banks (`power`: 1 usable, 0 not opened, 2 by a member right) and
+ *  the anti-forgetting ones (`q_count` held for review); `is_select` is the screen's own tick. */
+export interface SmartBank {
+  id: Num
+  name: string
+  power?: Num
+  q_count?: Num
+  is_select?: number
+  [key: string]: unknown
+}
+
+/** A chapter of a smart set: the intelligent set's scope, or the anti-forgetting questions it holds. */
+export interface SmartChapter {
+  id?: Num
+  name: string
+  q_count?: Num
+  is_select?: number
+}
+
+export interface WeakQuestionsRequest extends StoreRequest {
+  limit: number
+  /** the chosen banks' ids joined by "," */
+  lib_ids: string
+}
+
+export interface LibRequest extends StoreRequest {
+  lib_id: Num
+}
+
+export interface IntelligentRequest extends StoreRequest {
+  limit: number
+  chapter_ids: string
+  lib_id: Num
+}
+
+/** The intelligent set's chapter scope of a bank: asked, or saved as chapter ids joined by ",". */
+export type IntelligentSetRequest = StoreRequest & { product_id: Num } & (
+    { type: 'get' } | { type: 'set'; chapter_ids: string }
+  )

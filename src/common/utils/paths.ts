@@ -128,6 +128,7 @@ export const WEAK_IMPROVEMENT =
   '/pages/examPackage/weakImprovementPage/weakImprovementPage' as const satisfies RoutePath
 export const WEAK_FORGET = '/pages/examPackage/weakImprovementPage/weakForgetPage' as const satisfies RoutePath
 export const MIND_QUESTION = '/pages/examPackage/weakImprovementPage/mindQeustionPage' as const satisfies RoutePath
+export const FORGET_CHAPTER = '/pages/examPackage/weakImprovementPage/forgetChapterPage' as const satisfies RoutePath
 
 // the user's own screens
 export const PRACTICE_HISTORY =
