@@ -241,7 +241,8 @@ register({
     // past and mock papers alike are practised as an exam of the paper
     const attempts = Object.entries(practiceState(ctx.store).practices)
       .filter(([, p]) => p.user === user && p.target_id === target && p.practice_type === 'exam')
-      .sort(([a], [b]) => Number(b) - Number(a))
+      // the latest first, by when it was handed in or, unsubmitted, begun
+      .sort(([, a], [, b]) => (b.submittedAt ?? b.created ?? 0) - (a.submittedAt ?? a.created ?? 0))
       .slice(0, 10)
     return attempts.slice((page - 1) * limit, page * limit).map(([id, p]) => {
       const r = answerResult(Number(id), p)
