@@ -5,6 +5,7 @@ import { extraList } from '../data.ts'
 import { walletBalance } from './payment.ts'
 import { addPapers, q, type DemoPaper } from './papers.ts'
 import { addPracticeSeeds, answerResult, practiceState, PRACTICE_BANK_ID, type DemoPractice } from './practice.ts'
+import { practiceHistory } from './question-records.ts'
 
 interface CatalogueEntry {
   id: number
@@ -233,6 +234,8 @@ register({
     }
   },
   '/question/practiceLog': (ctx) => {
+    // without a paper it is the practice history of a bank or a question set
+    if (ctx.body.target_id === undefined) return practiceHistory(ctx)
     const user = requireUser(ctx)
     needStore(ctx)
     const target = num(ctx.body.target_id)

@@ -102,6 +102,8 @@ export const MY_USERCENTER = '/pages/userPackage/MyUsercenterPage/MyUsercenterPa
 export const DAY_PRACTICE = '/pages/examPackage/examCenterPage/dayPracticePage' as const satisfies RoutePath
 export const MY_NOTE = '/pages/examPackage/examCenterPage/MyNotePage' as const satisfies RoutePath
 /** one note's question, opened from the notes list */
+/** the review of a practice's wrong or collected questions */
+export const SINGLE_QUESTION = '/pages/examPackage/examCenterPage/singleQuestionPage' as const satisfies RoutePath
 export const NOTE_INFO_QUESTION = '/pages/examPackage/examCenterPage/noteInfoQuestionPage' as const satisfies RoutePath
 export const PAPER_EXAM = '/pages/examPackage/examCenterPage/paperExamPage' as const satisfies RoutePath
 export const DIRECT_EXAM = '/pages/examPackage/examCenterPage/directExamPage' as const satisfies RoutePath
