@@ -1,6 +1,6 @@
 // What the question-bank screens' browser tests share: a stored login, the host's modal, the navigation asked last.
 import type { Page } from '@playwright/test'
-import { expect, navigationsAsked } from './fixtures'
+import { expect, nav, navigationsAsked, topPage } from './fixtures'
 
 export const DEMO_TOKEN = 'demo-token-13800138000'
 
@@ -26,4 +26,16 @@ export async function confirmModal(page: Page, message: string): Promise<void> {
 export async function lastAsked(page: Page) {
   const last = (await navigationsAsked(page)).at(-1)
   return last && { path: last.path, query: last.query }
+}
+
+/** Accepts the offer of a bank not opened and follows into the bank's detail screen, then comes back. */
+export async function acceptBankOffer(page: Page, message: string): Promise<void> {
+  await expect(modal(page).locator('.van-dialog__header')).toHaveText('请先开通题库')
+  await expect(modal(page).locator('.van-dialog__message')).toHaveText(message)
+  await modal(page).getByText('开通题库', { exact: true }).click()
+  await expect
+    .poll(() => lastAsked(page))
+    .toEqual({ path: '/pages/shopPackage/ShopDetailPage/QuestionDetailPage', query: { id: '12', shareId: '7' } })
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/QuestionDetailPage')
+  await nav(page, 'navigateBack')
 }

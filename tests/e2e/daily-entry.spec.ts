@@ -2,7 +2,7 @@
 // practice behind the access checks, the past days with their pages and redo, and the seven-day list.
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, nav, navigationsAsked, firePage } from './fixtures'
-import { asUser, lastAsked, modal } from './bank-helpers'
+import { acceptBankOffer, asUser, lastAsked, modal } from './bank-helpers'
 
 const STUDY = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
 const ENTRY = '/pages/examPackage/priacticeDayListPage/priacticeDayListPage'
@@ -82,15 +82,7 @@ test.describe('the daily entry', () => {
     await nav(page, 'redirectTo', `${ENTRY}?id=12&power=0`)
     await expect(entry(page).locator('[data-days]')).toHaveText('累计坚持：5天')
     await entry(page).getByRole('button', { name: '开始练习' }).click()
-    await expect(modal(page).locator('.van-dialog__header')).toHaveText('请先开通题库')
-    await expect(modal(page).locator('.van-dialog__message')).toHaveText('每日一练需开通题库才能练习！')
-    await modal(page).getByText('开通题库', { exact: true }).click()
-    await expect
-      .poll(() => lastAsked(page))
-      .toEqual({ path: '/pages/shopPackage/ShopDetailPage/QuestionDetailPage', query: { id: '12', shareId: '7' } })
-    // the bank's detail screen opens over the entry: back to it
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/QuestionDetailPage')
-    await nav(page, 'navigateBack')
+    await acceptBankOffer(page, '每日一练需开通题库才能练习！')
     // the redo of a past day makes the same check
     await rows(page).first().getByRole('button', { name: '重练' }).click()
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('每日一练需开通题库才能练习！')

@@ -2,7 +2,7 @@
 // practice, the collected groups, and the practice history with a question set's tabs and own notes.
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, nav, navigationsAsked, firePage } from './fixtures'
-import { asUser, confirmModal, lastAsked, modal } from './bank-helpers'
+import { acceptBankOffer, asUser, confirmModal, lastAsked, modal } from './bank-helpers'
 
 const STUDY = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
 const WRONG = '/pages/examPackage/practiceWrongListPage/practiceWrongListPage'
@@ -76,15 +76,8 @@ test.describe('the wrong-question sets', () => {
     await asUser(page)
     await openOver(page, `${WRONG}?id=12&power=0`)
     await sets(page).first().getByRole('button', { name: '重练错题' }).click()
-    await expect(modal(page).locator('.van-dialog__header')).toHaveText('请先开通题库')
-    await expect(modal(page).locator('.van-dialog__message')).toHaveText('需开通题库才能练习哦！')
     await expect(modal(page).locator('.van-dialog__confirm')).toHaveCSS('color', 'rgb(250, 98, 52)')
-    await modal(page).getByText('开通题库', { exact: true }).click()
-    await expect
-      .poll(() => lastAsked(page))
-      .toEqual({ path: '/pages/shopPackage/ShopDetailPage/QuestionDetailPage', query: { id: '12', shareId: '7' } })
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/QuestionDetailPage')
-    await nav(page, 'navigateBack')
+    await acceptBankOffer(page, '需开通题库才能练习哦！')
     await sets(page).first().getByRole('button', { name: '查看错题' }).click()
     await expect.poll(async () => (await lastAsked(page))?.path).toBe(REVIEW)
   })
