@@ -1,6 +1,7 @@
-// The store's home template as the page designer composed it, the designer pages of the tab bar by
-// their template id, and the system template's home record.
-import { DemoError, register, type DemoContext } from '../core.ts'
+// The store's home template as the page designer composed it (or the system template, when the store
+// composed none), the designer pages of the tab bar by their template id, the system template's home
+// record and the points mall's goods.
+import { DemoError, register, requireUser, type DemoContext } from '../core.ts'
 import { seedProducts } from '../products.ts'
 
 const num = (v: unknown) => Number(v) || 0
@@ -322,6 +323,71 @@ const pageTemplate = (id: number) => ({
   ],
 })
 
+// ---- the system template: the menu, every section switched on, and the lists they are handed ----
+
+const MENU_NAMES: Array<[string, string]> = [
+  ['精品课程', 'course'],
+  ['直播课', 'live'],
+  ['题库', 'question'],
+  ['训练营', 'traincamp'],
+  ['考试', 'exam'],
+  ['打卡', 'clock'],
+  ['商城', 'shop'],
+  ['资讯', 'article'],
+  ['秒杀', 'seckill'],
+  ['折扣', 'discount'],
+  ['领券中心', 'coupon'],
+  ['班课', 'class'],
+  ['组合课', 'groupcourse'],
+  ['测评', 'assess'],
+  ['积分商城', 'poiont_center'],
+  ['会计课程', 'course'],
+  ['护士题库', 'question'],
+  ['直播回放', 'live'],
+  ['模拟考试', 'exam'],
+  ['每日打卡', 'clock'],
+  ['学习用品', 'shop'],
+  ['备考资讯', 'article'],
+  ['职业测评', 'assess'],
+]
+/** The first `size` entries of the menu: 10 stand in place, more turn the menu into two pages. */
+const menu = (size: number) =>
+  MENU_NAMES.slice(0, size).map(([name, type]) => ({
+    icon: `/static/menu/${encodeURIComponent(name)}.svg`,
+    name,
+    type,
+  }))
+
+const SECTION_FLAGS = ['seckill', 'discount', 'live', 'course', 'shop', 'article', 'class', 'poiont_center']
+const MORE_FLAGS = ['traincamp', 'question', 'clock', 'exam', 'assess']
+
+/** The home record of the system template; tests patch it through `extra.homeIndex`, the menu's size through `extra.homeMenuSize`. */
+function homeIndex(ctx: DemoContext) {
+  const size = num(ctx.store.extra.homeMenuSize) || 10
+  return {
+    tab: menu(size),
+    ...Object.fromEntries([...SECTION_FLAGS, ...MORE_FLAGS].map((f) => [f, 1])),
+    livelist: LIVES(),
+    courselist: [picked(2001), picked(2002), picked(2102), picked(2103)],
+    shoplist: GOODS(),
+    classlist: [picked(3001), picked(3101), picked(3102)],
+    camplist: [picked(8001, { tag_str: '每天 15 分钟', sign_hot: 1, virtual_sales: 1500 }), picked(8101), picked(8102)],
+    questionlist: BANKS(),
+    examlist: EXAMS(),
+    clocklist: CLOCKS(),
+    assesslist: ASSESSMENTS(),
+    ...((ctx.store.extra.homeIndex as Record<string, unknown> | undefined) ?? {}),
+  }
+}
+
+/** The points mall's goods, priced in points. */
+const MALL = () => [
+  ...POINTS().map((g, i) => ({ id: g.id, name: g.name, img: g.img, integral: [500, 80, 1, 200, 120][i] })),
+  { id: 706, name: '考试专用笔袋', img: pic('考试专用笔袋'), integral: 150 },
+  { id: 707, name: '保温杯', img: pic('保温杯'), integral: 900 },
+  { id: 708, name: '护眼台灯', img: pic('护眼台灯'), integral: 2400 },
+]
+
 register({
   '/index/customtemplate': (ctx: DemoContext) => {
     if (num(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
@@ -330,10 +396,19 @@ register({
       const own = (ctx.store.extra.templates as Record<string, unknown> | undefined)?.[String(num(ctx.body.id))]
       return own ?? pageTemplate(num(ctx.body.id))
     }
-    return ctx.store.extra.homeTemplate ?? homeTemplate()
+    // `extra.systemHome`: a store that composed no home page gets the system template
+    if (ctx.store.extra.homeTemplate) return ctx.store.extra.homeTemplate
+    return ctx.store.extra.systemHome ? { customerHomePage: 2, templateJson: {}, component: [] } : homeTemplate()
   },
   '/index/index': (ctx: DemoContext) => {
     if (num(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
-    return { menu: [], notice: '全场课程限时八折' }
+    return homeIndex(ctx)
+  },
+  '/IntegralProduct/list': (ctx: DemoContext) => {
+    requireUser(ctx)
+    if (num(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
+    const page = Math.max(1, num(ctx.body.page) || 1)
+    const limit = Math.max(1, num(ctx.body.limit) || 10)
+    return MALL().slice((page - 1) * limit, page * limit)
   },
 })

@@ -139,7 +139,7 @@ test.describe('the results', () => {
     await expect(exam.locator('.exam-row__count')).toHaveText(' 共有999+人参与 ', { useInnerText: false })
     await expect(exam.locator('.exam-row__count span')).toHaveCSS('color', MAIN)
     await expect(exam.locator('.exam-row__price')).toHaveText('免费')
-    await expect(exam.locator('.exam-row__label')).toHaveText(['高频'])
+    await expect(exam.locator('.tag-labels__label')).toHaveText(['高频'])
     await expect(exam.locator('.exam-row__tile-title')).toHaveText('考试')
     await exam.click()
     await expect

@@ -81,7 +81,7 @@ describe('the exam and clock-in row', () => {
     const w = await mountWith(ExamClockRow, { data: exam(fields), ...settings }, { know_store_auth_open: mode })
     {
       if ('count' in shown) expect(w.find('.exam-row__count').element.textContent).toBe(shown.count)
-      if ('labels' in shown) expect(texts(w, '.exam-row__label')).toEqual(shown.labels)
+      if ('labels' in shown) expect(texts(w, '.tag-labels__label')).toEqual(shown.labels)
       if ('price' in shown)
         expect(w.find('.exam-row__price').exists() ? w.find('.exam-row__price').text() : null).toBe(shown.price)
       if ('title' in shown) expect(w.find('.exam-row__tile-title').text()).toBe(shown.title)

@@ -232,7 +232,7 @@ describe('exam and clock-in blocks', () => {
     const w = mountKit(customHomeExam, { props: { goodsList: settings(3, ROWS, { tagPosition: 2 }), variant } })
     expect(texts(w, '[data-tile-title]')).toEqual(['考试', '冲刺', '三'])
     expect(texts(w, '.exam-row__badge')).toEqual(['秒杀', '折扣'])
-    expect(w.findAll('[data-list-badges]').map((b) => texts(b as never, '.exam-row__label'))).toEqual([
+    expect(w.findAll('[data-list-badges]').map((b) => texts(b as never, '.tag-labels__label'))).toEqual([
       ['券', '高频'],
       ['口语'],
     ])

@@ -5,7 +5,11 @@ import { getStorage, setStorage } from '@/host/storage'
 import { parseQuery } from '@/host/query'
 
 const fake = vi.hoisted(() => ({
-  user: { isLogin: false, userInfo: undefined as undefined | { id: number } },
+  user: {
+    isLogin: false,
+    userInfo: undefined as undefined | { id: number },
+    getUserInfo: vi.fn(async () => {}),
+  },
   global: {
     store_id: 1001 as number,
     systemInfos: {} as StoreSettings,
@@ -318,6 +322,44 @@ describe('goProduct', () => {
     fake.api.join.mockRejectedValue(new Error('题库不存在'))
     await expect(goProduct(66, 5)).resolves.toBeUndefined()
     expect(navigations()).toEqual([])
+  })
+
+  it.each<[string, boolean, boolean, Array<[string, string]>, string[]]>([
+    [
+      'asked, after a join that succeeded, before the relaunch',
+      true,
+      true,
+      [['reLaunch', STUDY_CENTER]],
+      ['join', 'profile', 'relaunch'],
+    ],
+    ['not asked', false, true, [['reLaunch', STUDY_CENTER]], ['join', 'relaunch']],
+    ['asked, after a join that failed: nothing more', true, false, [], ['join']],
+  ])('the profile reload %s', async (_, reloadProfile, joined, expected, order) => {
+    signIn(7)
+    const steps: string[] = []
+    fake.api.join.mockImplementation(async () => {
+      steps.push('join')
+      if (!joined) throw new Error('题库不存在')
+      return []
+    })
+    // the reload is started, not awaited: it never answers here
+    fake.user.getUserInfo.mockImplementation(() => {
+      steps.push('profile')
+      return new Promise(() => {})
+    })
+    vi.mocked(host.reLaunch).mockImplementation(async () => {
+      steps.push('relaunch')
+      return { ok: true, errMsg: 'reLaunch:ok' }
+    })
+    await goProduct(66, 5, { reloadProfile })
+    expect(navigations()).toEqual(expected)
+    expect(steps).toEqual(order)
+  })
+
+  it("a visitor's bank reloads no profile", async () => {
+    await goProduct(66, 5, { reloadProfile: true })
+    expect(fake.user.getUserInfo).not.toHaveBeenCalled()
+    expect(getStorage('q_id')).toBe(66)
   })
 
   it('the join falls back to the stored store id', async () => {

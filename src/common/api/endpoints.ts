@@ -70,6 +70,7 @@ import type {
   UserOrderListRequest,
 } from '@/common/types/order'
 import type { PayMethodRequest, PayMethods, Wallet } from '@/common/types/payment'
+import type { IntegralProductListRequest, PointsGoods } from '@/common/types/points'
 import type {
   CartAddReply,
   CartAddRequest,
@@ -321,7 +322,7 @@ export const endpointTable = {
   '/IntegralCenter/signNotice': token1s,
   '/IntegralProduct/detail': token1s,
   '/IntegralProduct/exchange': token1s,
-  '/IntegralProduct/list': token1s,
+  '/IntegralProduct/list': typed<IntegralProductListRequest, PointsGoods[]>(token1s),
   '/IntegralProduct/order': token1s,
   '/IntegralProduct/orderDetail': token1s,
   '/KnowStoreMessage/detail': token2s,

@@ -1,5 +1,5 @@
 // The home page as the store composed it: a designer template of blocks, or the fixed system template.
-import type { Num, StoreRequest } from './common'
+import type { Flag, Num, StoreRequest } from './common'
 import type { ProductSummary } from './product'
 import type { PageLinkTarget } from '@/common/utils/pageLink'
 
@@ -42,8 +42,42 @@ export interface IndexCustomtemplateRequest extends StoreRequest {
   type?: 1
 }
 
-/** The reply of `/index/index` the system template draws; its fields are read there. */
-export type HomeIndex = Record<string, unknown>
+/** One entry of the system template's icon menu; `type` picks the list it opens. */
+export interface MenuEntry {
+  icon?: string
+  name?: string
+  type?: string
+}
+
+/**
+ * The reply of `/index/index` the system template draws: the menu, a 0/1 flag per section and the lists the
+ * sections are handed. Lists that are no list are drawn as empty ones.
+ */
+export interface HomeIndex {
+  tab?: MenuEntry[] | null
+  seckill?: Flag
+  discount?: Flag
+  live?: Flag
+  course?: Flag
+  shop?: Flag
+  article?: Flag
+  class?: Flag
+  poiont_center?: Flag
+  traincamp?: Flag
+  question?: Flag
+  clock?: Flag
+  exam?: Flag
+  assess?: Flag
+  livelist?: ProductSummary[] | null
+  courselist?: ProductSummary[] | null
+  shoplist?: ProductSummary[] | null
+  classlist?: ProductSummary[] | null
+  camplist?: ProductSummary[] | null
+  questionlist?: ProductSummary[] | null
+  examlist?: ProductSummary[] | null
+  clocklist?: ProductSummary[] | null
+  assesslist?: ProductSummary[] | null
+}
 
 /** One category tab of a list block: its label and its own items. */
 export interface ListBlockTab<Item = ProductSummary> {

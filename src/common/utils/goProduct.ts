@@ -21,11 +21,20 @@ const DETAIL_ROUTES = new Map<number, RoutePath>([
   [12, paths.ASSESS_DETAIL],
 ])
 
+/** The detail screen of a product type; none for a bank or an unknown type. */
+export const detailRoute = (type: number): RoutePath | undefined => DETAIL_ROUTES.get(type)
+
 const QUESTION_BANK = 5
 
+export interface GoProductOptions {
+  /** after a signed-in user joined the bank, reload the profile (not awaited) before the relaunch */
+  reloadProfile?: boolean
+}
+
 /** A question bank has no detail screen: it becomes the current bank on the question-bank tab. */
-async function openQuestionBank(id: string | number): Promise<void> {
-  if (useUserStore().isLogin) {
+async function openQuestionBank(id: string | number, o: GoProductOptions): Promise<void> {
+  const user = useUserStore()
+  if (user.isLogin) {
     try {
       await apiQuestionJoinQuestionLastID({ m_id: currentStoreId(), id })
     } catch (e) {
@@ -33,6 +42,7 @@ async function openQuestionBank(id: string | number): Promise<void> {
       hostLog('warn', 'join question bank failed', e)
       return
     }
+    if (o.reloadProfile) user.getUserInfo().catch((e: unknown) => hostLog('debug', 'profile not loaded', e))
   } else {
     setStorage('q_id', id)
   }
@@ -40,12 +50,16 @@ async function openQuestionBank(id: string | number): Promise<void> {
 }
 
 /** Types arrive as numbers or as decimal text; both select the same screen. */
-export async function goProduct(id: string | number, type: string | number | null | undefined): Promise<void> {
+export async function goProduct(
+  id: string | number,
+  type: string | number | null | undefined,
+  o: GoProductOptions = {},
+): Promise<void> {
   hostLog('info', `${id}|${type}`)
   const kind = Number(type)
-  const route = DETAIL_ROUTES.get(kind)
+  const route = detailRoute(kind)
   if (route) return openPage({ url: route, params: { id } })
-  if (kind === QUESTION_BANK) return openQuestionBank(id)
+  if (kind === QUESTION_BANK) return openQuestionBank(id, o)
 }
 
 /**

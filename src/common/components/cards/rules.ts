@@ -45,6 +45,9 @@ export function toNum(v: unknown): number {
 /** A server value as text, absent values as nothing. */
 export const show = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
+/** A record's short labels as texts, the empty ones skipped; none where `tags` is no list. */
+export const tagTexts = (tags: unknown): string[] => (Array.isArray(tags) ? tags.map(show).filter((t) => t !== '') : [])
+
 const on = (v: unknown) => toNum(v) === 1
 const typeOf = (r: ProductSummary) => toNum(r.product_type)
 const typeIn = (r: ProductSummary, types: number[]) => types.includes(typeOf(r))

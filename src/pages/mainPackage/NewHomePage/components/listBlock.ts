@@ -19,6 +19,7 @@ import {
   priceText,
   productCouponTerms,
   show,
+  tagTexts,
   tagsOf,
   toNum,
   type CardEnv,
@@ -311,8 +312,7 @@ export function couponItem(r: ProductSummary, layout: Layout): ItemLook {
 // ---- the camp, points-goods and assessment blocks ----
 
 const tagRow = (r: ProductSummary): PromotionTag[] | null => {
-  const texts = (Array.isArray(r.tags) ? (r.tags as unknown[]) : []).map(show).filter((t) => t !== '')
-  return row(texts.map((text, i) => ({ key: `tag${i}`, text })))
+  return row(tagTexts(r.tags).map((text, i) => ({ key: `tag${i}`, text })))
 }
 
 /** A camp in the list: its learners under the name, its introduction and enrolment mark last. */
