@@ -194,6 +194,16 @@ test.describe('the menu', () => {
 })
 
 test.describe('failing and odd replies', () => {
+  test('until the home record answers there is no menu and no section; then both come', async ({ page, demo }) => {
+    await demo.script('/index/index', { delay: 1500 }, 1)
+    await open(page, demo, { index: only({ course: 1, courselist: COURSES }) })
+    await expect(topPage(page).locator('[data-banner-item]').first()).toBeVisible()
+    await expect(topPage(page).locator('[data-store-coupon]').first()).toBeVisible()
+    await expect(topPage(page).locator('[data-menu], [data-section]')).toHaveCount(0)
+    await expect(topPage(page).locator('[data-menu-entry]')).toHaveCount(10)
+    expect(await sectionNames(page)).toEqual(['RecommendCourse'])
+  })
+
   test('a failed home record leaves the top bar, the banner and the coupons, with no menu, no section, no message', async ({
     page,
     demo,
