@@ -79,4 +79,20 @@ describe('M-Caudio', () => {
     expect(w.emitted('pause')).toHaveLength(1)
     expect(w.emitted('ended')).toHaveLength(1)
   })
+
+  it('a pass played to its end starts over by itself and reports ended with the position reached', async () => {
+    vi.useFakeTimers()
+    const { w, el } = player({ lastTime: 30 })
+    el.currentTime = 119.6
+    await w.find('audio').trigger('timeupdate')
+    el.currentTime = 0.2
+    await w.find('audio').trigger('timeupdate')
+    expect(w.emitted('ended')).toEqual([[150]])
+    // a jump back asked through the controls is no end
+    el.currentTime = 90
+    await w.find('audio').trigger('timeupdate')
+    await w.find('.m-caudio__back').trigger('click')
+    await w.find('audio').trigger('timeupdate')
+    expect(w.emitted('ended')).toHaveLength(1)
+  })
 })

@@ -73,6 +73,7 @@ export const POINTS_CENTRE = '/pages/userPackage/MyExchangeIntergal/MyExchangeIn
 export const CLOCK_LIST = '/pages/otherPackage/clockListPage/clockListPage' as const satisfies RoutePath
 export const ASSESS_LIST = '/pages/otherPackage/assessCenterPage/assessListPage' as const satisfies RoutePath
 export const MEDIA_STUDY = '/pages/shopPackage/MediaStudyPage/MediaStudyPage' as const satisfies RoutePath
+export const LIVE_VIDEO_PLAYER = '/pages/userPackage/LiveClass/LiveVidePlayerPage' as const satisfies RoutePath
 export const CREATE_ORDER = '/pages/shopPackage/CreateOrderPage/CreateOrderPage' as const satisfies RoutePath
 export const COMMENT_LIST = '/pages/shopPackage/CommentListPage/CommentListPage' as const satisfies RoutePath
 export const PRODUCT_BUY_LIST = '/pages/shopPackage/productBuyListPage/productBuyListPage' as const satisfies RoutePath
