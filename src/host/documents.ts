@@ -17,8 +17,9 @@ export const documents: DocumentService = {
     }
   },
   open(file) {
+    // the file's address is the app's own, so the new tab needs no separation to be safe
     const href = URL.createObjectURL(file)
-    const opened = window.open(href, '_blank', 'noopener,noreferrer') !== null
+    const opened = window.open(href, '_blank') !== null
     // the viewer has read the file by then; the address would otherwise hold it for the page's life
     setTimeout(() => URL.revokeObjectURL(href), 60_000)
     return opened

@@ -1,7 +1,7 @@
 // The course catalogue on the course screen against the demo platform: the loose resources and the chapters with
 // their pages, the row controls by ownership, opening a resource, the document download and the buying sheet.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, navigationsAsked, type DemoControl, type TestWindow } from './fixtures'
+import { test, expect, topPage, nav, navigationsAsked, type DemoControl, type TestWindow } from './fixtures'
 
 const DETAIL = '/pages/shopPackage/ShopDetailPage/ShopDetailPage'
 const MEDIA_STUDY = '/pages/shopPackage/MediaStudyPage/MediaStudyPage'
@@ -174,12 +174,16 @@ test.describe('catalogue of a course not owned', () => {
     await expect(looseRows(page).nth(0).getByRole('button')).toHaveText('试学')
     await looseRows(page).nth(0).getByRole('button', { name: '试学' }).click()
     expect((await lastAsked(page))?.query).toMatchObject({ id: '1', goodsId: '11', type: 'video' })
+    await expect(topPage(page)).toHaveAttribute('data-route', MEDIA_STUDY.slice(1))
+    await nav(page, 'navigateBack', 1)
+    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL.slice(1))
 
     const before = (await navigationsAsked(page)).length
+    const sources = (await demo.log('/study/source')).length
     await looseRows(page).nth(1).getByRole('button', { name: '试学' }).click()
     await page.waitForTimeout(200)
     expect(await navigationsAsked(page)).toHaveLength(before)
-    expect(await demo.log('/study/source')).toEqual([])
+    expect(await demo.log('/study/source')).toHaveLength(sources)
 
     await chapter(page, '第一章').click()
     await expect(chapterRows(page)).toHaveCount(5)
@@ -222,4 +226,18 @@ test.describe('catalogue of a course not owned', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/userPackage/LoginPage/H5LoginPage')
     expect(await demo.log('/order/calcPrice')).toEqual([])
   })
+})
+
+test('a double tap asks one quote and opens one study screen', async ({ page, demo }) => {
+  await asUser(page)
+  await open(page, demo, 11)
+  await chapter(page, '第一章').click()
+  await expect(chapterRows(page)).toHaveCount(5)
+  await chapterRows(page).nth(1).getByLabel('购买后学习').dblclick()
+  await expect(page.getByRole('dialog', { name: '选择规格' })).toBeVisible()
+  expect(await demo.log('/order/calcPrice')).toHaveLength(1)
+  await page.getByRole('dialog', { name: '选择规格' }).getByLabel('关闭').click()
+  await looseRows(page).nth(0).getByRole('button', { name: '试学' }).dblclick()
+  await expect(topPage(page)).toHaveAttribute('data-route', MEDIA_STUDY.slice(1))
+  expect((await navigationsAsked(page)).filter((n) => n.path === MEDIA_STUDY)).toHaveLength(1)
 })
