@@ -58,8 +58,13 @@ test.describe('media study', () => {
       await demo.script('/study/source', { data: { id: 1, file_type: 'video', url: VIDEO, last_time: 0 } }, 1)
     })
     await expect(topPage(page).locator('.host-navbar__title')).toHaveText('课程A')
-    expect((await demo.log('/study/lastProcess')).map((l) => l.body)).toEqual([{ m_id: 1001, product_id: 11 }])
-    expect((await demo.log('/study/source')).map((l) => l.body)).toEqual([{ source_id: 1, m_id: 1001 }])
+    await expect
+      .poll(async () => (await demo.log('/study/lastProcess')).map((l) => l.body))
+      .toEqual([{ m_id: 1001, product_id: 11 }])
+    // the resource is asked once the resume point has answered
+    await expect
+      .poll(async () => (await demo.log('/study/source')).map((l) => l.body))
+      .toEqual([{ source_id: 1, m_id: 1001 }])
     await expect(catalog(page).locator('[aria-expanded="true"]')).toHaveText('第一章 总论')
     await expect(
       catalog(page).locator('[data-list="chapter"] [data-source-row]').nth(0).getByLabel('学习中'),
