@@ -238,6 +238,7 @@ test.describe('the practice history', () => {
     await expect
       .poll(async () => (await lastAsked(page))?.query)
       .toMatchObject({ id: '7001', practice_id: '5404', comeform: 'wrong2' })
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/examPackage/examCenterPage/dayPracticePage')
     await nav(page, 'navigateBack')
 
     await tabs(page).nth(3).click()
