@@ -10,6 +10,7 @@ import { documents } from './documents'
 import * as navigation from './navigation'
 import * as payment from './payment'
 import * as storage from './storage'
+import { settled } from './http'
 
 export async function bootHost(): Promise<void> {
   configureNavigation(hostRoutes, screenLoaders)
@@ -17,7 +18,14 @@ export async function bootHost(): Promise<void> {
   getSystemInfo()
   if (__DEV_ROUTES__ && typeof window !== 'undefined') {
     // test builds expose the host so browser tests can drive and replace its services
-    ;(window as unknown as { __host: unknown }).__host = { navigation, storage, services, payment, documents }
+    ;(window as unknown as { __host: unknown }).__host = {
+      navigation,
+      storage,
+      services,
+      payment,
+      documents,
+      http: { settled },
+    }
   }
   if (__HOST_PROBES__) provideTabProbe(defineAsyncComponent(() => import('@/pages/devPackage/hostProbe/ProbeBody.vue')))
   await startNavigation(typeof window !== 'undefined' ? window.location.hash : '')

@@ -32,6 +32,23 @@ function headersOf(res: Response): Record<string, string> {
   return out
 }
 
+let inFlight = 0
+
+/**
+ * Resolves once the app has no request on its way and started none for one turn of the event loop: what a
+ * screen asks on a tap or a hook has then been answered (the browser tests' barrier before proving an absence).
+ */
+export async function settled(): Promise<void> {
+  for (;;) {
+    await new Promise((r) => setTimeout(r, 0))
+    if (inFlight === 0) {
+      await new Promise((r) => setTimeout(r, 0))
+      if (inFlight === 0) return
+    }
+    while (inFlight > 0) await new Promise((r) => setTimeout(r, 10))
+  }
+}
+
 async function send(url: string, init: RequestInit, timeout: number): Promise<Response> {
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), timeout)
@@ -45,8 +62,22 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Re
   }
 }
 
+/** Counts a request as on its way until its reply is read. */
+async function counted<T>(run: () => Promise<T>): Promise<T> {
+  inFlight += 1
+  try {
+    return await run()
+  } finally {
+    inFlight -= 1
+  }
+}
+
 /** Sends one JSON request; the body is parsed as JSON when it is JSON, else given as text. */
-export async function request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
+export function request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
+  return counted(() => sendJson<T>(req))
+}
+
+async function sendJson<T>(req: HttpRequest): Promise<HttpResponse<T>> {
   const method = (req.method ?? 'POST').toUpperCase()
   const headers: Record<string, string> = { 'content-type': 'application/json', ...(req.header ?? {}) }
   const init: RequestInit = { method, headers }
@@ -84,7 +115,11 @@ export interface UploadRequest {
 }
 
 /** A multipart form post; the file goes last, as object stores expect. */
-export async function uploadFile(req: UploadRequest): Promise<HttpResponse<string>> {
+export function uploadFile(req: UploadRequest): Promise<HttpResponse<string>> {
+  return counted(() => sendForm(req))
+}
+
+async function sendForm(req: UploadRequest): Promise<HttpResponse<string>> {
   const form = new FormData()
   for (const [k, v] of req.fields) form.append(k, v)
   form.append(req.fileField ?? 'file', req.file, req.fileName ?? 'file')

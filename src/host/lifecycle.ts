@@ -1,5 +1,5 @@
 // Page lifecycle composables: a screen calls them in its setup.
-import { inject, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import { currentPage, type HookHandler, type HookName, type PageInstance, type ShareContent } from './navigation'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -15,6 +15,15 @@ function register<A>(hook: HookName, handler: (arg: A) => unknown): void {
   const page = usePage()
   if (!page) return
   ;(page.hooks[hook] ??= []).push(fn)
+  // a widget leaving its page (a tab re-made, a v-if turned off) takes its handlers along
+  if (getCurrentInstance()) {
+    onUnmounted(() => {
+      const list = page.hooks[hook]
+      if (!list) return
+      const at = list.indexOf(fn)
+      if (at >= 0) list.splice(at, 1)
+    })
+  }
   // a widget drawn after the page loaded (lazily, or behind a v-if) still gets its load and first show
   if (page.loaded && hook === 'load') fn({ ...page.query })
   if (page.loaded && hook === 'show' && currentPage() === page) fn()

@@ -5,6 +5,7 @@ import type { documents } from '../../src/host/documents'
 import type * as payment from '../../src/host/payment'
 import type * as storage from '../../src/host/storage'
 import type { services } from '../../src/host/services'
+import type * as http from '../../src/host/http'
 import type { RoutePath } from '../../src/routes'
 
 /** A test build's window: the host `boot.ts` exposes, and the marks tests leave on it (`__dialled`...). */
@@ -15,6 +16,7 @@ export type TestWindow = Window & {
     services: typeof services
     payment: typeof payment
     documents: typeof documents
+    http: { settled: typeof http.settled }
   }
   [mark: `__${string}`]: unknown
 }
@@ -87,6 +89,11 @@ export async function nav(
     },
     [kind, arg] as const,
   )
+}
+
+/** Waits until the app has no request on its way: the barrier before asserting that something was not sent. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as TestWindow).__host.http.settled())
 }
 
 /** The top (visible) page element. */
