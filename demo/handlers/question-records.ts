@@ -110,6 +110,25 @@ const COLLECT_GROUPS: Record<string, Array<{ name: string; count: number }>> = {
   ],
 }
 
+/** The questions of one collected group, named by its `type` ("course-2": the second group of that kind): as many
+ * as the group counts, from the user's practices of that kind, each with its practice. None for another type. */
+export function collectedGroupRows(ctx: DemoContext, user: number, product: number, type: string) {
+  const [, kind, n] = /^([a-z]+)-(\d+)$/.exec(type) ?? []
+  const groups = product === QUESTION_SET_ID ? (kind === 'course' ? COLLECT_GROUPS.course : []) : COLLECT_GROUPS[kind]
+  const group = groups?.[Number(n) - 1]
+  if (!group) return undefined
+  const practices = practicesOf(ctx, user, product, kind)
+  const met = practices[(Number(n) - 1) % Math.max(1, practices.length)]
+  const ids = met?.p.question_ids.length ? met.p.question_ids : POOL
+  return Array.from({ length: group.count }, (_, i) => ({
+    question_id: ids[i % ids.length],
+    practice_id: met?.id ?? 0,
+    practice_type: kind,
+    target_id: met?.p.target_id ?? 0,
+    title: group.name,
+  })).filter((r, i, all) => all.findIndex((o) => o.question_id === r.question_id) === i)
+}
+
 /** The user's practices of a bank or question set (of one kind when named), newest first, each month's first
  * carrying the month: the practice history's records. */
 export function practiceHistory(ctx: DemoContext) {

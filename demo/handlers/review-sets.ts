@@ -13,6 +13,7 @@ import {
   type DemoPractice,
 } from './practice.ts'
 import { bankName, topChapters } from './question-bank.ts'
+import { collectedGroupRows } from './question-records.ts'
 
 const DEMO_USER = 7
 const NURSE_BANK_ID = 13
@@ -120,6 +121,9 @@ register({
     needStore(ctx)
     const { collects } = practiceState(ctx.store)
     reviewState(ctx.store)
+    // a group of the collected sets is served by its type
+    const group = collectedGroupRows(ctx, user, num(ctx.body.product_id), String(ctx.body.type ?? ''))
+    if (group) return group
     if (num(ctx.body.product_id) !== PRACTICE_BANK_ID) return []
     // a question taken out of the favourites leaves the list at its next load
     return COLLECTED.filter((r) => collects[`${user}:${r.question_id}`])

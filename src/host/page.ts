@@ -8,6 +8,19 @@ export function registerScroller(page: PageInstance, el: HTMLElement | null): vo
   else scrollers.delete(page.id)
 }
 
+/** How near its end a page's scroll must come to reach its bottom, in pixels. */
+export const REACH_BOTTOM_DISTANCE = 50
+
+/** The scroll area has come to its end (a page shorter than its view is there from the start). */
+export const scrolledToBottom = (el: HTMLElement) =>
+  el.scrollTop + el.clientHeight >= el.scrollHeight - REACH_BOTTOM_DISTANCE
+
+/** The page is drawn and its scroll area is at its end: a list on it may ask its next page. */
+export function pageAtBottom(page: PageInstance): boolean {
+  const el = scrollers.get(page.id)
+  return !!el && el.clientHeight > 0 && scrolledToBottom(el)
+}
+
 let appName: () => string = () => ''
 const firstTitle = typeof document !== 'undefined' ? document.title : ''
 

@@ -133,6 +133,16 @@ test.describe('the double-up offers on the home tab', () => {
     await expect(page.locator('.double-up-done__text')).toBeHidden()
   })
 
+  test('are asked once per launch, though the launch signs in after the tab is drawn', async ({ page, demo }) => {
+    await demo.store({ extra: { doubleUp: true } })
+    await open(page, demo, { signedIn: true })
+    await expect(page.locator('[data-double-up] .double-up__title')).toHaveText('助学计划翻倍享！')
+    // the tab list is the launch's last step: its login event was long raised by then
+    await expect.poll(async () => (await demo.log('/index/navList')).length).toBeGreaterThan(0)
+    expect(await demo.log('/PackageQrcode/inflateCoupon')).toHaveLength(1)
+    expect(await demo.log('/PackageQrcode/getOnlyCoupon')).toHaveLength(1)
+  })
+
   test('an empty offer list opens nothing', async ({ page, demo }) => {
     await demo.store({ extra: { doubleUp: true } })
     await demo.script('/PackageQrcode/getOnlyCoupon', { data: [] })

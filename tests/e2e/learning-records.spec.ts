@@ -255,6 +255,22 @@ test.describe('the practice history', () => {
   })
 })
 
+test.describe('a question set’s collected group', () => {
+  test('opens its own questions for review', async ({ page, demo }) => {
+    await asUser(page)
+    await openOver(page, `${HISTORY}?id=7001&type=course`)
+    await tabs(page).nth(1).click()
+    await groups(page).nth(1).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', REVIEW.slice(1))
+    await expect(topPage(page).locator('.practice-top__position')).toHaveText('1 /4')
+    await expect(topPage(page).locator('.practice-top__title')).toHaveText('题目收藏')
+    expect((await sent(demo, '/user/myQuestionCollect')).map((b) => [b.product_id, b.type])).toEqual([
+      ['7001', 'course-2'],
+    ])
+    await expect(modal(page)).toBeHidden()
+  })
+})
+
 test.describe('the notes tab', () => {
   const notes = (page: Page) => topPage(page).locator('.my-note__row')
   const note = (page: Page, text: string) => notes(page).filter({ hasText: text })

@@ -158,6 +158,23 @@ test('notes: an empty one is refused, unticking "公开笔记" sends 0, a failur
   ])
 })
 
+test('a note goes as typed with its blank lines; one of blanks only is refused', async ({ page, demo }) => {
+  await open(page, { practicemode: 0, practicetype: 1 })
+  await topPage(page).getByRole('button', { name: '笔记' }).click()
+  const popup = page.locator('.practice-note')
+  const field = popup.getByPlaceholder('写下您的笔记')
+  await field.fill(' \n\n  ')
+  await popup.getByRole('button', { name: '确认' }).click()
+  await expect(modal(page)).toHaveText('请输入笔记内容')
+  await page.locator('.host-modal .van-dialog__confirm').click()
+
+  const typed = '\n  1. 固定成本\n  2. 变动成本\n\n'
+  await field.fill(typed)
+  await popup.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('笔记添加成功')).toBeVisible()
+  expect((await sent(demo, '/question/addNote')).map((b) => b.content)).toEqual([typed])
+})
+
 test('"抗遗忘" marks at once, asks before removing, and keeps the mark when the server refuses', async ({
   page,
   demo,

@@ -268,6 +268,23 @@ test.describe('the chapter list', () => {
     expect(pages.slice(-4)).toEqual([1, 2, 2, 3])
   })
 
+  test('a failed reload on return keeps the chapters shown with the message', async ({ page, demo }) => {
+    // a short phone: ten chapters fill more than the view
+    await page.setViewportSize({ width: 390, height: 560 })
+    await asUser(page)
+    await page.goto(`/#${CHAPTERS}?id=12&power=1`)
+    const blocks = topPage(page).locator('.chapter-tree__block')
+    await expect(blocks).toHaveCount(10)
+    await nav(page, 'navigateTo', '/pages/examPackage/examCenterPage/TestReportPage?id=5003')
+    await demo.script('/question/chapters', { status: 400, msg: '服务繁忙' }, 1)
+    await nav(page, 'navigateBack')
+    await expect(modal(page).locator('.van-dialog__message')).toHaveText('服务繁忙')
+    await expect(blocks).toHaveCount(10)
+    await expect(chapterRow(page, '第四章 工程计价').locator('.chapter-tree__count')).toHaveText('练题量：5/5')
+    await modal(page).locator('.van-dialog__confirm').click()
+    await expect(topPage(page).locator('.m-data-state__text')).toHaveCount(0)
+  })
+
   test('offers to continue an unfinished practice when the settings draw in sequence', async ({ page }) => {
     await asUser(page, { Question: { practicetype: 1, practicemode: 2, practiceNum: 10 } })
     await page.goto(`/#${CHAPTERS}?id=12&power=1`)

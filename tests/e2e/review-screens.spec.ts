@@ -137,6 +137,27 @@ test.describe('the review by product', () => {
     expect(await demo.log('/question/myWrong')).toHaveLength(1)
   })
 
+  test('a bank’s wrong questions of two practices are each asked under their own practice', async ({ page, demo }) => {
+    await signedInAtHome(page, { practicemode: 2, practicetype: 1 })
+    await demo.script('/question/myWrong', {
+      data: [
+        { question_id: 9001, practice_id: 5002, practice_type: 'day' },
+        { question_id: 9003, practice_id: 5003, practice_type: 'exam' },
+      ],
+    })
+    await nav(page, 'navigateTo', `${NOTE_LIST}?${query({ id: 12, type: '', comeform: 'wrong', title: '错题' })}`)
+    await expect(shownQuestion(page)).toHaveAttribute('data-id', '9001')
+    await swipe(page, 'left')
+    await expect(shownQuestion(page)).toHaveAttribute('data-id', '9003')
+    // the answer the user gave in that practice
+    await expect(shownQuestion(page).getByRole('button', { name: /^F/ })).toHaveAttribute('aria-pressed', 'true')
+    expect((await sent(demo, '/question/detail')).map((b) => [b.question_id, b.practice_id])).toEqual([
+      [9001, 5002],
+      [9003, 5003],
+    ])
+    expect(await posts(demo)).toEqual([])
+  })
+
   test('the collected list opens where asked, titled by its first row, with the star', async ({ page, demo }) => {
     await signedInAtHome(page, { practicemode: 2, practicetype: 1 })
     await nav(

@@ -196,6 +196,23 @@ test.describe('the intelligent set', () => {
     })
   })
 
+  test('a failed member check shows its message and the next start asks again', async ({ page, demo }) => {
+    await signedInAtHome(page)
+    await demo.store({ extra: { memberRights: [6] } })
+    await nav(page, 'navigateTo', `${MIND}?id=12&power=2`)
+    await expect(row(page, '第一章 工程经济').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+    await demo.script('/question/isGoOpenLevel', { status: 400, msg: '会员信息获取失败' }, 1)
+    await start(page).click()
+    await expect(message(page)).toHaveText('会员信息获取失败')
+    await expect(modal(page).locator('.van-dialog__cancel')).toHaveCount(0)
+    await modal(page).locator('.van-dialog__confirm').click()
+    expect(await demo.log('/question/intelligent')).toEqual([])
+
+    await start(page).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', PRACTICE)
+    expect(await demo.log('/question/isGoOpenLevel')).toHaveLength(2)
+  })
+
   test('too few questions save nothing and "去刷题" goes back; an open bank asks no right', async ({ page, demo }) => {
     await signedInAtHome(page)
     await nav(page, 'navigateTo', `${MIND}?id=12&power=1`)

@@ -20,7 +20,11 @@ vi.mock('@/host', async () => ({
   showModal: calls.showModal,
 }))
 vi.mock('@/common/utils/navigation', () => ({ openPage: calls.openPage, openPageWithLogin: calls.openPageWithLogin }))
-vi.mock('@/common/api', () => ({ apiQuestionIsGoOpenLevel: calls.right, apiQuestionJoinQuestionLastID: calls.join }))
+vi.mock('@/common/api', () => ({
+  apiQuestionIsGoOpenLevel: calls.right,
+  apiQuestionJoinQuestionLastID: calls.join,
+  errorMessage: (e: unknown) => (e instanceof Error ? e.message : String(e)),
+}))
 
 import { configureNavigation } from '@/host/navigation'
 import { routes } from '@/routes'
@@ -60,12 +64,14 @@ describe('the access check', () => {
     }
   })
 
-  it('a failed right check opens and shows nothing; a cancelled offer opens nothing', async () => {
+  it('a failed right check shows its message and opens nothing; a cancelled offer opens nothing', async () => {
     calls.right.mockRejectedValue(new Error('网络请求异常'))
+    calls.showModal.mockResolvedValue({ confirm: true, cancel: false })
     expect(await checkQuestionAccess(2, 4, 12)).toBe(false)
+    expect(calls.showModal).toHaveBeenCalledWith({ content: '网络请求异常', showCancel: false })
     calls.showModal.mockResolvedValue({ confirm: false, cancel: true })
     expect(await checkQuestionAccess(0, 4, 12)).toBe(false)
-    expect(calls.showModal).toHaveBeenCalledTimes(1)
+    expect(calls.showModal).toHaveBeenCalledTimes(2)
     expect(calls.openPage).not.toHaveBeenCalled()
     expect(calls.openPageWithLogin).not.toHaveBeenCalled()
   })

@@ -19,7 +19,10 @@ vi.mock('@/common/utils/navigation', () => ({
   openPageWithLogin: calls.openPageWithLogin,
   goLogin: calls.goLogin,
 }))
-vi.mock('@/common/api', () => ({ apiQuestionIsGoOpenLevel: calls.right }))
+vi.mock('@/common/api', () => ({
+  apiQuestionIsGoOpenLevel: calls.right,
+  errorMessage: (e: unknown) => (e instanceof Error ? e.message : String(e)),
+}))
 
 import { useUserStore } from '@/common/store/user_store'
 import { openPastDay, redoDailyPractice, startDailyPractice } from '@/pages/examPackage/priacticeDayListPage/daily'
@@ -63,7 +66,8 @@ describe('today’s daily practice and a past day again', () => {
     [true, 0, undefined, [BANK_OFFER], [[DETAIL, { id: 12 }]], [[DETAIL, { id: 12 }]], []],
     [true, 2, 0, [MEMBER_OFFER], [[MEMBER]], [[MEMBER]], [5]],
     [true, 2, 1, [], [today], [past], [5]],
-    [true, 2, 'fails', [], [], [], [5]],
+    // a failed right check shows its message (a modal without a title) and opens nothing
+    [true, 2, 'fails', ['undefined/网络请求异常'], [], [], [5]],
     [true, 1, undefined, [], [today], [past], []],
     [true, 3, undefined, [], [today], [past], []],
     [true, undefined, undefined, [], [today], [past], []],

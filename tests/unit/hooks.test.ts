@@ -8,8 +8,13 @@ const fake = vi.hoisted(() => ({
 
 vi.mock('@/common/store/global_store', () => ({ useGlobalStore: () => fake.global }))
 vi.mock('@/common/api', () => ({ errorMessage: (e: unknown) => (e instanceof Error ? e.message : String(e)) }))
-// the page's reach of the bottom, fired by hand
-vi.mock('@/host', () => ({ onReachBottom: vi.fn() }))
+// the page's reach of the bottom, fired by hand; the page and whether its bottom is in view, set by each test
+const host = vi.hoisted(() => ({ page: undefined as object | undefined, atBottom: false }))
+vi.mock('@/host', () => ({
+  onReachBottom: vi.fn(),
+  usePage: () => host.page,
+  pageAtBottom: () => host.atBottom,
+}))
 
 import { useRequest } from '@/common/hooks/useRequest'
 import { usePagedList } from '@/common/hooks/usePagedList'
@@ -47,6 +52,8 @@ const flush = () => new Promise((r) => setTimeout(r, 0))
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 
 beforeEach(() => {
+  host.page = undefined
+  host.atBottom = false
   vi.clearAllMocks()
 })
 
@@ -126,6 +133,48 @@ describe('useRequest', () => {
 })
 
 describe('usePagedList', () => {
+  // the filling waits for the next frame after the rows are drawn
+  const frames = async (n: number) => {
+    for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+  }
+  it.each<[string, 'short' | 'empty' | 'never' | undefined, boolean, number[], number[]]>([
+    ['full pages in view ask the next until a short one', undefined, true, [10, 10, 3, 10], [1, 2, 3]],
+    ['nothing more while the bottom is out of view', undefined, false, [10, 10], [1]],
+    ['a list without an end test stops at a short page', 'never', true, [10, 4, 10], [1, 2]],
+    ['a list ending on an empty page goes on after a short one', 'empty', true, [4, 4, 0, 4], [1, 2, 3]],
+  ])('filling the screen: %s', async (_, endsOn, atBottom, sizes, asked) => {
+    host.page = {}
+    host.atBottom = atBottom
+    const fn = vi.fn(async (data?: Record<string, unknown>) => rows(pageOf(data) * 100, sizes[pageOf(data) - 1] ?? 0))
+    mount(defineComponent({ setup: () => (usePagedList(fn, { endsOn }), () => null) }))
+    await frames(8)
+    expect(fn.mock.calls.map((c) => pageOf(c[0]))).toEqual(asked)
+  })
+
+  it('a failed page stops the filling; a reload keeps the rows until page 1 lands, and when it fails', async () => {
+    host.page = {}
+    host.atBottom = true
+    const { fn, calls } = manualEndpoint<Array<{ id: number }>>()
+    let list!: ReturnType<typeof usePagedList<Array<{ id: number }>>>
+    mount(defineComponent({ setup: () => ((list = usePagedList(fn)), () => null) }))
+    calls[0].reply.resolve(rows(1, 10))
+    await frames(2)
+    calls[1].reply.reject(new Error('服务器繁忙'))
+    await frames(2)
+    expect(calls.map((c) => pageOf(c.data))).toEqual([1, 2])
+    expect(list.list.value).toHaveLength(10)
+
+    const reload = list.reload()
+    expect([list.list.value.length, list.loading.value]).toEqual([10, true])
+    calls[2].reply.reject(new Error('服务器繁忙'))
+    await expect(reload).rejects.toThrow('服务器繁忙')
+    expect([list.list.value.length, list.error.value]).toEqual([10, '服务器繁忙'])
+    void list.reload()
+    calls[3].reply.resolve(rows(50, 3))
+    await frames(1)
+    expect(list.list.value.map((r) => r.id)).toEqual([50, 51, 52])
+  })
+
   it('pages of 10, 10 and 3 load three pages, then stop', async () => {
     const pages = [rows(1, 10), rows(11, 10), rows(21, 3)]
     const fn = vi.fn(async (data?: Record<string, unknown>) => pages[pageOf(data) - 1] ?? [])

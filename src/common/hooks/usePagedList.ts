@@ -1,6 +1,6 @@
 // The paging behind the list screens: one state says what the list may do next, the flags screens read follow from it.
 import { computed, getCurrentInstance, ref, watch, type ComputedRef, type Ref, type WatchSource } from 'vue'
-import { onReachBottom } from '@/host'
+import { onReachBottom, pageAtBottom, usePage } from '@/host'
 import { errorMessage } from '@/common/api'
 
 type Params = Record<string, unknown>
@@ -28,7 +28,8 @@ export interface UsePagedListOptions<R, Row> {
   successCallBack?: (list: Row[]) => void
   onError?: (message: string) => void
   completeCallBack?: (list: Row[]) => void
-  /** load the next page when the screen reaches its bottom (inside a page) */
+  /** load the next page when the screen reaches its bottom (inside a page), and while a page that landed leaves
+   * the bottom in view */
   reachBottom?: boolean
 }
 
@@ -47,6 +48,11 @@ export interface UsePagedListResult<Row> {
   run: () => Promise<void>
   /** starts again from page 1 (with these fields instead of the current ones); rejects when the page fails */
   refresh: (params?: Params) => Promise<void>
+  /** page 1 again with the same fields, the rows shown staying until it lands (and when it fails): a reload on
+   * show or after an action, never a change of what is listed; rejects when the page fails */
+  reload: () => Promise<void>
+  /** counts the pages that landed full, so more may follow at once: the list's end may still be in view */
+  fullPages: Ref<number>
 }
 
 interface PagedState<Row> {
@@ -55,6 +61,24 @@ interface PagedState<Row> {
   pages: number
   rows: Row[]
   message: string
+}
+
+/**
+ * Asks the next page while the page's bottom is in view after a full page landed: the host reaches the bottom
+ * only on a scroll, and a first page shorter than the screen cannot scroll.
+ */
+export function fillScreen<Row>(list: UsePagedListResult<Row>): void {
+  const page = usePage()
+  if (!page) return
+  watch(
+    list.fullPages,
+    () =>
+      // drawn and laid out first, so the rows of the page count
+      requestAnimationFrame(() => {
+        if (list.status.value === 'idle' && pageAtBottom(page)) void list.run()
+      }),
+    { flush: 'post' },
+  )
 }
 
 const noop = () => {}
@@ -83,6 +107,9 @@ export function usePagedList<R = unknown, Row = R extends readonly (infer E)[] ?
 
   const endsHere = (count: number) => (endsOn === 'never' ? false : endsOn === 'empty' ? count === 0 : count < limit)
   const state = ref(fresh<Row>()) as Ref<PagedState<Row>>
+  const fullPages = ref(0)
+  // a page that may be followed by more: a full one, or any but an empty one where only that ends the list
+  const mayFollow = (count: number) => count >= limit || (endsOn === 'empty' && count > 0)
   let params: Params = { ...options.defaultParam }
   // a refresh starts a new generation; replies of an older one are dropped
   let generation = 0
@@ -107,6 +134,7 @@ export function usePagedList<R = unknown, Row = R extends readonly (infer E)[] ?
       s.rows = page === 1 ? rows : [...s.rows, ...rows]
       s.pages = page
       s.status = endsHere(rows.length) ? 'done' : 'idle'
+      if (s.status === 'idle' && mayFollow(rows.length)) fullPages.value++
       successCallBack(s.rows)
     } catch (e) {
       if (gen !== generation) return
@@ -119,12 +147,16 @@ export function usePagedList<R = unknown, Row = R extends readonly (infer E)[] ?
     }
   }
 
-  async function refresh(next?: Params): Promise<void> {
+  async function startOver(keep: boolean): Promise<void> {
     generation++
-    if (next) params = { ...next }
-    state.value = keepRows ? { ...fresh<Row>(), rows: state.value.rows } : fresh()
+    state.value = keep ? { ...fresh<Row>(), rows: state.value.rows } : fresh()
     await loadNext()
   }
+  function refresh(next?: Params): Promise<void> {
+    if (next) params = { ...next }
+    return startOver(keepRows)
+  }
+  const reload = () => startOver(true)
 
   async function run(): Promise<void> {
     // a reach of the bottom can come again before the page arrives: one page at a time
@@ -134,10 +166,9 @@ export function usePagedList<R = unknown, Row = R extends readonly (infer E)[] ?
 
   const quietRefresh = () => refresh().catch(noop)
   if (watchRefresh.length) watch(watchRefresh, quietRefresh, { deep: true })
-  if (reachBottom && getCurrentInstance()) onReachBottom(() => void run())
   if (auto) void quietRefresh()
 
-  return {
+  const result: UsePagedListResult<Row> = {
     status,
     loading: computed(() => status.value === 'loading' && state.value.pages === 0),
     moreLoading: computed(() => status.value === 'loading' && state.value.pages > 0),
@@ -147,7 +178,14 @@ export function usePagedList<R = unknown, Row = R extends readonly (infer E)[] ?
     isMore: computed(() => status.value !== 'done'),
     run,
     refresh,
+    reload,
+    fullPages,
   }
+  if (reachBottom && getCurrentInstance()) {
+    onReachBottom(() => void run())
+    fillScreen(result)
+  }
+  return result
 }
 
 /** A reload from page 1 that sends nothing while the first page on its way asks the same (a double tap). */

@@ -1,7 +1,7 @@
 // The access check of a bank's paid practice modes: a bank not opened offers its detail screen, a mode that a
 // member right opens asks the server for the right first and offers the member centre.
-import { hostLog, showModal } from '@/host'
-import { apiQuestionIsGoOpenLevel } from '@/common/api'
+import { showModal } from '@/host'
+import { apiQuestionIsGoOpenLevel, errorMessage } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import { useGlobalStore } from '@/common/store/global_store'
 import type { Num } from '@/common/types/common'
@@ -48,7 +48,7 @@ export const routePower = (power: Num | null | undefined): Num =>
 
 /**
  * Whether a mode guarded by `key` may open for a bank of this `new_power`; when not, the offer is shown.
- * A failed right check opens nothing and shows nothing more than the client did.
+ * A failed right check shows its message and opens nothing, so the next tap asks again.
  */
 export async function checkQuestionAccess(
   newPower: Num | null | undefined,
@@ -66,7 +66,7 @@ export async function checkQuestionAccess(
   try {
     right = await apiQuestionIsGoOpenLevel({ m_id: currentStoreId(), key })
   } catch (e) {
-    hostLog('warn', 'member right check failed', e)
+    await showModal({ content: errorMessage(e), showCancel: false })
     return false
   }
   if (right === false) return false

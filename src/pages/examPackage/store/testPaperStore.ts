@@ -149,8 +149,10 @@ export const useTestPaperStore = defineStore('testPaperStore', {
         this.loading = false
         return
       }
-      // a collected list mixes practices: each question is asked, and starred, under its own row's
-      if (this.comeform === 'collect') this.followRow(this.current)
+      // a collected list, or a bank's wrong list, mixes practices: each question is asked, and starred, under its
+      // own row's
+      const row = this.practicedata[this.current]
+      if (this.comeform === 'collect' || (row && sameId(row.question_id, asked.id))) this.followRow(this.current)
       const { practicemode } = readPracticeSettings()
       const kind = this.practice_type
       const mode =
