@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 import { courierList, filterCouriers, progressOf, withdrawalText } from '@/pages/userPackage/RefundPage/afterSale'
-import { useOrderCountdown } from '@/pages/userPackage/components/orders/orderCountdown'
+import { useOrderCountdown } from '@/components/orders/orderCountdown'
 
 describe('the withdrawal countdown', () => {
   it.each([

@@ -17,10 +17,10 @@ vi.mock('@/host', async (original) => ({
 
 import { setStorage } from '@/host'
 import type { PracticeMode, QuestionItem } from '@/common/types/question'
-import { useTestPaperStore } from '@/pages/examPackage/store/testPaperStore'
-import { MultipleSelect, SingleSelect, Validate } from '@/pages/examPackage/components/answer/choices'
-import MixTitle from '@/pages/examPackage/components/answer/MixTitle.vue'
-import { RIGHT_COLOR, WRONG_COLOR } from '@/pages/examPackage/components/answer/rules'
+import { useTestPaperStore } from '@/components/practice/testPaperStore'
+import { MultipleSelect, SingleSelect, Validate } from '@/components/practice/answer/choices'
+import MixTitle from '@/components/practice/answer/MixTitle.vue'
+import { RIGHT_COLOR, WRONG_COLOR } from '@/components/practice/answer/rules'
 
 const SID = 'choice-renderers'
 const sent = (path: string) => sentTo(SID, path)

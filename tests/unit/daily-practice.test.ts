@@ -25,7 +25,7 @@ vi.mock('@/common/api', () => ({
 }))
 
 import { useUserStore } from '@/common/store/user_store'
-import { openPastDay, redoDailyPractice, startDailyPractice } from '@/pages/examPackage/priacticeDayListPage/daily'
+import { openPastDay, redoDailyPractice, startDailyPractice } from '@/components/practice/daily'
 
 const DAY = '/pages/examPackage/examCenterPage/dayPracticePage'
 const DETAIL = '/pages/shopPackage/ShopDetailPage/QuestionDetailPage'

@@ -21,7 +21,7 @@ import { install } from '@/common/api'
 import { STORE_ID } from '@/config'
 import { loginStateChange } from '@/common/store/events'
 import { useUserStore } from '@/common/store/user_store'
-import DoubleUpPopup from '@/pages/mainPackage/components/DoubleUpPopup.vue'
+import DoubleUpPopup from '@/components/promotion/DoubleUpPopup.vue'
 
 const SID = 'double-up-popup'
 const STORE = Number(STORE_ID)

@@ -1,6 +1,6 @@
 // The tag of one of the user's notes and the kinds text of a correction report.
 import { describe, expect, it } from 'vitest'
-import { myNoteTag } from '@/pages/examPackage/components/notes/notes'
+import { myNoteTag } from '@/components/notes/notes'
 import { AMEND_KINDS, amendType } from '@/pages/examPackage/AmendPage/amendKinds'
 
 describe('the tag of a note in the notes list', () => {

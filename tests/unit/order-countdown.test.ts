@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
-import { countdownText, useOrderCountdown } from '@/pages/userPackage/components/orders/orderCountdown'
+import { countdownText, useOrderCountdown } from '@/components/orders/orderCountdown'
 
 beforeEach(() => vi.useFakeTimers({ now: new Date('2026-12-30T10:00:00Z') }))
 afterEach(() => vi.useRealTimers())

@@ -18,10 +18,10 @@ vi.mock('@/common/utils/navigation', async (original) => ({
 
 import { setStorage } from '@/host'
 import type { PracticeMode, QuestionItem } from '@/common/types/question'
-import Bottom from '@/pages/examPackage/components/Bottom.vue'
-import { mainButton, type MainButtonState } from '@/pages/examPackage/components/bottomRules'
-import { isPaperKind, legend, liveCell, recordedCell } from '@/pages/examPackage/components/sheetRules'
-import { useTestPaperStore } from '@/pages/examPackage/store/testPaperStore'
+import Bottom from '@/components/practice/Bottom.vue'
+import { mainButton, type MainButtonState } from '@/components/practice/bottomRules'
+import { isPaperKind, legend, liveCell, recordedCell } from '@/components/practice/sheetRules'
+import { useTestPaperStore } from '@/components/practice/testPaperStore'
 
 let pinia: Pinia
 beforeEach(() => {

@@ -19,10 +19,10 @@ vi.mock('@/host', async (original) => ({
 import { install } from '@/common/api'
 import { useUserStore } from '@/common/store/user_store'
 import type { QuestionItem } from '@/common/types/question'
-import Top from '@/pages/examPackage/components/Top.vue'
-import TitleGroup from '@/pages/examPackage/components/TitleGroup.vue'
-import QuestionCollect from '@/pages/examPackage/components/QuestionCollect.vue'
-import { useTestPaperStore } from '@/pages/examPackage/store/testPaperStore'
+import Top from '@/components/practice/Top.vue'
+import TitleGroup from '@/components/practice/TitleGroup.vue'
+import QuestionCollect from '@/components/practice/QuestionCollect.vue'
+import { useTestPaperStore } from '@/components/practice/testPaperStore'
 
 const SID = 'practice-header'
 let pinia: Pinia

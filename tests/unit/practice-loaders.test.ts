@@ -17,8 +17,8 @@ import { loadDay, type DayParams } from '@/pages/examPackage/examCenterPage/dayL
 import { loadSmartSet, type SmartParams } from '@/pages/examPackage/examCenterPage/forgetLoader'
 import { putList } from '@/pages/examPackage/examCenterPage/practiceScreen'
 import { loadNoteQuestion, loadReview } from '@/pages/examPackage/examCenterPage/reviewLoader'
-import { practiceSettingsOf } from '@/pages/examPackage/store/practiceSettings'
-import { useTestPaperStore } from '@/pages/examPackage/store/testPaperStore'
+import { practiceSettingsOf } from '@/components/practice/practiceSettings'
+import { useTestPaperStore } from '@/components/practice/testPaperStore'
 import { practiceSession, sentTo } from './practice-helpers'
 
 const SID = 'practice-loaders'

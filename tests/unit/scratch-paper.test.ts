@@ -9,8 +9,8 @@ vi.mock('@/host', async (original) => ({
   hostLog: () => {},
 }))
 
-import Bottom from '@/pages/examPackage/components/Bottom.vue'
-import { useTestPaperStore } from '@/pages/examPackage/store/testPaperStore'
+import Bottom from '@/components/practice/Bottom.vue'
+import { useTestPaperStore } from '@/components/practice/testPaperStore'
 
 /** A drawing context that only records what was written on it. */
 function fakeContext() {

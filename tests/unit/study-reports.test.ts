@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createReportRule } from '@/pages/shopPackage/components/studyReports'
+import { createReportRule } from '@/components/study/studyReports'
 
 type Event = ['progress' | 'end', number, number] | ['last']
 

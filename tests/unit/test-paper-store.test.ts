@@ -20,7 +20,7 @@ import { install } from '@/common/api'
 import { setStorage } from '@/host'
 import { useUserStore } from '@/common/store/user_store'
 import type { QuestionItem } from '@/common/types/question'
-import { useTestPaperStore } from '@/pages/examPackage/store/testPaperStore'
+import { useTestPaperStore } from '@/components/practice/testPaperStore'
 
 const SID = 'test-paper-store'
 const sent = (path: string) =>

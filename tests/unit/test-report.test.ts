@@ -23,7 +23,7 @@ import { PAGE_KEY } from '@/host/lifecycle'
 import type { PageInstance } from '@/host/navigation'
 import type { AnswerResult } from '@/common/types/question'
 import TestReportPage from '@/pages/examPackage/examCenterPage/TestReportPage.vue'
-import { textOn } from '@/pages/examPackage/components/cellColours'
+import { textOn } from '@/components/practice/cellColours'
 import { mountKit, THEME } from './kit-helpers'
 
 const flat = (kind: string): AnswerResult => ({

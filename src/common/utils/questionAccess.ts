@@ -7,7 +7,7 @@ import { useGlobalStore } from '@/common/store/global_store'
 import type { Num } from '@/common/types/common'
 import { openPage, openPageWithLogin } from './navigation'
 import { MY_USERCENTER, QUESTION_DETAIL } from './paths'
-import { FALLBACK_MAIN_COLOR } from '@/common/components/kit/theme'
+import { FALLBACK_MAIN_COLOR } from '@/common/store/theme'
 
 /** The question-bank rights a member level grants, as the server numbers them. */
 export const QuestionBankRight = {

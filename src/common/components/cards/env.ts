@@ -2,7 +2,7 @@
 // result for one card and record, so that a card only lays them out.
 import { computed, type ComputedRef } from 'vue'
 import { useGlobalStore } from '@/common/store/global_store'
-import { useMainColor } from '@/common/components/kit/theme'
+import { useMainColor } from '@/common/store/theme'
 import { hexToRgba } from '@/common/utils/format'
 import * as rules from './rules'
 import type { ProductSummary } from '@/common/types/product'

@@ -4,7 +4,7 @@ import { apiClockInfo } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import type { ClockInfo, QuestionItem } from '@/common/types/question'
-import { useTestPaperStore } from '../store/testPaperStore'
+import { useTestPaperStore } from '@/components/practice/testPaperStore'
 import { fetchWatermark, idsOf, itemsOf, startPractice, takeReviewMode } from './practiceScreen'
 
 export interface ClockParams {

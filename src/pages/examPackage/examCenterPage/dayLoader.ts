@@ -4,7 +4,7 @@ import { apiQuestionDayPractice, apiQuestionFallibility, apiQuestionWrongPractic
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import type { PracticeDraw, QuestionItem } from '@/common/types/question'
-import { filled, useTestPaperStore } from '../store/testPaperStore'
+import { filled, useTestPaperStore } from '@/components/practice/testPaperStore'
 import { idsOf, itemsOf, startPractice, takeReviewMode } from './practiceScreen'
 
 export interface DayParams {

@@ -2,8 +2,8 @@
 import type { Num } from '@/common/types/common'
 import type { AnswerResult, PaperSection, QuestionItem } from '@/common/types/question'
 import { DIRECT_EXAM } from '@/common/utils/paths'
-import type { Cell } from '../components/sheetRules'
-import { recordedCells } from '../components/sheetRules'
+import type { Cell } from '@/components/practice/sheetRules'
+import { recordedCells } from '@/components/practice/sheetRules'
 import type { Target } from './reportRules'
 
 /** A paper's sections flattened in order, each question carrying its section's name and score and its own. */

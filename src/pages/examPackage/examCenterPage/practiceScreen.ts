@@ -7,13 +7,13 @@ import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import type { PracticeSettings, QuestionCreatePracticeRequest, QuestionItem, Watermark } from '@/common/types/question'
 import { goBackOrHome } from '@/common/utils/navigation'
-import { useTestPaperStore } from '../store/testPaperStore'
+import { useTestPaperStore } from '@/components/practice/testPaperStore'
 import {
   practiceSettingsOf,
   readPracticeSettings,
   storePracticeSettings,
   storedPracticeSettings,
-} from '../store/practiceSettings'
+} from '@/components/practice/practiceSettings'
 
 /** The stored settings, else the server's record (kept for next time), else the defaults. */
 export async function loadSettings(): Promise<PracticeSettings> {

@@ -5,7 +5,7 @@ import { ApiError, apiQuestionDetail, apiQuestionMyWrong, apiUserMyQuestionColle
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import type { PracticeSettings, QuestionItem } from '@/common/types/question'
-import { filled, useTestPaperStore } from '../store/testPaperStore'
+import { filled, useTestPaperStore } from '@/components/practice/testPaperStore'
 
 export const EMPTY_REVIEW = '请刷新后重试'
 

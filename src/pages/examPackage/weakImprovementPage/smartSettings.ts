@@ -7,7 +7,7 @@ import { useEachLogin } from '@/common/hooks/useEachLogin'
 import { currentStoreId } from '@/common/store/context'
 import { useUserStore } from '@/common/store/user_store'
 import type { PracticeSettings } from '@/common/types/question'
-import { DEFAULT_PRACTICE_SETTINGS, storePracticeSettings } from '../store/practiceSettings'
+import { DEFAULT_PRACTICE_SETTINGS, storePracticeSettings } from '@/components/practice/practiceSettings'
 
 export interface SmartKeys {
   count: 'weakPracticeNum' | 'forgetPracticeNum' | 'mindPracticeNum'

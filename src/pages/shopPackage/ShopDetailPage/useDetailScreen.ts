@@ -3,7 +3,7 @@
 // after-study tasks of a course or class.
 import { computed, type Ref } from 'vue'
 import { usePage } from '@/host'
-import { useMainColor } from '@/common/components/kit/theme'
+import { useMainColor } from '@/common/store/theme'
 import { useShareEntry, type ShareEntryProps } from '@/common/hooks/useShareEntry'
 import { useGlobalStore } from '@/common/store/global_store'
 import { useUserStore } from '@/common/store/user_store'

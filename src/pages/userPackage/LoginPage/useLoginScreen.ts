@@ -7,7 +7,7 @@ import type { LoginReply } from '@/common/types/user'
 import { useGlobalStore } from '@/common/store/global_store'
 import { useUserStore } from '@/common/store/user_store'
 import { currentStoreId } from '@/common/store/context'
-import { useMainColor } from '@/common/components/kit/theme'
+import { useMainColor } from '@/common/store/theme'
 import { openPage } from '@/common/utils/navigation'
 import { ABOUT } from '@/common/utils/paths'
 

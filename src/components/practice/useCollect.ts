@@ -1,0 +1,37 @@
+// The favourite star of a question: shown by the practice's kind, and flipped only when the server took it.
+import { computed, ref } from 'vue'
+import { showToast } from '@/host'
+import { apiQuestionAddCollect, errorMessage } from '@/common/api'
+import type { QuestionChild, QuestionItem } from '@/common/types/question'
+import { useTestPaperStore } from './testPaperStore'
+
+const NO_STAR_KINDS = ['traincamp', 'professional', 'clockproduct', 'assess']
+
+export function useCollect(data: () => QuestionItem | QuestionChild | undefined, qtype: () => unknown) {
+  const store = useTestPaperStore()
+  const pending = ref(false)
+  const shown = computed(() => Number(store.isCollects) !== 1 && !NO_STAR_KINDS.includes(store.practice_type))
+  const collected = computed(() => Number(data()?.is_collect) === 1)
+
+  async function toggle() {
+    const q = data()
+    if (!q || pending.value) return
+    pending.value = true
+    try {
+      await apiQuestionAddCollect({
+        m_id: store.store_id,
+        question_id: q.id,
+        practice_type: Number(qtype()) === 1 ? 'course' : store.practice_type,
+        target_id: store.setId ?? '',
+        product_id: store.qId ?? '',
+        practice_id: store.testResId,
+      })
+      q.is_collect = collected.value ? 0 : 1
+    } catch (e) {
+      showToast(errorMessage(e))
+    } finally {
+      pending.value = false
+    }
+  }
+  return { shown, collected, toggle }
+}
