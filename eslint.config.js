@@ -6,6 +6,22 @@ import { importX } from 'eslint-plugin-import-x'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
+
+// each page package is its own chunk and each route folder holds what its screens alone use: a screen reaches
+// shared code, never another folder's files
+const screenFolders = readdirSync('src/pages').flatMap((pkg) =>
+  readdirSync(`src/pages/${pkg}`).map((folder) => `${pkg}/${folder}`),
+)
+const layerZones = [
+  ...screenFolders.map((dir) => ({ target: `./src/pages/${dir}`, from: './src/pages', except: [`./${dir}`] })),
+  { target: './src/components', from: './src/pages' },
+  { target: './src/common', from: ['./src/pages', './src/components'] },
+  // records describe what the server sends; they lean on nothing but each other
+  { target: './src/common/types', from: './src', except: ['./common/types'] },
+  // helpers draw nothing: a widget is the caller's choice
+  { target: './src/common/utils', from: './src/common/components' },
+]
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
@@ -27,6 +43,7 @@ export default tseslint.config(
     },
     rules: {
       'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
       // a leading underscore marks a parameter a signature requires; a rest sibling drops a field from a copy
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
       // route parameters and server fields arrive snake_case and screens declare them as props by those names

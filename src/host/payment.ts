@@ -5,8 +5,10 @@ import { createApp, h } from 'vue'
 import { hideLoading, showLoading } from './feedback'
 import { hostLog } from './log'
 import PaymentSheet from './PaymentSheet.vue'
+import type { PayType } from '@/common/types/payment'
 
-export type PayType = 'yue' | 'wx' | 'ali'
+export type { PayType }
+
 export type PayOutcome = 'paid' | 'failed' | 'cancelled'
 export type PayProvider = 'wxpay' | 'alipay'
 

@@ -1,5 +1,5 @@
 // What the store advertises: banners, the splash advert of the entry screen, pop-up adverts.
-import type { PageLink } from '@/common/utils/pageLink'
+import type { PageLink } from './link'
 import type { Num, StoreRequest } from './common'
 
 export interface Banner extends PageLink {

@@ -1,5 +1,5 @@
 // Articles and the category tabs of the article, exam, clock-in and assessment lists.
-import type { PayType } from '@/host/payment'
+import type { PayType } from './payment'
 import type { Num, StoreRequest } from './common'
 import type { ProductSummary } from './product'
 

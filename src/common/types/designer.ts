@@ -1,7 +1,7 @@
 // The home page as the store composed it: a designer template of blocks, or the fixed system template.
 import type { Flag, Num, StoreRequest } from './common'
 import type { ProductSummary } from './product'
-import type { PageLinkTarget } from '@/common/utils/pageLink'
+import type { PageLinkTarget } from './link'
 
 /** 1 a designer template, 2 the system template; any other value draws none. */
 export type TemplateKind = number

@@ -1,5 +1,5 @@
 // A bank's past and mock papers, their purchase, the attempts at a paper and the rankings.
-import type { PayType } from '@/host/payment'
+import type { PayType } from './payment'
 import type { Num, StoreRequest } from './common'
 
 /** One paper of `/question/paper`. */

@@ -1,6 +1,9 @@
 // How the user may pay, and the wallet.
 import type { Num, StoreRequest } from './common'
 
+/** The wallet ("yue") or a payment service. */
+export type PayType = 'yue' | 'wx' | 'ali'
+
 export interface PayMethodRequest extends StoreRequest {
   is_ios: boolean
   /** a recharge or a purchase with delivery: the wallet is not offered */

@@ -1,7 +1,7 @@
 // Question banks and practice.
 import type { Num, StoreRequest } from './common'
 import type { ProductSummary } from './product'
-import type { PageLink } from '@/common/utils/pageLink'
+import type { PageLink } from './link'
 
 /** The user's unfinished sequential practice of one chapter or catalogue entry. */
 export interface PracticeResume {

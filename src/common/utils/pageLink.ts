@@ -1,24 +1,9 @@
 // Server-made links (splash advert, tab banners): a target path and a parameter, opened by one switch.
 import { reLaunch, setStorage, switchTab } from '@/host'
 import type { RoutePath } from '@/routes'
+import type { PageLinkTarget } from '@/common/types/link'
 import { openPage } from '@/common/utils/navigation'
 import { COURSE_LIST, HOME, STUDY_CENTER, isRoutePath, isTabPath } from '@/common/utils/paths'
-
-/** The target of a server-made link; `id`, `type` and `target` are not used by the switch. */
-export interface PageLinkTarget {
-  id?: number | string
-  path_url?: string | null
-  /** the product type for the course-list target */
-  default_param?: string | number | null
-  type?: string | number | null
-  target?: string | null
-}
-
-/** The link part of a server record: `pageInfo` and, beside it, `page_param`. */
-export interface PageLink {
-  pageInfo?: PageLinkTarget | null
-  page_param?: string | number | null
-}
 
 /**
  * The route path a server link may open, or nothing: exactly a path of the route table, with one leading "/".

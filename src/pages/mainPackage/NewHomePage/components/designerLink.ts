@@ -4,7 +4,8 @@ import type { DesignerLinkItem } from '@/common/types/designer'
 import { goCategoryPage } from '@/common/utils/goCategoryPage'
 import { goProduct } from '@/common/utils/goProduct'
 import { openPage } from '@/common/utils/navigation'
-import { linkRoutePath, type PageLinkTarget } from '@/common/utils/pageLink'
+import type { PageLinkTarget } from '@/common/types/link'
+import { linkRoutePath } from '@/common/utils/pageLink'
 import { ARTICLE_DETAIL, COURSE_LIST, EXAM_LIST } from '@/common/utils/paths'
 
 const ARTICLE = 9
