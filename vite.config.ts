@@ -3,7 +3,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { existsSync } from 'node:fs'
+import { createHash } from 'node:crypto'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
 import { demoPlatform } from './demo/plugin.ts'
 import { rpxToCss } from './src/common/utils/rpx.ts'
 
@@ -28,6 +30,33 @@ function kitResolver(name: string) {
 }
 
 /**
+ * A font inlined in a style sheet as base64 (the widget kit's icon font) becomes a file of its own: the sheet
+ * arrives without it on every first screen, and the browser fetches the font only when a glyph is drawn.
+ */
+function fontFiles(): Plugin {
+  const cache = fileURLToPath(new URL('./node_modules/.cache/fonts', import.meta.url))
+  const inlined = /url\(\s*["']?data:font\/(woff2?|ttf|otf);[^,]*base64,([A-Za-z0-9+/=]+)["']?\s*\)/g
+  return {
+    name: 'tessaly-font-files',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\.css($|\?)/.test(id) || !code.includes('data:font/')) return null
+      const from = dirname(id.split('?')[0])
+      return code.replace(inlined, (_, kind: string, data: string) => {
+        const bytes = Buffer.from(data, 'base64')
+        const file = join(cache, `${createHash('sha256').update(bytes).digest('hex').slice(0, 16)}.${kind}`)
+        if (!existsSync(file)) {
+          mkdirSync(cache, { recursive: true })
+          writeFileSync(file, bytes)
+        }
+        return `url("${relative(from, file)}")`
+      })
+    },
+  }
+}
+
+/**
  * Developer code (the developer routes and their screens, the host handle for browser tests) exists in the dev
  * server and in `--mode e2e` builds; the host probe on the tab screens in `--mode e2e` builds only. Elsewhere
  * these flags are false and the build drops that code and its chunk.
@@ -44,17 +73,12 @@ function developerCode(): Plugin {
   }
 }
 
-/** One lazy chunk per route package; libraries apart. */
-function packageChunk(id: string): string | null {
-  const m = id.match(/\/src\/pages\/([^/]+)\//)
-  return m ? `pkg-${m[1]}` : null
-}
-
 export default defineConfig({
   plugins: [
     vue(),
     Components({ dts: false, dirs: [], resolvers: [VantResolver(), kitResolver] }),
     demoPlatform() as Plugin,
+    fontFiles(),
     developerCode(),
   ],
   resolve: {
@@ -66,18 +90,7 @@ export default defineConfig({
   server: { port: 5173 },
   preview: { port: 4173, host: '127.0.0.1' },
   build: {
-    chunkSizeWarningLimit: 1200,
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          groups: [
-            { name: 'vendor', test: /node_modules/, priority: 3 },
-            // the page host, stores and shared widgets: shared by every package, so none of them owns it
-            { name: 'app', test: /\/src\/(host|common|components)\//, priority: 2 },
-            { name: packageChunk, debugName: 'route-packages', test: /\/src\/pages\//, priority: 1 },
-          ],
-        },
-      },
-    },
+    // the weight budget (scripts/budget.mjs) reads which files each screen brings
+    manifest: true,
   },
 })

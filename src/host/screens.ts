@@ -1,7 +1,7 @@
 // Screen files by route path: src/pages/<package>/<folder>/<Screen>.vue, loaded lazily.
 type Loader = () => Promise<unknown>
 
-const appScreens = import.meta.glob(['../pages/**/*.vue', '!../pages/devPackage/**'])
+const appScreens = import.meta.glob(['../pages/*/*/*.vue', '!../pages/*/components/**', '!../pages/devPackage/**'])
 // a production build folds the flag to false and drops the developer screens with their chunk
 const devScreens: Record<string, Loader> = __DEV_ROUTES__ ? import.meta.glob('../pages/devPackage/**/*.vue') : {}
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // A plain production build, as `npm run build` makes it, carries none of the demo platform's settings and no
-// developer code (developer chunk, routes, screens, host handle); a `--mode e2e` build keeps the developer code.
+// developer code (developer chunks, routes, screens, host handle); a `--mode e2e` build keeps the developer code.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { execFile } from 'node:child_process'
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises'
@@ -66,10 +66,13 @@ afterAll(async () => {
 /** The developer routes' page paths ("hostProbe/hostProbe"): the table stores them apart from their root. */
 const devPages = devRoutePackages.flatMap((p) => p.pages.map((x) => x.path))
 
-/** What of the developer code a build holds: its chunk, its package name, its routes' and screens' paths. */
+/** Each screen is a chunk of its own, named after its file: "hostProbe-<hash>.js". */
+const devChunks = devPages.map((p) => `${p.split('/').pop()}-`)
+
+/** What of the developer code a build holds: its screens' chunks, its package name, its routes' and screens' paths. */
 function developerCode({ files, shipped }: Built): string[] {
   return [
-    ...files.filter((f) => f.includes('pkg-devPackage')),
+    ...files.filter((f) => devChunks.some((c) => f.startsWith(c))),
     ...['devPackage', ...devPages, '__host'].filter((s) => shipped.includes(s)),
   ]
 }
@@ -88,14 +91,18 @@ describe('production build', () => {
   )
 
   it('carries no developer chunk, route, screen or host handle, beside the app’s own routes and chunks', () => {
-    // the search is live: the app's own routes and package chunks are found in the same output
+    // the search is live: the app's own routes and screen chunks are found in the same output
     expect(production.shipped).toContain('ErrorPage/ErrorPage3')
-    expect(production.files.some((f) => f.startsWith('pkg-mainPackage'))).toBe(true)
+    expect(production.files.some((f) => f.startsWith('ErrorPage3-'))).toBe(true)
     expect(developerCode(production)).toEqual([])
   })
 
-  it('in --mode e2e keeps the developer chunk, every developer route and the host handle', () => {
-    expect(e2e.files.some((f) => f.startsWith('pkg-devPackage'))).toBe(true)
+  it('in --mode e2e keeps the developer chunks, every developer route and the host handle', () => {
+    for (const c of devChunks)
+      expect(
+        e2e.files.some((f) => f.startsWith(c)),
+        c,
+      ).toBe(true)
     for (const s of ['devPackage', ...devPages, '__host']) expect(e2e.shipped, s).toContain(s)
   })
 })
