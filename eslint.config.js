@@ -60,6 +60,20 @@ export default tseslint.config(
     rules: { 'no-undef': 'off' },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/common/store/**'],
+    rules: {
+      // the settings, the store's mode and its colours have their readers in the store (settings.ts, context.ts)
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'MemberExpression[property.name=/^(systemInfos|systemcolorinfo|know_store_auth_open)$/]',
+          message: 'Read the store settings through useStoreSettings, useStoreMode or useThemeColours.',
+        },
+      ],
+    },
+  },
+  {
     files: ['tests/**'],
     // tests mount small probe components beside the case that needs them
     rules: { 'vue/one-component-per-file': 'off' },

@@ -30,7 +30,7 @@ function mountKefu(link: unknown) {
   const pinia = createPinia()
   setActivePinia(pinia)
   const store = useGlobalStore()
-  store.systemInfos = { service_open: 1, service_info: { tel_default: 0, work_weixin_link: link } }
+  store.systemInfos = { service_open: 1, service_info: { tel_default: 0, work_weixin_link: link as string } }
   const page = { hooks: {} } as unknown as PageInstance
   const Frame = defineComponent({
     setup() {

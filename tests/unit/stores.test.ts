@@ -104,7 +104,7 @@ describe('launch', () => {
     const g = useGlobalStore()
     await g.init()
     expect([currentStoreId(), host.getStorage('store_id')]).toEqual([1001, 1001])
-    expect(g.systemInfos.appname).toBe('题海学堂')
+    expect(g.systemInfos?.appname).toBe('题海学堂')
     expect(g.systemcolorinfo).toEqual({ main_color: '#FA6234', sub_color: '#FFF1EB' })
     expect([host.getStorage('appname'), host.getStorage('applogo')]).toEqual(['题海学堂', '/static/logo/applogo.svg'])
     expect(g.platformAlias).toBe('app')
@@ -160,7 +160,7 @@ describe('launch', () => {
     demoScript('/index/setting', { http: 500 })
     const g = useGlobalStore()
     await expect(g.init()).rejects.toThrow('网络请求异常')
-    expect(g.systemInfos).toEqual([])
+    expect(g.systemInfos).toBeNull()
     expect(sent('/index/navList')).toHaveLength(0)
   })
 

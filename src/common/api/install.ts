@@ -3,16 +3,15 @@
 // store's mode, and a reply that ends the login signs the user out.
 import { watch, type App } from 'vue'
 import { API_BASE } from '@/config'
-import { useGlobalStore } from '@/common/store/global_store'
 import { useUserStore } from '@/common/store/user_store'
 import { isCollegeSettings } from '@/common/store/context'
 import { ApiClient } from './ApiClient'
 import { restartForRefusedLogin } from './restartGuard'
 import { AuthInterceptor, PlatformInterceptor, ResponseInterceptor, type ApiSession } from './interceptors'
+import { storeSettings } from '@/common/store/settings'
 
 export function install(_app: App): void {
   const user = useUserStore()
-  const global = useGlobalStore()
   const session: ApiSession = { token: null, college: false }
   // synchronous, so a call made right after a login or logout already goes out with it
   watch(
@@ -21,7 +20,7 @@ export function install(_app: App): void {
     { immediate: true, flush: 'sync' },
   )
   watch(
-    () => isCollegeSettings(global.systemInfos),
+    () => isCollegeSettings(storeSettings()),
     (college) => (session.college = college),
     { immediate: true, flush: 'sync' },
   )

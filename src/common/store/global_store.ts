@@ -3,10 +3,11 @@ import { defineStore } from 'pinia'
 import { API_BASE, APP_VERSION, STORE_ID } from '@/config'
 import { findRoute, getStorage, getSystemInfo, hostLog, reLaunch, request, setStorage, splitUrl } from '@/host'
 import { apiIndexDisplay, apiIndexNavList, apiIndexSetting } from '@/common/api/endpoints'
-import type { NavItem, StoreSettings } from '@/common/types/settings'
+import type { ColourStyle, NavItem, StoreSettings } from '@/common/types/settings'
+import { isBlank, isOn, positive } from '@/common/utils/values'
 import { upgradeDialog } from '@/common/utils/upgradeDialog'
 import { H5_LOGIN, HOME, STUDY_CENTER, routeUrlOf } from '@/common/utils/paths'
-import { currentStoreId } from './context'
+import { currentStoreId, settingsRecord } from './context'
 import { usableToken, useUserStore } from './user_store'
 
 export type { NavItem, StoreSettings }
@@ -19,9 +20,6 @@ const PLATFORM_ALIASES: Record<string, string> = {
   'mp-alipay': 'zfb',
   app: 'app',
 }
-
-const isBlank = (v: unknown) => v === undefined || v === null || v === ''
-const isOn = (v: unknown) => v === 1 || v === '1'
 
 /** Opens the store's first page; one that cannot open, or the entry screen itself, gives the home tab. */
 async function openFirstPage(path: unknown): Promise<void> {
@@ -48,9 +46,9 @@ export const useGlobalStore = defineStore('globalStore', {
     tabNavlist: [] as NavItem[],
     firstPage: '' as string,
     pageParam: '' as string | number,
-    // empty lists until the settings arrive, as the screens expect
-    systemcolorinfo: [] as Record<string, unknown> | unknown[],
-    systemInfos: [] as unknown as StoreSettings,
+    // none until the settings arrive; read through the settings readers (store/settings.ts) alone
+    systemcolorinfo: null as ColourStyle | null,
+    systemInfos: null as StoreSettings | null,
     store_name: '',
     store_logo: '',
     share_id: (getStorage<number | string>('share_id') ?? 0) as number | string,
@@ -70,16 +68,16 @@ export const useGlobalStore = defineStore('globalStore', {
     async init(): Promise<void> {
       setStorage('store_id', STORE_ID)
 
-      const settings = await apiIndexSetting({ m_id: currentStoreId() })
-      this.systemcolorinfo = (settings && settings.color_style) || []
-      // a handled body status (`false`) or an empty reply leaves the empty list
+      // a handled body status (`false`) or an empty reply (an empty list) leaves no settings
+      const settings = settingsRecord(await apiIndexSetting({ m_id: currentStoreId() }))
+      this.systemcolorinfo = settings?.color_style ?? null
       if (settings) this.systemInfos = settings
 
       await useUserStore().init()
 
-      this.store_name = (settings && settings.appname) || ''
+      this.store_name = settings?.appname || ''
       setStorage('appname', this.store_name)
-      this.store_logo = (settings && settings.applogo) || ''
+      this.store_logo = settings?.applogo || ''
       setStorage('applogo', this.store_logo)
 
       const info = getSystemInfo()
@@ -106,7 +104,7 @@ export const useGlobalStore = defineStore('globalStore', {
     async goHome(): Promise<void> {
       if (navsInFlight) await navsInFlight.catch(() => undefined)
       const param = this.pageParam
-      if (isBlank(getStorage('q_id')) && this.firstPage === STUDY_CENTER && Number(param) > 0) {
+      if (isBlank(getStorage('q_id')) && this.firstPage === STUDY_CENTER && positive(param)) {
         setStorage('q_id', param)
       }
       if (usableToken(getStorage('token'))) {
@@ -119,7 +117,7 @@ export const useGlobalStore = defineStore('globalStore', {
 
     /** Loads the tab list; a store id of 0 or less loads nothing. */
     getNavsAndTemplate(storeId: number | string): Promise<void> {
-      if (!(Number(storeId) > 0)) return Promise.resolve()
+      if (!positive(storeId)) return Promise.resolve()
       const run = (async () => {
         const list = await apiIndexNavList({ m_id: storeId })
         if (!Array.isArray(list)) return
@@ -161,8 +159,7 @@ export const useGlobalStore = defineStore('globalStore', {
           hostLog('warn', 'version check answered without a version record', res.statusCode)
           return
         }
-        if (Number(data.id) > 0)
-          upgradeDialog(String(data.url ?? ''), String(data.desc ?? ''), Number(data.force) === 1)
+        if (positive(data.id)) upgradeDialog(String(data.url ?? ''), String(data.desc ?? ''), isOn(data.force))
       } catch (e) {
         hostLog('warn', 'version check failed', e)
       }

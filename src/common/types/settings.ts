@@ -1,16 +1,39 @@
 // The store's own records: its settings and the tab list of the bottom bar.
 
-/** The store settings record of `/index/setting`; screens read many optional keys of it. */
+/** A switch or number the server sends as a number or as its text. */
+type Served = number | string
+
+/** The store's colours of `/index/setting`. */
+export interface ColourStyle {
+  main_color?: string
+  sub_color?: string
+}
+
+/**
+ * The store settings record of `/index/setting`: the keys the app reads. The record the server sends
+ * carries more, kept as sent but read by no screen.
+ */
 export interface StoreSettings {
   appname?: string
   applogo?: string
-  color_style?: Record<string, unknown>
+  color_style?: ColourStyle
+  /** 1 an open shop, 3 a college; read through the store context alone */
+  know_store_auth_open?: Served
   /** tel_default 1: the service is a phone call to tel; else the customer-service screen */
-  service_info?: { tel_default?: number | string; tel?: string; [key: string]: unknown }
+  service_info?: { tel_default?: Served; tel?: string; work_weixin_link?: string }
+  /** 1: screens offer the store's customer service */
+  service_open?: Served
+  /** 1: question banks show their pictures */
+  question_has_img?: Served
+  /** 1: an iOS payment asks for an address even for goods that need none */
+  ios_need_address?: Served
+  /** which of the member and savings-card offers a detail screen puts first */
+  member_savings_top?: Served
+  /** 1: articles take comments */
+  article_comment_open?: Served
   footer_logo?: string
   beian_info?: string
   copyright?: string
-  [key: string]: unknown
 }
 
 export interface NavItem {

@@ -1,12 +1,12 @@
 // The store's customer service: a phone call, or the customer-service screen.
-import { useGlobalStore } from '@/common/store/global_store'
 import { openPage } from './navigation'
 import { dialNumber } from './goScheduleService'
 import { KEFU } from './paths'
+import { storeSettings } from '@/common/store/settings'
 
 /** Callers pass 0 or the product on screen; it does not change where the service is. */
 export async function goService(_productId?: unknown): Promise<void> {
-  const info = useGlobalStore().systemInfos?.service_info
+  const info = storeSettings().service_info
   if (!info) return
   if (Number(info.tel_default) === 1) await dialNumber(info.tel)
   else await openPage({ url: KEFU })

@@ -6,6 +6,7 @@ import { useUserStore } from '@/common/store/user_store'
 import type { RoutePath, RouteUrl } from '@/routes'
 import { COLLEGE_LOGIN, H5_LOGIN } from './paths'
 import { currentStoreId, isCollegeSettings } from '@/common/store/context'
+import { storeSettings } from '@/common/store/settings'
 
 export { buildQueryString }
 
@@ -22,7 +23,7 @@ export interface NavRequest {
 }
 
 function isCollegeMode(): boolean {
-  return isCollegeSettings(useGlobalStore().systemInfos)
+  return isCollegeSettings(storeSettings())
 }
 
 async function settle(result: Promise<unknown>): Promise<void> {

@@ -4,9 +4,7 @@ import type { ActivityDetail, ProductDetail, ProductTask, VipRecommend } from '@
 import type { ProductSpec } from '@/common/types/product'
 import type { RoutePath } from '@/routes'
 import { CLOCK_DETAIL, EXAM_DETAIL, MY_USERCENTER } from './paths'
-
-/** A server flag or code is on at 1, as a number or as its text. */
-export const isOn = (v: unknown): boolean => Number(v) === 1
+import { isOn } from './values'
 
 /** The choice a load makes: the first spec (id 0 without specs), the first usable coupon, else the earlier one. */
 export function defaultChoice(

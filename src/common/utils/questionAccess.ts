@@ -3,11 +3,10 @@
 import { showModal } from '@/host'
 import { apiQuestionIsGoOpenLevel, errorMessage } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
-import { useGlobalStore } from '@/common/store/global_store'
 import type { Num } from '@/common/types/common'
 import { openPage, openPageWithLogin } from './navigation'
 import { MY_USERCENTER, QUESTION_DETAIL } from './paths'
-import { FALLBACK_MAIN_COLOR } from '@/common/store/theme'
+import { themeColours } from '@/common/store/settings'
 
 /** The question-bank rights a member level grants, as the server numbers them. */
 export const QuestionBankRight = {
@@ -21,10 +20,7 @@ export const QuestionBankRight = {
   antiForgetting: 9,
 } as const
 
-function mainColor(): string {
-  const c = (useGlobalStore().systemcolorinfo as { main_color?: unknown } | null)?.main_color
-  return typeof c === 'string' && c ? c : FALLBACK_MAIN_COLOR
-}
+const mainColor = () => themeColours().main
 
 /** How a screen words the offer of a bank not opened: its own text, its own button colour. */
 export interface BankOffer {

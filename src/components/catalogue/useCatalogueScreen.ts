@@ -5,8 +5,8 @@ import { onShow } from '@/host'
 import { loadCategories, productListRequest, RECOMMEND_AT, rowsOf } from '@/common/api/catalogue'
 import { apiProductList } from '@/common/api/endpoints'
 import { pageOneReloader, usePagedList } from '@/common/hooks/usePagedList'
-import { useGlobalStore } from '@/common/store/global_store'
-import { whenSettings } from '@/common/store/whenSettings'
+import { useStoreMode, whenSettings } from '@/common/store/settings'
+import { storeModeOf } from '@/common/store/context'
 import type { CategoryKind, ProductListQuery, ProductSummary } from '@/common/types/product'
 import { useCatalogueFilters } from './useCatalogueFilters'
 import { useRecommend } from './useRecommend'
@@ -53,11 +53,10 @@ export function useCatalogueList(
 }
 
 export function useCatalogueScreen(rules: CatalogueScreenRules) {
-  const global = useGlobalStore()
-  const storeMode = computed(() => Number((global.systemInfos as Record<string, unknown> | null)?.know_store_auth_open))
+  const storeMode = useStoreMode()
   // whether a top-category change in the drawer reloads is fixed by the mode at opening
   let modeAtOpen = storeMode.value
-  whenSettings((s) => (modeAtOpen = Number(s.know_store_auth_open)))
+  whenSettings((s) => (modeAtOpen = storeModeOf(s)))
   const header = computed<'sort' | 'tabs' | 'none'>(() => {
     if (!rules.byStoreMode) return 'sort'
     return storeMode.value === 1 ? 'sort' : storeMode.value === 3 ? 'tabs' : 'none'

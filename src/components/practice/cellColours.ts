@@ -1,7 +1,6 @@
 // The colours of the answer cells and their legend: the store's main colour for answered or right, its sub colour for wrong.
 import { computed } from 'vue'
-import { useMainColor } from '@/common/store/theme'
-import { useGlobalStore } from '@/common/store/global_store'
+import { useThemeColours } from '@/common/store/settings'
 import type { Cell } from './sheetRules'
 
 const EMPTY = '#F7F7F7'
@@ -17,11 +16,9 @@ export function textOn(fill: string): string {
 }
 
 export function useCellColours() {
-  const global = useGlobalStore()
-  const main = useMainColor()
-  const sub = computed(
-    () => (global.systemcolorinfo as { sub_color?: string } | null | undefined)?.sub_color || '#FFB74D',
-  )
+  const colours = useThemeColours()
+  const main = computed(() => colours.value.main)
+  const sub = computed(() => colours.value.sub || '#FFB74D')
   const cells = computed<Record<Cell, string>>(() => ({
     right: main.value,
     answered: main.value,

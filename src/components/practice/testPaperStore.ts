@@ -16,6 +16,7 @@ import type { AnswerState, PracticeMode, QuestionChild, QuestionDetail, Question
 import { openPageWithLogin } from '@/common/utils/navigation'
 import { EXAM_REPORT, TEST_REPORT } from '@/common/utils/paths'
 import { readPracticeSettings } from './practiceSettings'
+import { sameId, toNumber } from '@/common/utils/values'
 
 /** A row of `practicedata`: a paper section, a collected question, a task's question. */
 export interface PracticeDataRow {
@@ -28,17 +29,10 @@ export interface PracticeDataRow {
   [key: string]: unknown
 }
 
-/** Ids compare by value: "12" and 12 name one question. */
-export const sameId = (a: Num | null | undefined, b: Num | null | undefined) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
-
 /** An id that was given: not missing and not the empty text. */
 export const filled = (v: unknown): v is Num => (typeof v === 'number' || typeof v === 'string') && v !== ''
 
-const positive = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) && n > 0 ? n : 0
-}
+const atLeastZero = (v: unknown) => Math.max(0, toNumber(v))
 
 const answerOf = (d: QuestionDetail) => (Array.isArray(d.user_answer?.answer) ? [...d.user_answer.answer] : undefined)
 
@@ -63,8 +57,8 @@ function childOf(d: QuestionDetail, held: QuestionChild | undefined, keepLocal: 
     input: stored ?? (keepLocal && held ? held.input : []),
     title: d.question ?? '',
     analysis: d.analyze ?? '',
-    rightRate: positive(d.right_rate),
-    answerCount: positive(d.answer_count),
+    rightRate: atLeastZero(d.right_rate),
+    answerCount: atLeastZero(d.answer_count),
   }
 }
 
@@ -198,8 +192,8 @@ export const useTestPaperStore = defineStore('testPaperStore', {
           options: d.options ?? [],
           title: (Number(d.type) === 9 ? d.material : d.question) ?? '',
           analysis: d.analyze ?? '',
-          rightRate: positive(d.right_rate),
-          answerCount: positive(d.answer_count),
+          rightRate: atLeastZero(d.right_rate),
+          answerCount: atLeastZero(d.answer_count),
           analyze_power: d.analyze_power,
           power: d.power,
           question_voice: d.question_voice ?? '',

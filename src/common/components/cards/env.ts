@@ -2,6 +2,7 @@
 // result for one card and record, so that a card only lays them out.
 import { computed, type ComputedRef } from 'vue'
 import { useGlobalStore } from '@/common/store/global_store'
+import { useStoreMode, useStoreSettings } from '@/common/store/settings'
 import { useMainColor } from '@/common/store/theme'
 import { hexToRgba } from '@/common/utils/format'
 import * as rules from './rules'
@@ -16,11 +17,12 @@ export interface CardContext {
 export function useCardContext(): CardContext {
   const store = useGlobalStore()
   const main = useMainColor()
+  const settings = useStoreSettings()
+  const mode = useStoreMode()
   const env = computed<rules.CardEnv>(() => {
-    const settings = (store.systemInfos ?? {}) as Record<string, unknown>
     return {
-      storeMode: settings.know_store_auth_open,
-      questionHasImg: settings.question_has_img,
+      storeMode: mode.value,
+      questionHasImg: settings.value.question_has_img,
       isIos: !!store.isIos,
       isIosPay: !!store.isIosPay,
       mainColor: main.value,

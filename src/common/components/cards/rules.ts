@@ -18,7 +18,7 @@ export type CardName =
 
 /** The store values the cards read. Settings not loaded yet read as absent. */
 export interface CardEnv {
-  /** know_store_auth_open: 1 open shop, 3 college */
+  /** the store mode: 1 open shop, 3 college */
   storeMode?: unknown
   /** question_has_img: 1 lets question banks and sets show pictures */
   questionHasImg?: unknown

@@ -7,6 +7,7 @@ import { claimFreeProduct } from '@/common/components/claims'
 import { createQuoteRunner } from '@/common/components/purchase/quoteRunner'
 import { currentStoreId } from '@/common/store/context'
 import { useGlobalStore } from '@/common/store/global_store'
+import { storeSettings } from '@/common/store/settings'
 import { useUserStore } from '@/common/store/user_store'
 import type { Num } from '@/common/types/common'
 import type { ProductDetail } from '@/common/types/detail'
@@ -84,7 +85,7 @@ export function useCoursePurchase(ctx: CoursePurchaseContext) {
     const device = {
       isIos: global.isIos,
       isIosPay: global.isIosPay,
-      iosNeedAddress: (global.systemInfos as Record<string, unknown> | null)?.ios_need_address,
+      iosNeedAddress: storeSettings().ios_need_address,
     }
     if (bank ? bankIosRefuses(device) : purchaseIosRefuses(spec.value, device)) return void alert('IOS支付暂不可用')
     if (from === 'bar') {

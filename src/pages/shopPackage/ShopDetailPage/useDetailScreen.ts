@@ -6,6 +6,7 @@ import { usePage } from '@/host'
 import { useMainColor } from '@/common/store/theme'
 import { useShareEntry, type ShareEntryProps } from '@/common/hooks/useShareEntry'
 import { useGlobalStore } from '@/common/store/global_store'
+import { useStoreSettings } from '@/common/store/settings'
 import { useUserStore } from '@/common/store/user_store'
 import type { Num } from '@/common/types/common'
 import type { ProductDetail, ProductTask } from '@/common/types/detail'
@@ -22,7 +23,7 @@ export function useDetailScreen(props: DetailProps) {
   const id: Num = paramId(entry.id)
   const global = useGlobalStore()
   const user = useUserStore()
-  const settings = computed(() => (global.systemInfos || {}) as Record<string, unknown>)
+  const settings = useStoreSettings()
 
   /** The member or savings-card banner of a record, the level's name taken from the product or the profile. */
   const banners = (

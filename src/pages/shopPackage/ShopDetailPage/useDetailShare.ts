@@ -2,7 +2,7 @@
 import { hostLog, onShareAppMessage } from '@/host'
 import { apiProductShareInfo } from '@/common/api/endpoints'
 import { currentStoreId } from '@/common/store/context'
-import { whenSettings } from '@/common/store/whenSettings'
+import { whenSettings } from '@/common/store/settings'
 import type { Num } from '@/common/types/common'
 import type { ProductShareInfo } from '@/common/types/detail'
 import type { StoreSettings } from '@/common/types/settings'

@@ -9,6 +9,7 @@ import type { RoutePath } from '@/routes'
 import { detailRoute } from '@/common/utils/goProduct'
 import { openPage, openPageWithLogin, type NavKind } from '@/common/utils/navigation'
 import * as paths from '@/common/utils/paths'
+import { isOn } from '@/common/utils/values'
 
 interface MenuTarget {
   url: RoutePath
@@ -135,8 +136,6 @@ export interface PlacedSection {
   name: SectionName
   lists: Partial<Record<SectionProp, ProductSummary[]>>
 }
-
-const isOn = (v: unknown) => Number(v) === 1
 
 /** The sections the home record places, in order, each with its lists; none before the record came. */
 export function placedSections(index: HomeIndex | null | undefined, openShop: boolean): PlacedSection[] {

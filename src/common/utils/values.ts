@@ -1,0 +1,23 @@
+// The server sends numbers, switches and ids as numbers or as text alike; these read them one way everywhere.
+
+/** Missing and the empty text: what the server sends for "no value". */
+export const isBlank = (v: unknown): v is null | undefined | '' => v === undefined || v === null || v === ''
+
+/** A server number as a number; a missing, empty or unreadable one is the fallback. */
+export function toNumber(v: unknown, fallback = 0): number {
+  if (isBlank(v) || typeof v === 'boolean') return fallback
+  const n = Number(v)
+  return Number.isFinite(n) ? n : fallback
+}
+
+/** A switch the server sends as 1 or "1". */
+export const isOn = (v: unknown): boolean => toNumber(v) === 1
+
+/** A count, price or id above zero. */
+export const positive = (v: unknown): boolean => toNumber(v) > 0
+
+/** Ids compare by value: "12" and 12 name one record; a missing id names none. */
+export const sameId = (a: unknown, b: unknown): boolean => !isBlank(a) && !isBlank(b) && String(a) === String(b)
+
+/** A count as it is shown: "999+" above the limit, else the number itself. */
+export const countLabel = (v: unknown, limit = 999): string => (toNumber(v) > limit ? '999+' : String(toNumber(v)))
