@@ -71,10 +71,30 @@ function cssInset(side: 'top' | 'bottom'): number {
 
 export let statusBarHeight = 0
 
+let insets: { top: number; bottom: number } | null = null
+
+/** The safe-area insets, measured once (each probe forces a layout) and again after a resize or turn. */
+function safeInsets(): { top: number; bottom: number } {
+  if (insets) return insets
+  const measured = { top: cssInset('top'), bottom: cssInset('bottom') }
+  // before the body exists nothing is measured, so nothing is kept
+  if (typeof document === 'undefined' || !document.body) return measured
+  if (typeof window !== 'undefined') {
+    const forget = () => {
+      insets = null
+      window.removeEventListener('resize', forget)
+      window.removeEventListener('orientationchange', forget)
+    }
+    window.addEventListener('resize', forget)
+    window.addEventListener('orientationchange', forget)
+  }
+  insets = measured
+  return measured
+}
+
 export function getSystemInfo(): SystemInfo {
   const ua = userAgent()
-  const top = cssInset('top')
-  const bottom = cssInset('bottom')
+  const { top, bottom } = safeInsets()
   statusBarHeight = top
   return {
     uniPlatform: 'app',

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { routes } from '../../src/routes'
-import { test, expect, topPage } from './fixtures'
+import { test, expect, settled, topPage } from './fixtures'
 
 const DEMO_TOKEN = 'demo-token-13800138000'
 const HOME = 'pages/mainPackage/NewHomePage/NewHomePage'
@@ -38,6 +38,7 @@ test('a cold start with a stored token reaches the first tab, every call carryin
   await page.goto('/')
   await expect(topPage(page)).toHaveAttribute('data-route', HOME)
   await expect.poll(async () => (await demo.log('/user/bindPushClientid')).length).toBe(1)
+  await settled(page)
 
   const log = await demo.log()
   const paths = log.map((l) => l.path)
@@ -49,6 +50,8 @@ test('a cold start with a stored token reaches the first tab, every call carryin
     '/index/navList',
   ])
     expect(paths).toContain(p)
+  // the entry and the store's start-up share one ask of the tab list
+  expect(paths.filter((p) => p === '/index/navList')).toHaveLength(1)
   const viaClient = log.filter((x) => x.path !== '/index/checkVersion')
   for (const l of viaClient)
     expect([l.path, l.headers.platform, l.headers.channel]).toEqual([l.path, 'app', 'know_store'])

@@ -122,6 +122,28 @@ describe('launch', () => {
   })
 
   it.each([
+    ['the entry asks before the start-up does', true],
+    ['the entry asks once the start-up is done', false],
+  ])('a launch asks the tab list once: %s', async (_, entryFirst) => {
+    const g = useGlobalStore()
+    const entry = () => g.launchNavs(currentStoreId())
+    if (entryFirst) void entry()
+    await g.init()
+    await entry()
+    expect(sent('/index/navList')).toHaveLength(1)
+    expect(g.firstPage).toBe(HOME)
+  })
+
+  it('a failed tab list is asked again by the next caller of the launch', async () => {
+    demoScript('/index/navList', { http: 500 })
+    const g = useGlobalStore()
+    await expect(g.launchNavs(1001)).rejects.toThrow()
+    await g.launchNavs(1001)
+    expect(sent('/index/navList')).toHaveLength(2)
+    expect(g.firstPage).toBe(HOME)
+  })
+
+  it.each([
     ['HTTP 500', { http: 500 } as DemoScript],
     ['a malformed body', { malformed: true } as DemoScript],
     ['a body without data', { status: 200, msg: '' } as DemoScript],

@@ -34,6 +34,8 @@ async function openFirstPage(path: unknown): Promise<void> {
 
 // the tab-list request in flight, so that leaving for the first page can wait for it
 let navsInFlight: Promise<void> | null = null
+/** Each store's launch ask of the tab list, kept while in flight or answered, so a launch asks it once */
+const launchNavsAsks = new WeakMap<object, { storeId: string; run: Promise<void> }>()
 
 export const useGlobalStore = defineStore('globalStore', {
   state: () => ({
@@ -87,7 +89,7 @@ export const useGlobalStore = defineStore('globalStore', {
 
       this.getDisPlayConfig().catch((e: unknown) => hostLog('debug', 'display switches not loaded', e))
       await this.checkVersion()
-      await this.getNavsAndTemplate(currentStoreId())
+      await this.launchNavs(currentStoreId())
     },
 
     setShareId(id: number | string): void {
@@ -130,6 +132,21 @@ export const useGlobalStore = defineStore('globalStore', {
         if (navsInFlight === run) navsInFlight = null
       }
       run.then(clear, clear)
+      return run
+    },
+
+    /** The tab list of this launch: the ask already made for this store (in flight or answered), else a new one. */
+    launchNavs(storeId: number | string): Promise<void> {
+      const key = String(storeId)
+      const asked = launchNavsAsks.get(this)
+      if (asked?.storeId === key) return asked.run
+      const run = this.getNavsAndTemplate(storeId)
+      const ask = { storeId: key, run }
+      launchNavsAsks.set(this, ask)
+      // a failed ask is asked again by the next caller
+      run.catch(() => {
+        if (launchNavsAsks.get(this) === ask) launchNavsAsks.delete(this)
+      })
       return run
     },
 
