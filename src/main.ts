@@ -4,6 +4,7 @@ import App from './App.vue'
 import { install } from './common/api/install'
 import { bootHost } from './host/boot'
 import { useUserStore } from './common/store/user_store'
+import { followOtherTabs } from './common/store/otherTabs'
 import { setUpFeedback } from './host/feedback'
 // the feedback widgets are called as functions, so the per-component style import does not reach them
 import 'vant/es/toast/style/index'
@@ -17,5 +18,6 @@ app.use(install)
 setUpFeedback()
 // the stored login is in place before the first screen asks for its data
 useUserStore().restoreToken()
+followOtherTabs()
 app.mount('#app')
 void bootHost()

@@ -28,16 +28,18 @@ function read<T>(area: Area, key: string): T | undefined {
   }
 }
 
-function write(area: Area, key: string, value: unknown): void {
+/** Whether the value was kept: a full (or refused) storage loses it, and the app goes on without it. */
+function write(area: Area, key: string, value: unknown): boolean {
   if (value === undefined) {
     remove(area, key)
-    return
+    return true
   }
   try {
     backend(area)?.setItem(key, JSON.stringify(value))
+    return true
   } catch (e) {
-    // a full (or refused) storage loses this value; the app goes on without it
     hostLog('error', `storage write of "${key}" failed`, e)
+    return false
   }
 }
 
@@ -53,8 +55,9 @@ export function getStorage<T = unknown>(key: string): T | undefined {
   return read<T>('localStorage', key)
 }
 
-export function setStorage(key: string, value: unknown): void {
-  write('localStorage', key, value)
+/** Writes a value; false when the storage refused it (full), so a caller can tell the user what is lost. */
+export function setStorage(key: string, value: unknown): boolean {
+  return write('localStorage', key, value)
 }
 
 export function removeStorage(key: string): void {
@@ -81,10 +84,24 @@ export function getSessionStorage<T = unknown>(key: string): T | undefined {
   return read<T>('sessionStorage', key)
 }
 
-export function setSessionStorage(key: string, value: unknown): void {
-  write('sessionStorage', key, value)
+export function setSessionStorage(key: string, value: unknown): boolean {
+  return write('sessionStorage', key, value)
 }
 
 export function removeSessionStorage(key: string): void {
   remove('sessionStorage', key)
+}
+
+/**
+ * Calls `fn` with a key's value each time another tab of the app changes or removes it (a clear included);
+ * this tab's own writes never reach it. The returned function stops listening.
+ */
+export function onOtherTabChange<T = unknown>(key: string, fn: (value: T | undefined) => void): () => void {
+  if (typeof window === 'undefined') return () => undefined
+  const listener = (e: StorageEvent) => {
+    if (e.storageArea !== backend() || (e.key !== null && e.key !== key)) return
+    fn(read<T>('localStorage', key))
+  }
+  window.addEventListener('storage', listener)
+  return () => window.removeEventListener('storage', listener)
 }

@@ -55,6 +55,12 @@ beforeEach(() => {
   host.setStorage('store_id', 1001)
 })
 
+// goHome goes by the store's login, which a stored token enters at launch
+const signIn = (token: string) => {
+  host.setStorage('token', token)
+  useUserStore().restoreToken()
+}
+
 describe('goHome', () => {
   it.each([
     ['a stored bank is kept', 7, STUDY, 12, 7],
@@ -64,7 +70,7 @@ describe('goHome', () => {
     ['a first page other than the question-bank tab writes nothing', undefined, HOME, 12, undefined],
   ])('%s', async (_, stored, firstPage, pageParam, expected) => {
     if (stored !== undefined) host.setStorage('q_id', stored)
-    host.setStorage('token', DEMO_TOKEN)
+    signIn(DEMO_TOKEN)
     const g = useGlobalStore()
     g.firstPage = firstPage
     g.pageParam = pageParam
@@ -77,7 +83,7 @@ describe('goHome', () => {
     ['a visitor goes to H5LoginPage, also in college mode', undefined, { know_store_auth_open: 3 }, LOGIN],
     ['an empty tab list sends a logged-in user to the home tab', DEMO_TOKEN, {}, HOME],
   ])('%s', async (_, token, settings, route) => {
-    if (token) host.setStorage('token', token)
+    if (token) signIn(token)
     const g = useGlobalStore()
     g.systemInfos = settings
     await g.getNavsAndTemplate(1001).catch(() => undefined)
@@ -88,13 +94,41 @@ describe('goHome', () => {
   })
 
   it('waits for a tab list still in flight', async () => {
-    host.setStorage('token', DEMO_TOKEN)
+    signIn(DEMO_TOKEN)
     demoScript('/index/navList', { delay: 30 })
     const g = useGlobalStore()
     void g.getNavsAndTemplate(1001)
     await g.goHome()
     expect(g.firstPage).toBe(HOME)
     expect(host.reLaunch).toHaveBeenCalledWith(HOME)
+  })
+
+  it('a login the full storage cannot keep goes home signed in, and says so once', async () => {
+    const real = globalThis.localStorage
+    const full: Storage = {
+      get length() {
+        return real.length
+      },
+      key: (i) => real.key(i),
+      getItem: (k) => real.getItem(k),
+      removeItem: (k) => real.removeItem(k),
+      clear: () => real.clear(),
+      setItem(k, v) {
+        if (k === 'token') throw new DOMException('quota', 'QuotaExceededError')
+        real.setItem(k, v)
+      },
+    }
+    vi.stubGlobal('localStorage', full)
+    const g = useGlobalStore()
+    g.firstPage = HOME
+    const u = useUserStore()
+    await u.setToken(DEMO_TOKEN)
+    await u.setToken('demo-token-13900139000')
+    expect([u.isLogin, u.token, host.getStorage('token')]).toEqual([true, 'demo-token-13900139000', undefined])
+    await g.goHome()
+    expect(host.reLaunch).toHaveBeenCalledWith(HOME)
+    expect(vi.mocked(host.showModal).mock.calls.map(([o]) => o.content)).toEqual(['存储空间不足，登录状态可能无法保存'])
+    vi.stubGlobal('localStorage', real)
   })
 })
 
@@ -211,6 +245,38 @@ describe('launch', () => {
 })
 
 describe('user store', () => {
+  it.each([
+    ['a logout elsewhere signs this tab out', DEMO_TOKEN, undefined, true, null],
+    [
+      'a token of another user signs this tab in as that user',
+      DEMO_TOKEN,
+      'demo-token-13900139000',
+      true,
+      'demo-token-13900139000',
+    ],
+    ['a login elsewhere signs a visitor in', null, DEMO_TOKEN, true, DEMO_TOKEN],
+    ['the same token changes nothing', DEMO_TOKEN, DEMO_TOKEN, false, DEMO_TOKEN],
+    ['an unusable token is a logout', DEMO_TOKEN, 42, true, null],
+    ['nothing stored for a visitor changes nothing', null, undefined, false, null],
+  ])('another tab: %s', async (_, mine, stored, changed, token) => {
+    const demoStore = session(SID).store
+    demoStore.users.push({ ...demoStore.users[0], id: 8, mobile: '13900139000', nickname: '小红' })
+    demoStore.tokens.set('demo-token-13900139000', 8)
+    const u = useUserStore()
+    if (mine) await u.setToken(mine)
+    await settle()
+    const heard: Array<string | null> = []
+    const stop = loginStateChange.on(() => heard.push(u.token))
+    expect(u.followStoredToken(stored)).toBe(changed)
+    stop()
+    await settle()
+    expect(u.token).toBe(token)
+    expect(heard).toEqual(changed ? [token] : [])
+    // the profile held is the one of the login followed; a signed-out tab holds none
+    expect(u.userInfo?.id ?? null).toBe({ [DEMO_TOKEN]: 7, 'demo-token-13900139000': 8 }[token ?? ''] ?? null)
+    if (changed && token !== null) expect(sent('/user/personalTalentData').at(-1)?.headers.authorization).toBe(token)
+  })
+
   it('logout keeps only the store id and the app name, resets the store and tells listeners', async () => {
     for (const [k, v] of Object.entries({
       token: DEMO_TOKEN,

@@ -109,7 +109,8 @@ export const useGlobalStore = defineStore('globalStore', {
       if (isBlank(getStorage('q_id')) && this.firstPage === STUDY_CENTER && positive(param)) {
         setStorage('q_id', param)
       }
-      if (usableToken(getStorage('token'))) {
+      // the store, not storage: a login whose write was refused (a full storage) still goes home signed in
+      if (usableToken(useUserStore().token)) {
         await openFirstPage(this.firstPage)
       } else {
         hostLog('info', '需要去登录')

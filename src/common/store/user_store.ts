@@ -1,7 +1,16 @@
 // The signed-in user: the login token, the profile, the delivery addresses and the address chosen for
 // the current checkout. Restores a stored login at launch, registers the phone, performs logout.
 import { defineStore } from 'pinia'
-import { clearStorage, getStorage, getSystemInfo, hostLog, removeStorage, services, setStorage } from '@/host'
+import {
+  clearStorage,
+  getStorage,
+  getSystemInfo,
+  hostLog,
+  removeStorage,
+  services,
+  setStorage,
+  showModal,
+} from '@/host'
 import {
   apiAddressList,
   apiLoginCommondologin,
@@ -36,6 +45,16 @@ const MAX_TOKEN_LENGTH = 4096
 /** A stored login token as the client can send it: non-empty text of at most MAX_TOKEN_LENGTH. */
 export function usableToken(value: unknown): string | undefined {
   return typeof value === 'string' && value && value.length <= MAX_TOKEN_LENGTH ? value : undefined
+}
+
+const STORAGE_FULL_TEXT = '存储空间不足，登录状态可能无法保存'
+// told once a run: the login goes on from the store, only the next launch may lose it
+let toldStorageFull = false
+function tellStorageFull(): void {
+  if (toldStorageFull) return
+  toldStorageFull = true
+  // a modal, not a toast: the login's own "登录成功" would cover a toast at once
+  void showModal({ content: STORAGE_FULL_TEXT, showCancel: false })
 }
 
 const isEmptyReply = (v: unknown) => !v || (typeof v === 'object' && Object.keys(v as object).length === 0)
@@ -74,6 +93,23 @@ export const useUserStore = defineStore('userStore', {
       this.token = token
     },
 
+    /**
+     * Takes the login another tab left in storage: none signs this tab out (its storage is the other tab's
+     * business now), another token signs it in as that user. True when the login changed.
+     */
+    followStoredToken(stored: unknown): boolean {
+      const token = usableToken(stored) ?? null
+      if (token === this.token) return false
+      session += 1
+      this.$reset()
+      if (token !== null) {
+        this.token = token
+        this.getUserInfo().catch((e: unknown) => hostLog('debug', 'profile not loaded', e))
+      }
+      loginStateChange.emit()
+      return true
+    },
+
     /** The launch's part: the restored login's profile, without waiting for it. */
     init(): void {
       this.restoreToken()
@@ -90,7 +126,8 @@ export const useUserStore = defineStore('userStore', {
       }
       session += 1
       this.token = token
-      setStorage('token', token)
+      // the store is what this run goes by; storage only carries the login to the next launch
+      if (!setStorage('token', token)) tellStorageFull()
       this.getUserInfo().catch((e: unknown) => hostLog('debug', 'profile not loaded', e))
       loginStateChange.emit()
     },
