@@ -1,6 +1,6 @@
 // The coupon and package claims as the pop-ups and cards offer them: their texts, and each claim
 // with the toast or modal that tells the user how it went.
-import { hostLog, showModal, showToast } from '@/host'
+import { hostLog, showToast } from '@/host'
 import { previewImage } from '@/host/preview'
 import { apiProductCreatePoster, apiProductGetFreePower, apiUserReceiveCoupon, errorMessage } from '@/common/api'
 import { receiveGrant, type GrantClaimOptions } from '@/common/api/shared'
@@ -8,6 +8,7 @@ import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import type { ClaimedPackage, Coupon, PackageCouponGrant, PackageDoublingOffer } from '@/common/types/coupon'
 import type { ProductCreatePosterRequest } from '@/common/types/product'
+import { alertFailure } from '@/common/utils/alerts'
 
 export type { GrantClaimOptions }
 
@@ -61,10 +62,6 @@ export const claimedText = (p: Pick<ClaimedPackage, 'name'> | false | null | und
 /** @public a pop-up text the package and coupon screens show */
 export const doublingOfferTitle = (o: Pick<PackageDoublingOffer, 'name'>) => `【${o.name ?? ''}】助学优惠券`
 
-function alertFailure(e: unknown): void {
-  void showModal({ title: '', content: errorMessage(e), showCancel: false })
-}
-
 /**
  * Claims a grant ("立即领取"). Yields the claimed package, or null after showing the refusal in a
  * modal (the caller then keeps its package pop-up open).
@@ -76,7 +73,7 @@ export async function claimPackageGrant(
   try {
     return (await receiveGrant(grant, opts)) || null
   } catch (e) {
-    alertFailure(e)
+    void alertFailure(e)
     return null
   }
 }
@@ -96,7 +93,7 @@ export async function claimCoupon(
     return true
   } catch (e) {
     const how = opts.failure ?? 'toast'
-    if (how === 'modal') alertFailure(e)
+    if (how === 'modal') void alertFailure(e)
     else showToast({ title: how === 'toast' ? errorMessage(e) : how.toast, icon: 'none' })
     return false
   }
@@ -110,7 +107,7 @@ export async function claimFreeProduct(productId: Num): Promise<boolean> {
     showToast({ title: '领取成功', icon: 'success' })
     return true
   } catch (e) {
-    alertFailure(e)
+    void alertFailure(e)
     return false
   }
 }

@@ -1,9 +1,10 @@
 // The SMS-code resend wait shared by the login screens and the bind-mobile pop-up.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { useIntervalFn } from '@vueuse/core'
-import { onHide, onShow, showModal } from '@/host'
-import { apiLoginSendCode, errorMessage } from '@/common/api'
+import { onHide, onShow } from '@/host'
+import { apiLoginSendCode } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
+import { alertFailure, alertText } from '@/common/utils/alerts'
 
 export const SMS_WAIT_SECONDS = 60
 
@@ -51,7 +52,7 @@ export function useSmsCode(): SmsCode {
       // false: the client already took over (store closed or login reset)
       if (reply === false) return false
     } catch (e) {
-      await showModal({ content: errorMessage(e), showCancel: false })
+      await alertFailure(e)
       return false
     } finally {
       sending = false
@@ -66,7 +67,7 @@ export function useSmsCode(): SmsCode {
 /** "获取验证码" of the login screens: the number must have 11 characters. */
 export async function sendLoginCode(sms: SmsCode, mobile: string): Promise<boolean> {
   if (mobile.length !== 11) {
-    await showModal({ content: '请输入正确的手机号', showCancel: false })
+    await alertText('请输入正确的手机号')
     return false
   }
   return sms.send(mobile, 'LOGIN')

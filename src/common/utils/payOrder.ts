@@ -1,9 +1,8 @@
 // The road every shop payment ends on: the order-creating call, the hand-over of its reply, and exactly one
 // of the calling screen's outcomes. A refused call shows its message and runs none.
-import { showModal } from '@/host'
 import { handOverPayment, type PayResult, type PayType } from '@/host/payment'
 import type { Reply } from '@/common/api/endpoints'
-import { refusalMessage } from '@/common/api/errors'
+import { alertRefusal } from '@/common/utils/alerts'
 
 export interface PayOutcomes {
   /** the server settled the order itself: free, or paid from the wallet */
@@ -36,7 +35,7 @@ export async function payOrder(
   try {
     reply = await create()
   } catch (e) {
-    await showModal({ content: refusalMessage(e, options.fallback), showCancel: false })
+    await alertRefusal(e, options.fallback)
     return 'refused'
   }
   // the client restarts the app or leaves for the decoration screen: nothing more happens here

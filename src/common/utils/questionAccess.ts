@@ -1,12 +1,13 @@
 // The access check of a bank's paid practice modes: a bank not opened offers its detail screen, a mode that a
 // member right opens asks the server for the right first and offers the member centre.
 import { showModal } from '@/host'
-import { apiQuestionIsGoOpenLevel, errorMessage } from '@/common/api'
+import { apiQuestionIsGoOpenLevel } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import { openPage, openPageWithLogin } from './navigation'
 import { MY_USERCENTER, QUESTION_DETAIL } from './paths'
 import { themeColours } from '@/common/store/settings'
+import { alertFailure } from '@/common/utils/alerts'
 
 /** The question-bank rights a member level grants, as the server numbers them. */
 export const QuestionBankRight = {
@@ -62,7 +63,7 @@ export async function checkQuestionAccess(
   try {
     right = await apiQuestionIsGoOpenLevel({ m_id: currentStoreId(), key })
   } catch (e) {
-    await showModal({ content: errorMessage(e), showCancel: false })
+    await alertFailure(e)
     return false
   }
   if (right === false) return false

@@ -3,16 +3,11 @@
 import { ref } from 'vue'
 import { showModal, showToast } from '@/host'
 import type { PayResult, PayType } from '@/host/payment'
-import {
-  apiOrderPayAgainOrder,
-  apiUserCancelOrder,
-  apiUserCancelreson,
-  apiUserConfirmReceiving,
-  errorMessage,
-} from '@/common/api'
+import { apiOrderPayAgainOrder, apiUserCancelOrder, apiUserCancelreson, apiUserConfirmReceiving } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import { payOrder, type PayEnd, type PayOutcomes } from '@/common/utils/payOrder'
+import { alertFailure, alertText } from '@/common/utils/alerts'
 
 export interface OrderActionOptions {
   /** the list or the order, loaded again after an action */
@@ -45,7 +40,7 @@ export async function confirmOrderReceipt(
   try {
     await apiUserConfirmReceiving({ m_id: currentStoreId(), order_id: id })
   } catch (e) {
-    await showModal({ content: errorMessage(e), showCancel: false })
+    await alertFailure(e)
     return false
   }
   showToast({ ...toast, duration: 2000 })
@@ -87,7 +82,7 @@ export function useOrderActions(options: OrderActionOptions) {
     try {
       await cancelQuietly(target.value)
     } catch (e) {
-      await showModal({ content: errorMessage(e), showCancel: false })
+      await alertFailure(e)
       return
     }
     showToast({ ...options.cancelToast, duration: 2000 })
@@ -103,7 +98,7 @@ export function useOrderActions(options: OrderActionOptions) {
   const outcomes: PayOutcomes = {
     settled: (r) => options.settled?.(r),
     paid: () => void showModal({ content: '支付成功' }),
-    failed: () => void showModal({ content: '支付失败', showCancel: false }),
+    failed: () => void alertText('支付失败'),
   }
 
   async function payAgain(code: PayType): Promise<void> {

@@ -8,6 +8,7 @@ import { useMainColor } from '@/common/store/theme'
 import { currentStoreId } from '@/common/store/context'
 import type { PaperItem, PaperOrderRequest } from '@/common/types/paper'
 import { payOrder } from '@/common/utils/payOrder'
+import { alertText } from '@/common/utils/alerts'
 
 const PAY_FAILED = '支付失败'
 
@@ -29,7 +30,7 @@ export const PURCHASE_VARIANTS: Record<PurchaseVariant, VariantRules> = {
   },
   mock: {
     order: { isgzh: 0 },
-    failed: () => showModal({ content: PAY_FAILED, showCancel: false }),
+    failed: () => alertText(PAY_FAILED),
     reloadOnFailure: false,
   },
 }

@@ -2,14 +2,12 @@
 // practice id on the server and what the final submit returned. The stage's parts read it and call its
 // actions; they never talk to each other.
 import { defineStore } from 'pinia'
-import { showModal } from '@/host'
 import {
   apiClockHomeWorkSubmit,
   apiQuestionAnswer,
   apiQuestionDetail,
   apiQuestionSubmit,
   apiTrainCampHomeWorkSubmit,
-  errorMessage,
 } from '@/common/api'
 import type { Num } from '@/common/types/common'
 import type { AnswerState, PracticeMode, QuestionChild, QuestionDetail, QuestionItem } from '@/common/types/question'
@@ -17,6 +15,7 @@ import { openPageWithLogin } from '@/common/utils/navigation'
 import { EXAM_REPORT, TEST_REPORT } from '@/common/utils/paths'
 import { readPracticeSettings } from './practiceSettings'
 import { sameId, toNumber } from '@/common/utils/values'
+import { alertFailure } from '@/common/utils/alerts'
 
 /** A row of `practicedata`: a paper section, a collected question, a task's question. */
 export interface PracticeDataRow {
@@ -45,7 +44,7 @@ const inputKey = (input: unknown) => JSON.stringify(inputList(input))
 
 /** The practice a failed step reports: one modal with the message and a confirm button only. */
 function report(e: unknown): void {
-  void showModal({ content: errorMessage(e), showCancel: false })
+  void alertFailure(e)
 }
 
 function childOf(d: QuestionDetail, held: QuestionChild | undefined, keepLocal: boolean): QuestionChild {

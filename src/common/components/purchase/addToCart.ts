@@ -1,9 +1,9 @@
 // Putting a spec in the cart: the server checks the quantity against the stock and limits first, then the
 // addition answers the user's new cart count. A refusal of either step is told in a modal.
-import { showModal } from '@/host'
-import { apiCartAddcart, apiOrderCheckNumber, errorMessage } from '@/common/api'
+import { apiCartAddcart, apiOrderCheckNumber } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
+import { alertFailure } from '@/common/utils/alerts'
 
 /** The cart count after the addition, or null when a step was refused (its message shown). */
 export async function addToCart(line: { productId: Num; specId: Num; number: number }): Promise<number | null> {
@@ -15,7 +15,7 @@ export async function addToCart(line: { productId: Num; specId: Num; number: num
     const count = Number(reply && reply.number)
     return Number.isFinite(count) ? count : 0
   } catch (e) {
-    await showModal({ content: errorMessage(e), showCancel: false })
+    await alertFailure(e)
     return null
   }
 }

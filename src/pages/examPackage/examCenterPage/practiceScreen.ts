@@ -1,8 +1,8 @@
 // What the practice screens share around the stage: the settings and watermark they read, the list they put
 // into the store, the loader run once per screen, the failed load that goes back, and the reset on close.
 import { ref } from 'vue'
-import { hostLog, onLoad, onShow, onUnload, setNavigationBarTitle, showModal, usePage } from '@/host'
-import { apiProductGetWatermark, apiQuestionCreatePractice, apiUserUserSetting, errorMessage } from '@/common/api'
+import { hostLog, onLoad, onShow, onUnload, setNavigationBarTitle, usePage } from '@/host'
+import { apiProductGetWatermark, apiQuestionCreatePractice, apiUserUserSetting } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import type { PracticeSettings, QuestionCreatePracticeRequest, QuestionItem, Watermark } from '@/common/types/question'
@@ -14,6 +14,7 @@ import {
   storePracticeSettings,
   storedPracticeSettings,
 } from '@/components/practice/practiceSettings'
+import { alertFailure } from '@/common/utils/alerts'
 
 /** The stored settings, else the server's record (kept for next time), else the defaults. */
 export async function loadSettings(): Promise<PracticeSettings> {
@@ -136,7 +137,7 @@ export function usePracticeScreen() {
   /** A failed load: its message with a confirm button only, then back. */
   async function fail(e: unknown) {
     if (closed) return
-    await showModal({ content: errorMessage(e), showCancel: false })
+    await alertFailure(e)
     goBackOrHome()
   }
 

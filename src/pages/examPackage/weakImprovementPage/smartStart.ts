@@ -14,6 +14,7 @@ import type { SmartBank, SmartChapter } from '@/common/types/question'
 import { goBackOrHome, goPage, openPageWithLogin } from '@/common/utils/navigation'
 import { FORGET_PRACTICE, STUDY_CENTER } from '@/common/utils/paths'
 import { checkQuestionAccess, QuestionBankRight } from '@/common/utils/questionAccess'
+import { alertText } from '@/common/utils/alerts'
 
 export type StartOutcome =
   | { kind: 'open'; params: Record<string, string | number> }
@@ -127,8 +128,8 @@ export async function followStart(
     if (tooFew.practise === 'back') goBackOrHome()
     else await goPage({ url: STUDY_CENTER, type: 'reLaunch' })
   } else if (outcome.kind === 'noScope') {
-    await showModal({ content: '请选择出题范围', showCancel: false })
+    await alertText('请选择出题范围')
   } else if (outcome.kind === 'failed') {
-    await showModal({ content: outcome.message, showCancel: false })
+    await alertText(outcome.message)
   }
 }

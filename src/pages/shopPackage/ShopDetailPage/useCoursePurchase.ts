@@ -1,8 +1,6 @@
 // The purchase side of the course and bank screens: the option sheet priced by the server at every choice, what a
 // combination holds, the free claim of a spec priced 0 (courses only), and the hand-over to the order confirmation.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { showModal } from '@/host'
-import { errorMessage } from '@/common/api'
 import { claimFreeProduct } from '@/common/components/claims'
 import { createQuoteRunner } from '@/common/components/purchase/quoteRunner'
 import { currentStoreId } from '@/common/store/context'
@@ -15,6 +13,7 @@ import type { IncludedEntry, IncludedKind, PriceData, ProductSpec } from '@/comm
 import { goLogin, openPageWithLogin } from '@/common/utils/navigation'
 import { CREATE_ORDER } from '@/common/utils/paths'
 import { bankIosRefuses, combinationOrderType, firstCoupon, purchaseIosRefuses } from '@/common/utils/productRules'
+import { alertFailure, alertText } from '@/common/utils/alerts'
 
 export interface CoursePurchaseContext {
   record: Ref<ProductDetail | null>
@@ -28,8 +27,6 @@ export interface CoursePurchaseContext {
   /** "bank": every purchase is refused on iOS while iOS payment is off, and a period priced 0 is ordered too */
   rule?: 'course' | 'bank'
 }
-
-const alert = (content: string) => showModal({ title: '', content, showCancel: false })
 
 export function useCoursePurchase(ctx: CoursePurchaseContext) {
   const global = useGlobalStore()
@@ -61,7 +58,7 @@ export function useCoursePurchase(ctx: CoursePurchaseContext) {
     const outcome = await quotes.quote({ attr_id: attr, number: 1, product_id: ctx.productId, m_id: currentStoreId() })
     if (outcome.kind === 'stale') return
     quoting = null
-    if (outcome.kind === 'failed') return void alert(errorMessage(outcome.error))
+    if (outcome.kind === 'failed') return void alertFailure(outcome.error)
     const reply = outcome.reply
     if (!reply || typeof reply !== 'object') return
     priceData.value = reply.priceData ?? null
@@ -87,7 +84,7 @@ export function useCoursePurchase(ctx: CoursePurchaseContext) {
       isIosPay: global.isIosPay,
       iosNeedAddress: storeSettings().ios_need_address,
     }
-    if (bank ? bankIosRefuses(device) : purchaseIosRefuses(spec.value, device)) return void alert('IOS支付暂不可用')
+    if (bank ? bankIosRefuses(device) : purchaseIosRefuses(spec.value, device)) return void alertText('IOS支付暂不可用')
     if (from === 'bar') {
       ctx.hideHeader?.()
       return openSpecSheet()

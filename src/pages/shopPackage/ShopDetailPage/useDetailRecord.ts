@@ -1,8 +1,8 @@
 // The detail screens' entry and reload: the record on every show, and again a while after the screen is created
 // and after each change of the login state the screen watches; a failed load is told in a modal, then back.
 import { computed, onUnmounted, ref } from 'vue'
-import { navigateBack, onHide, onShow, setNavigationBarTitle, showModal, usePage } from '@/host'
-import { errorMessage, type Reply } from '@/common/api'
+import { navigateBack, onHide, onShow, setNavigationBarTitle, usePage } from '@/host'
+import { type Reply } from '@/common/api'
 import { apiProductDetail } from '@/common/api/endpoints'
 import { currentStoreId } from '@/common/store/context'
 import { loginStateChange } from '@/common/store/events'
@@ -10,6 +10,7 @@ import { useUserStore } from '@/common/store/user_store'
 import type { Num } from '@/common/types/common'
 import type { ProductDetail } from '@/common/types/detail'
 import { defaultChoice } from '@/common/utils/productRules'
+import { alertFailure } from '@/common/utils/alerts'
 
 export interface DetailRecordOptions {
   /** reload after a login (the course, goods, bank and camp screens), after a logout (the class screen) or never */
@@ -37,7 +38,7 @@ export function useDetailRecord<T extends object>(
       apply(reply)
     } catch (e) {
       if (closed) return
-      await showModal({ title: '', content: errorMessage(e), showCancel: false })
+      await alertFailure(e)
       // a screen closed while the modal stood (a browser back) takes no other screen with it
       if (!closed) navigateBack(1)
     }

@@ -1,8 +1,6 @@
 // The purchase side of the goods screen: the option sheet with a quantity, priced by the server at every change,
 // buying now within the stock and putting the choice in the cart after the server's check.
 import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
-import { showModal } from '@/host'
-import { errorMessage } from '@/common/api'
 import { addToCart } from '@/common/components/purchase/addToCart'
 import { createQuoteRunner } from '@/common/components/purchase/quoteRunner'
 import { currentStoreId } from '@/common/store/context'
@@ -14,6 +12,7 @@ import type { PriceData, ProductSpec } from '@/common/types/product'
 import { goLogin, openPageWithLogin } from '@/common/utils/navigation'
 import { CREATE_ORDER } from '@/common/utils/paths'
 import { firstCoupon, goodsIosRefuses } from '@/common/utils/productRules'
+import { alertFailure, alertText } from '@/common/utils/alerts'
 
 export interface GoodsPurchaseContext {
   record: Ref<ProductDetail | null>
@@ -26,8 +25,6 @@ export interface GoodsPurchaseContext {
 
 /** 0 buy now, 1 add to cart */
 export type PendingAction = 0 | 1
-
-const alert = (content: string) => showModal({ title: '', content, showCancel: false })
 
 export function useGoodsPurchase(ctx: GoodsPurchaseContext) {
   const global = useGlobalStore()
@@ -63,7 +60,7 @@ export function useGoodsPurchase(ctx: GoodsPurchaseContext) {
     })
     if (outcome.kind === 'stale') return
     quoting = ''
-    if (outcome.kind === 'failed') return void alert(errorMessage(outcome.error))
+    if (outcome.kind === 'failed') return void alertFailure(outcome.error)
     const reply = outcome.reply
     if (!reply || typeof reply !== 'object') return
     priceData.value = reply.priceData ?? null
@@ -88,13 +85,13 @@ export function useGoodsPurchase(ctx: GoodsPurchaseContext) {
     if (!user.isLogin) return void goLogin()
     const detail = ctx.record.value
     if (!detail) return
-    if (goodsIosRefuses(detail, global)) return void alert('IOS支付暂不可用')
+    if (goodsIosRefuses(detail, global)) return void alertText('IOS支付暂不可用')
     const type = Number(detail.product_type)
     if (!act && (type === 1 || type === 2)) return openSpecPopup()
     const chosen = spec.value
     if (!chosen) return
     if (pending.value === 0) {
-      if (quantity.value > Number(chosen.stock_num)) return void alert('商品库存不足')
+      if (quantity.value > Number(chosen.stock_num)) return void alertText('商品库存不足')
       user.setAddress()
       await openPageWithLogin({
         url: CREATE_ORDER,

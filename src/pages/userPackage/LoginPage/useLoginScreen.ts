@@ -2,7 +2,7 @@
 // logged out, and handing the server's token to the user store.
 import { computed, ref } from 'vue'
 import { exitApp, getStorage, onBackPress, showModal, showToast } from '@/host'
-import { errorMessage, type Reply } from '@/common/api'
+import { type Reply } from '@/common/api'
 import type { LoginReply } from '@/common/types/user'
 import { useGlobalStore } from '@/common/store/global_store'
 import { useUserStore } from '@/common/store/user_store'
@@ -10,17 +10,9 @@ import { currentStoreId } from '@/common/store/context'
 import { useMainColor } from '@/common/store/theme'
 import { openPage } from '@/common/utils/navigation'
 import { ABOUT } from '@/common/utils/paths'
+import { alertFailure } from '@/common/utils/alerts'
 
 export const AGREEMENT_NEEDED = '请阅读《用户协议》《隐私协议》并勾选同意'
-
-/** A modal with only a confirm button, as every login failure is shown. */
-export function alertText(text: string): Promise<unknown> {
-  return showModal({ content: text, showCancel: false })
-}
-
-export function alertFailure(e: unknown): Promise<unknown> {
-  return alertText(errorMessage(e))
-}
 
 /** The token of a login reply; a `false` reply (store closed, login reset) carries none. */
 export function replyToken(reply: LoginReply | false | null | undefined): string | undefined {
