@@ -182,9 +182,15 @@ test.describe('the practice history', () => {
     await topPage(page).locator('.bank-home__menu-item').filter({ hasText: '练习历史' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', HISTORY.slice(1))
     await expect(topPage(page).locator('.history__tabs')).toHaveCount(0)
-    expect(await sent(demo, '/question/practiceLog')).toEqual([
-      { page: 1, limit: 10, m_id: 1001, product_id: '12', practice_type: '', current_type: 0 },
-    ])
+    // a first page that leaves the list's end in view is followed by the next
+    expect((await sent(demo, '/question/practiceLog'))[0]).toEqual({
+      page: 1,
+      limit: 10,
+      m_id: 1001,
+      product_id: '12',
+      practice_type: '',
+      current_type: 0,
+    })
     const record = topPage(page)
       .locator('.history__record')
       .filter({ hasText: '2027年一建《建设工程经济》智能模考（一）' })
@@ -213,6 +219,41 @@ test.describe('the practice history', () => {
     await expect(rows.nth(0).locator('.history__name')).toHaveText('每日一练（1月9日）')
     await expect(rows.nth(1).locator('.history__month')).toHaveCount(0)
     await expect(rows.nth(2).locator('.history__month')).toHaveCount(0)
+  })
+
+  test('500 records under month headings draw only those near the view, down to the last', async ({ page }) => {
+    // a server that answers the whole history at once, a heading over every tenth record
+    const records = Array.from({ length: 500 }, (_, i) => ({
+      id: 80000 + i,
+      name: `每日一练（第${i + 1}次）`,
+      total_question: 5,
+      status_str: '已完成',
+      create_time: '2026-11-09 08:00',
+      goup_month: i % 10 === 0 ? `2026-${String(12 - (Math.floor(i / 10) % 12)).padStart(2, '0')}` : '',
+    }))
+    await page.route('**/question/practiceLog', async (route) => {
+      const first = (route.request().postDataJSON() as { page?: number }).page === 1
+      await route.fulfill({ json: { status: 200, msg: '', data: first ? records : [] } })
+    })
+    await asUser(page)
+    await openOver(page, `${HISTORY}?id=12`)
+    await expect(list(page)).toHaveAttribute('data-rows', '500')
+    const rows = topPage(page).locator('.m-list__row')
+    await expect(rows.first().locator('.history__name')).toHaveText('每日一练（第1次）')
+    expect(await rows.count()).toBeLessThan(40)
+    const scroller = topPage(page).locator('.host-page__scroll')
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    const last = topPage(page).locator('.history__name', { hasText: '每日一练（第500次）' })
+    await expect(last).toBeInViewport()
+    await expect(rows.first().locator('.history__name')).not.toHaveText('每日一练（第1次）')
+    expect(await rows.count()).toBeLessThan(40)
+    // the headings stay over their own records: the first of every ten
+    const headed = await rows
+      .filter({ has: page.locator('.history__month') })
+      .locator('.history__name')
+      .allTextContents()
+    expect(headed.length).toBeGreaterThan(0)
+    for (const name of headed) expect((Number(/第(\d+)次/.exec(name)?.[1]) - 1) % 10).toBe(0)
   })
 
   test('a question set’s tabs: its groups and sets as "course", its notes reloaded at each visit', async ({

@@ -6,6 +6,7 @@ import { ORDER_LIST, asBuyer, modal, openScreen, paymentsAsked, recordPayments }
 const sent = async (demo: DemoControl, path: string) => (await demo.log(path)).map((r) => r.body)
 const toast = (page: Page) => page.locator('.host-toast')
 const blocks = (page: Page) => topPage(page).locator('.order-list__order')
+const loaded = (page: Page) => topPage(page).locator('.order-list__orders')
 const block = (page: Page, id: number) => topPage(page).locator(`.order-list__order[data-id="${id}"]`)
 
 const TEE = { id: 1001, product_type: 1, name: '纯棉印花T恤', img: '/static/product/p1001.svg' }
@@ -103,7 +104,7 @@ test.describe('order list', () => {
 
   test('pages to the end, a failed page asked again, each order once', async ({ page, demo }) => {
     await openList(page, demo, many(10))
-    await expect(blocks(page)).toHaveCount(10)
+    await expect(loaded(page)).toHaveAttribute('data-rows', '10')
     await expect(topPage(page).getByText('已经到底了')).toHaveCount(0)
     await firePage(page, 'reachBottom')
     await expect(topPage(page).getByText('已经到底了')).toBeVisible()
@@ -111,18 +112,42 @@ test.describe('order list', () => {
 
     await demo.store({ extra: { shopOrders: many(50) } })
     await openScreen(page, ORDER_LIST, 'status=all')
-    await expect(blocks(page)).toHaveCount(10)
+    await expect(loaded(page)).toHaveAttribute('data-rows', '10')
     await demo.script('/user/orderList', { http: 500 }, 1)
     await firePage(page, 'reachBottom')
     await expect.poll(async () => (await sent(demo, '/user/orderList')).length).toBe(4)
-    await expect(blocks(page)).toHaveCount(10)
+    await expect(loaded(page)).toHaveAttribute('data-rows', '10')
     for (let n = 2; n <= 5; n++) {
       await firePage(page, 'reachBottom')
-      await expect(blocks(page)).toHaveCount(n * 10)
+      await expect(loaded(page)).toHaveAttribute('data-rows', String(n * 10))
     }
     expect((await sent(demo, '/user/orderList')).slice(2).map((b) => b.page)).toEqual([1, 2, 2, 3, 4, 5])
     const ids = await blocks(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))
-    expect(new Set(ids).size).toBe(50)
+    expect(new Set(ids).size).toBe(ids.length)
+  })
+
+  test('600 orders draw only those near the view, down to the last', async ({ page }) => {
+    // a server that answers every order at once
+    const orders = Array.from({ length: 600 }, (_, i) =>
+      order(9000 - i, 1, { detail: i % 3 ? [line()] : [line(), line(CLASS)] }),
+    )
+    await page.route('**/user/orderList', async (route) => {
+      const first = (route.request().postDataJSON() as { page?: number }).page === 1
+      await route.fulfill({ json: { status: 200, msg: '', data: first ? orders : [] } })
+    })
+    await asBuyer(page)
+    await openScreen(page, ORDER_LIST, 'status=all')
+    await expect(loaded(page)).toHaveAttribute('data-rows', '600')
+    await expect(blocks(page).first()).toHaveAttribute('data-id', '9000')
+    const elements = () => topPage(page).evaluate((el) => el.querySelectorAll('*').length)
+    expect(await blocks(page).count()).toBeLessThan(30)
+    expect(await elements()).toBeLessThan(700)
+    await topPage(page)
+      .locator('.host-page__scroll')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(block(page, 8401)).toBeInViewport()
+    expect(await blocks(page).count()).toBeLessThan(30)
+    expect(await elements()).toBeLessThan(700)
   })
 
   test('an empty list, and a tab change while a page is delayed', async ({ page, demo }) => {

@@ -41,7 +41,7 @@ test('practice mode: "完成" posts a multiple choice and turns into "下一题"
     ])
   await topPage(page).getByRole('button', { name: '答题卡' }).click()
   const sheet = page.locator('.answer-sheet')
-  await expect(sheet.locator('.sheet-legend__item')).toHaveText(['已答对', '已答错', '未答题'])
+  await expect(sheet.locator('.sheet-legend__item')).toHaveText(['已答对', '已答错', '已作答', '未答题'])
   // 9002 was judged wrong (A, C against A, B, D); 9001 went out empty
   await expect(sheet.locator('.sheet-cells__cell').nth(1)).toHaveAttribute('data-cell', 'wrong')
   await expect(sheet.locator('.sheet-cells__cell').nth(0)).toHaveAttribute('data-cell', 'empty')

@@ -49,6 +49,25 @@ test('a submit opens the report in the practice’s place, so back returns below
   await expect(topPage(page)).toHaveAttribute('data-route', HOME.slice(1))
 })
 
+test('a report of 1,000 questions draws only the cells near the view', async ({ page }) => {
+  await page.route('**/question/getAnswerResult', async (route) => {
+    const reply = await route.fetch()
+    const json = await reply.json()
+    const detail = json.data.detail
+    json.data.detail = Array.from({ length: 1000 }, (_, i) => detail[i % detail.length])
+    await route.fulfill({ response: reply, json })
+  })
+  await signedIn(page)
+  await nav(page, 'navigateTo', `${REPORT}?id=5002`)
+  await expect(cells(page).first()).toHaveText('1')
+  expect(await cells(page).count()).toBeLessThan(200)
+  await topPage(page)
+    .locator('.host-page__scroll')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(cells(page).last()).toHaveText('1000')
+  expect(await cells(page).count()).toBeLessThan(200)
+})
+
 test('a day practice’s cell reopens the practice on that question for review', async ({ page, demo }) => {
   await signedIn(page)
   await nav(page, 'navigateTo', `${REPORT}?id=5002`)

@@ -154,8 +154,8 @@ describe('what the main button does', () => {
 describe('the answer sheet', () => {
   it.each([
     [true, 0, 'day', ['已答对', '已答错', '未答题']],
-    [false, 2, 'chapter', ['已答对', '已答错', '未答题']],
-    [false, 2, 'course', ['已答对', '已答错', '未答题']],
+    [false, 2, 'chapter', ['已答对', '已答错', '已作答', '未答题']],
+    [false, 2, 'course', ['已答对', '已答错', '已作答', '未答题']],
     [false, 1, 'chapter', ['已刷题', '未刷题']],
     [false, 2, 'day', ['已答题', '未答题']],
     [false, 0, 'chapter', ['已答题', '未答题']],
@@ -167,7 +167,8 @@ describe('the answer sheet', () => {
     // question, practicemode, kind -> cell
     [{ input: ['A'], is_correct: 1 }, 2, 'chapter', 'right'],
     [{ input: ['A'], is_correct: 0 }, 2, 'course', 'wrong'],
-    [{ input: ['A', 'C'] }, 2, 'chapter', 'answered'],
+    // input not judged yet is never drawn as right
+    [{ input: ['A', 'C'] }, 2, 'chapter', 'pending'],
     [{ input: [] }, 2, 'chapter', 'empty'],
     [{ input: [], has_input: 1 }, 1, 'chapter', 'answered'],
     [{ input: [], has_input: 0 }, 1, 'chapter', 'empty'],
@@ -175,6 +176,25 @@ describe('the answer sheet', () => {
     [{ input: [] }, 0, 'weak', 'empty'],
   ])('%j with practicemode %i in %s: %s', (q, pm, kind, cell) => {
     expect(liveCell(q, pm, kind)).toBe(cell)
+  })
+
+  const group = (...children: Array<{ input: string[]; is_correct?: number; id?: number }>) => ({
+    type: 9,
+    input: [],
+    materials: children,
+  })
+  it.each([
+    // a group, practicemode, kind, the children the server holds -> cell
+    [group({ input: ['A'], is_correct: 1 }, { input: ['B'], is_correct: 1 }), 2, 'chapter', [1, 2], 'right'],
+    [group({ input: ['A'], is_correct: 1 }, { input: ['B'], is_correct: 0 }), 2, 'chapter', [1, 2], 'wrong'],
+    [group({ input: ['A'], is_correct: 1 }, { input: ['B'] }), 2, 'chapter', [1, 2], 'pending'],
+    [group({ input: ['A'], is_correct: 1 }, { input: [] }), 2, 'chapter', [1, 2], 'empty'],
+    [group({ input: ['A'], id: 1 }, { input: ['B'], id: 2 }), 0, 'chapter', [1, 2], 'answered'],
+    // a child typed and not posted leaves the group unanswered
+    [group({ input: ['A'], id: 1 }, { input: ['B'], id: 2 }), 0, 'day', [1], 'empty'],
+  ])('the group %j with practicemode %i in %s, %j posted: %s', (q, pm, kind, posted, cell) => {
+    const held = (c: { id?: unknown }) => c.id === undefined || posted.includes(Number(c.id))
+    expect(liveCell(q, pm, kind, held)).toBe(cell)
   })
 
   it.each([

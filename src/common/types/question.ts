@@ -71,6 +71,8 @@ export interface QuestionChild extends Omit<QuestionDetail, 'children'> {
   analysis: string
   rightRate: number
   answerCount: number
+  /** 1 right, as the answer post judged it in practice mode */
+  is_correct?: number
 }
 
 /** One question of a practice with the user's input; the detail fields arrive when it is shown. */

@@ -1,10 +1,15 @@
-// The colours of the answer cells and their legend: the store's main colour for answered or right, its sub colour for wrong.
+// How the answer cells and their legend look: the store's main colour only for right (or, where nothing is judged,
+// answered), its sub colour for wrong with a red ring and number that read at a glance, a sub-colour ring on grey
+// for input not judged yet, grey for unanswered.
 import { computed } from 'vue'
 import { useThemeColours } from '@/common/store/settings'
-import type { Cell } from './sheetRules'
+import { legendCell, type Cell } from './sheetRules'
 
 const EMPTY = '#F7F7F7'
 const EMPTY_DOT = '#DDDDDD'
+const EMPTY_TEXT = '#1a1a1a'
+/** the mark of a wrong answer: a store's sub colour is often a pale tint beside the grey of unanswered */
+export const WRONG_MARK = '#E02020'
 
 /** Dark text on a light fill (a store's sub colour is often a pale tint), white on a dark one. */
 export function textOn(fill: string): string {
@@ -15,21 +20,32 @@ export function textOn(fill: string): string {
   return 0.299 * r + 0.587 * g + 0.114 * b > 186 ? '#1a1a1a' : '#ffffff'
 }
 
+export interface CellLook {
+  background: string
+  color: string
+  /** a ring drawn inside the cell, none when empty */
+  boxShadow: string
+}
+
+const ring = (colour: string) => `inset 0 0 0 2px ${colour}`
+
 export function useCellColours() {
   const colours = useThemeColours()
   const main = computed(() => colours.value.main)
   const sub = computed(() => colours.value.sub || '#FFB74D')
-  const cells = computed<Record<Cell, string>>(() => ({
-    right: main.value,
-    answered: main.value,
-    wrong: sub.value,
-    empty: EMPTY,
+  const looks = computed<Record<Cell, CellLook>>(() => ({
+    right: { background: main.value, color: textOn(main.value), boxShadow: '' },
+    answered: { background: main.value, color: textOn(main.value), boxShadow: '' },
+    wrong: { background: sub.value, color: WRONG_MARK, boxShadow: ring(WRONG_MARK) },
+    pending: { background: EMPTY, color: EMPTY_TEXT, boxShadow: ring(sub.value) },
+    empty: { background: EMPTY, color: EMPTY_TEXT, boxShadow: '' },
   }))
-  /** A legend of three texts reads right, wrong, unanswered; one of two, answered and unanswered. */
+  /** Each legend text with the look of the cells it names; the unanswered dot a shade darker than its cells. */
   const dots = (texts: string[]) =>
-    texts.map((text, i) => ({
-      text,
-      dot: texts.length === 3 ? [main.value, sub.value, EMPTY_DOT][i] : [main.value, EMPTY_DOT][i],
-    }))
-  return { cells, dots }
+    texts.map((text) => {
+      const cell = legendCell(text)
+      const look = looks.value[cell]
+      return { text, cell, look: cell === 'empty' ? { ...look, background: EMPTY_DOT } : look }
+    })
+  return { looks, dots }
 }

@@ -1,7 +1,8 @@
 // The answer sheet's legend and cells: by the practice's settings and kind, or from a recorded result.
 import type { AnswerResult } from '@/common/types/question'
 
-export type Cell = 'right' | 'wrong' | 'answered' | 'empty'
+/** `pending`: input the server has not judged yet, in the modes that judge */
+export type Cell = 'right' | 'wrong' | 'answered' | 'pending' | 'empty'
 
 /** A cell: the question's place in the practice (shown plus one) and its colour. */
 export interface CellView {
@@ -19,12 +20,27 @@ export const isPaperKind = (kind: string) => !FLAT_KINDS.includes(kind) && (kind
 
 const has = (v: unknown) => Array.isArray(v) && v.length > 0
 
+/** The legend's texts, each naming one cell state (`legendCells`). */
 export function legend(review: boolean, practicemode: number, kind: string): string[] {
   const own = kind === 'chapter' || kind === 'course'
-  if (review || (practicemode === 2 && own)) return ['已答对', '已答错', '未答题']
+  if (review) return ['已答对', '已答错', '未答题']
+  // only a live practice that judges holds input not judged yet
+  if (practicemode === 2 && own) return ['已答对', '已答错', '已作答', '未答题']
   if (practicemode === 1 && own) return ['已刷题', '未刷题']
   return ['已答题', '未答题']
 }
+
+const LEGEND_CELLS: Record<string, Cell> = {
+  已答对: 'right',
+  已答错: 'wrong',
+  已作答: 'pending',
+  已刷题: 'answered',
+  已答题: 'answered',
+  答对: 'right',
+  答错: 'wrong',
+}
+/** The cell state a legend text stands for. */
+export const legendCell = (text: string): Cell => LEGEND_CELLS[text] ?? 'empty'
 
 /** A recorded answer: right or wrong once it was judged. */
 export function recordedCell(entry: { answer_arr?: unknown; is_correct?: unknown } | undefined): Cell {
@@ -32,20 +48,43 @@ export function recordedCell(entry: { answer_arr?: unknown; is_correct?: unknown
   return Number(entry.is_correct) === 1 ? 'right' : 'wrong'
 }
 
-/** A question of the practice being answered. */
+interface LiveQuestion {
+  id?: unknown
+  input?: unknown
+  is_correct?: unknown
+  has_input?: unknown
+  type?: unknown
+  /** a material or listening group's children, each answered on its own */
+  materials?: LiveQuestion[]
+}
+
+const judged = (q: LiveQuestion): Cell => {
+  if (!has(q.input)) return 'empty'
+  // right or wrong only once the server judged it
+  if (q.is_correct === undefined || q.is_correct === null) return 'pending'
+  return Number(q.is_correct) === 1 ? 'right' : 'wrong'
+}
+
+/**
+ * A question of the practice being answered. A group holds no input of its own: it is answered once every child
+ * is posted (`posted` tells), right when every child is right, wrong when any is.
+ */
 export function liveCell(
-  q: { input?: unknown; is_correct?: unknown; has_input?: unknown },
+  q: LiveQuestion,
   practicemode: number,
   kind: string,
+  posted: (child: LiveQuestion) => boolean = () => true,
 ): Cell {
   const own = kind === 'chapter' || kind === 'course'
-  const answered = has(q.input)
-  if (practicemode === 2 && own) {
-    if (!answered) return 'empty'
-    // right or wrong only once the server judged it
-    if (q.is_correct === undefined || q.is_correct === null) return 'answered'
-    return Number(q.is_correct) === 1 ? 'right' : 'wrong'
+  const children = Number(q.type) === 9 ? (q.materials ?? []) : []
+  if (children.length) {
+    if (!children.every((c) => has(c.input) && posted(c))) return 'empty'
+    if (!(practicemode === 2 && own)) return 'answered'
+    const cells = children.map(judged)
+    return cells.includes('wrong') ? 'wrong' : cells.every((c) => c === 'right') ? 'right' : 'pending'
   }
+  const answered = has(q.input)
+  if (practicemode === 2 && own) return judged(q)
   if (practicemode === 1 && own) return Number(q.has_input) === 1 || answered ? 'answered' : 'empty'
   return answered ? 'answered' : 'empty'
 }

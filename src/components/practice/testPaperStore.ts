@@ -365,7 +365,10 @@ export const useTestPaperStore = defineStore('testPaperStore', {
       const child = this.list[index]?.materials?.[childIndex]
       if (!child) return
       try {
-        await this.postAnswer(child.id, answer)
+        const reply = await this.postAnswer(child.id, answer)
+        // the group's cell follows its children: each judged as a single question is
+        if (readPracticeSettings().practicemode === 2) child.is_correct = reply ? Number(reply.is_correct) : undefined
+        this.touchList()
       } catch (e) {
         report(e)
       }
