@@ -142,6 +142,19 @@ test.describe('order detail: bar and actions', () => {
     await expect(topPage(page).locator('.order-detail__note')).toHaveText('卖家换货完成')
   })
 
+  test('the gifts row opens the order pop-up the list shares, one card a gift', async ({ page, demo }) => {
+    const gifts = [1, 2, 3].map((i) => ({ id: 600 + i, gift_id: 80 + i, product_type: 1, name: `赠品${i}` }))
+    await openDetail(page, demo, order(1, { gifts }))
+    await expect(topPage(page).locator('.order-gifts__count')).toHaveText('3件 ›')
+    await topPage(page).locator('.order-gifts').click()
+    const popup = topPage(page).getByRole('dialog', { name: '超值赠品' })
+    await expect(popup.locator('.order-gifts-popup__gift')).toHaveText(
+      ['赠品1', '赠品2', '赠品3'].map((n) => new RegExp(n)),
+    )
+    await popup.getByRole('button', { name: '关闭' }).click()
+    await expect(popup).toHaveCount(0)
+  })
+
   test('revoke, copy, re-buy and its refusal', async ({ page, demo }) => {
     await openDetail(page, demo, order(6))
     await page.evaluate(() => {
