@@ -76,6 +76,35 @@ test.describe('the bank tab', () => {
     await expect(home(page).getByText('查看更多章节')).toBeVisible()
   })
 
+  for (const [mode, priced] of [
+    [1, true],
+    [3, false],
+  ] as const) {
+    test(`after-study tasks in store mode ${mode}: the tiles ${priced ? 'with' : 'without'} prices open their task`, async ({
+      page,
+      demo,
+    }) => {
+      await demo.store({ settings: { know_store_auth_open: mode } })
+      await asUser(page)
+      await openTab(page)
+      if (priced) {
+        await expect(home(page).locator('.bank-home__tasks')).toHaveText(/任务课程学习完成后任务2个/)
+        await home(page).locator('.bank-home__tasks').click()
+      }
+      const tiles = topPage(page).locator('.task-tile')
+      await expect(tiles.locator('.task-tile__name')).toHaveText(['每日一练 打卡计划（100 天）', /阶段测试$/])
+      await expect(tiles.locator('.task-tile__people')).toHaveText(['共有999+人参与', '共有999+人参与'])
+      await expect(tiles.locator('.task-tile__price')).toHaveText(priced ? ['免费', '￥15.00'] : [])
+      await tiles.last().click()
+      await expect
+        .poll(() => lastAsked(page))
+        .toEqual({
+          path: '/pages/otherPackage/examDetailPage/examDetailPage',
+          query: expect.objectContaining({ id: '9001', link_product_id: '12' }),
+        })
+    })
+  }
+
   test('a change of bank is kept on the server and opens again after a relaunch', async ({ page, demo }) => {
     await asUser(page)
     await openTab(page)
