@@ -58,8 +58,9 @@ function fontFiles(): Plugin {
 
 /**
  * Developer code (the developer routes and their screens, the host handle for browser tests) exists in the dev
- * server and in `--mode e2e` builds; the host probe on the tab screens in `--mode e2e` builds only. Elsewhere
- * these flags are false and the build drops that code and its chunk.
+ * server and in `--mode e2e` builds; the host probe on the tab screens in `--mode e2e` builds only; the simulated
+ * payment sheet's notice to the demo platform in the builds that run on it (the dev server, `--mode e2e`).
+ * Elsewhere these flags are false and the build drops that code and its chunk.
  */
 function developerCode(): Plugin {
   return {
@@ -67,7 +68,11 @@ function developerCode(): Plugin {
     config(_, { command, mode }) {
       const e2e = mode === 'e2e'
       return {
-        define: { __DEV_ROUTES__: JSON.stringify(command === 'serve' || e2e), __HOST_PROBES__: JSON.stringify(e2e) },
+        define: {
+          __DEV_ROUTES__: JSON.stringify(command === 'serve' || e2e),
+          __HOST_PROBES__: JSON.stringify(e2e),
+          __DEMO_PLATFORM__: JSON.stringify(command === 'serve' || e2e),
+        },
       }
     },
   }

@@ -4,6 +4,7 @@
 // Tests give an order its own `refund`, `refund_history`, `refundtext` and `can_refund_money`, and its lines
 // their `od_id`, `order_status` and `is_refund`.
 import { NOTEBOOK, TEE, goods, order } from './shopOrders.ts'
+import { stamp } from './payments.ts'
 
 type Rec = Record<string, unknown>
 
@@ -37,12 +38,21 @@ function refund(id: number, type: string, state: number, more: Rec = {}): Rec {
 
 const PARCEL = { return_shipping: { express: '中通快递', number: 'ZT7788990011' } }
 
+/** How long a buyer has to send a return back, counted from when the return was asked. */
+export const RETURN_WINDOW_S = 7 * 86400
+
 /** Orders in after-sale at the states the seed of the shop orders leaves out, and one with a refunded line. */
-export function seedAfterSaleOrders(): Rec[] {
+export function seedAfterSaleOrders(now = Date.now()): Rec[] {
   const tee = goods(TEE, 10011, '红色', '59.00')
+  // a return asked long enough ago that a day, an hour, a minute and a second are left to send it back
+  const asked = now - (RETURN_WINDOW_S - 90061) * 1000
   return [
     order(798, 6, [tee], {
-      refund: refund(9798, 'RETURN', 108, { morerefundbacktime: 90061, ...RETURN_ADDRESS }),
+      refund: refund(9798, 'RETURN', 108, {
+        create_time: stamp(asked),
+        back_deadline: asked + RETURN_WINDOW_S * 1000,
+        ...RETURN_ADDRESS,
+      }),
     }),
     order(797, 7, [tee], { refund: refund(9797, 'RETURN', 113, { ...RETURN_ADDRESS, ...PARCEL }) }),
     order(796, 7, [tee], {
@@ -79,6 +89,15 @@ function standingRefund(o: Rec): Rec | null {
   }
 }
 
+/** The seconds left to send a return back, counted down to its deadline; an application given with a count of its
+ * own (a test's record) counts down from when it was first read. */
+function secondsLeft(r: Rec, now = Date.now()): number {
+  if (r.back_deadline === undefined && Number(r.morerefundbacktime) > 0)
+    r.back_deadline = now + Number(r.morerefundbacktime) * 1000
+  if (typeof r.back_deadline !== 'number') return 0
+  return Math.max(0, Math.ceil((r.back_deadline - now) / 1000))
+}
+
 const refundOf = (o: Rec): Rec | null => {
   if (o.refund === undefined) o.refund = standingRefund(o)
   return (o.refund as Rec | null) ?? null
@@ -109,9 +128,10 @@ export function afterSaleView(o: Rec, showRefundText: unknown): Rec {
   if (mode === 2) {
     const current = refundOf(o)
     const named = Array.isArray(current?.selids) ? (current.selids as unknown[]).map(String) : null
+    const { back_deadline: _d, ...shown } = current ?? {}
     return {
       ...plain,
-      refund: current,
+      refund: current && { ...shown, morerefundbacktime: secondsLeft(current) },
       detail: linesOf(o).map((l, i) => ({
         ...l,
         od_id: lineId(o, i, l),

@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { EndpointPath } from '../src/common/api/endpoints.ts'
 import { seedStore, type DemoStore } from './data.ts'
+import { paymentNotice } from './payments.ts'
 
 export interface DemoRequest {
   path: string
@@ -141,6 +142,13 @@ export async function handle(sessionId: string, req: DemoRequest): Promise<DemoR
     if (e instanceof DemoError) return json({ status: e.status, msg: e.message, data: null })
     return json({ status: 400, msg: e instanceof Error ? e.message : String(e), data: null })
   }
+}
+
+/** The payment service's notice of a paid payment, kept in the session's log beside the API calls. */
+export function notifyPayment(sessionId: string, body: Record<string, unknown>): boolean {
+  const s = session(sessionId)
+  s.log.push({ path: '/__demo/paid', body, headers: {}, at: Date.now() })
+  return paymentNotice(s.store, body)
 }
 
 /** The signed-in user of a call, or a 430 as the platform answers an expired login. */

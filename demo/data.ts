@@ -95,7 +95,8 @@ export function seedStore(): DemoStore {
     },
     navList: [
       navItem('首页', '/pages/mainPackage/NewHomePage/NewHomePage', '', '', 1, 'home'),
-      navItem('题库', '/pages/mainPackage/StudyCenterPage/StudyCenterPage', 12, '', 3, 'study'),
+      // no bank of its own: the tab opens the user's last bank, or the category browser for a new user
+      navItem('题库', '/pages/mainPackage/StudyCenterPage/StudyCenterPage', '', '', 3, 'study'),
       navItem('商城', '/pages/mainPackage/ShopCenterPage/ShopCenterPage', '', '', 2, 'shop'),
       navItem('资讯', '/pages/mainPackage/InformationCenterPage/InformationCenterPage', '', '', 4, 'information'),
       navItem('我的', '/pages/mainPackage/MemberCenterPage/MemberCenterPage', '', '', 5, 'mine'),

@@ -1,7 +1,7 @@
 // Serves the demo platform under the dev and preview servers: API calls are JSON POSTs,
 // pictures under /static and /frontweb are drawn, and /__demo/* lets tests script replies.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { demoRoutes, handle, sessionOf, resetSession, script, session, type DemoScript } from './core.ts'
+import { demoRoutes, handle, notifyPayment, sessionOf, resetSession, script, session, type DemoScript } from './core.ts'
 export { addDemoRoute, sessionOf } from './core.ts'
 import { placeholderSvg } from './images.ts'
 import { mediaFile } from './media.ts'
@@ -62,6 +62,8 @@ export async function demoMiddleware(req: IncomingMessage, res: ServerResponse, 
       if (path === '/__demo/reset') {
         resetSession(sid)
         send(res, 200, '{"ok":true}')
+      } else if (path === '/__demo/paid') {
+        send(res, 200, JSON.stringify({ ok: notifyPayment(sid, body) }))
       } else if (path === '/__demo/script') {
         script(sid, String(body.path), (body.reply ?? null) as DemoScript | null, body.times ?? Infinity)
         send(res, 200, '{"ok":true}')

@@ -51,6 +51,9 @@ const gift = (n: number): Rec => ({
   sale_price: '9.90',
 })
 
+/** When the seeded parcels were sent: after they were paid (2026-12-20 10:01) and before they were received. */
+export const SENT_AT = Date.UTC(2026, 11, 21, 1, 0, 0) / 1000
+
 const ADDRESS = { name: '李雷', phone: '13900139000', region: '浙江省杭州市西湖区', address: '文三路90号' }
 const EXPRESS = { name: '甲快递', no: 'YT123' }
 
@@ -68,8 +71,8 @@ export function order(id: number, status: number, lines: Rec[], more: Rec = {}):
     discount: '0.00',
     create_time: '2026-12-20 10:00:00',
     payment_time: status === 0 || status === 5 ? '' : '2026-12-20 10:01:00',
-    // seconds: the screens test it as a number greater than 0
-    send_time: shipped ? 1766278800 : 0,
+    // in seconds, as the screens test it (a number greater than 0): 2026-12-21 09:00 in the store's time zone
+    send_time: shipped ? SENT_AT : 0,
     confirm_time: [4, 8, 9].includes(status) ? '2026-12-24 18:00:00' : '',
     overtime: status === 0 ? 1800 : 0,
     hasEntity: lines.some((l) => Number((l.product as Rec).product_type) === 1) ? 1 : 0,

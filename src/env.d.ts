@@ -12,6 +12,8 @@ interface ImportMetaEnv {
 declare const __DEV_ROUTES__: boolean
 /** The host probe on the tab screens: `--mode e2e` builds only. */
 declare const __HOST_PROBES__: boolean
+/** Builds that run on the demo platform: the dev server and `--mode e2e` builds (see vite.config.ts). */
+declare const __DEMO_PLATFORM__: boolean
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'
   const component: DefineComponent<object, object, unknown>

@@ -83,6 +83,7 @@ register({
     refund.return_shipping = { express, number }
     refund.refund_status = 110
     refund.morerefundbacktime = 0
+    delete refund.back_deadline
     order.status = 7
     return []
   },

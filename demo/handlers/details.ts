@@ -2,14 +2,25 @@
 // the share card and link, and what other buyers did (reviews, purchases). Tests patch a record through `extra.details[id]`.
 // The product coupons the store sells, with their own order: settled from the wallet or at a price of 0, else paid;
 // what a class holds, kind by kind, and a camp period's lessons.
+import type { RoutePath } from '../../src/routes.ts'
 import { cartCount } from '../cart.ts'
 import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
 import { extraList } from '../data.ts'
 import { campLessons, campPeriodsFor, classContents } from '../classCamps.ts'
 import { course, couponFields, couponProduct, seededDetail } from '../details.ts'
 import { walletBalance } from './payment.ts'
+import { addSettler, handOut, payTypeOf } from '../payments.ts'
 import { demoProducts } from './products.ts'
 import { sharedState } from './shared.ts'
+
+addSettler('coupon', (store, pending, provider) => {
+  const order = ((store.extra.couponOrders ?? []) as Array<Record<string, unknown>>).find(
+    (o) => o.order_id === pending.order_id && o.user === pending.user,
+  )
+  if (!order || order.paid) return
+  order.paid = true
+  order.pay_type = payTypeOf(provider)
+})
 
 /** A product of the list without a seeded record gets a plain one from its card. */
 function fromCatalogue(ctx: DemoContext, id: number): Record<string, unknown> | undefined {
@@ -25,16 +36,52 @@ function fromCatalogue(ctx: DemoContext, id: number): Record<string, unknown> | 
   })
 }
 
+/** The purchase notes: element 0 the shopping notes (goods, classes, the checkout), element 1 the course-purchase
+ * notes (courses, question banks, camps); a note speaks of every kind its list is shown for, or names its own. */
 const NOTES = [
   [
-    ['多久发货？', '付款后 48 小时内发货，节假日顺延。'],
-    ['可以退换吗？', '实物商品签收后 7 天内支持无理由退换。'],
+    ['实物商品多久发货？', '实物商品付款后 48 小时内发货，节假日顺延；电子资料付款后即可下载。'],
+    ['班级什么时候开课？', '班级按详情页的开课时间上课，报名后可在「我的」-「我的班级」中查看课表。'],
+    ['可以退换吗？', '实物商品签收后 7 天内支持无理由退换；班级开课后不支持退款。'],
   ],
   [
-    ['课程可以回看吗？', '购买后在有效期内可无限次回看。'],
-    ['购买后在哪里学习？', '在「我的」-「我的课程」中进入学习。'],
+    ['购买后可以反复学习吗？', '有效期内可反复学习：课程可无限次回看，题库可反复练习，错题与收藏随时查看。'],
+    ['购买后在哪里学习？', '在「我的」中进入学习：课程在「我的课程」，题库在「题库」页，训练营在「我的训练营」。'],
   ],
 ]
+
+/** What a buyer of each product type is said to have bought in the purchase records. */
+const BOUGHT: Record<number, string> = {
+  1: '购买了该商品',
+  2: '购买了该资料',
+  3: '购买了该课程',
+  4: '报名了该班级',
+  5: '开通了该题库',
+  6: '购买了该直播课',
+  7: '购买了该组合课',
+  8: '购买了该习题集',
+  9: '报名了该训练营',
+  10: '报名了该考试',
+  11: '参加了该打卡',
+  12: '购买了该测评',
+}
+
+/** The detail screen a shared product's web link opens, by product type (a bank has its own screen here). */
+const SHARED_SCREENS: Record<number, RoutePath> = {
+  1: '/pages/shopPackage/ShopDetailPage/GoodsDetailPage',
+  2: '/pages/shopPackage/ShopDetailPage/GoodsDetailPage',
+  3: '/pages/shopPackage/ShopDetailPage/ShopDetailPage',
+  4: '/pages/shopPackage/ShopDetailPage/ClassDetailPage',
+  5: '/pages/shopPackage/ShopDetailPage/QuestionDetailPage',
+  6: '/pages/shopPackage/ShopDetailPage/ShopDetailPage',
+  7: '/pages/shopPackage/ShopDetailPage/ShopDetailPage',
+  8: '/pages/shopPackage/ShopDetailPage/ShopDetailPage',
+  9: '/pages/shopPackage/ShopDetailPage/TrainingCampPage',
+  10: '/pages/otherPackage/examDetailPage/examDetailPage',
+  11: '/pages/otherPackage/clockDetailPage/clockDetailPage',
+  12: '/pages/otherPackage/assessCenterPage/assessDetailPage',
+}
+const COUPON_SCREEN: RoutePath = '/pages/shopPackage/ShopDetailPage/CouponDetailPage'
 
 function needStore(ctx: DemoContext): void {
   if (Number(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
@@ -61,13 +108,13 @@ function reviews(id: number, count: number) {
   }))
 }
 
-/** The purchases of a product: `order_num` of its record. */
-function purchases(id: number, count: number) {
+/** The purchases of a product: `order_num` of its record, each saying what was bought by the product's type. */
+function purchases(id: number, count: number, type: number) {
   return Array.from({ length: count }, (_, i) => ({
     id: id * 1000 + i + 1,
     avatar: `/static/avatar/b${(i % 10) + 1}.svg`,
     nickname: `${SURNAMES[(i + 3) % SURNAMES.length]}同学${i + 1}`,
-    str: '购买了该课程',
+    str: BOUGHT[type] ?? '购买了该商品',
     num: 1,
     time: `${(i % 23) + 1}小时前`,
   }))
@@ -117,9 +164,14 @@ register({
   '/index/getSharePlatform': (ctx) => {
     needStore(ctx)
     const id = Number(ctx.body.product_id)
-    const screen = recordOf(ctx, id) ? 'ShopDetailPage' : couponProduct(ctx.store, id) ? 'CouponDetailPage' : ''
+    const record = recordOf(ctx, id)
+    const screen = record
+      ? SHARED_SCREENS[Number(record.product_type)]
+      : couponProduct(ctx.store, id)
+        ? COUPON_SCREEN
+        : undefined
     if (!screen) throw new DemoError(400, '商品不存在或已下架')
-    return { h5: `https://h5.tihai.example/#/pages/shopPackage/ShopDetailPage/${screen}?id=${id}` }
+    return { h5: `https://h5.tihai.example/#${screen}?id=${id}` }
   },
   '/IntegralCenter/setShareLog': (ctx) => {
     requireUser(ctx)
@@ -135,7 +187,8 @@ register({
   '/product/buyLog': (ctx) => {
     needStore(ctx)
     const id = Number(ctx.body.product_id)
-    return pageOf(purchases(id, Number(recordOf(ctx, id)?.order_num ?? 0)), ctx.body)
+    const record = recordOf(ctx, id)
+    return pageOf(purchases(id, Number(record?.order_num ?? 0), Number(record?.product_type)), ctx.body)
   },
   '/product/classCourse': (ctx) => {
     requireUser(ctx)
@@ -182,12 +235,12 @@ register({
     }
     const settled = price <= 0 || payType === 'yue'
     orders.push({ ...order, paid: settled })
-    return settled
-      ? { order_id: order.order_id, pay_status: 'done', payment: '' }
-      : {
-          order_id: order.order_id,
-          pay_status: 'paying',
-          payment: { out_trade_no: `PC${order.order_id}`, total_amount: price.toFixed(2) },
-        }
+    if (settled) return { order_id: order.order_id, pay_status: 'done', payment: '' }
+    const payment = { out_trade_no: `PC${order.order_id}`, total_amount: price.toFixed(2) }
+    return {
+      order_id: order.order_id,
+      pay_status: 'paying',
+      payment: handOut(ctx.store, 'coupon', order.order_id, user, payment),
+    }
   },
 })

@@ -5,6 +5,7 @@
 // replace the comments through `extra.articleComments` (flat, each with its `article_id` and `parent_id`).
 import { DemoError, register, requireUser, type DemoContext } from '../core.ts'
 import { walletBalance } from './payment.ts'
+import { addSettler, handOut, payTypeOf } from '../payments.ts'
 import { demoProducts } from './products.ts'
 import { sharedState } from './shared.ts'
 
@@ -202,6 +203,16 @@ const orders = (ctx: DemoContext) =>
     status: 'paid' | 'paying'
   }>
 
+addSettler('article', (store, pending, provider) => {
+  const order = ((store.extra.articleOrders ?? []) as Array<Record<string, unknown>>).find(
+    (o) => o.order_id === pending.order_id && o.user === pending.user,
+  )
+  if (!order || order.status === 'paid') return
+  order.status = 'paid'
+  order.pay_type = payTypeOf(provider)
+  ;((store.extra.articleOwned ??= []) as string[]).push(`${pending.user}:${String(order.article_id)}`)
+})
+
 /** The article with the test's patch over it. */
 function findArticle(ctx: DemoContext, id: unknown): DemoArticle {
   const a = articles(ctx).find((x) => x.id === num(id))
@@ -336,8 +347,9 @@ register({
       list.push({ order_id, user, article_id: a.id, pay_type: payType, amount: a.price, status: 'paid' })
       return { order_id, pay_status: 'done' }
     }
-    // the payment service tells the platform of a payment; the demo has none, so the order waits
+    // the order waits for the payment service's notice
     list.push({ order_id, user, article_id: a.id, pay_type: payType, amount: a.price, status: 'paying' })
-    return { order_id, pay_status: 'paying', payment: { order_no: `AR${order_id}`, total_amount: a.price } }
+    const payment = handOut(ctx.store, 'article', order_id, user, { order_no: `AR${order_id}`, total_amount: a.price })
+    return { order_id, pay_status: 'paying', payment }
   },
 })

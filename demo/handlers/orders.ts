@@ -15,6 +15,8 @@ import { demoCart } from '../cart.ts'
 import { findProduct } from './products.ts'
 import { CANCEL_REASONS, LIST_KEYS, seedShopOrders } from '../shopOrders.ts'
 import { afterSaleView, receiveExchange, seedAfterSaleOrders } from '../afterSale.ts'
+import { addSettler, handOut, payTypeOf, stamp } from '../payments.ts'
+import type { DemoStore } from '../data.ts'
 
 type Rec = Record<string, unknown>
 
@@ -241,6 +243,39 @@ function payFromWallet(ctx: DemoContext, userId: number, pay: number): void {
   own[userId] = money(balance - pay)
 }
 
+const lineType = (l: Rec) => Number((l.product as Rec | undefined)?.product_type)
+
+/** Pays an order: goods wait to be sent, an order of digital products only is done at once (nothing is sent), and
+ * what it bought for study is the user's from then on. */
+function settleShopOrder(store: DemoStore, order: Rec, payType?: string): void {
+  const lines = Array.isArray(order.detail) ? (order.detail as Rec[]) : []
+  const digital = lines.every((l) => lineType(l) !== 1)
+  order.status = digital ? 4 : 1
+  order.cancomment = digital ? 1 : 0
+  order.payment_time = stamp()
+  order.overtime = 0
+  if (payType) order.pay_type = payType
+  const userId = Number(order.user_id)
+  const owned = (sharedState(store).owned[userId] ??= [])
+  for (const l of lines) {
+    const id = Number((l.product as Rec).id)
+    if (lineType(l) !== 1 && !owned.includes(id)) owned.push(id)
+  }
+}
+
+addSettler('shop', (store, pending, provider) => {
+  const order = ((store.extra.orders ?? []) as Rec[])
+    .concat((store.extra.shopOrders ?? []) as Rec[])
+    .find((o) => Number(o.id) === pending.order_id && Number(o.user_id) === pending.user)
+  if (order && Number(order.status) === 0) settleShopOrder(store, order, payTypeOf(provider))
+})
+
+/** A product as an order line shows it. */
+function lineProduct(p: Rec): Rec {
+  const fields = ['id', 'product_type', 'product_type_name', 'name', 'img', 'open_presale', 'expect_shipping_time']
+  return Object.fromEntries(fields.filter((k) => p[k] !== undefined).map((k) => [k, p[k]]))
+}
+
 /** The order information the payment service of each kind takes, prepared by the server. */
 function paymentFor(payType: string, orderSn: string, amount: string): unknown {
   if (payType === 'ali')
@@ -271,44 +306,55 @@ register({
     const { lines, reply, pay } = preview(ctx, userId)
     if (lines.some(isGoods) && !(Number(ctx.body.address_id) > 0)) throw new DemoError(400, '请选择收货地址')
     const amount = money(pay)
-    let settled = pay === 0
-    if (!settled && payType === 'yue') {
-      payFromWallet(ctx, userId, pay)
-      settled = true
-    }
-    // a settled order opens what it bought for study (goods are shipped instead)
-    if (settled) {
-      const owned = (sharedState(ctx.store).owned[userId] ??= [])
-      for (const l of lines) if (!isGoods(l) && !owned.includes(Number(l.product.id))) owned.push(Number(l.product.id))
-    }
+    if (pay > 0 && payType === 'yue') payFromWallet(ctx, userId, pay)
     const orders = ordersOf(ctx)
     const id = 900 + orders.length
     const orderSn = `2026${String(id).padStart(12, '0')}`
-    orders.push({
+    const p = reply.priceData as Record<string, string>
+    const address = addressesOf(ctx).find((a) => Number(a.id) === Number(ctx.body.address_id))
+    const order: Rec = {
       id,
       order_sn: orderSn,
       order_no: orderSn,
       user_id: userId,
-      status: settled ? 1 : 0,
+      status: 0,
       pay_type: payType,
       pay_amount: amount,
       pay_price: amount,
-      overtime: settled ? 0 : 1800,
+      order_price: p.price,
+      shipping_fee: p.shippingFee,
+      vip_level_fee: p.vipAmount,
+      card_fee: p.savingAmount,
+      discount: money(Number(p.vipDiscountAmount) + Number(p.couponFee) + Number(p.activityAmount)),
+      create_time: stamp(),
+      payment_time: '',
+      send_time: 0,
+      confirm_time: '',
+      overtime: 1800,
+      hasEntity: lines.some(isGoods) ? 1 : 0,
+      allEntity: lines.every(isGoods) ? 1 : 0,
+      hasrefund: 0,
+      is_comment: 0,
+      cancomment: 0,
+      express_info: '',
+      user_address: lines.some(isGoods) && address ? address : null,
       detail: lines.map((l) => ({
-        product: l.product,
+        product: lineProduct(l.product),
         specs_name: l.spec.name,
         attr_id: l.spec.id,
         sale_price: l.spec.sale_price,
         num: l.number,
       })),
       customer_notes: String(ctx.body.customer_notes ?? ''),
-      info: reply.info,
-      priceData: reply.priceData,
       gifts: lines.flatMap(giftsOf),
-    })
-    return settled
-      ? { order_id: id, pay_status: 'done', payment: '', combine: 0 }
-      : { order_id: id, pay_status: 'paying', payment: paymentFor(payType, orderSn, amount), combine: 0 }
+    }
+    orders.push(order)
+    if (pay === 0 || payType === 'yue') {
+      settleShopOrder(ctx.store, order)
+      return { order_id: id, pay_status: 'done', payment: '', combine: 0 }
+    }
+    const payment = handOut(ctx.store, 'shop', id, userId, paymentFor(payType, orderSn, amount))
+    return { order_id: id, pay_status: 'paying', payment, combine: 0 }
   },
   '/user/orderDetail': (ctx) => afterSaleView(orderOf(ctx, ctx.body.id), ctx.body.show_refund_text),
   '/user/orderList': (ctx) => {
@@ -347,7 +393,7 @@ register({
     if (receiveExchange(orderOf(ctx, ctx.body.order_id))) return []
     const order = orderIn(ctx, [2, 3], '订单当前不可确认收货')
     order.status = 4
-    order.confirm_time = '2026-12-30 12:00:00'
+    order.confirm_time = stamp()
     return []
   },
   '/order/payAgainOrder': (ctx) => {
@@ -360,10 +406,16 @@ register({
     const amount = money(Number(order.pay_price))
     if (payType === 'yue') {
       payFromWallet(ctx, userId, Number(amount))
-      order.status = 1
+      settleShopOrder(ctx.store, order, payType)
       return { order_id: order.id, pay_status: 'done', payment: '', combine: 0 }
     }
-    const payment = paymentFor(payType, String(order.order_no), amount)
+    const payment = handOut(
+      ctx.store,
+      'shop',
+      Number(order.id),
+      userId,
+      paymentFor(payType, String(order.order_no), amount),
+    )
     return { order_id: order.id, pay_status: 'paying', payment, combine: 0 }
   },
   '/user/receiveGift': (ctx) => {

@@ -3,6 +3,7 @@
 import { DemoError, register, requireUser, type DemoContext } from '../core.ts'
 import { extraList } from '../data.ts'
 import { walletBalance } from './payment.ts'
+import { addSettler, handOut, payTypeOf } from '../payments.ts'
 import { addPapers, q, type DemoPaper } from './papers.ts'
 import { addPracticeSeeds, answerResult, practiceState, PRACTICE_BANK_ID, type DemoPractice } from './practice.ts'
 import { practiceHistory } from './question-records.ts'
@@ -177,6 +178,15 @@ const sortValue = (p: CatalogueEntry, key: string): number =>
 
 const RIVALS = ['张**', '李**', '王**', '赵**', '陈**', '刘**', '杨**', '黄**', '周**', '吴**', '徐**', '孙**']
 
+addSettler('paper', (store, pending, provider) => {
+  const order = ((store.extra.paperOrders ?? []) as PaperOrder[]).find(
+    (o) => o.id === pending.order_id && o.user === pending.user,
+  )
+  if (!order || order.paid) return
+  order.paid = true
+  order.pay_type = payTypeOf(provider)
+})
+
 register({
   '/question/paper': (ctx) => {
     const user = requireUser(ctx)
@@ -224,14 +234,10 @@ register({
       list.push(order)
       return { order_id: order.id, pay_status: 'done', payment: '' }
     }
-    // the payment service's notice never reaches the demo: a test that plays it sets `extra.paperPaymentsSettle`
-    order.paid = ctx.store.extra.paperPaymentsSettle === true
+    // the order waits for the payment service's notice
     list.push(order)
-    return {
-      order_id: order.id,
-      pay_status: 'paying',
-      payment: { order_sn: `P${order.id}`, total_amount: paper.price.toFixed(2), subject: paper.title },
-    }
+    const payment = { order_sn: `P${order.id}`, total_amount: paper.price.toFixed(2), subject: paper.title }
+    return { order_id: order.id, pay_status: 'paying', payment: handOut(ctx.store, 'paper', order.id, user, payment) }
   },
   '/question/practiceLog': (ctx) => {
     // without a paper it is the practice history of a bank or a question set

@@ -46,6 +46,20 @@ export interface PayReport {
 
 const TEXTS: Record<PayOutcome, string> = { paid: '支付成功', failed: '支付失败', cancelled: '已取消支付' }
 
+/** On the demo platform a simulated payment reaches the server as a provider's notice would: which payment was paid
+ * and by whom. A failed notice leaves the order unpaid there, as a lost notice would. */
+async function tellDemoPlatform(req: PaymentRequest): Promise<void> {
+  try {
+    await fetch('/__demo/paid', {
+      method: 'POST',
+      body: JSON.stringify({ provider: req.provider, payment: req.orderInfo }),
+      credentials: 'same-origin',
+    })
+  } catch (e) {
+    hostLog('warn', 'payment notice failed', e)
+  }
+}
+
 /** The browser's stand-in for the phone's payment sheets: the user picks the outcome. */
 export const simulatedPaymentSheet: PaymentProvider = (req) =>
   new Promise((resolve) => {
@@ -59,7 +73,8 @@ export const simulatedPaymentSheet: PaymentProvider = (req) =>
           onResult: (outcome: PayOutcome) => {
             app.unmount()
             host.remove()
-            resolve({ outcome })
+            if (__DEMO_PLATFORM__ && outcome === 'paid') void tellDemoPlatform(req).then(() => resolve({ outcome }))
+            else resolve({ outcome })
           },
         }),
     })

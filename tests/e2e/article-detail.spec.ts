@@ -143,17 +143,26 @@ test.describe('buying an article', () => {
   }
   const payNow = (page: Page) => page.getByRole('button', { name: '立即支付' }).click()
 
-  test('the wallet settles the order and the article reloads in full', async ({ page, demo }) => {
-    await openArticle(page, 'id=5', { login: true })
-    await toPaymentSheet(page)
-    await page.locator('.payment-popup__entry--yue').click()
-    await payNow(page)
-    await expect(topPage(page).locator('.article__text')).toContainText('跨地区报考的考生')
-    await expect(unlockButton(page)).toHaveCount(0)
-    await expect(page.locator('.pay-sim')).toHaveCount(0)
-    expect(await sent(demo, '/article/createOrder')).toEqual([{ m_id: 1001, article_id: 5, pay_type: 'yue', isgzh: 0 }])
-    expect(await demo.log('/article/detail')).toHaveLength(2)
-  })
+  for (const { way, entry, sheet } of [
+    { way: 'the wallet', entry: 'yue', sheet: false },
+    { way: 'a WeChat payment in the sheet', entry: 'wx', sheet: true },
+  ]) {
+    test(`${way} settles the order and the article reloads in full`, async ({ page, demo }) => {
+      await openArticle(page, 'id=5', { login: true })
+      await toPaymentSheet(page)
+      await page.locator(`.payment-popup__entry--${entry}`).click()
+      await payNow(page)
+      if (sheet) await page.locator('.pay-sim').getByText('模拟支付成功').click()
+      await expect(topPage(page).locator('.article__text')).toContainText('跨地区报考的考生')
+      await expect(unlockButton(page)).toHaveCount(0)
+      await expect(page.locator('.pay-sim')).toHaveCount(0)
+      expect(await sent(demo, '/article/createOrder')).toEqual([
+        { m_id: 1001, article_id: 5, pay_type: entry, isgzh: 0 },
+      ])
+      expect(await demo.log('/article/detail')).toHaveLength(2)
+      expect(await demo.log('/__demo/paid')).toHaveLength(sheet ? 1 : 0)
+    })
+  }
 
   test('a failed payment in the sheet shows "支付失败" and reloads the article', async ({ page, demo }) => {
     await openArticle(page, 'id=5', { login: true })
@@ -168,6 +177,7 @@ test.describe('buying an article', () => {
     await expect.poll(async () => (await demo.log('/article/detail')).length).toBe(2)
     await expect(unlockButton(page)).toHaveText('购买查看全部')
     expect((await sent(demo, '/article/createOrder'))[0]).toMatchObject({ pay_type: 'wx' })
+    expect(await demo.log('/__demo/paid')).toEqual([])
   })
 
   test('a wallet order answered without "done" fails and opens no payment sheet', async ({ page, demo }) => {

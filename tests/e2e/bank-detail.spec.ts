@@ -288,7 +288,10 @@ test.describe('offers and sheets', () => {
     await expect(guarantee).toHaveCount(0)
 
     await expect(screen(page).locator('.notice__title')).toHaveText('购课须知')
-    await expect(screen(page).locator('.notice__question')).toHaveText(['问课程可以回看吗？', '问购买后在哪里学习？'])
+    await expect(screen(page).locator('.notice__question')).toHaveText([
+      '问购买后可以反复学习吗？',
+      '问购买后在哪里学习？',
+    ])
   })
 })
 

@@ -56,7 +56,7 @@ test.describe('course detail', () => {
     await expect(sheet).toHaveCount(0)
 
     await expect(s.locator('.notice__title')).toHaveText('购课须知')
-    await expect(s.locator('.notice__question').first()).toHaveText('问课程可以回看吗？')
+    await expect(s.locator('.notice__question').first()).toHaveText('问购买后可以反复学习吗？')
     const block = s.locator('.recommend-block')
     await expect(block.locator('.recommend-block__title')).toHaveText('猜你喜欢')
     await expect(block.locator('[data-column="left"] .b-card__title')).toHaveText([

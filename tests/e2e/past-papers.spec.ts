@@ -180,8 +180,6 @@ test.describe('the past-paper list', () => {
 
 test.describe('buying a past paper', () => {
   test('paid with WeChat in the simulated sheet, the list reloads with the paper open', async ({ page, demo }) => {
-    // the payment service's notice reaches the platform
-    await demo.store({ extra: { paperPaymentsSettle: true } })
     await open(page)
     await toPaymentMethods(page)
     await payInSheet(page, 'wx')
@@ -193,6 +191,8 @@ test.describe('buying a past paper', () => {
       { m_id: 1001, paper_id: 412, pay_type: 'wx' },
     ])
     expect(await loads(demo)).toHaveLength(2)
+    // the sheet told the platform which payment was paid
+    expect(await demo.log('/__demo/paid')).toHaveLength(1)
   })
 
   test('the wallet settles the order without the payment service', async ({ page, demo }) => {

@@ -97,6 +97,11 @@ describe('production build', () => {
     expect(developerCode(production)).toEqual([])
   })
 
+  it('tells no demo platform of a simulated payment; a --mode e2e build does', () => {
+    expect(production.shipped).not.toContain('/__demo/')
+    expect(e2e.shipped).toContain('/__demo/paid')
+  })
+
   it('in --mode e2e keeps the developer chunks, every developer route and the host handle', () => {
     for (const c of devChunks)
       expect(
