@@ -42,12 +42,13 @@ const THREAD_TEXTS = [
   '这类题每年必考一道。',
 ]
 
-const time = (n: number) => {
-  const d = new Date(2026, 11, 30, 21, 0).getTime() - n * 3_600_000
-  const at = new Date(d)
-  const pad = (v: number) => String(v).padStart(2, '0')
+const pad = (v: number) => String(v).padStart(2, '0')
+const minute = (ms: number) => {
+  const at = new Date(ms)
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}`
 }
+/** The seeded notes were written an hour apart, `n` hours before the last of them. */
+const time = (n: number) => minute(new Date(2026, 11, 30, 21, 0).getTime() - n * 3_600_000)
 
 /** The thread of 9011 (twelve public notes of others and one private note of the demo user) and the demo
  *  user's thirty notes on the bank, newest first by id. */
@@ -176,7 +177,8 @@ register({
       content,
       is_public: isPublic,
       status: isPublic ? 1 : 0,
-      create_time: time(0),
+      // written now
+      create_time: minute(Date.now()),
       likedBy: [],
     })
     return null

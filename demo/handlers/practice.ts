@@ -3,7 +3,7 @@
 import { DemoError, register, requireUser, type DemoContext } from '../core.ts'
 import type { DemoStore } from '../data.ts'
 
-interface DemoQuestion {
+export interface DemoQuestion {
   id: number
   type: number
   question?: string
@@ -40,6 +40,27 @@ export interface DemoPractice {
 
 type SeedMaker = () => Record<number, DemoPractice>
 const seedMakers: SeedMaker[] = []
+
+/** A question a user collected, where it was collected: the star's practice, or a seeded group it stands in. */
+export interface CollectRow {
+  user: number
+  question_id: number
+  product_id: number
+  practice_id: number
+  practice_type: string
+  target_id: number
+  /** the group it is listed under, when not the one its practice makes */
+  group?: string
+  /** the group's name, when not its practice's title */
+  name?: string
+}
+type CollectSeedMaker = () => CollectRow[]
+const collectSeedMakers: CollectSeedMaker[] = []
+
+/** Collected questions another module seeds for every session. */
+export function addCollectSeeds(make: CollectSeedMaker): void {
+  collectSeedMakers.push(make)
+}
 
 /** Finished practices another module seeds for every session. */
 export function addPracticeSeeds(make: SeedMaker): void {
@@ -144,7 +165,8 @@ const BASE: DemoQuestion[] = [
     id: 9007,
     type: 9,
     material: '<p>听录音，回答问题。</p>',
-    question_voice: '/static/audio/listening-9007.mp3',
+    // a short recording the players can play (the demo's media are made on request)
+    question_voice: '/media/listening-12.wav',
     analyze: '<p>录音讲述了项目经理对施工进度的安排。</p>',
     right_rate: 0,
     answer_count: 0,
@@ -314,25 +336,36 @@ export function chapterQuestionIds(id: number): number[] {
   return CHAPTERS.find((c) => c.id === id)?.ids ?? []
 }
 
-/** The questions of one chapter a user answered in chapter practices from `fromPracticeId` on, and how many right. */
+/** A user's progress on a chapter's questions over the chapter practices of `targets` from `fromPracticeId` on: the
+ * questions practised (a group once), those answered (right or wrong) and those right, each by its latest answer;
+ * a question only practised blank (recited) keeps the judgement an earlier answer had. */
 export function chapterProgress(
   store: DemoStore,
   user: number,
-  chapterId: number,
+  targets: number[],
+  questionIds: number[],
   fromPracticeId = 0,
-): { practiced: number; right: number } {
-  const last = new Map<number, string[]>()
-  for (const [id, p] of Object.entries(practiceState(store).practices)) {
-    if (Number(id) < fromPracticeId || p.user !== user || p.practice_type !== 'chapter' || p.target_id !== chapterId)
-      continue
-    for (const [q, answer] of Object.entries(p.answers)) last.set(Number(q), answer)
-  }
+): { practiced: number; answered: number; right: number } {
+  const practices = Object.entries(practiceState(store).practices)
+    .filter(([id, p]) => Number(id) >= fromPracticeId && p.user === user && p.practice_type === 'chapter')
+    .filter(([, p]) => targets.includes(p.target_id))
+    .sort(([a], [b]) => Number(a) - Number(b))
+  let practiced = 0
+  let answered = 0
   let right = 0
-  for (const [q, answer] of last) {
-    const question = findQuestion(q)
-    if (question && isCorrect(question, answer)) right++
+  for (const q of questionIds) {
+    let state: Judgement | undefined
+    for (const [, p] of practices) {
+      const now = standing(p.answers, q)
+      if (now === 'skipped' || (now === 'blank' && state)) continue
+      state = now
+    }
+    if (!state) continue
+    practiced++
+    if (state !== 'blank') answered++
+    if (state === 'right') right++
   }
-  return { practiced: last.size, right }
+  return { practiced, answered, right }
 }
 
 /** The id the next practice will take: practices before it are in the past. */
@@ -365,10 +398,8 @@ export const bankQuestionIds = (count: number): number[] =>
 export function wrongQuestionIds(store: DemoStore, user: number, practiceId: number): number[] | undefined {
   const p = practiceState(store).practices[practiceId]
   if (!p || p.user !== user) return undefined
-  return p.question_ids.filter((q) => {
-    const question = findQuestion(q)
-    return question && !isCorrect(question, p.answers[q] ?? [])
-  })
+  // a question left without an answer counts as wrong; one practised blank (recited) does not
+  return p.question_ids.filter((q) => findQuestion(q) && ['wrong', 'skipped'].includes(standing(p.answers, q)))
 }
 
 /** Catalogue entries of the question-set product: their question ids. */
@@ -397,8 +428,17 @@ const WATERMARKS: Record<number, { open_watermark: number; watermark_text: strin
   61: { open_watermark: 1, watermark_text: '打卡督学 138****8000' },
 }
 
+/** Questions other modules add to the bank (the chapter tree's own), by id. */
+const ADDED = new Map<number, DemoQuestion>()
+
+export function addPracticeQuestions(list: DemoQuestion[]): void {
+  for (const q of list) ADDED.set(q.id, q)
+}
+
 function findQuestion(id: number): DemoQuestion | undefined {
   if (id >= LARGE_FIRST && id < LARGE_FIRST + LARGE_COUNT) return largeQuestion(id)
+  const added = ADDED.get(id)
+  if (added) return added
   for (const q of BASE) {
     if (q.id === id) return q
     const child = q.children?.find((c) => c.id === id)
@@ -458,6 +498,8 @@ interface PracticeState {
   daySign: string
   /** the user's anti-forgetting marks, by user and question */
   forget: Record<string, boolean>
+  /** the collected questions in the order they were collected, each once */
+  collected: CollectRow[]
 }
 
 /** This module's records for the session, made on first use. */
@@ -484,7 +526,10 @@ export function practiceState(store: DemoStore): PracticeState {
       certificate: '',
       daySign: '/static/clock/daysign-poster.png',
       forget: {},
+      collected: collectSeedMakers.flatMap((make) => make()),
     } satisfies PracticeState
+    const state = store.extra.practice as PracticeState
+    for (const row of state.collected) state.collects[`${row.user}:${row.question_id}`] = true
   }
   return store.extra.practice as PracticeState
 }
@@ -499,15 +544,47 @@ function ownPractice(ctx: DemoContext, user: number): DemoPractice | undefined {
   return p && p.user === user ? p : undefined
 }
 
-function isCorrect(q: DemoQuestion, answer: string[]): number {
+/** How an answer stands: right, wrong, or blank (posted with nothing in it, as recite mode does: practised, not
+ * answered, so neither right nor wrong). */
+type Judgement = 'right' | 'wrong' | 'blank'
+
+const isBlank = (answer: string[]) => answer.every((a) => a.trim() === '')
+
+function judgement(q: DemoQuestion, answer: string[]): Judgement {
+  if (isBlank(answer)) return 'blank'
   const right = q.answer ?? []
   if (q.type === 3) {
     const said = answer[0] === 't' ? '正确' : answer[0] === 'f' ? '错误' : ''
-    return said !== '' && said === right[0] ? 1 : 0
+    return said === right[0] ? 'right' : 'wrong'
   }
-  if ([4, 6, 7].includes(q.type)) return answer.some((a) => a.trim() !== '') ? 1 : 0
-  if (q.type === 5) return right.length === answer.length && right.every((r, i) => answer[i]?.trim() === r) ? 1 : 0
-  return right.length === answer.length && right.every((r) => answer.includes(r)) ? 1 : 0
+  // a free text is taken as answered
+  if ([4, 6, 7].includes(q.type)) return 'right'
+  if (q.type === 5)
+    return right.length === answer.length && right.every((r, i) => answer[i]?.trim() === r) ? 'right' : 'wrong'
+  return right.length === answer.length && right.every((r) => answer.includes(r)) ? 'right' : 'wrong'
+}
+
+const isCorrect = (q: DemoQuestion, answer: string[]): number => (judgement(q, answer) === 'right' ? 1 : 0)
+
+/** How a question of a practice stands: a group by its children (their answers are recorded under their own ids),
+ * right only when every child is; "skipped" when nothing of it was posted. */
+export function standing(answers: Record<number, string[]>, id: number): Judgement | 'skipped' {
+  const q = findQuestion(id)
+  if (!q) return 'skipped'
+  if (!q.children?.length) return answers[id] === undefined ? 'skipped' : judgement(q, answers[id])
+  const parts = q.children.map((c) => (answers[c.id] === undefined ? 'skipped' : judgement(c, answers[c.id])))
+  if (parts.every((p) => p === 'right')) return 'right'
+  if (parts.every((p) => p === 'skipped')) return 'skipped'
+  // a wrong child, or a group answered only in part, is wrong; children only practised leave it blank
+  if (parts.includes('wrong') || (parts.includes('right') && parts.includes('skipped'))) return 'wrong'
+  return 'blank'
+}
+
+/** What was answered to a question of a practice: a group's children's answers one after the other. */
+function answerOf(answers: Record<number, string[]>, id: number): string[] {
+  const q = findQuestion(id)
+  const own = q?.children?.length ? q.children.flatMap((c) => answers[c.id] ?? []) : (answers[id] ?? [])
+  return isBlank(own) ? [] : own
 }
 
 function detailOf(
@@ -545,11 +622,10 @@ const POINTS = 2
 /** A practice's report: its figures and, by question or by paper section, what was answered. */
 /** The report of a practice as `/question/getAnswerResult` sends it. */
 export function answerResult(id: number, p: DemoPractice): Record<string, unknown> {
-  const judged = (q: number) => {
-    const answer = p.answers[q] ?? []
-    const question = findQuestion(q)
-    return { answer_arr: answer, is_correct: answer.length && question ? isCorrect(question, answer) : 0 }
-  }
+  const judged = (q: number) => ({
+    answer_arr: answerOf(p.answers, q),
+    is_correct: standing(p.answers, q) === 'right' ? 1 : 0,
+  })
   const right = p.question_ids.filter((q) => judged(q).is_correct === 1).length
   const total = p.question_ids.length
   const rates = p.question_ids.map((q) => findQuestion(q)?.right_rate ?? 0)
@@ -672,9 +748,21 @@ register({
     const user = requireUser(ctx)
     needStore(ctx)
     if (!findQuestion(num(ctx.body.question_id))) throw new DemoError(400, '题目不存在')
-    const collects = practiceState(ctx.store).collects
-    const k = `${user}:${num(ctx.body.question_id)}`
-    collects[k] = !collects[k]
+    const state = practiceState(ctx.store)
+    const question = num(ctx.body.question_id)
+    const k = `${user}:${question}`
+    state.collects[k] = !state.collects[k]
+    // a star puts the question under the practice it was given in; taking it away takes it out of its group
+    state.collected = state.collected.filter((r) => !(r.user === user && r.question_id === question))
+    if (state.collects[k])
+      state.collected.push({
+        user,
+        question_id: question,
+        product_id: num(ctx.body.product_id),
+        practice_id: num(ctx.body.practice_id),
+        practice_type: String(ctx.body.practice_type ?? ''),
+        target_id: num(ctx.body.target_id),
+      })
     return null
   },
   '/question/preventForget': (ctx) => {

@@ -7,10 +7,13 @@ import { demoProducts } from './products.ts'
 import {
   PRACTICE_BANK_ID,
   addPracticeChapters,
+  addPracticeQuestions,
+  addPracticeSeeds,
   chapterProgress,
   chapterQuestionIds,
   nextPracticeId,
   type Chapter,
+  type DemoQuestion,
 } from './practice.ts'
 
 interface TreeChapter {
@@ -20,8 +23,6 @@ interface TreeChapter {
   name: string
   is_trial: number
   main_color: string
-  /** progress the user had before the demo started: answered, right */
-  before?: [number, number]
 }
 
 const COLORS = ['#4A90E2', '#FA6234', '#2BB673', '#9B59B6', '#F5A623']
@@ -56,7 +57,50 @@ const TOPICS = [
   '国际工程投标报价',
   '建设工程定额',
   '工程造价信息',
+  '工程保险与担保',
 ]
+
+/** The sub-chapters of the project-management chapter, each with questions of its own. */
+const SUB_TOPICS = [
+  '项目管理组织',
+  '项目管理规划',
+  '施工组织设计',
+  '项目目标动态控制',
+  '项目经理责任制',
+  '施工风险管理',
+  '监理的工作任务',
+  '成本计划编制',
+  '成本控制方法',
+  '成本核算与分析',
+  '进度计划系统',
+  '网络计划技术',
+  '进度控制措施',
+  '质量管理体系',
+  '施工质量控制',
+  '质量事故处理',
+  '职业健康安全管理',
+  '环境管理体系',
+  '合同计价方式',
+  '施工合同履约',
+  '索赔管理',
+  '信息管理',
+  '竣工验收管理',
+]
+
+/** A single choice on a sub-chapter's topic. */
+function topicQuestion(id: number, topic: string, n: number): DemoQuestion {
+  const right = String.fromCharCode(65 + ((id + n) % 4))
+  return {
+    id,
+    type: 1,
+    question: `<p>关于${topic}，下列说法正确的是（ ）。（第${n}题）</p>`,
+    options: ['说法一', '说法二', '说法三', '说法四'].map((c, i) => ({ id: i + 1, k: String.fromCharCode(65 + i), c })),
+    answer: [right],
+    analyze: `<p>本题考查${topic}，正确答案为${right}。</p>`,
+    right_rate: 40 + ((id * 7) % 50),
+    answer_count: 200 + ((id * 13) % 900),
+  }
+}
 const NUMERALS = '一二三四五六七八九十'
 const numeral = (n: number) =>
   n <= 10
@@ -90,15 +134,20 @@ const chapter = (id: number, bank: number, pid: number, name: string, fields: Pa
 addChapter(chapter(101, PRACTICE_BANK_ID, 0, '第一章 工程经济', { is_trial: 1 }))
 addChapter(chapter(102, PRACTICE_BANK_ID, 0, '第二章 工程财务'))
 addChapter(chapter(103, PRACTICE_BANK_ID, 0, '第三章 综合练习'))
-addChapter(chapter(104, PRACTICE_BANK_ID, 0, '第四章 工程计价', { before: [5, 4] }), [9001, 9003, 9011, 9012, 9013])
-// a branch whose sub-chapters come in three pages
+addChapter(chapter(104, PRACTICE_BANK_ID, 0, '第四章 工程计价'), [9001, 9003, 9011, 9012, 9013])
+// a branch whose sub-chapters come in three pages, each with its own questions; the branch holds them all
 const branch: number[] = []
-for (let i = 1; i <= 23; i++) {
-  const ids = pick(i, 2 + (i % 3))
-  branch.push(...ids)
-  addChapter(chapter(10500 + i, PRACTICE_BANK_ID, 105, `5.${i} ${TOPICS[(i + 3) % TOPICS.length]}要点`), ids)
-}
-addChapter(chapter(105, PRACTICE_BANK_ID, 0, '第五章 建设工程项目管理'), [...new Set(branch)])
+SUB_TOPICS.forEach((topic, n) => {
+  const i = n + 1
+  const questions = Array.from({ length: 2 + (i % 3) }, (_, k) => topicQuestion(22000 + i * 10 + k + 1, topic, k + 1))
+  addPracticeQuestions(questions)
+  branch.push(...questions.map((q) => q.id))
+  addChapter(
+    chapter(10500 + i, PRACTICE_BANK_ID, 105, `5.${i} ${topic}`),
+    questions.map((q) => q.id),
+  )
+})
+addChapter(chapter(105, PRACTICE_BANK_ID, 0, '第五章 建设工程项目管理'), branch)
 for (let n = 6; n <= 25; n++) {
   addChapter(chapter(100 + n, PRACTICE_BANK_ID, 0, `第${numeral(n)}章 ${TOPICS[n - 4]}`), pick(n, 3 + (n % 4)))
 }
@@ -107,6 +156,21 @@ addChapter(chapter(202, NURSE_BANK_ID, 0, '第二章 内科护理学'), pick(4, 
 addChapter(chapter(203, NURSE_BANK_ID, 0, '第三章 外科护理学'), pick(8, 4))
 addChapter(chapter(301, LAW_BANK_ID, 0, '第一章 建设工程基本法律知识'), pick(2, 4))
 addPracticeChapters(DRAWS)
+
+// the fourth chapter was begun before: five questions answered, four of them right
+addPracticeSeeds(() => ({
+  5501: {
+    user: 7,
+    product_id: PRACTICE_BANK_ID,
+    practice_type: 'chapter',
+    target_id: 104,
+    question_ids: [9001, 9003, 9011, 9012, 9013],
+    answers: { 9001: ['B'], 9003: ['t'], 9011: ['B'], 9012: ['f'], 9013: ['A', 'B'] },
+    submitted: false,
+    title: '第四章 工程计价',
+    created: new Date(2026, 11, 27, 20, 30).getTime(),
+  },
+}))
 
 /** A bank's name, empty for a bank the demo does not hold. */
 export const bankName = (id: number): string => BANKS[id]?.name ?? ''
@@ -155,26 +219,36 @@ const needBank = (ctx: DemoContext, id: unknown) => {
   return num(id)
 }
 
-function questionsOf(c: TreeChapter): number {
-  return chapterQuestionIds(c.id).length
+/** A chapter's figures from what the user answered: a chapter with sub-chapters adds up theirs; a sub-chapter
+ * counts its own practices and its parent's, each from the later of their resets. */
+function figures(
+  ctx: DemoContext,
+  c: TreeChapter,
+): { qnumber: number; practiced: number; answered: number; right: number } {
+  const subs = TREE.filter((s) => s.pid === c.id)
+  if (subs.length) {
+    const all = subs.map((s) => figures(ctx, s))
+    const sum = (k: 'qnumber' | 'practiced' | 'answered' | 'right') => all.reduce((n, f) => n + f[k], 0)
+    return { qnumber: sum('qnumber'), practiced: sum('practiced'), answered: sum('answered'), right: sum('right') }
+  }
+  const ids = chapterQuestionIds(c.id)
+  const user = ctx.userId
+  if (user === undefined) return { qnumber: ids.length, practiced: 0, answered: 0, right: 0 }
+  const resets = bankState(ctx.store).resets
+  const from = Math.max(resets[`${user}:${c.id}`] ?? 0, c.pid ? (resets[`${user}:${c.pid}`] ?? 0) : 0)
+  const targets = c.pid ? [c.id, c.pid] : [c.id]
+  return { qnumber: ids.length, ...chapterProgress(ctx.store, user, targets, ids, from) }
 }
 
 function chapterRecord(ctx: DemoContext, c: TreeChapter) {
-  const user = ctx.userId
-  const key = `${user}:${c.id}`
-  const reset = bankState(ctx.store).resets[key]
-  const now = user === undefined ? { practiced: 0, right: 0 } : chapterProgress(ctx.store, user, c.id, reset ?? 0)
-  const [beforeDone, beforeRight] = reset === undefined && user !== undefined ? (c.before ?? [0, 0]) : [0, 0]
-  const qnumber = questionsOf(c)
-  const practiced = Math.min(qnumber, beforeDone + now.practiced)
-  const right = beforeRight + now.right
+  const f = figures(ctx, c)
   return {
     id: c.id,
     name: c.name,
     sub_chapter_count: TREE.filter((s) => s.pid === c.id).length,
-    practice_number: practiced,
-    qnumber,
-    right_rate: practiced ? Math.round((right / (beforeDone + now.practiced)) * 100) : 0,
+    practice_number: f.practiced,
+    qnumber: f.qnumber,
+    right_rate: f.answered ? Math.round((f.right / f.answered) * 100) : 0,
     is_trial: c.is_trial,
     main_color: c.main_color,
   }

@@ -1,7 +1,17 @@
 // The user's learning records of a bank or a question set: the wrong-question sets of the finished practices by
 // kind, the groups of collected questions, and the practice history by month.
 import { DemoError, register, requireUser, type DemoContext } from '../core.ts'
-import { PRACTICE_BANK_ID, addPracticeSeeds, practiceState, wrongQuestionIds, type DemoPractice } from './practice.ts'
+import type { DemoStore } from '../data.ts'
+import {
+  PRACTICE_BANK_ID,
+  addCollectSeeds,
+  addPracticeSeeds,
+  practiceState,
+  wrongQuestionIds,
+  type CollectRow,
+  type DemoPractice,
+} from './practice.ts'
+import { topChapters } from './question-bank.ts'
 
 /** The question set (product type 8) whose records its detail screen opens. */
 const QUESTION_SET_ID = 7001
@@ -88,45 +98,83 @@ const stamp = (ms: number) => {
   return `${month(ms)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
 }
 
-/** The groups of collected questions by kind: a page of ten and one of nine for chapters. */
-const COLLECT_GROUPS: Record<string, Array<{ name: string; count: number }>> = {
-  chapter: Array.from({ length: 19 }, (_, i) => ({
-    name: `第${(i % CHAPTERS.length) + 1}章 ${CHAPTERS[i % CHAPTERS.length]}${i >= CHAPTERS.length ? `（${Math.floor(i / CHAPTERS.length) + 1}）` : ''}`,
-    count: 2 + (i % 5),
-  })),
-  practice: [
-    { name: '2024年一级建造师《建设工程经济》真题', count: 4 },
-    { name: '2023年一级建造师《建设工程经济》真题', count: 2 },
-  ],
-  exam: [{ name: '2027年一建《建设工程经济》智能模考（一）', count: 3 }],
-  day: [{ name: '每日一练（12月29日）', count: 1 }],
-  fallibility: [
-    { name: '猜你会错（第一次）', count: 5 },
-    { name: '猜你会错（第二次）', count: 3 },
-  ],
-  course: [
-    { name: '二建《法规》高频考点 第1节', count: 2 },
-    { name: '二建《法规》高频考点 第2节：建设工程法律制度与施工许可管理的重点与难点', count: 4 },
-  ],
+// the collected questions of the demo user: under the bank's first nineteen chapters (two pages of groups, the
+// first holding two questions met in two practices), two past papers, a mock paper, a daily practice, two
+// likely-wrong draws, and two chapters of the question set
+addCollectSeeds(() => {
+  const rows: CollectRow[] = []
+  let next = 20101
+  const add = (n: number, row: Omit<CollectRow, 'user' | 'question_id'>) => {
+    for (let i = 0; i < n; i++) rows.push({ user: USER, question_id: next++, ...row })
+  }
+  const bank = { product_id: PRACTICE_BANK_ID }
+  const FIRST = topChapters(PRACTICE_BANK_ID)[0].name
+  rows.push(
+    { user: USER, question_id: 9001, ...bank, practice_id: 11, practice_type: 'chapter', target_id: 101, name: FIRST },
+    {
+      user: USER,
+      question_id: 9012,
+      ...bank,
+      practice_id: 12,
+      practice_type: 'course',
+      target_id: 302,
+      group: 'chapter:101',
+      name: FIRST,
+    },
+  )
+  topChapters(PRACTICE_BANK_ID)
+    .slice(1, 19)
+    .forEach((c, i) =>
+      add(2 + ((i + 1) % 5), { ...bank, practice_id: 0, practice_type: 'chapter', target_id: c.id, name: c.name }),
+    )
+  const paper = (target: number, n: number, name: string, kind = 'practice', practice = 0) =>
+    add(n, { ...bank, practice_id: practice, practice_type: kind, target_id: target, name })
+  paper(411, 4, '2024年一级建造师《建设工程经济》真题')
+  paper(412, 2, '2023年一级建造师《建设工程经济》真题')
+  paper(401, 3, '2027年一建《建设工程经济》智能模考（一）', 'exam', 5003)
+  add(1, { ...bank, practice_id: 5002, practice_type: 'day', target_id: 801, name: '每日一练（12月29日）' })
+  add(5, { ...bank, practice_id: 5601, practice_type: 'fallibility', target_id: 0, name: '猜你会错（第一次）' })
+  add(3, { ...bank, practice_id: 5602, practice_type: 'fallibility', target_id: 0, name: '猜你会错（第二次）' })
+  const set = { product_id: QUESTION_SET_ID, practice_type: 'course', target_id: 0 }
+  add(2, { ...set, practice_id: 5401 })
+  add(4, { ...set, practice_id: 5402, name: '二建《法规》高频考点 第2节：建设工程法律制度与施工许可管理的重点与难点' })
+  return rows
+})
+
+/** The kinds whose collected questions group by what was practised (a chapter, a paper), not by practice. */
+const BY_TARGET = new Set(['chapter', 'practice', 'exam', 'course'])
+
+const groupOf = (r: CollectRow) =>
+  r.group ??
+  (BY_TARGET.has(r.practice_type) && r.target_id
+    ? `${r.practice_type}:${r.target_id}`
+    : `${r.practice_type}:p${r.practice_id}`)
+
+export interface CollectGroup {
+  /** the group's key, "chapter-3": the kind and its number among the kind's groups, kept for the session */
+  type: string
+  name: string
+  rows: CollectRow[]
 }
 
-/** The questions of one collected group, named by its `type` ("course-2": the second group of that kind): as many
- * as the group counts, from the user's practices of that kind, each with its practice. None for another type. */
-export function collectedGroupRows(ctx: DemoContext, user: number, product: number, type: string) {
-  const [, kind, n] = /^([a-z]+)-(\d+)$/.exec(type) ?? []
-  const groups = product === QUESTION_SET_ID ? (kind === 'course' ? COLLECT_GROUPS.course : []) : COLLECT_GROUPS[kind]
-  const group = groups?.[Number(n) - 1]
-  if (!group) return undefined
-  const practices = practicesOf(ctx, user, product, kind)
-  const met = practices[(Number(n) - 1) % Math.max(1, practices.length)]
-  const ids = met?.p.question_ids.length ? met.p.question_ids : POOL
-  return Array.from({ length: group.count }, (_, i) => ({
-    question_id: ids[i % ids.length],
-    practice_id: met?.id ?? 0,
-    practice_type: kind,
-    target_id: met?.p.target_id ?? 0,
-    title: group.name,
-  })).filter((r, i, all) => all.findIndex((o) => o.question_id === r.question_id) === i)
+/** A user's collected questions of a product and kind, in groups in the order they were first collected. */
+export function collectGroups(store: DemoStore, user: number, product: number, kind: string): CollectGroup[] {
+  const state = practiceState(store)
+  const keys = (store.extra.collectKeys ??= {}) as Record<string, string>
+  const groups = new Map<string, CollectGroup>()
+  for (const r of state.collected) {
+    if (r.user !== user || r.product_id !== product || groupOf(r).split(':')[0] !== kind) continue
+    const id = `${user}:${product}:${groupOf(r)}`
+    if (!keys[id]) {
+      const taken = Object.keys(keys).filter((k) => k.startsWith(`${user}:${product}:${kind}:`)).length
+      keys[id] = `${kind}-${taken + 1}`
+    }
+    const name = r.name ?? state.practices[r.practice_id]?.title ?? '我的收藏'
+    const group = groups.get(id) ?? { type: keys[id], name, rows: [] }
+    group.rows.push(r)
+    groups.set(id, group)
+  }
+  return [...groups.values()]
 }
 
 /** The user's practices of a bank or question set (of one kind when named), newest first, each month's first
@@ -169,15 +217,13 @@ register({
     return pageOf(ctx, sets)
   },
   '/user/myCollectIndex': (ctx) => {
-    requireUser(ctx)
+    const user = requireUser(ctx)
     needStore(ctx)
     const product = needProduct(ctx)
-    const kind = String(ctx.body.practice_type ?? '')
-    const groups =
-      (product === QUESTION_SET_ID ? (kind === 'course' ? COLLECT_GROUPS.course : []) : COLLECT_GROUPS[kind]) ?? []
+    const groups = collectGroups(ctx.store, user, product, String(ctx.body.practice_type ?? ''))
     return pageOf(
       ctx,
-      groups.map((g, i) => ({ ...g, type: `${kind}-${i + 1}` })),
+      groups.map((g) => ({ name: g.name, count: g.rows.length, type: g.type })),
     )
   },
 })

@@ -13,7 +13,7 @@ import {
   type DemoPractice,
 } from './practice.ts'
 import { bankName, topChapters } from './question-bank.ts'
-import { collectedGroupRows } from './question-records.ts'
+import { collectGroups } from './question-records.ts'
 
 const DEMO_USER = 7
 const NURSE_BANK_ID = 13
@@ -43,12 +43,6 @@ const REVIEWED: Record<number, DemoPractice> = {
     title: '第二节 财务分析',
   },
 }
-
-/** The collected questions of the demo bank, each with the practice it was collected in. */
-const COLLECTED = [
-  { question_id: 9001, practice_id: 11, practice_type: 'chapter', target_id: 101, title: '第一章 工程经济' },
-  { question_id: 9012, practice_id: 12, practice_type: 'course', target_id: 302, title: '第二节 财务分析' },
-]
 
 /** Questions held for anti-forgetting review, by bank and chapter. */
 const LARGE = (from: number, n: number) => Array.from({ length: n }, (_, i) => 20001 + from + i)
@@ -83,7 +77,6 @@ function reviewState(store: DemoStore): ReviewState {
   if (!store.extra.reviewSets) {
     const practice = practiceState(store)
     for (const [id, p] of Object.entries(REVIEWED)) practice.practices[Number(id)] ??= structuredClone(p)
-    for (const row of COLLECTED) practice.collects[`${DEMO_USER}:${row.question_id}`] ??= true
     store.extra.reviewSets = { scope: { [`${DEMO_USER}:${PRACTICE_BANK_ID}`]: '101,102,104' } } satisfies ReviewState
   }
   return store.extra.reviewSets as ReviewState
@@ -119,14 +112,20 @@ register({
   '/user/myQuestionCollect': (ctx) => {
     const user = requireUser(ctx)
     needStore(ctx)
-    const { collects } = practiceState(ctx.store)
     reviewState(ctx.store)
-    // a group of the collected sets is served by its type
-    const group = collectedGroupRows(ctx, user, num(ctx.body.product_id), String(ctx.body.type ?? ''))
-    if (group) return group
-    if (num(ctx.body.product_id) !== PRACTICE_BANK_ID) return []
-    // a question taken out of the favourites leaves the list at its next load
-    return COLLECTED.filter((r) => collects[`${user}:${r.question_id}`])
+    const type = String(ctx.body.type ?? '')
+    const kind = type.split('-')[0]
+    const groups = collectGroups(ctx.store, user, num(ctx.body.product_id), kind)
+    // a group by its key; a kind alone opens its first group
+    const group = groups.find((g) => g.type === type) ?? (type === kind ? groups[0] : undefined)
+    const { practices } = practiceState(ctx.store)
+    return (group?.rows ?? []).map((r) => ({
+      question_id: r.question_id,
+      practice_id: r.practice_id,
+      practice_type: r.practice_type,
+      target_id: r.target_id,
+      title: practices[r.practice_id]?.title ?? group?.name ?? '',
+    }))
   },
   '/question/myWrong': (ctx) => {
     const user = requireUser(ctx)
