@@ -70,6 +70,23 @@ test.describe('order list', () => {
       })
   })
 
+  test('a spec name of any length keeps to two lines on the card', async ({ page, demo }) => {
+    const long = { ...line(), specs_name: '加厚款'.repeat(120) + 'X'.repeat(400) }
+    await openList(page, demo, [order(808, 1, { detail: [long] })])
+    const spec = block(page, 808).locator('.order-line__spec')
+    await expect(spec).toContainText('规格: 加厚款加厚款')
+    const { height, lineHeight, width, cardWidth } = await spec.evaluate((el) => ({
+      height: el.getBoundingClientRect().height,
+      // a normal line is about 1.2 times the font size
+      lineHeight: 1.4 * parseFloat(getComputedStyle(el).fontSize),
+      width: el.scrollWidth,
+      cardWidth: el.closest('.order-list__order')!.getBoundingClientRect().width,
+    }))
+    expect(height).toBeLessThanOrEqual(2 * lineHeight)
+    // the unbroken run wraps inside the card instead of widening it
+    expect(width).toBeLessThanOrEqual(cardWidth)
+  })
+
   test('closed and class orders, gifts and their pop-up, a key no tab has', async ({ page, demo }) => {
     const orders = [
       order(811, 0, { gifts: [1, 2, 3, 4, 5, 6, 7].map(gift) }),

@@ -80,6 +80,18 @@ test.describe('the search history', () => {
     expect(await stored(page)).toHaveLength(10)
   })
 
+  test('a corrupted history draws its first ten texts, each cut to what the field takes', async ({ page, demo }) => {
+    const words = Array.from({ length: 40 }, (_, i) => `词${i}`)
+    await open(page, demo, { history: ['长'.repeat(5000), ...words] })
+    const chips = topPage(page).locator('.shop-search__chip')
+    await expect(chips).toHaveCount(10)
+    await expect(chips.first()).toHaveText('长'.repeat(50))
+    await expect(chips.last()).toHaveText('词8')
+    // the field takes no more than a stored text may hold
+    await topPage(page).getByPlaceholder('大家都在搜').fill('字'.repeat(80))
+    await expect(topPage(page).getByPlaceholder('大家都在搜')).toHaveValue('字'.repeat(50))
+  })
+
   test('a chip searches its text; "清空历史" empties the stored history at once', async ({ page, demo }) => {
     await open(page, demo, { history: ['会计', '建造师'] })
     const chips = topPage(page).locator('.shop-search__chip')

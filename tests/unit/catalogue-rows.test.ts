@@ -9,7 +9,12 @@ import { productOpener } from '@/common/utils/goProduct'
 import CampRow from '@/components/catalogue/CampRow.vue'
 import ExamClockRow from '@/components/catalogue/ExamClockRow.vue'
 import BankGridCard from '@/pages/shopPackage/QuestionCenterPage/components/BankGridCard.vue'
-import { useSearchHistory, withKeyword } from '@/pages/shopPackage/ShopSearchPage/searchHistory'
+import {
+  KEYWORD_MAX,
+  readHistory,
+  useSearchHistory,
+  withKeyword,
+} from '@/pages/shopPackage/ShopSearchPage/searchHistory'
 import { mountKit } from './kit-helpers'
 
 async function mountWith(component: Component, props: Record<string, unknown>, settings: Record<string, unknown>) {
@@ -151,6 +156,22 @@ describe('the search history', () => {
     ],
   ])('%s', (_name, list, keyword, next) => {
     expect(withKeyword(list, keyword)).toEqual(next)
+  })
+
+  it.each([
+    ['a list of texts as it is', ['会计', '建造师'], ['会计', '建造师']],
+    ['no list at all', { 0: '会计' }, []],
+    ['a text', '会计', []],
+    ['other values and empty texts left out', ['会计', 7, null, '', { a: 1 }, '建造师'], ['会计', '建造师']],
+    [
+      'the first ten of forty',
+      Array.from({ length: 40 }, (_, i) => `${i}`),
+      ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'],
+    ],
+    ['a text past the field cut to its limit', ['长'.repeat(5000)], ['长'.repeat(KEYWORD_MAX)]],
+    ['texts alike once cut kept once', ['长'.repeat(60), '长'.repeat(70)], ['长'.repeat(KEYWORD_MAX)]],
+  ])('the stored history: %s', (_name, stored, shown) => {
+    expect(readHistory(stored)).toEqual(shown)
   })
 
   it('reads storage once, writes the whole list on a change and not on a repeat', () => {
