@@ -1,7 +1,7 @@
 // The order confirmation against the demo platform: the preview and what it sends, the payment by each way with
 // the simulated payment sheet, the failures, the address, the cart form, the offer and the item rows.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, nav, navigationsAsked, type DemoControl } from './fixtures'
+import { test, expect, topPage, nav, navigationsAsked, settled, type DemoControl } from './fixtures'
 import {
   ADDRESS_31,
   CHECKOUT,
@@ -34,6 +34,33 @@ async function checkout(
   await openScreen(page, CHECKOUT, query)
   await recordPayments(page)
 }
+
+test.describe('order confirmation: the quantity in its address', () => {
+  test.use({ hasTouch: true, isMobile: true })
+
+  test('a whole number is shown and sent as it is', async ({ page, demo }) => {
+    await checkout(page, demo, GOODS.replace('count=2', 'count=3'), { extra: { addresses: [ADDRESS_31] } })
+    await expect(screen(page).locator('.order-item__count')).toHaveText('×3')
+    expect((await sent(demo, '/order/sure')).map((b) => b.number)).toEqual([3])
+  })
+
+  for (const [count, text] of [
+    ['999999999', '购买数量有误'],
+    ['1e3', '购买数量有误'],
+    ['1.5', '购买数量有误'],
+    ['', '购买数量有误'],
+  ]) {
+    test(`count=${count} is refused with "${text}" before any request`, async ({ page, demo }) => {
+      await checkout(page, demo, COURSE.replace('count=1', `count=${count}`))
+      await expect(modal(page).locator('.van-dialog__message')).toHaveText(text)
+      await modal(page).locator('.van-dialog__confirm').tap()
+      await expect(topPage(page).locator('.screen-notice__text')).toHaveText(text)
+      await expect(topPage(page).locator('.order-bar__button')).toHaveCount(0)
+      await settled(page)
+      expect(await demo.log('/order/sure')).toEqual([])
+    })
+  }
+})
 
 test.describe('order confirmation: paying', () => {
   test('a course paid by Alipay ends on the order list', async ({ page, demo }) => {

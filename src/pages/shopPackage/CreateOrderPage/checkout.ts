@@ -6,13 +6,50 @@ import { apiIndexNotice } from '@/common/api/endpoints'
 import { currentStoreId } from '@/common/store/context'
 import { useUserStore } from '@/common/store/user_store'
 import type { Num } from '@/common/types/common'
+import { plainWhole, routeId, routeIdList, routeQuantity } from '@/common/utils/routeNumbers'
 
-/** A route value as the server takes it: numeric text as a number, empty or missing as nothing. */
-export function routeValue(v: unknown): Num | undefined {
-  if (v === undefined || v === null) return undefined
-  const text = String(v)
-  if (text === '') return undefined
-  return /^\d+$/.test(text) ? Number(text) : text
+/** The most of one spec a checkout takes; the server still checks the stock. */
+export const ORDER_QUANTITY_MAX = 999
+export const QUANTITY_REFUSED = '购买数量有误'
+export const PRODUCT_MISSING = '商品不存在或已下架'
+
+export interface RouteOrderParams {
+  specsId?: string | number
+  count?: string | number
+  gid?: string | number
+  couponId?: string | number
+  cartIds?: string
+  type?: string
+}
+
+/** The order an address asks for, as the server is sent it, or why it cannot be asked at all. */
+export interface RouteOrder {
+  /** why the order cannot be asked for; then there are no fields */
+  refusal?: string
+  fields: { attr_id?: number; product_id?: number; number?: number; cart_ids?: string; type?: string }
+  couponId?: number
+}
+
+const refused = (refusal: string): RouteOrder => ({ refusal, fields: {} })
+
+/**
+ * Reads a checkout's address once: cart lines by their ids, or one spec of a product with a quantity from 1
+ * to ORDER_QUANTITY_MAX. Anything else is refused before a request, so the number shown is the number posted.
+ */
+export function readRouteOrder(p: RouteOrderParams): RouteOrder {
+  const type = p.type || undefined
+  // 0 is "no coupon", as the detail screens hand it over
+  const couponId = plainWhole(p.couponId)
+  if (type === 'cart') {
+    const cart_ids = routeIdList(p.cartIds)
+    return cart_ids ? { fields: { cart_ids, type }, couponId } : refused(PRODUCT_MISSING)
+  }
+  const product_id = routeId(p.gid)
+  const attr_id = routeId(p.specsId)
+  if (product_id === undefined || attr_id === undefined) return refused(PRODUCT_MISSING)
+  const number = routeQuantity(p.count, ORDER_QUANTITY_MAX)
+  if (number === undefined) return refused(QUANTITY_REFUSED)
+  return { fields: { attr_id, product_id, number, type }, couponId }
 }
 
 /** Leaves out the fields that have no source. */
