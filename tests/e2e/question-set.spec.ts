@@ -44,7 +44,7 @@ test('without a server record the defaults are shown, stored and sent', async ({
   await expect(pressed).toHaveText(['日间模式刷题', '10题', '10题', '随机抽题', '练题模式'])
   const bar = screen(page).getByRole('progressbar', { name: '错题重练分页试题数' })
   await expect(bar).toHaveAttribute('aria-valuenow', '0')
-  await screen(page).locator('.question-set__chip', { hasText: '40题' }).click()
+  await screen(page).locator('.choice-picker__chip', { hasText: '40题' }).click()
   await expect(bar).toHaveAttribute('aria-valuenow', '75')
 })
 

@@ -22,7 +22,7 @@ const GENERAL = {
 }
 
 const start = (page: Page) => topPage(page).locator('.smart-set__start')
-const chip = (page: Page, text: string) => topPage(page).locator('.smart-set__chip', { hasText: text })
+const chip = (page: Page, text: string) => topPage(page).locator('.choice-picker__chip', { hasText: text })
 const row = (page: Page, text: string) => topPage(page).locator('.smart-scope__row', { hasText: text })
 const message = (page: Page) => modal(page).locator('.van-dialog__message')
 const saves = async (demo: DemoControl) =>
@@ -45,7 +45,7 @@ test.describe('weak-point improvement', () => {
     await nav(page, 'navigateTo', WEAK)
     await expect(row(page, '一建《建设工程经济》').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
     await expect(chip(page, '10题')).toHaveAttribute('aria-pressed', 'true')
-    await expect(topPage(page).locator('.smart-set__tile', { hasText: '做题模式' })).toHaveAttribute(
+    await expect(topPage(page).locator('.choice-picker__tile', { hasText: '做题模式' })).toHaveAttribute(
       'aria-pressed',
       'true',
     )
