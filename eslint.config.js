@@ -60,6 +60,19 @@ export default tseslint.config(
     rules: { 'no-undef': 'off' },
   },
   {
+    // rules that need the types, on the app's own code
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      'vue/no-unused-properties': ['error', { groups: ['props'] }],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/common/store/**'],
     rules: {

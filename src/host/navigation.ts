@@ -52,7 +52,7 @@ interface HostState {
   alive: PageInstance[]
 }
 
-export const hostState: HostState = shallowReactive({ stack: [], alive: [] }) as HostState
+export const hostState: HostState = shallowReactive({ stack: [], alive: [] })
 
 let routeTable: Route[] = []
 let byPath = new Map<string, Route>()

@@ -195,7 +195,7 @@ export async function signedFormFields(
 
 function sourceName(source: UploadSource): string {
   if (typeof source === 'string') return source
-  return source instanceof Blob ? ((source as File).name ?? '') : source.path
+  return source instanceof Blob ? (source.name ?? '') : source.path
 }
 
 async function readSource(source: UploadSource): Promise<{ name: string; file: Blob }> {

@@ -11,7 +11,7 @@ export function currentStoreId(): number | string {
 
 /** A settings record, or null for none yet (an empty list is what the server sends for no record). */
 export function settingsRecord(v: unknown): StoreSettings | null {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as StoreSettings) : null
+  return v && typeof v === 'object' && !Array.isArray(v) ? v : null
 }
 
 /** The store's mode by its settings (also sent as text): 1 an open shop, 3 a college, 0 not known yet. */

@@ -10,7 +10,7 @@ import { H5_LOGIN, HOME, STUDY_CENTER, routeUrlOf } from '@/common/utils/paths'
 import { currentStoreId, settingsRecord } from './context'
 import { usableToken, useUserStore } from './user_store'
 
-export type { NavItem, StoreSettings }
+export type { NavItem }
 
 const PLATFORM_ALIASES: Record<string, string> = {
   'mp-weixin': 'wx',
@@ -37,28 +37,50 @@ let navsInFlight: Promise<void> | null = null
 /** Each store's launch ask of the tab list, kept while in flight or answered, so a launch asks it once */
 const launchNavsAsks = new WeakMap<object, { storeId: string; run: Promise<void> }>()
 
+interface GlobalState {
+  platform: string
+  platformAlias: string
+  osName: string
+  isCheckMode: boolean
+  isIosPay: boolean
+  isReal: boolean
+  tabNavlist: NavItem[]
+  firstPage: string
+  pageParam: string | number
+  systemcolorinfo: ColourStyle | null
+  systemInfos: StoreSettings | null
+  store_name: string
+  store_logo: string
+  share_id: number | string
+  h5_url: string
+  h5_keywords: string
+  h5_descrption: string
+  service_type_info: number
+  yguserid: string | number
+}
+
 export const useGlobalStore = defineStore('globalStore', {
-  state: () => ({
+  state: (): GlobalState => ({
     platform: '',
     platformAlias: '',
     osName: '',
     isCheckMode: false,
     isIosPay: false,
     isReal: false,
-    tabNavlist: [] as NavItem[],
-    firstPage: '' as string,
-    pageParam: '' as string | number,
+    tabNavlist: [],
+    firstPage: '',
+    pageParam: '',
     // none until the settings arrive; read through the settings readers (store/settings.ts) alone
-    systemcolorinfo: null as ColourStyle | null,
-    systemInfos: null as StoreSettings | null,
+    systemcolorinfo: null,
+    systemInfos: null,
     store_name: '',
     store_logo: '',
-    share_id: (getStorage<number | string>('share_id') ?? 0) as number | string,
+    share_id: getStorage<number | string>('share_id') ?? 0,
     h5_url: '',
     h5_keywords: '',
     h5_descrption: '',
     service_type_info: 0,
-    yguserid: '' as string | number,
+    yguserid: '',
   }),
 
   getters: {
@@ -177,7 +199,8 @@ export const useGlobalStore = defineStore('globalStore', {
           hostLog('warn', 'version check answered without a version record', res.statusCode)
           return
         }
-        if (positive(data.id)) upgradeDialog(String(data.url ?? ''), String(data.desc ?? ''), isOn(data.force))
+        // the dialog stays up as long as the user keeps it; the launch does not wait for it
+        if (positive(data.id)) void upgradeDialog(String(data.url ?? ''), String(data.desc ?? ''), isOn(data.force))
       } catch (e) {
         hostLog('warn', 'version check failed', e)
       }

@@ -57,7 +57,7 @@ function tellStorageFull(): void {
   void showModal({ content: STORAGE_FULL_TEXT, showCancel: false })
 }
 
-const isEmptyReply = (v: unknown) => !v || (typeof v === 'object' && Object.keys(v as object).length === 0)
+const isEmptyReply = (v: unknown) => !v || (typeof v === 'object' && Object.keys(v).length === 0)
 
 export const useUserStore = defineStore('userStore', {
   state: () => ({

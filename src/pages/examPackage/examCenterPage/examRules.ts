@@ -45,7 +45,7 @@ export function answersShown(r: AnswerResult): boolean {
 /** The attempt's cells, four to a row: right and wrong only once it has a score, whether the score is shown or not. */
 export function examCells(r: AnswerResult): Array<{ index: number; cell: Cell }> {
   const cells = recordedCells(r.detail)
-  return scored(r) ? cells : cells.map((c) => ({ ...c, cell: 'empty' as Cell }))
+  return scored(r) ? cells : cells.map((c) => ({ ...c, cell: 'empty' }))
 }
 
 /** One question of the attempt reviewed on the exam screen. */

@@ -32,7 +32,7 @@ export function useLoginScreen() {
   const agreed = ref(false)
 
   function openAgreement(keytype: 'user_agreement' | 'privacy_agreement'): void {
-    openPage({
+    void openPage({
       url: ABOUT,
       type: 'navigateTo',
       params: { keytype, title: keytype === 'user_agreement' ? '用户协议' : '隐私协议' },
