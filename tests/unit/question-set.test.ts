@@ -47,10 +47,10 @@ const open = async () => {
   return w
 }
 const chip = (w: ReturnType<typeof mount>, text: string) =>
-  w.findAll('.question-set__chip').find((c) => c.text() === text)!
+  w.findAll('.choice-picker__chip').find((c) => c.text() === text)!
 const tile = (w: ReturnType<typeof mount>, text: string) =>
-  w.findAll('.question-set__tile').find((c) => c.text().startsWith(text))!
-const barAt = (w: ReturnType<typeof mount>) => (w.get('.question-set__fill').element as HTMLElement).style.width
+  w.findAll('.choice-picker__tile').find((c) => c.text().startsWith(text))!
+const barAt = (w: ReturnType<typeof mount>) => (w.get('.choice-picker__fill').element as HTMLElement).style.width
 
 describe('the practice settings screen', () => {
   it.each([
@@ -80,8 +80,9 @@ describe('the practice settings screen', () => {
     await chip(w, '30题').trigger('click')
     await flushPromises()
     expect(barAt(w)).toBe('50%')
-    expect(chip(w, '30题').attributes('style')).toContain('color: #ffffff')
-    expect((chip(w, '30题').element as HTMLElement).style.background).toBe(THEME)
+    expect(chip(w, '30题').attributes('aria-pressed')).toBe('true')
+    // the chosen chip is drawn in the store's colour the picker carries
+    expect((w.get('.choice-picker').element as HTMLElement).style.getPropertyValue('--pick')).toBe(THEME)
     expect(getStorage('Question')).toMatchObject({ wrongNum: 30 })
   })
 

@@ -91,10 +91,10 @@ describe('the settings record', () => {
     const w = mount(weakImprovementPage, { global: { plugins: [pinia] } })
     mounted.push(w)
     await flushPromises()
-    const chips = w.findAll('.smart-set__chip')
+    const chips = w.findAll('.choice-picker__chip')
     expect(chips.map((c) => c.attributes('aria-pressed'))).toEqual(['false', 'false', 'true', 'false'])
-    expect((w.get('.smart-set__fill').element as HTMLElement).style.width).toBe('66%')
-    expect(w.findAll('.smart-set__tile').map((t) => [t.text(), t.attributes('aria-pressed')])).toEqual([
+    expect((w.get('.choice-picker__fill').element as HTMLElement).style.width).toBe('66%')
+    expect(w.findAll('.choice-picker__tile').map((t) => [t.text(), t.attributes('aria-pressed')])).toEqual([
       ['做题模式', 'false'],
       ['背题模式', 'true'],
     ])
