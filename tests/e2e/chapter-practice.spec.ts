@@ -2,7 +2,7 @@
 // into view, resume, review, favourites, failures, and a practice of a thousand questions.
 import type { Page } from '@playwright/test'
 import { test, expect, nav, topPage } from './fixtures'
-import { swipe } from './practice'
+import { answers, swipe } from './practice'
 
 const TOKEN = 'demo-token-13800138000'
 const PRACTICE = '/pages/examPackage/examCenterPage/chapterPracticePage'
@@ -98,6 +98,27 @@ test('a sequential practice resumes after its last answered question; random set
   // the material group's head
   await expect(stage(page).locator('.material__label')).toHaveText('材料题')
   await expect(stage(page).locator('.child-tabs__count').first()).toHaveText('共2小题')
+})
+
+test('a resumed practice hands in posting only the answers the server does not hold', async ({ page, demo }) => {
+  const ids = [9011, 9012, 9013]
+  await demo.script('/question/lastPractice', {
+    data: {
+      practice_id: 5001,
+      name: '第二章 工程财务',
+      question_ids: ids,
+      detail: ids.slice(0, 2).map((id) => ({ question_id: id, answer_arr: ['A'], is_correct: 0 })),
+      last_question_id: 9012,
+    },
+  })
+  await signIn(page, { practicemode: 0, practicetype: 1 })
+  await page.goto(`/#${PRACTICE}?id=102&product_id=12&chooseQindex=0&qtype=0&practice_id=5001&practice_from=1`)
+  await expect(position(page)).toHaveText('3 /3')
+  // a multiple choice on the last question: its "完成" hands in
+  await question(page).locator('.option-item').first().click()
+  await topPage(page).locator('.practice-bottom__main', { hasText: '完成' }).click()
+  await expect.poll(async () => (await demo.log('/question/submit')).length).toBe(1)
+  expect(await answers(demo)).toEqual([[9013, ['A']]])
 })
 
 test('random settings draw anew even with a practice to resume', async ({ page, demo }) => {
