@@ -27,6 +27,8 @@ export async function bootHost(): Promise<void> {
       http: { settled },
     }
   }
-  if (__HOST_PROBES__) provideTabProbe(defineAsyncComponent(() => import('@/pages/devPackage/hostProbe/ProbeBody.vue')))
+  // only a test that asks for it gets the probe on the tab screens: anyone shown the test build sees the tabs as built
+  if (__HOST_PROBES__ && typeof window !== 'undefined' && (window as { __tabProbe?: boolean }).__tabProbe === true)
+    provideTabProbe(defineAsyncComponent(() => import('@/pages/devPackage/hostProbe/ProbeBody.vue')))
   await startNavigation(typeof window !== 'undefined' ? window.location.hash : '')
 }

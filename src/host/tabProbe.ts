@@ -1,4 +1,5 @@
-// The widget a test build draws on every tab screen (the host probe); other builds never set one.
+// The widget a test build draws on every tab screen (the host probe) when the test sets `window.__tabProbe`; other
+// builds never set one.
 import { shallowRef, type Component } from 'vue'
 
 export const tabProbe = shallowRef<Component | null>(null)

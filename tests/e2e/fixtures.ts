@@ -97,6 +97,10 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /** The top (visible) page element. */
+/** Draws the host probe on the tab screens of the page about to load: no build draws it unasked. */
+export const askTabProbe = (page: Page) =>
+  page.addInitScript(() => void ((window as { __tabProbe?: boolean }).__tabProbe = true))
+
 export const topPage = (page: Page) => page.locator('.host-page--active')
 
 /** The navigations the app asked of the host so far (refused ones too), newest last, each as its path and query. */

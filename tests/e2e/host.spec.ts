@@ -1,4 +1,4 @@
-import { test, expect, nav, pullDown, topPage, type TestWindow } from './fixtures'
+import { test, expect, askTabProbe, nav, pullDown, settled, topPage, type TestWindow } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const PROBE = '/pages/devPackage/hostProbe/hostProbe'
@@ -10,6 +10,7 @@ test.describe('page host', () => {
   // every test starts alone on a developer page, away from the entry screen's own moves
   test.beforeEach(async ({ page, demo }) => {
     void demo
+    await askTabProbe(page)
     await page.goto(`/#${PROBE}?n=root`)
     await expect(topPage(page).locator('.probe-n')).toHaveText('n=root')
     await expect(page.locator('.host-page')).toHaveCount(1)
@@ -169,6 +170,7 @@ test('a cold link to a tab route opens it with its query, and a tab switch reuse
   demo,
 }) => {
   void demo
+  await askTabProbe(page)
   await page.goto('/#/pages/mainPackage/StudyCenterPage/StudyCenterPage?shareId=7')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/StudyCenterPage/StudyCenterPage')
   const query = () => page.evaluate(() => (window as unknown as TestWindow).__host.navigation.currentPage()!.query)
@@ -193,4 +195,13 @@ test('no hash opens the entry route', async ({ page, demo }) => {
   await demo.script('/index/advertScreen', { delay: 3000 })
   await page.goto('/')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/index/index')
+})
+
+test('a tab screen of the test build shows no probe unless a test asks for it', async ({ page, demo }) => {
+  void demo
+  await page.goto('/#/pages/mainPackage/StudyCenterPage/StudyCenterPage')
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/StudyCenterPage/StudyCenterPage')
+  await settled(page)
+  await expect(topPage(page).locator('.probe')).toHaveCount(0)
+  await expect(topPage(page).getByText('type here')).toHaveCount(0)
 })
