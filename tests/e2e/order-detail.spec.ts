@@ -138,6 +138,13 @@ test.describe('order detail: bar and actions', () => {
       '发货时间',
       '收货时间',
     ])
+    // seconds from the server read as a date, in the phone's own time zone
+    const sent = await page.evaluate(() => {
+      const d = new Date(1766278800 * 1000)
+      const two = (n: number) => String(n).padStart(2, '0')
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`
+    })
+    await expect(topPage(page).locator('.order-detail__info')).toContainText(`发货时间${sent}`)
     await expect(topPage(page).locator('.order-detail__headline')).toHaveText('售后完成')
     await expect(topPage(page).locator('.order-detail__note')).toHaveText('卖家换货完成')
   })

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   bargainLabelOffset,
   fileExtension,
+  formatMoment,
   formatToday,
   formatYearMonth,
   hexToRgba,
@@ -96,6 +97,19 @@ describe('hexToRgba', () => {
 })
 
 describe('dates', () => {
+  const local = (y: number, m: number, d: number, h: number) => new Date(y, m - 1, d, h).getTime()
+  it.each<[string | number | null, string]>([
+    [local(2025, 12, 21, 9) / 1000, '2025-12-21 09:00:00'],
+    [String(local(2025, 12, 21, 9) / 1000), '2025-12-21 09:00:00'],
+    [local(2025, 12, 21, 9), '2025-12-21 09:00:00'],
+    ['2026-12-24 18:00', '2026-12-24 18:00:00'],
+    ['2026-12-24 18:00:05', '2026-12-24 18:00:05'],
+    ['明天', '明天'],
+    [null, ''],
+  ])('formatMoment(%j) is %j', (v, text) => {
+    expect(formatMoment(v)).toBe(text)
+  })
+
   it.each<[number | undefined, string]>([
     [1, '2025年03月05日'],
     [undefined, '2025-03-05'],

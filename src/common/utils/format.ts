@@ -70,6 +70,19 @@ export function formatToday(style?: number | string): string {
   return Number(style) === 1 ? now.format('YYYY年MM月DD日') : now.format('YYYY-MM-DD')
 }
 
+/**
+ * A moment as "YYYY-MM-DD HH:mm:ss": seconds or milliseconds since 1970 (a number or its digits) or a date text;
+ * anything unreadable as it came.
+ */
+export function formatMoment(v: string | number | null | undefined): string {
+  if (v === null || v === undefined || v === '') return ''
+  const digits = typeof v === 'number' || /^\d+$/.test(v.trim())
+  const n = Number(v)
+  // ten digits are seconds until the year 2286; milliseconds have thirteen
+  const d = digits ? dayjs(n < 1e11 ? n * 1000 : n) : dayjs(String(v).replace(/-/g, '/'))
+  return d.isValid() ? d.format('YYYY-MM-DD HH:mm:ss') : String(v)
+}
+
 /** "2025-03-18" as "2025年03月", the parts taken as they stand; no date (or no "-") gives this month. */
 export function formatYearMonth(date?: string | null): string {
   if (date && date.includes('-')) {
