@@ -118,6 +118,19 @@ test('a listening group: its children under the audio; "确认选项" posts the 
   await expect(stage(page).locator('.practice-top__position')).toHaveText('1 /2')
 })
 
+test('a listening source that cannot play says "音频加载失败" and the button returns to play', async ({
+  page,
+  demo,
+}) => {
+  // whatever the listening source, it is missing
+  await page.route(/\.(wav|mp3)(\?|$)|\/static\/audio\//, (route) => route.fulfill({ status: 404, body: '' }))
+  await practise(page, demo, [9007, 9001], { practicemode: 0 })
+  const player = stage(page).locator('.m-caudio')
+  await player.locator('.m-caudio__toggle').click()
+  await expect(player.getByRole('alert')).toHaveText('音频加载失败')
+  await expect(player.locator('.m-caudio__play')).toBeVisible()
+})
+
 test('at night the options and the statistics are drawn in white on the black stage', async ({ page, demo }) => {
   await practise(page, demo, [9001, 9011], { practicemode: 2, nightType: 1 })
   await expect(question(page).locator('.option-item__text').first()).toHaveCSS('color', 'rgb(255, 255, 255)')

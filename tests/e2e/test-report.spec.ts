@@ -110,6 +110,22 @@ test('a day practice’s cell reopens the practice on that question for review',
   await expect(topPage(page).getByRole('button', { name: /^T/ })).toHaveAttribute('aria-pressed', 'true')
 })
 
+test('a question left blank reads "/" under "你的答案" in its review', async ({ page }) => {
+  // the server holds the skipped question's empty answer
+  await page.route('**/question/detail', async (route) => {
+    const reply = await route.fetch()
+    const json = await reply.json()
+    if (Number(json.data?.id) === 9003) json.data.user_answer = { answer: [] }
+    await route.fulfill({ response: reply, json })
+  })
+  await signedIn(page)
+  await nav(page, 'navigateTo', `${REPORT}?id=5002`)
+  await cells(page).nth(4).click()
+  await expect(topPage(page).locator('.practice-top__position')).toHaveText('5 /5')
+  const mine = topPage(page).locator('.question-stage__panel .count__col', { hasText: '你的答案' })
+  await expect(mine.locator('.count__value')).toHaveText('/')
+})
+
 test('a mock paper’s report shows its figures by section and opens its explanations', async ({ page }) => {
   await signedIn(page)
   await nav(page, 'navigateTo', `${REPORT}?id=5003`)
