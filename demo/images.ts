@@ -1,5 +1,5 @@
 // Pictures of the demo platform, drawn as SVG from their path so every address shows something
-// recognisable: icons as glyphs, logos and avatars as marks, every other picture as a card with its title.
+// recognisable: icons as glyphs, logos and avatars as marks, every other picture as a card with its Chinese title.
 import type { DemoStore } from './data.ts'
 import { SPLASH_ADVERTS } from './handlers/entry-login.ts'
 import { seedProducts, type DemoProduct } from './products.ts'
@@ -181,7 +181,7 @@ function tabColor(file: string, store: DemoStore | undefined): string {
 
 const seeded = seedProducts()
 
-/** A product's picture (`p<id>`, `p<id>-s<n>`) carries the product's name; others their file name. */
+/** A product's picture (`p<id>`, `p<id>-s<n>`) carries the product's name; others the Chinese words of their file name. */
 function titleOf(path: string, name: string, store?: DemoStore): string {
   const known = SPLASH_ADVERTS.find((a) => a.img === path)
   if (known) return known.title
@@ -191,7 +191,11 @@ function titleOf(path: string, name: string, store?: DemoStore): string {
     const product = kept.find((p) => String(p.id) === id) ?? seeded.find((p) => String(p.id) === id)
     if (product) return product.name
   }
-  return name.replace(/[-_]+/g, ' ')
+  // a file name in Latin letters ("seckill_banner") is no caption for a Chinese user: only its Chinese words are
+  return name
+    .split(/[-_\s]+/)
+    .filter((word) => /[\u4e00-\u9fff]/.test(word))
+    .join(' ')
 }
 
 export function placeholderSvg(path: string, store?: DemoStore): string {

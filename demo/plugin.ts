@@ -1,6 +1,8 @@
-// Serves the demo platform under the dev and preview servers: API calls are JSON POSTs,
-// pictures under /static and /frontweb are drawn, and /__demo/* lets tests script replies.
+// Serves the demo platform under the dev and preview servers: API calls are JSON POSTs, server pictures
+// under /static and /frontweb that no file serves are drawn, and /__demo/* lets tests script replies.
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { statSync } from 'node:fs'
+import { join, resolve, sep } from 'node:path'
 import { demoRoutes, handle, notifyPayment, sessionOf, resetSession, script, session, type DemoScript } from './core.ts'
 export { addDemoRoute, sessionOf } from './core.ts'
 import { placeholderSvg } from './images.ts'
@@ -9,6 +11,29 @@ import { setBucketMode } from './bucket.ts'
 import './handlers/index.ts'
 
 type Next = (err?: unknown) => void
+
+/** The folder whose files the server serves as they are (Vite's `publicDir`), once the config is read. */
+let publicDir = resolve('public')
+
+/** Whether `path` names a file of the public folder, which the server itself answers. */
+function isPublicFile(path: string): boolean {
+  let file: string
+  try {
+    file = join(publicDir, decodeURIComponent(path))
+  } catch {
+    return false
+  }
+  if (!file.startsWith(publicDir + sep)) return false
+  return statSync(file, { throwIfNoEntry: false })?.isFile() === true
+}
+
+/**
+ * A picture the demo draws: a GET under /static or /frontweb that is neither a module or asset request of the
+ * dev server (`?import`, `?url`, `?raw`... any query) nor a file the app ships in its public folder.
+ */
+function drawsPicture(method: string | undefined, url: URL): boolean {
+  return method === 'GET' && /^\/(static|frontweb)\//.test(url.pathname) && !url.search && !isPublicFile(url.pathname)
+}
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -36,7 +61,7 @@ export async function demoMiddleware(req: IncomingMessage, res: ServerResponse, 
     // a raw path such as "//" is no address relative to a base, so it is read as a path after the origin
     const url = new URL(`http://demo.local${(req.url ?? '/').startsWith('/') ? '' : '/'}${req.url ?? ''}`)
     const path = url.pathname
-    if (req.method === 'GET' && /^\/(static|frontweb)\//.test(path)) {
+    if (drawsPicture(req.method, url)) {
       send(res, 200, placeholderSvg(path, session(sessionOf(req)).store), 'image/svg+xml')
       return
     }
@@ -114,8 +139,9 @@ export async function demoMiddleware(req: IncomingMessage, res: ServerResponse, 
 export function demoPlatform() {
   return {
     name: 'tessaly-demo-platform',
-    configResolved(config: { mode: string }) {
+    configResolved(config: { mode: string; publicDir: string }) {
       setBucketMode(config.mode)
+      if (config.publicDir) publicDir = resolve(config.publicDir)
     },
     configureServer(server: { middlewares: { use: (fn: typeof demoMiddleware) => void } }) {
       server.middlewares.use(demoMiddleware)

@@ -88,3 +88,30 @@ describe('demo middleware under malformed requests', () => {
     expect(failures).toEqual([])
   })
 })
+
+describe('demo pictures beside the dev server', () => {
+  const drawn = (out: { status: number; body: string }) => out.status === 200 && out.body.startsWith('<svg')
+  it.each([
+    // the dev server turns a picture of a component into a module: it is Vite's to answer
+    ['a picture imported as a module', '/static/icon/icon_more.svg?import', false],
+    ['a picture asked as its address', '/static/index/price_tag.svg?url', false],
+    ['a picture asked raw', '/static/paper/cover.svg?raw', false],
+    ['a file the app ships', '/static/index/price_tag.svg', false],
+    ['a file the app ships under another folder', '/static/images/icon_price.png', false],
+    ['a server picture no file serves', '/static/product/p1101.svg', true],
+    ['a server menu icon', '/frontweb/question/menu-chapter.png', true],
+  ])('%s: drawn %s (%s)', async (_, path, draws) => {
+    expect(drawn(await send('GET', path))).toBe(draws)
+  })
+
+  it('draws a missing picture without a caption in Latin letters, and keeps its Chinese name', async () => {
+    const captions = async (path: string) =>
+      [...(await send('GET', path)).body.matchAll(/<text[^>]*>([^<]*)</g)]
+        .map((m) => m[1])
+        .join('')
+        .replace(/\s+/g, '')
+    expect(await captions('/static/banner/seckill_banner.png')).toBe('')
+    expect(await captions('/frontweb/question/menu-chapter.png')).toBe('')
+    expect(await captions(`/static/banner/${encodeURIComponent('首页-年终助学季')}.svg`)).toBe('首页年终助学季')
+  })
+})
