@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { asUser, confirmModal, modal } from './bank-helpers'
+import { stroke } from './finger'
 
 const STUDY = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
 
@@ -24,12 +25,15 @@ async function longDrag(page: Page, name: string, part: string, rows: number) {
   const height = (await row(page, name).boundingBox())!.height
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
-  await page.mouse.move(x, y)
-  await page.mouse.down()
-  await page.waitForTimeout(500)
-  await page.mouse.move(x, y + (rows * height) / 2, { steps: 5 })
-  await page.mouse.move(x, y + rows * height, { steps: 5 })
-  await page.mouse.up()
+  await stroke(
+    page,
+    [
+      { x, y },
+      { x, y: y + (rows * height) / 2 },
+      { x, y: y + rows * height },
+    ],
+    { holdMs: 500 },
+  )
 }
 
 const ticked = (page: Page) =>

@@ -165,7 +165,7 @@ test.describe('the course list, open shop', () => {
     expect(await lastList(demo)).toMatchObject({ sortType: 'choosecat', page: 1, sub_cate_id: 0 })
     await expect(drawer).toBeVisible()
     // the mask only dims
-    await page.mouse.click(200, 800)
+    await page.touchscreen.tap(200, 800)
     await expect(drawer).toBeVisible()
   })
 

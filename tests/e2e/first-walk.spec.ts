@@ -55,7 +55,7 @@ test.describe('pop-up advert', () => {
     await openWithAdvert(page, demo)
     const mask = topPage(page).locator('.popup-ads')
     const box = (await mask.boundingBox())!
-    await page.mouse.click(box.x + 12, box.y + 12)
+    await page.touchscreen.tap(box.x + 12, box.y + 12)
     await expect(mask).toHaveCount(0)
     expect(await demo.log('/index/openPopup')).toEqual([])
   })

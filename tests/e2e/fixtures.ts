@@ -123,18 +123,3 @@ export function firePage(page: Page, hook: 'reachBottom' | 'shareAppMessage' | '
     return nav.fire(nav.currentPage()!, h)
   }, hook)
 }
-
-/** A pull-down gesture on the top page's scroll area, by touch. */
-export async function pullDown(page: Page): Promise<void> {
-  const box = await topPage(page).locator('.host-page__scroll').boundingBox()
-  if (!box) throw new Error('no scroll area')
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  let y = box.y + 40
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 0; i < 12; i++) {
-    y += 20
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}

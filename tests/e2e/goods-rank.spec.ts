@@ -1,7 +1,8 @@
 // The hot-sales ranking against the demo platform: the request on every show and pull-down, the rank badges,
 // a failure in a modal, the empty state, the type from a scanned code, and the share path.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, firePage, nav, navigationsAsked, pullDown, type DemoControl } from './fixtures'
+import { test, expect, topPage, firePage, nav, navigationsAsked, type DemoControl } from './fixtures'
+import { pullDown } from './finger'
 
 const RANK = '/pages/shopPackage/ShopGoodsRankPage/ShopGoodsRankPage'
 const rankCalls = async (demo: DemoControl) => (await demo.log('/product/list')).map((r) => r.body)

@@ -88,6 +88,6 @@ test("a tap on the home header's read-only search field reaches the box that ope
     )
   // a finger lands on the field itself, which covers most of the box
   const at = await field.boundingBox()
-  await page.mouse.click(at!.x + at!.width / 2, at!.y + at!.height / 2)
+  await page.touchscreen.tap(at!.x + at!.width / 2, at!.y + at!.height / 2)
   await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__searchTaps ?? 0)).toBe(1)
 })

@@ -1,4 +1,5 @@
-import { test, expect, askTabProbe, nav, pullDown, settled, topPage, type TestWindow } from './fixtures'
+import { test, expect, askTabProbe, nav, settled, topPage, type TestWindow } from './fixtures'
+import { pullDown } from './finger'
 import type { Page } from '@playwright/test'
 
 const PROBE = '/pages/devPackage/hostProbe/hostProbe'

@@ -143,7 +143,7 @@ test.describe('kit gallery', () => {
     await expect(box.locator('.m-caudio__pause')).toBeVisible()
     const bar = box.locator('.van-slider')
     const rect = (await bar.boundingBox())!
-    await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2)
+    await page.touchscreen.tap(rect.x + rect.width / 2, rect.y + rect.height / 2)
     await expect(box.locator('.m-caudio__current')).toHaveText(/^01:0[0-2]$/)
     // the player resumes by itself half a second after the seek
     await expect(box.locator('.m-caudio__pause')).toBeVisible()

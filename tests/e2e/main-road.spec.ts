@@ -1,21 +1,10 @@
 // The main road in one go: a cold start, the SMS login, the question-bank tab, a chapter, its practice and the submit.
-import type { Page } from '@playwright/test'
 import { test, expect, navigationsAsked, topPage } from './fixtures'
+import { swipe } from './practice'
 
 const HOME = 'pages/mainPackage/NewHomePage/NewHomePage'
 const STUDY = 'pages/mainPackage/StudyCenterPage/StudyCenterPage'
 const PRACTICE = 'pages/examPackage/examCenterPage/chapterPracticePage'
-
-/** A finger's swipe to the next question. */
-async function swipeOn(page: Page) {
-  const box = (await topPage(page).locator('.question-stage__panel').boundingBox())!
-  const y = box.y + Math.min(box.height / 2, 200)
-  const [from, to] = [box.x + box.width - 30, box.x + 30]
-  await page.mouse.move(from, y)
-  await page.mouse.down()
-  for (let i = 1; i <= 6; i++) await page.mouse.move(from + ((to - from) * i) / 6, y)
-  await page.mouse.up()
-}
 
 test('start, log in, open the bank tab, pick a chapter, answer its questions and submit', async ({ page, demo }) => {
   await page.goto('/')
@@ -57,7 +46,7 @@ test('start, log in, open the bank tab, pick a chapter, answer its questions and
     await expect(option).toHaveAttribute('aria-pressed', 'true')
     if (n < 3) {
       const position = stage.locator('.practice-top__position')
-      if ((await position.textContent()) === `${n} /3`) await swipeOn(page)
+      if ((await position.textContent()) === `${n} /3`) await swipe(page)
       await expect(position).toHaveText(`${n + 1} /3`)
       await expect.poll(posted).toContain(ids[n - 1])
     }

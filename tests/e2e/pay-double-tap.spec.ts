@@ -31,9 +31,9 @@ for (const gap of [0, 120, 300]) {
     await expect.poll(() => pay.boundingBox().then((b) => b?.y)).toBe(await pay.boundingBox().then((b) => b?.y))
     const box = (await pay.boundingBox())!
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
-    await page.mouse.click(x, y)
+    await page.touchscreen.tap(x, y)
     await page.waitForTimeout(gap)
-    await page.mouse.click(x, y)
+    await page.touchscreen.tap(x, y)
 
     const sheet = page.locator('.pay-sim')
     await expect(sheet).toHaveCount(1)

@@ -2,6 +2,7 @@
 // blanks and free text, the statistics and the explanation, and server HTML that must not run.
 import type { Page } from '@playwright/test'
 import { test, expect, navigationsAsked, topPage, type DemoControl } from './fixtures'
+import { swipe } from './practice'
 
 const TOKEN = 'demo-token-13800138000'
 const PRACTICE = '/pages/examPackage/examCenterPage/chapterPracticePage'
@@ -31,15 +32,6 @@ const option = (page: Page, key: string) =>
 const column = (page: Page, head: string) => stage(page).locator('.count__col').filter({ hasText: head })
 const answers = async (demo: DemoControl) =>
   (await demo.log('/question/answer')).map((l) => [l.body.question_id, l.body.answer])
-
-async function swipe(page: Page) {
-  const box = (await stage(page).locator('.question-stage__panel').boundingBox())!
-  const y = box.y + Math.min(box.height / 2, 200)
-  await page.mouse.move(box.x + box.width - 30, y)
-  await page.mouse.down()
-  for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + box.width - 30 - ((box.width - 60) * i) / 6, y)
-  await page.mouse.up()
-}
 
 test('practice mode: a wrong single choice is posted at once, shows the statistics, and is fixed', async ({
   page,

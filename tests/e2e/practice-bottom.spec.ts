@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type DemoControl } from './fixtures'
 import { swipe } from './practice'
+import { stroke } from './finger'
 
 const PRACTICE = '/pages/examPackage/examCenterPage/chapterPracticePage'
 
@@ -224,25 +225,25 @@ test('the scratch paper opens blank, stamps its first stroke with the local date
       for (let i = 3; i < d.length; i += 4) if (d[i]) n++
       return n
     })
-  const stroke = async () => {
+  const scribble = async () => {
     const box = (await board.boundingBox())!
-    await page.mouse.move(box.x + 60, box.y + 200)
-    await page.mouse.down()
-    for (let i = 1; i <= 5; i++) await page.mouse.move(box.x + 60 + i * 30, box.y + 200 + i * 20)
-    await page.mouse.up()
+    await stroke(page, [
+      { x: box.x + 60, y: box.y + 200 },
+      { x: box.x + 210, y: box.y + 300 },
+    ])
   }
 
   await topPage(page).getByRole('button', { name: '草稿纸' }).click()
   await expect(paper).toBeVisible()
   expect(await inked()).toBe(0)
-  await stroke()
+  await scribble()
   await expect(board).toHaveAttribute('data-stamp', '2026-12-30 09:05:03')
   expect(await inked()).toBeGreaterThan(0)
 
   await paper.getByRole('button', { name: '清空' }).click()
   expect(await inked()).toBe(0)
   await expect(board).toHaveAttribute('data-stamp', '')
-  await stroke()
+  await scribble()
   await expect(board).toHaveAttribute('data-stamp', '2026-12-30 09:05:03')
 
   await paper.getByRole('button', { name: '关闭' }).click()

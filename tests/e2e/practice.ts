@@ -2,16 +2,20 @@
 // and a finger's swipe across the question panel.
 import type { Page } from '@playwright/test'
 import { expect, topPage, type DemoControl } from './fixtures'
+import { swipe as fingerSwipe } from './finger'
 
-/** Left moves on, right goes back. */
+/** A finger across the question's stem, once the pager has come to rest: left moves on, right goes back. */
 export async function swipe(page: Page, direction: 'left' | 'right' = 'left') {
-  const box = (await topPage(page).locator('.question-stage .question-stage__panel').boundingBox())!
-  const y = box.y + Math.min(box.height / 2, 200)
-  const [from, to] = direction === 'left' ? [box.x + box.width - 30, box.x + 30] : [box.x + 30, box.x + box.width - 30]
-  await page.mouse.move(from, y)
-  await page.mouse.down()
-  for (let i = 1; i <= 6; i++) await page.mouse.move(from + ((to - from) * i) / 6, y)
-  await page.mouse.up()
+  const panel = topPage(page).locator('.question-stage .question-stage__panel')
+  // a pager still sliding to the last question moves the stem under the finger
+  await panel.evaluate((el) =>
+    Promise.all(
+      [...el.querySelectorAll('.question-pager__track')].flatMap((track) =>
+        track.getAnimations().map((a) => a.finished.catch(() => undefined)),
+      ),
+    ),
+  )
+  await fingerSwipe(panel.locator('.question-stage__question').first(), direction, { across: 0.3 })
 }
 
 export const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'

@@ -1,7 +1,8 @@
 // Flash sales, time-limited discounts and the multi-item discount page against the demo platform,
 // with the phone's clock fixed so every countdown reads one exact time.
 import type { Page } from '@playwright/test'
-import { test, expect, firePage, nav, navigationsAsked, pullDown, topPage } from './fixtures'
+import { test, expect, firePage, nav, navigationsAsked, topPage } from './fixtures'
+import { pullDown } from './finger'
 
 const SKILL_LIST = '/pages/shopPackage/skillCenterPage/skillCenterPage'
 const SKILL_CENTER = '/pages/mainPackage/SkillCenterPage/SkillCenterPage'

@@ -1,7 +1,8 @@
 // The question-bank tab and the chapter list against the demo platform: the last bank, a change of bank, the
 // access checks of the menu, the chapter tree with its pages, resets and the resume offer, and a visitor.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, nav, navigationsAsked } from './fixtures'
+import { test, expect, topPage, nav, navigationsAsked, settled } from './fixtures'
+import { longPress } from './finger'
 
 const STUDY = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
 const CHAPTERS = '/pages/examPackage/chapterListPage/chapterListPage'
@@ -312,6 +313,29 @@ test.describe('the chapter list', () => {
     await expect(chapterRow(page, '第四章 工程计价').locator('.chapter-tree__count')).toHaveText('练题量：5/5')
     await modal(page).locator('.van-dialog__confirm').click()
     await expect(topPage(page).locator('.m-data-state__text')).toHaveCount(0)
+  })
+
+  test('a finger held on a practised chapter asks to reset it; one held on an unpractised chapter asks nothing', async ({
+    page,
+    demo,
+  }) => {
+    await asUser(page)
+    await page.goto(`/#${CHAPTERS}?id=12&power=1`)
+    const middle = (name: string) => chapterRow(page, name).locator('.chapter-tree__middle')
+    await expect(middle('第四章 工程计价').locator('.chapter-tree__count')).toHaveText('练题量：5/5')
+    await expect(middle('第五章 建设工程项目管理').locator('.chapter-tree__count')).toHaveText(/^练题量：0\//)
+
+    // held past the press time, so its timer has run by the lift
+    await longPress(middle('第五章 建设工程项目管理'), 900)
+    await settled(page)
+    await expect(modal(page)).toHaveCount(0)
+
+    await longPress(middle('第四章 工程计价'), 900)
+    await expect(modal(page).locator('.van-dialog__message')).toHaveText('确认重置清零当前章节练题数？')
+    await modal(page).getByText('取消', { exact: true }).click()
+    await expect(modal(page)).toBeHidden()
+    await settled(page)
+    expect(await demo.log('/question/resetChapterProcess')).toEqual([])
   })
 
   test('offers to continue an unfinished practice when the settings draw in sequence', async ({ page }) => {

@@ -58,7 +58,7 @@ test.describe('rich text', () => {
 
     // a real tap on the bar's back button reaches it, not a link drawn over it
     const back = await topPage(page).locator('.host-navbar__back').boundingBox()
-    await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2)
+    await page.touchscreen.tap(back!.x + back!.width / 2, back!.y + back!.height / 2)
     await expect(topPage(page)).toHaveAttribute('data-route', PROBE.slice(1))
     expect(await sameDocument(page)).toBe(1)
   })

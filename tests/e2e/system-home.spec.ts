@@ -2,6 +2,7 @@
 // platform, with its top bar, banners, menu, coupon strip and recommendation sections.
 import type { Page } from '@playwright/test'
 import { test, expect, navigationsAsked, topPage, type DemoControl } from './fixtures'
+import { swipe } from './finger'
 
 const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
 const STUDY_CENTER = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
@@ -94,6 +95,15 @@ test.describe('the system template', () => {
     await expect(menuPages).toHaveCount(2)
     await expect(menuPages.nth(0).locator('[data-menu-entry]')).toHaveText(SEEDED_MENU.slice(0, 10))
     await expect(menuPages.nth(1).locator('[data-menu-entry]')).toHaveText(['领券中心'])
+    // a finger turns the menu to its second page and back
+    const carousel = top.locator('[data-menu-carousel]')
+    const indicators = carousel.locator('.van-swipe__indicator')
+    await swipe(carousel, 'left')
+    await expect(indicators.nth(1)).toHaveClass(/van-swipe__indicator--active/)
+    await expect(menuPages.nth(1).getByText('领券中心')).toBeInViewport()
+    await swipe(carousel, 'right')
+    await expect(indicators.nth(0)).toHaveClass(/van-swipe__indicator--active/)
+    await expect(menuPages.nth(0).locator('[data-menu-entry]').first()).toBeInViewport()
     await expect(top.locator('[data-store-coupon]').first()).toBeVisible()
     expect(await sectionNames(page)).toEqual(['RecommendCourse', 'RecommendTiku'])
     await expect(section(page, 'RecommendCourse').locator('[data-section-title]')).toHaveText('精选课程')
