@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test'
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { DEV_PORT, PREVIEW_PORT as PORT } from './tests/e2e/servers'
 
 /** The system's Chromium: CHROMIUM_PATH, else chromium on PATH. */
 function chromiumPath(): string | undefined {
@@ -18,7 +19,6 @@ function chromiumPath(): string | undefined {
 }
 
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0
-const PORT = Number(process.env.E2E_PORT ?? 4174)
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -52,10 +52,20 @@ export default defineConfig({
       use: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
     },
   ],
-  webServer: {
-    command: `npx vite build --mode e2e --outDir dist-e2e && npx vite preview --mode e2e --outDir dist-e2e --port ${PORT} --strictPort`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 120_000,
-  },
+  // under CI a server found on the port is someone else's: the run fails rather than test it
+  webServer: [
+    {
+      command: `npx vite build --mode e2e --outDir dist-e2e && npx vite preview --mode e2e --outDir dist-e2e --port ${PORT} --strictPort`,
+      url: `http://127.0.0.1:${PORT}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+    {
+      // the dev server as `npm run dev` runs it, for the route check of tests/e2e/dev-server.spec.ts
+      command: `npx vite --host 127.0.0.1 --port ${DEV_PORT} --strictPort`,
+      url: `http://127.0.0.1:${DEV_PORT}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+  ],
 })

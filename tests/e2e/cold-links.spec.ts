@@ -3,8 +3,8 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { routes, type RouteUrl } from '../../src/routes'
-import { test, expect, topPage, type TestWindow } from './fixtures'
+import { routes } from '../../src/routes'
+import { test, expect, openLink, topPage } from './fixtures'
 
 const DEMO_TOKEN = 'demo-token-13800138000'
 const SRC_DIR = fileURLToPath(new URL('../../src/', import.meta.url))
@@ -70,16 +70,7 @@ for (const route of built) {
           }, DEMO_TOKEN)
         }
         if (c.data !== undefined) await answerEmpty(page, c.data, c.keep)
-        if (route.launchOnly) {
-          // a cold link to a screen of a failed launch starts at the entry: the running app opens it
-          await page.goto('/#/pages/devPackage/hostProbe/hostProbe')
-          await page.evaluate(
-            (p) => (window as unknown as TestWindow).__host.navigation.reLaunch(p as RouteUrl),
-            `/${route.path}`,
-          )
-        } else {
-          await page.goto(`/#/${route.path}`)
-        }
+        await openLink(page, route)
         await expect(page.locator(`.host-page[data-route="${route.path}"]`)).toBeAttached()
         await page.waitForLoadState('networkidle')
         // replies arriving after the last request still run their handlers

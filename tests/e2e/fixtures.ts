@@ -6,7 +6,7 @@ import type * as payment from '../../src/host/payment'
 import type * as storage from '../../src/host/storage'
 import type { services } from '../../src/host/services'
 import type * as http from '../../src/host/http'
-import type { RoutePath } from '../../src/routes'
+import type { Route, RoutePath, RouteUrl } from '../../src/routes'
 
 /** A test build's window: the host `boot.ts` exposes, and the marks tests leave on it (`__dialled`...). */
 export type TestWindow = Window & {
@@ -94,6 +94,17 @@ export async function nav(
 /** Waits until the app has no request on its way: the barrier before asserting that something was not sent. */
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as TestWindow).__host.http.settled())
+}
+
+/** Opens a route of the table as a link does; a screen of a failed launch, which a cold link cannot reach, by a
+ * relaunch from the running app. */
+export async function openLink(page: Page, route: Route): Promise<void> {
+  if (!route.launchOnly) return void (await page.goto(`/#/${route.path}`))
+  await page.goto('/#/pages/devPackage/hostProbe/hostProbe')
+  await page.evaluate(
+    (p) => (window as unknown as TestWindow).__host.navigation.reLaunch(p as RouteUrl),
+    `/${route.path}`,
+  )
 }
 
 /** The top (visible) page element. */
