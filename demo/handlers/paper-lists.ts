@@ -27,6 +27,8 @@ interface CatalogueEntry {
 }
 
 const DAY = 86_400_000
+/** a paper's attempts are practices of its own kind: a past paper's "practice", a mock paper's "exam" */
+const PAPER_KINDS = ['practice', 'exam']
 const LISTED = new Date(2026, 11, 1, 9, 0, 0).getTime()
 const DESC = '本试卷依据最新考试大纲编写，题型、题量与分值均与正式考试一致，适合考前检验复习效果。'
 
@@ -247,9 +249,8 @@ register({
     const target = num(ctx.body.target_id)
     const limit = num(ctx.body.limit) || 10
     const page = Math.max(1, num(ctx.body.page))
-    // past and mock papers alike are practised as an exam of the paper
     const attempts = Object.entries(practiceState(ctx.store).practices)
-      .filter(([, p]) => p.user === user && p.target_id === target && p.practice_type === 'exam')
+      .filter(([, p]) => p.user === user && p.target_id === target && PAPER_KINDS.includes(p.practice_type))
       // the latest first, by when it was handed in or, unsubmitted, begun
       .sort(([, a], [, b]) => (b.submittedAt ?? b.created ?? 0) - (a.submittedAt ?? a.created ?? 0))
       .slice(0, 10)

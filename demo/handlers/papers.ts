@@ -130,12 +130,15 @@ const needStore = (ctx: DemoContext) => {
   if (num(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
 }
 
-practiceSources.exam = (_ctx, target) => {
+/** A paper practised whole, by its sections: a mock paper as an "exam", a past paper as a "practice". */
+const paperSource = (_ctx: DemoContext, target: number) => {
   const paper = PAPERS.find((p) => p.id === target)
   if (!paper) return undefined
   const sections = paper.sections.map((s) => ({ name: s.name, ids: s.questions.map((x) => x.id) }))
   return { ids: sections.flatMap((s) => s.ids), title: paper.title, sections }
 }
+practiceSources.exam = paperSource
+practiceSources.practice = paperSource
 practiceSources.professional = (_ctx, target) => {
   const exam = EXAMS.find((e) => e.id === target)
   // an attempt is marked as it is handed in

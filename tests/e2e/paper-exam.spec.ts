@@ -74,6 +74,10 @@ test('a paper without a time limit shows no countdown and never submits by itsel
   await page.clock.runFor(5000)
   await expect(modal(page)).toHaveCount(0)
   expect(await demo.log('/question/submit')).toHaveLength(0)
+  // a past paper is practised as one, so its report and wrong questions are filed under 历年真题
+  expect((await demo.log('/question/createPractice')).map((l) => l.body)).toEqual([
+    { product_id: '12', m_id: 1001, practice_type: 'practice', target_id: '403' },
+  ])
 })
 
 test('a refused paper shows the server’s message and goes back without a practice', async ({ page, demo }) => {
