@@ -10,6 +10,7 @@ import { setUpFeedback } from './host/feedback'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 import 'vant/es/action-sheet/style/index'
+import './common/styles/theme.css'
 
 const app = createApp(App)
 // Vant's widgets are imported per component, so the widget library needs no global install

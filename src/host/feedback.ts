@@ -60,7 +60,8 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
         showCancelButton: showCancel,
         confirmButtonText: opts.confirmText ?? '确定',
         cancelButtonText: opts.cancelText ?? '取消',
-        confirmButtonColor: opts.confirmColor ?? '#FA6234',
+        // without a colour of its own the button takes Vant's primary colour, which the theme sets
+        confirmButtonColor: opts.confirmColor,
         cancelButtonColor: opts.cancelColor,
         className: 'host-modal',
         teleport: 'body',

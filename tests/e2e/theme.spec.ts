@@ -1,0 +1,24 @@
+// The store's colour as the theme: on the root, in the app's own widgets and in Vant's dialog buttons.
+import { test, expect, topPage } from './fixtures'
+
+const H5 = '/pages/userPackage/LoginPage/H5LoginPage'
+
+for (const [store, colour, rgb] of [
+  ['without a colour', undefined, 'rgb(250, 98, 52)'],
+  ['with a blue main colour', '#2080F0', 'rgb(32, 128, 240)'],
+] as const) {
+  test(`a store ${store} colours the login button and the modal's confirm button alike`, async ({ page, demo }) => {
+    if (colour) await demo.store({ settings: { color_style: { main_color: colour, sub_color: '#EEF5FF' } } })
+    await page.goto(`/#${H5}`)
+    const screen = topPage(page)
+    const login = screen.getByRole('button', { name: '立即登录' })
+    await expect(login).toHaveCSS('background-color', rgb)
+    const root = () => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--t-main'))
+    await expect.poll(root).toBe(colour ?? '#FA6234')
+
+    await login.click()
+    const modal = page.locator('.host-modal')
+    await expect(modal.locator('.van-dialog__message')).toHaveText('请输入正确的手机号')
+    await expect(modal.locator('.van-dialog__confirm')).toHaveCSS('color', rgb)
+  })
+}
