@@ -1,7 +1,7 @@
 // The bottom bar against the demo bank: the main button through a practice to its submit, the
 // certificate, notes, the anti-forgetting mark and the scratch paper.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, type DemoControl } from './fixtures'
+import { test, expect, settled, topPage, type DemoControl } from './fixtures'
 import { swipe } from './practice'
 import { stroke } from './finger'
 
@@ -48,6 +48,17 @@ test('practice mode: "完成" posts a multiple choice and turns into "下一题"
   await expect(sheet.locator('.sheet-cells__cell').nth(0)).toHaveAttribute('data-cell', 'empty')
   await sheet.locator('.sheet-cells__cell').nth(4).click()
   await expect(stage(page).locator('.practice-top__position')).toHaveText('5 /10')
+})
+
+test('practice mode: an answer posted on its tap is not posted again by "下一题"', async ({ page, demo }) => {
+  await open(page, { practicemode: 2, practicetype: 1 }, 'id=101&product_id=12')
+  await option(page, 'B').click()
+  await expect.poll(async () => (await sent(demo, '/question/answer')).map((b) => b.question_id)).toEqual([9001])
+  await expect(main(page)).toHaveText('下一题')
+  await main(page).click()
+  await expect(stage(page).locator('.practice-top__position')).toHaveText('2 /10')
+  await settled(page)
+  expect((await sent(demo, '/question/answer')).map((b) => [b.question_id, b.answer])).toEqual([[9001, ['B']]])
 })
 
 test('the answer sheet of 1,000 questions is in the page only while it is open, and draws the rows near the view', async ({

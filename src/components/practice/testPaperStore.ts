@@ -128,6 +128,11 @@ export const useTestPaperStore = defineStore('testPaperStore', {
       this.rawList = [...this.rawList]
     },
 
+    /** The server holds exactly this input of the question: it was posted (or resumed) and not changed since. */
+    isPosted(q: { id: Num; input?: unknown }): boolean {
+      return this.posted[String(q.id)] === inputKey(q.input)
+    },
+
     /** The question or child has input the server does not hold yet. */
     isUnposted(q: { id: Num; input?: unknown }): boolean {
       return inputKey(q.input) !== (this.posted[String(q.id)] ?? '[]')
