@@ -11,7 +11,7 @@ import {
   whenSettings,
 } from '@/common/store/settings'
 import type { StoreSettings } from '@/common/types/settings'
-import { countLabel, isBlank, isOn, positive, sameId, toNumber } from '@/common/utils/values'
+import { countLabel, isBlank, isCode, isOn, positive, sameId, toNumber } from '@/common/utils/values'
 
 describe('server values', () => {
   it.each([
@@ -22,7 +22,7 @@ describe('server values', () => {
     [null, 0],
     [undefined, 0],
     ['abc', 0],
-    [true, 0],
+    [true, 1],
     [Infinity, 0],
   ])('toNumber(%j) is %j', (v, n) => expect(toNumber(v)).toBe(n))
 
@@ -40,6 +40,15 @@ describe('server values', () => {
     [2, false, true],
     ['-3', false, false],
   ])('%j is on: %j, positive: %j', (v, on, pos) => expect([isOn(v), positive(v)]).toEqual([on, pos]))
+
+  it.each([
+    [10, 10, true],
+    ['10', 10, true],
+    ['9', 10, false],
+    [undefined, 0, false],
+    ['', 0, false],
+    ['0', 0, true],
+  ])('isCode(%j, %j) is %j', (v, code, is) => expect(isCode(v, code)).toBe(is))
 
   it.each([
     [12, '12', true],

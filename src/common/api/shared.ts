@@ -15,6 +15,7 @@ import {
   apiProductSales,
   type Reply,
 } from './endpoints'
+import { isCode } from '@/common/utils/values'
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
 
@@ -31,7 +32,7 @@ export function grantClaimRequest(
   opts: GrantClaimOptions = {},
 ): PackageQrcodeRecieveCouponRequest | PackageQrcodeRecieveInflateCouponRequest {
   const m_id = currentStoreId()
-  if (Number(grant.type) !== 2) return { m_id, rule_id: grant.rule_id }
+  if (!isCode(grant.type, 2)) return { m_id, rule_id: grant.rule_id }
   const body: PackageQrcodeRecieveCouponRequest = {
     m_id,
     rule_id: grant.rule_id,

@@ -9,6 +9,7 @@ import type { Num } from '@/common/types/common'
 import type { ClaimedPackage, Coupon, PackageCouponGrant, PackageDoublingOffer } from '@/common/types/coupon'
 import type { ProductCreatePosterRequest } from '@/common/types/product'
 import { alertFailure } from '@/common/utils/alerts'
+import { isCode } from '@/common/utils/values'
 
 export type { GrantClaimOptions }
 
@@ -22,7 +23,7 @@ export const CLAIMED_USE_BUTTON = '去使用'
 
 /** @public The kind of a coupon; a few screens call the no-threshold kind "无门槛立减券". */
 export function couponKindText(discountType: Num, noThreshold = '立减券'): string {
-  return Number(discountType) === 1 ? noThreshold : '满减券'
+  return isCode(discountType, 1) ? noThreshold : '满减券'
 }
 
 /** What the coupon texts read, of a `Coupon` or of a card's coupon. */
@@ -31,7 +32,7 @@ export interface CouponFigures {
   discount_amount?: Num
   min_pay_amount?: Num
 }
-const noThreshold = (c: CouponFigures) => Number(c.discount_type) === 1
+const noThreshold = (c: CouponFigures) => isCode(c.discount_type, 1)
 
 /** A strip ticket: "立减券减10", or "满100减10" with a threshold. */
 export const couponTicketText = (c: CouponFigures): string =>
@@ -52,7 +53,7 @@ export const claimedCouponLine = (c: CouponFigures): string =>
 
 /** @public the range of a coupon, as the coupon screens show it */
 export function couponRangeText(rangeType: Num): string {
-  return Number(rangeType) === 1 ? '指定商品' : '全场通用'
+  return isCode(rangeType, 1) ? '指定商品' : '全场通用'
 }
 
 export const grantRightsText = (g: Pick<PackageCouponGrant, 'rule_name' | 'left_count'>) =>

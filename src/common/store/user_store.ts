@@ -20,6 +20,7 @@ import {
 import type { BindPushClientRequest, ShippingAddress, UserProfile } from '@/common/types/user'
 import { currentStoreId } from './context'
 import { loginStateChange } from './events'
+import { isCode } from '@/common/utils/values'
 
 export type { ShippingAddress, UserProfile }
 
@@ -148,7 +149,7 @@ export const useUserStore = defineStore('userStore', {
         deviceBrand: info.deviceBrand,
         appVersion: info.appVersion,
       }
-      if (Number(m_id) === 4) {
+      if (isCode(m_id, 4)) {
         try {
           const id = await withTimeout(services.pushClientId(), PUSH_ID_WAIT_MS)
           if (id) device.push_clientid = id

@@ -1,5 +1,6 @@
 // Small stateless helpers that turn server values into display text.
 import dayjs from 'dayjs'
+import { isCode } from './values'
 
 const RICH_IMG_MAX_PX = 600
 
@@ -67,7 +68,7 @@ export function hexToRgba(color: string | null | undefined, alpha = 1): string |
 /** Today as "2025-03-05", or "2025年03月05日" with style 1. */
 export function formatToday(style?: number | string): string {
   const now = dayjs()
-  return Number(style) === 1 ? now.format('YYYY年MM月DD日') : now.format('YYYY-MM-DD')
+  return isCode(style, 1) ? now.format('YYYY年MM月DD日') : now.format('YYYY-MM-DD')
 }
 
 /**

@@ -4,7 +4,7 @@ import type { ActivityDetail, ProductDetail, ProductTask, VipRecommend } from '@
 import type { ProductSpec } from '@/common/types/product'
 import type { RoutePath } from '@/routes'
 import { CLOCK_DETAIL, EXAM_DETAIL, MY_USERCENTER } from './paths'
-import { isOn } from './values'
+import { isCode, isOn, positive, toNumber } from './values'
 
 /** The choice a load makes: the first spec (id 0 without specs), the first usable coupon, else the earlier one. */
 export function defaultChoice(
@@ -21,7 +21,7 @@ export function firstCoupon(list: ReadonlyArray<{ id: Num }> | null | undefined,
 }
 
 /** Access to the content: power 1. */
-export const hasAccess = (detail: Pick<ProductDetail, 'power'>): boolean => isOn(detail.power)
+export const hasAccess = (detail: Pick<ProductDetail, 'power'>): boolean => isCode(detail.power, 1)
 
 /** The course, class and question-bank bars take every power but 0 as access. */
 export const barAccess = (detail: Pick<ProductDetail, 'power'>): boolean => Number(detail.power ?? 0) !== 0
@@ -37,7 +37,7 @@ export function combinationOrderType(
   detailSpecs: ReadonlyArray<{ product?: { product_type?: Num } | null }> | null | undefined,
 ): 1 | 7 {
   if (current === 1) return 1
-  return (detailSpecs ?? []).some((e) => isOn(e?.product?.product_type)) ? 1 : 7
+  return (detailSpecs ?? []).some((e) => isCode(e?.product?.product_type, 1)) ? 1 : 7
 }
 
 export interface Banner {
@@ -61,7 +61,7 @@ export function offerBanner(
 ): Banner | null {
   const vip = detail.vip_recommend
   if (!vip) return null
-  if (Number(membersSavingsTop) === 1 && isOn(detail.is_member_discount)) {
+  if (isCode(membersSavingsTop, 1) && isOn(detail.is_member_discount)) {
     return {
       kind: 'member',
       name: String((nameFrom === 'product' ? vip.name : profileVip?.name) ?? ''),
@@ -71,7 +71,7 @@ export function offerBanner(
       params: { level_id: profileVip?.id, valid_date: profileVip?.checked?.valid_date, type: 1 },
     }
   }
-  if (Number(membersSavingsTop) === 2) {
+  if (isCode(membersSavingsTop, 2)) {
     const open = Boolean(vip.open) && vip.open !== '0'
     return {
       kind: 'savings',
@@ -91,7 +91,7 @@ export function taskTarget(
   detail: Pick<ProductDetail, 'id' | 'power'>,
 ): { url: RoutePath; params: Record<string, Num> } | null {
   if (!hasAccess(detail)) return null
-  const url = Number(task.product?.product_type) === 10 ? EXAM_DETAIL : CLOCK_DETAIL
+  const url = isCode(task.product?.product_type, 10) ? EXAM_DETAIL : CLOCK_DETAIL
   return { url, params: { id: task.product_id, link_product_id: detail.id } }
 }
 
@@ -102,7 +102,7 @@ export function courseIosRefuses(
 ): boolean {
   return (
     Number(detail.power ?? 0) === 0 &&
-    Number(detail.product_type) !== 7 &&
+    !isCode(detail.product_type, 7) &&
     device.isIos &&
     Number(device.iosNeedAddress) === 0 &&
     !device.isIosPay
@@ -115,7 +115,7 @@ export function isTrial(entry: Record<string, unknown>, kind: 'course' | 'questi
 }
 
 /** A count of people, "999+" above 999. */
-export const peopleCount = (n: unknown): string => (Number(n) > 999 ? '999+' : String(Number(n) || 0))
+export const peopleCount = (n: unknown): string => (Number(n) > 999 ? '999+' : String(toNumber(n)))
 
 /** A spec's price on its chip: the activity's price while an activity runs on it. */
 export function specPrice(spec: Pick<ProductSpec, 'sale_price' | 'activity'>): string {
@@ -143,11 +143,11 @@ export function goodsIosRefuses(
   detail: Pick<ProductDetail, 'product_type' | 'sale_price'>,
   device: { isIos: boolean; isIosPay: boolean },
 ): boolean {
-  return device.isIos && !device.isIosPay && Number(detail.product_type) === 1 && Number(detail.sale_price) <= 0
+  return device.isIos && !device.isIosPay && isCode(detail.product_type, 1) && Number(detail.sale_price) <= 0
 }
 
 /** The goods screen's sales count: "999+" only above 1000, so 1000 itself shows as the number. */
-export const goodsSalesCount = (n: unknown): string => (Number(n) > 1000 ? '999+' : String(Number(n) || 0))
+export const goodsSalesCount = (n: unknown): string => (Number(n) > 1000 ? '999+' : String(toNumber(n)))
 
 /** The activity band of a detail screen: a flash sale before a discount, none while neither runs. */
 export function activityBand(
@@ -177,7 +177,7 @@ export function activityBand(
 export function remarkLines(detail: Pick<ProductDetail, 'is_member_discount' | 'gift_integral'>): string[] {
   return [
     ...(Number(detail.is_member_discount) === 0 ? ['此商品不参与会员折扣'] : []),
-    ...(Number(detail.gift_integral) > 0 ? [`购买可得${detail.gift_integral}积分`] : []),
+    ...(positive(detail.gift_integral) ? [`购买可得${detail.gift_integral}积分`] : []),
   ]
 }
 /** The bank and coupon screens refuse every purchase on iOS while iOS payment is off, whatever the price. */

@@ -5,13 +5,16 @@ export const isBlank = (v: unknown): v is null | undefined | '' => v === undefin
 
 /** A server number as a number; a missing, empty or unreadable one is the fallback. */
 export function toNumber(v: unknown, fallback = 0): number {
-  if (isBlank(v) || typeof v === 'boolean') return fallback
+  if (isBlank(v)) return fallback
   const n = Number(v)
   return Number.isFinite(n) ? n : fallback
 }
 
 /** A switch the server sends as 1 or "1". */
 export const isOn = (v: unknown): boolean => toNumber(v) === 1
+
+/** A server code (a type, a status, a mode) sent as a number or as its text is the given one. */
+export const isCode = (v: unknown, code: number): boolean => toNumber(v, NaN) === code
 
 /** A count, price or id above zero. */
 export const positive = (v: unknown): boolean => toNumber(v) > 0

@@ -1,5 +1,6 @@
 // The month grid and the day rules shared by the three month calendars.
 import dayjs from 'dayjs'
+import { isOn, toNumber } from '@/common/utils/values'
 
 export type CalendarVariant = 'appoint' | 'camp' | 'ren'
 
@@ -40,7 +41,7 @@ export const todayKey = (now: Date = new Date()) => dayjs(now).format('YYYY-MM-D
 
 /** Cells of one month for a first column of `weekstart`: always whole weeks, 5 or 6 rows. */
 export function buildMonth(year: number, month: number, weekstart: number | string = 0): CalendarCell[] {
-  const w = (((Number(weekstart) || 0) % 7) + 7) % 7
+  const w = ((toNumber(weekstart) % 7) + 7) % 7
   const first = dayjs(new Date(year, month - 1, 1))
   const before = first.subtract(1, 'month')
   const after = first.add(1, 'month')
@@ -60,7 +61,7 @@ export function buildMonth(year: number, month: number, weekstart: number | stri
 
 /** The weekday names rotated to start at `weekstart`. */
 export function weekHeader(weekstart: number | string = 0): string[] {
-  const w = (((Number(weekstart) || 0) % 7) + 7) % 7
+  const w = ((toNumber(weekstart) % 7) + 7) % 7
   return [...WEEK_TEXT.slice(w), ...WEEK_TEXT.slice(0, w)]
 }
 
@@ -102,7 +103,7 @@ export function marksFor(
   let extra = ''
   for (const r of records ?? []) {
     if (!r || r[dateField] !== key) continue
-    if (Number(r[flagField]) === 1) flagged = true
+    if (isOn(r[flagField])) flagged = true
     if (!extra && variant === 'camp' && typeof r.extra === 'string' && r.extra !== '') extra = r.extra
   }
   return { flagged, extra }

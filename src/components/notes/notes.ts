@@ -3,6 +3,7 @@ import { apiQuestionAddNote } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import type { MyNote, QuestionNote } from '@/common/types/question'
+import { isCode, isOn } from '@/common/utils/values'
 
 export const DEFAULT_AVATAR = '/static/image/default_avatar.svg'
 
@@ -18,7 +19,7 @@ export const pendingOf = (note: QuestionNote): PendingNote => ({
   note_id: note.id,
   question_id: note.question_id,
   content: note.content ?? '',
-  is_public: Number(note.is_public) === 1,
+  is_public: isOn(note.is_public),
 })
 
 /** Stores an edited note; an unticked box makes it private, and `product_id` goes only where the caller knows it. */
@@ -35,4 +36,4 @@ export function saveNote(note: PendingNote, product_id?: Num) {
 
 /** A private note, or a public one in review state 1, shows the server's state text; the others are public. */
 export const myNoteTag = (note: Pick<MyNote, 'is_public' | 'status' | 'status_str'>) =>
-  Number(note.is_public) === 0 || Number(note.status) === 1 ? (note.status_str ?? '') : '公开所有人可见'
+  Number(note.is_public) === 0 || isCode(note.status, 1) ? (note.status_str ?? '') : '公开所有人可见'

@@ -1,5 +1,6 @@
 // The texts of an order's status and which of its actions each status offers, read by the list and the detail.
 import type { OrderListKey, OrderStatus, ShopOrder } from '@/common/types/order'
+import { positive } from '@/common/utils/values'
 
 /** The order list's tabs, in their order; the first is the default. */
 export const ORDER_TABS: ReadonlyArray<{ name: string; key: OrderListKey }> = [
@@ -66,7 +67,7 @@ export const isUnpaid = (order: Pick<ShopOrder, 'status'>): boolean => codeOf(or
 export const awaitsReceipt = (order: Pick<ShopOrder, 'status'>): boolean => codeOf(order) === 3
 
 /** A status whose goods may be on their way, with the order sent. */
-export const isSent = (order: ShopOrder): boolean => isIn(order, [2, 3, 4, 6, 7, 8]) && Number(order.send_time) > 0
+export const isSent = (order: ShopOrder): boolean => isIn(order, [2, 3, 4, 6, 7, 8]) && positive(order.send_time)
 
 /** The shipping page's query for an order: the order and its first line's product. */
 export function shippingQuery(order: ShopOrder): Record<string, string | number | undefined> {

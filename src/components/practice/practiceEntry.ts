@@ -9,6 +9,7 @@ import type { QueryParams } from '@/host/query'
 import { openPageWithLogin } from '@/common/utils/navigation'
 import { CHAPTER_PRACTICE } from '@/common/utils/paths'
 import { practiceSettingsOf, SETTINGS_KEY } from './practiceSettings'
+import { isCode } from '@/common/utils/values'
 
 /** The practice settings a screen holds: read from storage when it is created, fetched once when absent. */
 export interface SettingsHolder {
@@ -37,7 +38,7 @@ export async function openChapterPractice(
 ): Promise<void> {
   const s = await heldPracticeSettings(held)
   if (!s) return
-  if (Number(s.practicetype) !== 1) return openPageWithLogin({ url: CHAPTER_PRACTICE, params: fresh })
+  if (!isCode(s.practicetype, 1)) return openPageWithLogin({ url: CHAPTER_PRACTICE, params: fresh })
   const last = await apiQuestionLastPractice({
     m_id: currentStoreId(),
     target_id: target.id,

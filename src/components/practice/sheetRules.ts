@@ -1,5 +1,6 @@
 // The answer sheet's legend and cells: by the practice's settings and kind, or from a recorded result.
 import type { AnswerResult } from '@/common/types/question'
+import { isCode, isOn, toNumber } from '@/common/utils/values'
 
 /** `pending`: input the server has not judged yet, in the modes that judge */
 export type Cell = 'right' | 'wrong' | 'answered' | 'pending' | 'empty'
@@ -45,7 +46,7 @@ export const legendCell = (text: string): Cell => LEGEND_CELLS[text] ?? 'empty'
 /** A recorded answer: right or wrong once it was judged. */
 export function recordedCell(entry: { answer_arr?: unknown; is_correct?: unknown } | undefined): Cell {
   if (!entry || !has(entry.answer_arr)) return 'empty'
-  return Number(entry.is_correct) === 1 ? 'right' : 'wrong'
+  return isOn(entry.is_correct) ? 'right' : 'wrong'
 }
 
 interface LiveQuestion {
@@ -62,7 +63,7 @@ const judged = (q: LiveQuestion): Cell => {
   if (!has(q.input)) return 'empty'
   // right or wrong only once the server judged it
   if (q.is_correct === undefined || q.is_correct === null) return 'pending'
-  return Number(q.is_correct) === 1 ? 'right' : 'wrong'
+  return isOn(q.is_correct) ? 'right' : 'wrong'
 }
 
 /**
@@ -76,7 +77,7 @@ export function liveCell(
   posted: (child: LiveQuestion) => boolean = () => true,
 ): Cell {
   const own = kind === 'chapter' || kind === 'course'
-  const children = Number(q.type) === 9 ? (q.materials ?? []) : []
+  const children = isCode(q.type, 9) ? (q.materials ?? []) : []
   if (children.length) {
     if (!children.every((c) => has(c.input) && posted(c))) return 'empty'
     if (!(practicemode === 2 && own)) return 'answered'
@@ -85,7 +86,7 @@ export function liveCell(
   }
   const answered = has(q.input)
   if (practicemode === 2 && own) return judged(q)
-  if (practicemode === 1 && own) return Number(q.has_input) === 1 || answered ? 'answered' : 'empty'
+  if (practicemode === 1 && own) return isOn(q.has_input) || answered ? 'answered' : 'empty'
   return answered ? 'answered' : 'empty'
 }
 
@@ -97,5 +98,5 @@ export const recordedCells = (detail: AnswerResult['detail']): CellView[] =>
 export const recordedSections = (detail: AnswerResult['detail']): SheetSection[] =>
   (detail ?? []).map((s) => ({
     name: String(s.name ?? ''),
-    cells: (s.children ?? []).map((c) => ({ index: Number(c.detail?.index) || 0, cell: recordedCell(c.detail) })),
+    cells: (s.children ?? []).map((c) => ({ index: toNumber(c.detail?.index), cell: recordedCell(c.detail) })),
   }))

@@ -14,7 +14,7 @@ import type { AnswerState, PracticeMode, QuestionChild, QuestionDetail, Question
 import { openPageWithLogin } from '@/common/utils/navigation'
 import { EXAM_REPORT, TEST_REPORT } from '@/common/utils/paths'
 import { readPracticeSettings } from './practiceSettings'
-import { sameId, toNumber } from '@/common/utils/values'
+import { isCode, sameId, toNumber } from '@/common/utils/values'
 import { alertFailure } from '@/common/utils/alerts'
 
 /** A row of `practicedata`: a paper section, a collected question, a task's question. */
@@ -194,23 +194,22 @@ export const useTestPaperStore = defineStore('testPaperStore', {
           input: review ? (stored ?? []) : inputList(item.input),
           answer: d.answer ?? [],
           options: d.options ?? [],
-          title: (Number(d.type) === 9 ? d.material : d.question) ?? '',
+          title: (isCode(d.type, 9) ? d.material : d.question) ?? '',
           analysis: d.analyze ?? '',
           rightRate: atLeastZero(d.right_rate),
           answerCount: atLeastZero(d.answer_count),
           analyze_power: d.analyze_power,
           power: d.power,
           question_voice: d.question_voice ?? '',
-          materials:
-            Number(d.type) === 9
-              ? (d.children ?? []).map((c) =>
-                  childOf(
-                    c,
-                    held.find((h) => sameId(h.id, c.id)),
-                    exam && !review,
-                  ),
-                )
-              : [],
+          materials: isCode(d.type, 9)
+            ? (d.children ?? []).map((c) =>
+                childOf(
+                  c,
+                  held.find((h) => sameId(h.id, c.id)),
+                  exam && !review,
+                ),
+              )
+            : [],
         } satisfies Partial<QuestionItem>)
         if (stored) this.posted[String(item.id)] = inputKey(stored)
         for (const c of item.materials ?? []) {

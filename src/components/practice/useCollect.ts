@@ -4,14 +4,15 @@ import { showToast } from '@/host'
 import { apiQuestionAddCollect, errorMessage } from '@/common/api'
 import type { QuestionChild, QuestionItem } from '@/common/types/question'
 import { useTestPaperStore } from './testPaperStore'
+import { isOn } from '@/common/utils/values'
 
 const NO_STAR_KINDS = ['traincamp', 'professional', 'clockproduct', 'assess']
 
 export function useCollect(data: () => QuestionItem | QuestionChild | undefined, qtype: () => unknown) {
   const store = useTestPaperStore()
   const pending = ref(false)
-  const shown = computed(() => Number(store.isCollects) !== 1 && !NO_STAR_KINDS.includes(store.practice_type))
-  const collected = computed(() => Number(data()?.is_collect) === 1)
+  const shown = computed(() => !isOn(store.isCollects) && !NO_STAR_KINDS.includes(store.practice_type))
+  const collected = computed(() => isOn(data()?.is_collect))
 
   async function toggle() {
     const q = data()
@@ -21,7 +22,7 @@ export function useCollect(data: () => QuestionItem | QuestionChild | undefined,
       await apiQuestionAddCollect({
         m_id: store.store_id,
         question_id: q.id,
-        practice_type: Number(qtype()) === 1 ? 'course' : store.practice_type,
+        practice_type: isOn(qtype()) ? 'course' : store.practice_type,
         target_id: store.setId ?? '',
         product_id: store.qId ?? '',
         practice_id: store.testResId,

@@ -1,19 +1,20 @@
 // The rules of the time-limited discount screens: which end time the countdown runs to, what a
 // period tile says, and what a tap on a tile chooses.
 import type { DiscountActivity, DiscountPeriod } from '@/common/types/product'
+import { isCode, toNumber } from '@/common/utils/values'
 
-const isOngoing = (p: DiscountPeriod) => Number(p.type) === 1
+const isOngoing = (p: DiscountPeriod) => isCode(p.type, 1)
 
 /**
  * The end time an activity counts to by default: its own for type 1, else the last ongoing period's,
  * else the first period's; an activity without periods keeps `current`.
  */
 export function defaultEndTime(activity: DiscountActivity, current: number): number {
-  if (Number(activity.type) === 1) return Number(activity.end_time) || 0
+  if (isCode(activity.type, 1)) return toNumber(activity.end_time)
   const periods = activity.period_time_attr ?? []
   let target = current
   periods.forEach((p, i) => {
-    if (i === 0 || isOngoing(p)) target = Number(p.end) || 0
+    if (i === 0 || isOngoing(p)) target = toNumber(p.end)
   })
   return target
 }
@@ -40,5 +41,5 @@ export function tapPeriod(
   chosen: number | null,
 ): { chosen: number | null; target: number } | null {
   if (chosen === null && isOngoing(p)) return null
-  return { chosen: isOngoing(p) ? null : index, target: Number(p.end) || 0 }
+  return { chosen: isOngoing(p) ? null : index, target: toNumber(p.end) }
 }

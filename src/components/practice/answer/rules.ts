@@ -2,6 +2,7 @@
 import type { QuestionChild, QuestionItem } from '@/common/types/question'
 import { readPracticeSettings } from '@/components/practice/practiceSettings'
 import { useTestPaperStore } from '@/components/practice/testPaperStore'
+import { isCode } from '@/common/utils/values'
 
 export type Answerable = QuestionItem | QuestionChild
 export type ChoiceKind = 'single' | 'multiple' | 'judgement'
@@ -27,14 +28,14 @@ export function judgementMatches(key: string, answer: unknown): boolean {
 
 /** Whether the option with key `k` is a correct one. */
 export function isCorrectOption(q: Answerable, k: string): boolean {
-  return answerList(q.answer).includes(k) || (Number(q.type) === 3 && judgementMatches(k, q.answer))
+  return answerList(q.answer).includes(k) || (isCode(q.type, 3) && judgementMatches(k, q.answer))
 }
 
 /** The user's answer is right: a judgement by its one key, others by holding every answer, in any order. */
 export function isRightAnswer(q: Answerable): boolean {
   const input = answerList(q.input)
   const answer = answerList(q.answer)
-  if (Number(q.type) === 3) return input.length === 1 && judgementMatches(input[0], q.answer)
+  if (isCode(q.type, 3)) return input.length === 1 && judgementMatches(input[0], q.answer)
   return input.length === answer.length && answer.every((a) => input.includes(a))
 }
 

@@ -5,6 +5,7 @@ import { DIRECT_EXAM } from '@/common/utils/paths'
 import type { Cell } from '@/components/practice/sheetRules'
 import { recordedCells } from '@/components/practice/sheetRules'
 import type { Target } from './reportRules'
+import { isCode, toNumber } from '@/common/utils/values'
 
 /** A paper's sections flattened in order, each question carrying its section's name and score and its own. */
 export function paperItems(sections: PaperSection[]): QuestionItem[] {
@@ -22,7 +23,7 @@ export function paperItems(sections: PaperSection[]): QuestionItem[] {
 
 /** A limit given in minutes as whole seconds; none (0) unless it is above 0. */
 export function timeLimit(minutes: Num | undefined): number {
-  const seconds = Math.trunc(60 * (Number(minutes) || 0))
+  const seconds = Math.trunc(60 * toNumber(minutes))
   return seconds > 0 ? seconds : 0
 }
 
@@ -31,7 +32,7 @@ const scored = (r: AnswerResult) => Number(r.score ?? -1) > -1
 /** The score block: hidden by the exam, the text of a score not given yet, or the score. */
 export function scoreView(r: AnswerResult): { text: string; unit: boolean } {
   if (Number(r.exam?.score_show) === 0) return { text: '老师已设置隐藏分数', unit: false }
-  if (Number(r.score) === -1) return { text: String(r.extra ?? ''), unit: false }
+  if (isCode(r.score, -1)) return { text: String(r.extra ?? ''), unit: false }
   if (scored(r)) return { text: String(r.score), unit: true }
   return { text: '', unit: false }
 }
@@ -39,7 +40,7 @@ export function scoreView(r: AnswerResult): { text: string; unit: boolean } {
 /** The answers are shown when the exam allows it, or allows it once the attempt is marked. */
 export function answersShown(r: AnswerResult): boolean {
   const show = Number(r.exam?.topic_show)
-  return show === 1 || (show === 2 && Number(r.status) === 3)
+  return show === 1 || (show === 2 && isCode(r.status, 3))
 }
 
 /** The attempt's cells, four to a row: right and wrong only once it has a score, whether the score is shown or not. */

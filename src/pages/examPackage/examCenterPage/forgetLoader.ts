@@ -7,6 +7,7 @@ import type { PracticeSettings, QuestionItem } from '@/common/types/question'
 import { SMART_KINDS } from '@/components/practice/bottomRules'
 import { filled, useTestPaperStore } from '@/components/practice/testPaperStore'
 import { idsOf, itemsOf, startPractice, takeReviewMode } from './practiceScreen'
+import { isOn } from '@/common/utils/values'
 
 export type SmartKind = 'weak' | 'preventforget' | 'intelligent'
 
@@ -52,7 +53,7 @@ export async function loadSmartSet(
     store.question_ids = p.question_ids || undefined
   }
   takeReviewMode(p)
-  if (Number(settings[SMART_KINDS[kind]]) === 1) store.mode = 'BEITI_MODE'
+  if (isOn(settings[SMART_KINDS[kind]])) store.mode = 'BEITI_MODE'
 
   const review = store.state === 'COMPLETE'
   let ids: Num[]

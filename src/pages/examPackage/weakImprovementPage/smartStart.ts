@@ -15,6 +15,7 @@ import { goBackOrHome, goPage, openPageWithLogin } from '@/common/utils/navigati
 import { FORGET_PRACTICE, STUDY_CENTER } from '@/common/utils/paths'
 import { checkQuestionAccess, QuestionBankRight } from '@/common/utils/questionAccess'
 import { alertText } from '@/common/utils/alerts'
+import { isCode } from '@/common/utils/values'
 
 export type StartOutcome =
   | { kind: 'open'; params: Record<string, string | number> }
@@ -33,7 +34,7 @@ export const tickedIds = (scope: ReadonlyArray<{ id?: Num; is_select?: number }>
   scope.filter((s) => s.is_select === 1 && s.id !== undefined).map((s) => String(s.id))
 
 /** The ticked banks the user may practise, in list order. */
-export const usableBankIds = (banks: readonly SmartBank[]) => tickedIds(banks.filter((b) => Number(b.power) === 1))
+export const usableBankIds = (banks: readonly SmartBank[]) => tickedIds(banks.filter((b) => isCode(b.power, 1)))
 
 /** Ticks the entries a saved scope names (ids as text), or all of them where none is saved. */
 export function tickByScope<T extends { id?: Num }>(

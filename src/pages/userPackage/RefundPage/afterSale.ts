@@ -3,6 +3,7 @@
 import type { Num } from '@/common/types/common'
 import type { AfterSaleType, RefundRecord, ShopOrderDetail, ShopOrderLine } from '@/common/types/order'
 import { splitRemaining } from '@/common/hooks/useCountdown'
+import { isOn } from '@/common/utils/values'
 
 export interface AfterSaleKind {
   type: AfterSaleType
@@ -71,7 +72,7 @@ export function progressOf(status: unknown, refund: RefundRecord | null | undefi
     stateText: type === 'BARTER' ? null : (STATE_TEXTS[state] ?? ''),
     refunded: s === 8 || state === 2 ? REFUND_TEXT : null,
     kind: type === 'REFUND' ? '仅退款' : type === 'BARTER' ? '换货' : '退货退款',
-    waybillForm: goodsBack && !shipped && Number(refund?.is_agree) === 1,
+    waybillForm: goodsBack && !shipped && isOn(refund?.is_agree),
     parcel: goodsBack && shipped,
     submitWaybill: goodsBack && !shipped && state === 108,
     confirmReceipt: goodsBack && state === 114,
