@@ -29,7 +29,7 @@ export const upgradeDialogDefaults = {
   icon: `${API_BASE}/static/image/uplogo.png`,
   title: '发现新版本',
   confirmText: '立即更新',
-  cancelTtext: '稍后再说',
+  cancelText: '稍后再说',
   confirmBgColor: '#409eff',
   showCancel: true,
   titleAlign: 'left',

@@ -95,7 +95,7 @@ test.describe('course detail', () => {
   test('a live class has no catalogue', async ({ page, demo }) => {
     await open(page, demo, 'id=16', { extra: { details: { 16: { content: '<p>直播介绍</p>'.repeat(200) } } } })
     await expect(screen(page).locator('.detail__title')).toContainText('直播大班课')
-    await expect(screen(page).locator('#part2')).toHaveCount(0)
+    await expect(screen(page).locator('#catalogue')).toHaveCount(0)
     await scrollBy(page, 600)
     await expect(screen(page).locator('.detail__tab')).toHaveText(['直播课', '详情', '须知'])
   })
@@ -210,7 +210,7 @@ test.describe('college mode', () => {
     await expect(screen(page).locator('.detail__title')).toHaveText('课程A')
     for (const name of ['specs', 'tasks', 'guarantee']) await expect(row(page, name)).toHaveCount(0)
     await expect(screen(page).locator('.detail__price-row')).toHaveCount(0)
-    await expect(screen(page).locator('#part4')).toHaveCount(0)
+    await expect(screen(page).locator('#notes')).toHaveCount(0)
     await expect(screen(page).locator('.detail__bar')).toContainText('收藏')
     await screen(page).locator('.detail__main-button', { hasText: '去学习' }).click()
     expect(await lastAsked(page)).toMatchObject({
@@ -352,6 +352,6 @@ test.describe('entry and share', () => {
     expect(await page.evaluate(() => (window as unknown as TestWindow).__xss)).toBeUndefined()
     await demo.store({ extra: { details: { 11: { content: '' } } } })
     await nav(page, 'redirectTo', `${DETAIL}?id=11`)
-    await expect(screen(page).locator('#part3')).toContainText('暂无数据~')
+    await expect(screen(page).locator('#intro')).toContainText('暂无数据~')
   })
 })

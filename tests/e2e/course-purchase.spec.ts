@@ -30,7 +30,7 @@ async function open(page: Page, demo: DemoControl, id: number, patch: Record<str
   await demo.store({ extra: { details: { [id]: patch } } })
   await page.goto(`/#${DETAIL}?id=${id}`)
   await expect(topPage(page)).toHaveAttribute('data-route', DETAIL.slice(1))
-  await expect(screen(page).locator('#part1')).toBeVisible()
+  await expect(screen(page).locator('#summary')).toBeVisible()
   await settledLoads(page, demo)
 }
 

@@ -35,7 +35,7 @@ async function open(page: Page, demo: DemoControl, query: string, patch: Paramet
   await demo.store(patch)
   await page.goto(`/#${DETAIL}?${query}`)
   await expect(topPage(page)).toHaveAttribute('data-route', DETAIL.slice(1))
-  await expect(screen(page).locator('#part1')).toBeVisible()
+  await expect(screen(page).locator('#summary')).toBeVisible()
   // a signed-in visit loads the record again a while after: counts start once the loads have stopped
   await settledLoads(page, demo)
 }
@@ -68,8 +68,8 @@ test.describe('goods detail', () => {
     await open(page, demo, 'id=41')
     const s = screen(page)
     // seven hot goods make two pages, the second with one card
-    await expect(s.locator('#part2 .goods__heading')).toHaveText('热销商品')
-    const pages = s.locator('#part2 [data-hot-page]')
+    await expect(s.locator('#hot .goods__heading')).toHaveText('热销商品')
+    const pages = s.locator('#hot [data-hot-page]')
     await expect(pages).toHaveCount(2)
     await expect(pages.nth(0).locator('.b-card__title')).toHaveCount(6)
     await expect(pages.nth(1).locator('.b-card__title')).toHaveCount(1)
@@ -114,7 +114,7 @@ test.describe('goods detail', () => {
     await expect(row(page, 'shipping')).toContainText('预计2027-01-15发货')
     await expect(row(page, 'service')).toHaveCount(0)
     await expect(row(page, 'remarks')).toHaveText('说明此商品不参与会员折扣')
-    await expect(s.locator('#part4')).toHaveCount(0)
+    await expect(s.locator('#notes')).toHaveCount(0)
     await expect(s.locator('.buy-list')).toHaveCount(0)
     await row(page, 'shipping').click()
     await expect(page.getByRole('dialog', { name: '服务说明' })).toContainText('本商品不支持7天无理由退货')
@@ -359,7 +359,7 @@ test.describe('entry, favourite and visitor', () => {
         await tap.click()
         await expect(topPage(page)).toHaveAttribute('data-route', login)
         await page.goto(`/#${DETAIL}?id=41`)
-        await expect(screen(page).locator('#part1')).toBeVisible()
+        await expect(screen(page).locator('#summary')).toBeVisible()
       }
       expect(await demo.log('/order/calcPrice')).toEqual([])
       expect(await demo.log('/user/receiveCoupon')).toEqual([])
@@ -392,8 +392,8 @@ test.describe('failures and guards', () => {
   test('a failed hot-goods request leaves the heading over an empty section', async ({ page, demo }) => {
     await demo.script('/product/recommend', { status: 400, msg: '失败' })
     await open(page, demo, 'id=41')
-    await expect(screen(page).locator('#part2 .goods__heading')).toHaveText('热销商品')
-    await expect(screen(page).locator('#part2 .b-card__title')).toHaveCount(0)
+    await expect(screen(page).locator('#hot .goods__heading')).toHaveText('热销商品')
+    await expect(screen(page).locator('#hot .b-card__title')).toHaveCount(0)
   })
 })
 

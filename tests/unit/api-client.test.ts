@@ -384,7 +384,7 @@ describe('the client', () => {
         order.push(`req ${this.tag}`)
         return { ...c, header: { ...c.header, [this.tag]: '1' } }
       }
-      override async reponse(_c: RequestConfig, v: unknown) {
+      override async response(_c: RequestConfig, v: unknown) {
         order.push(`res ${this.tag}`)
         return [...(v as string[]), this.tag]
       }

@@ -49,8 +49,8 @@ describe('M-Score', () => {
   it.each([
     ['an input form emits the tapped score on both events', false, [[5]], 5],
     ['display-only changes nothing and emits nothing', true, undefined, 3],
-  ])('%s', async (_, disenable, events, stars) => {
-    const w = mountKit(MScore, { props: { value: 3, disenable } })
+  ])('%s', async (_, readonly, events, stars) => {
+    const w = mountKit(MScore, { props: { value: 3, readonly } })
     await w.findAll('.m-score__star')[4].trigger('click')
     expect(w.emitted('changeEvent')).toEqual(events)
     expect(w.emitted('update:value')).toEqual(events)

@@ -83,7 +83,7 @@ describe('PaymentPopup', () => {
     [{ isEntity: 1 }, true],
     [{ isEntity: '1' }, true],
     [{ isEntity: '0' }, false],
-    [{ isRecharge: true, isBlance: false }, true],
+    [{ isRecharge: true, isBalance: false }, true],
   ])('asks for the methods of %j with is_recharge %s', async (props, isRecharge) => {
     await open({ props })
     expect(sent('/index/getAppPayMethod').map((b) => b.is_recharge)).toEqual([isRecharge])
@@ -92,10 +92,10 @@ describe('PaymentPopup', () => {
   it.each([
     // ua, props, balance, entries, preselected
     ['Android', ANDROID, {}, '128.50', ['余额支付 （￥128.50）', '微信', '支付宝'], ['支付宝']],
-    ['Android', ANDROID, { isBlance: false }, '128.50', ['微信', '支付宝'], ['支付宝']],
+    ['Android', ANDROID, { isBalance: false }, '128.50', ['微信', '支付宝'], ['支付宝']],
     ['Android', ANDROID, { isEntity: 1 }, '128.50', ['余额支付 （￥128.50）', '微信', '支付宝'], ['支付宝']],
     ['iPhone', IPHONE, {}, '128.50', ['余额支付 （￥128.50）', '微信', '支付宝'], ['余额支付 （￥128.50）']],
-    ['iPhone', IPHONE, { isBlance: false }, 0, ['微信', '支付宝'], ['支付宝']],
+    ['iPhone', IPHONE, { isBalance: false }, 0, ['微信', '支付宝'], ['支付宝']],
     ['iPhone', IPHONE, { isRecharge: true }, '128.50', ['微信', '支付宝'], ['支付宝']],
   ])('%s %j with balance %s offers %j', async (_, ua, props, balance, expected, preselected) => {
     setBalance(balance)

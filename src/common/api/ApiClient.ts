@@ -43,9 +43,8 @@ export class Interceptor {
     return config
   }
 
-  // the name is spelled so throughout the app
-  async reponse(_config: RequestConfig, response: unknown): Promise<unknown> {
-    return response
+  async response(_config: RequestConfig, reply: unknown): Promise<unknown> {
+    return reply
   }
 }
 
@@ -84,7 +83,7 @@ export class ApiClient {
       })
       for (const entry of ApiClient.interceptorList) {
         if (!(entry instanceof Interceptor)) return undefined
-        value = await entry.reponse(config, value)
+        value = await entry.response(config, value)
       }
       return value
     } finally {

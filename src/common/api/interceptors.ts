@@ -97,8 +97,8 @@ export class ResponseInterceptor extends Interceptor {
     super()
   }
 
-  override async reponse(config: RequestConfig, response: unknown): Promise<unknown> {
-    const res = response as HttpResponse<unknown>
+  override async response(config: RequestConfig, reply: unknown): Promise<unknown> {
+    const res = reply as HttpResponse<unknown>
     logLine(config, res)
     if (!res || res.statusCode !== 200) throw new ApiError(NETWORK_ERROR)
     const body = res.data

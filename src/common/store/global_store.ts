@@ -54,7 +54,7 @@ interface GlobalState {
   share_id: number | string
   h5_url: string
   h5_keywords: string
-  h5_descrption: string
+  h5_description: string
   service_type_info: number
   yguserid: string | number
 }
@@ -78,7 +78,7 @@ export const useGlobalStore = defineStore('globalStore', {
     share_id: getStorage<number | string>('share_id') ?? 0,
     h5_url: '',
     h5_keywords: '',
-    h5_descrption: '',
+    h5_description: '',
     service_type_info: 0,
     yguserid: '',
   }),

@@ -28,7 +28,7 @@ export async function upgradeDialog(
     content: desc,
     showCancel: config.showCancel && !force,
     confirmText: config.confirmText,
-    cancelText: config.cancelTtext,
+    cancelText: config.cancelText,
     confirmColor: config.confirmBgColor,
   })
   if (!result.confirm) return

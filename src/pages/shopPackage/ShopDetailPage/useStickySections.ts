@@ -6,6 +6,8 @@ import { measure, onPageScroll, pageScrollTo } from '@/host'
 
 export const STICKY_OFFSET = 50
 export const SCROLL_SETTLE_MS = 200
+/** the id of the section at the top of every detail page: choosing it scrolls to the very top */
+const TOP_SECTION = 'summary'
 
 /** How much of a window of height `h` a section takes, as the header weighs it (the header's 40 counted in). */
 export function visibleShare(rect: { top: number; bottom: number; height: number }, h: number): number {
@@ -29,7 +31,7 @@ export function useStickySections(
   hide: () => void
 } {
   const shown = ref(false)
-  const current = ref('part1')
+  const current = ref(TOP_SECTION)
   let timer: ReturnType<typeof setTimeout> | undefined
 
   onPageScroll(({ scrollTop }) => {
@@ -58,14 +60,14 @@ export function useStickySections(
   }
 
   function select(part: string): void {
-    shown.value = part !== 'part1'
+    shown.value = part !== TOP_SECTION
     current.value = part
     const el = root.value
     if (!el) return
     const page = el.getBoundingClientRect()
     const section = measure(`#${part}`, el)
     if (!section) return
-    const top = part === 'part1' ? 0 : section.top - page.top - headerHeight
+    const top = part === TOP_SECTION ? 0 : section.top - page.top - headerHeight
     pageScrollTo({ scrollTop: Math.max(0, top), duration: 300 })
   }
   return { shown, current, select, hide: () => (shown.value = false) }
