@@ -38,6 +38,19 @@ test('a fresh paper is timed, titled by section and score, and made a practice o
   await expect(question(page).locator('.title-group__score')).toHaveText('当前小题：4分')
 })
 
+test('a timed paper opened over a review is timed, with its answer sheet and no answers shown', async ({ page }) => {
+  await signedIn(page)
+  await nav(page, 'navigateTo', `${REPORT}?id=5002`)
+  await topPage(page).locator('.test-report .sheet-cells__cell').nth(1).click()
+  await expect(topPage(page).locator('.practice-top__position')).toHaveText('2 /5')
+  await nav(page, 'navigateTo', `${PAPER}?id=402&product_id=12&title=智能模考`)
+  await expect(top(page).locator('.practice-top__title')).toHaveText('2027年一建《建设工程经济》智能模考（二）')
+  await expect(top(page).locator('.practice-top__clock')).toHaveText(/^\s*考试倒计时(90:00|89:5\d)$/)
+  await expect(topPage(page).locator('.practice-bottom__entry', { hasText: '答题卡' })).toBeVisible()
+  await expect(question(page).getByRole('button', { name: /^B/ })).toHaveAttribute('aria-pressed', 'false')
+  await expect(question(page).locator('.count')).toHaveCount(0)
+})
+
 test('when the time is up the paper is submitted and replaced by its report', async ({ page, demo }) => {
   await page.clock.install()
   await signedIn(page)

@@ -61,7 +61,7 @@ export const positionOf = (chooseQindex: string | number | undefined) =>
 /** A report reopens a practice with `mode` "lianti" and `state` "complate": its answers shown, nothing answered. */
 export function takeReviewMode(p: { mode?: string; state?: string }) {
   const store = useTestPaperStore()
-  if (p.mode === 'lianti') store.mode = 'BEITI_MODE'
+  store.mode = p.mode === 'lianti' ? 'BEITI_MODE' : 'LIANTIM_MODE'
   store.state = p.state === 'complate' ? 'COMPLETE' : 'NOTHING'
 }
 
@@ -93,6 +93,8 @@ class ScreenClosed extends Error {}
 
 export function usePracticeScreen() {
   const store = useTestPaperStore()
+  // a practice opened over another starts from nothing: no mode, review, timer or answers carry over
+  store.$reset()
   const settings = ref<PracticeSettings>(readPracticeSettings())
   const watermark = ref<Watermark | null>(null)
   const empty = ref(false)
