@@ -1,7 +1,16 @@
 // The article screen against the demo platform: the locked preview and its unlock panel by kind, the linked
 // products and related articles, buying through the payment sheet, comments and replies, likes and the share.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, firePage, navigationsAsked, type DemoControl, type TestWindow } from './fixtures'
+import {
+  test,
+  expect,
+  settled,
+  topPage,
+  firePage,
+  navigationsAsked,
+  type DemoControl,
+  type TestWindow,
+} from './fixtures'
 
 const DETAIL = '/pages/shopPackage/InformationPage/InformationDetailPage'
 const TOKEN = 'demo-token-13800138000'
@@ -388,6 +397,6 @@ test('an article reply that comes after its screen closed shows nothing', async 
   await topPage(page).locator('[data-article-row]').first().click()
   await expect(topPage(page)).toHaveAttribute('data-route', DETAIL.slice(1))
   await page.evaluate(() => (window as unknown as TestWindow).__host.navigation.navigateBack(1))
-  await page.waitForTimeout(1200)
+  await settled(page)
   await expect(modal(page).locator('.van-dialog__message')).toHaveCount(0)
 })

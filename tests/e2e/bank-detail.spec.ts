@@ -3,7 +3,7 @@
 // failed or empty record.
 import type { Page } from '@playwright/test'
 import { DETAIL_COUPONS, spec as period } from '../../demo/details.ts'
-import { test, expect, topPage, firePage, nav, navigationsAsked, type DemoControl } from './fixtures'
+import { test, expect, settled, topPage, firePage, nav, navigationsAsked, type DemoControl } from './fixtures'
 import {
   CREATE_ORDER,
   IPHONE_UA,
@@ -75,7 +75,7 @@ test.describe('buying a bank', () => {
     await chips(page).nth(0).click()
     await chips(page).nth(1).click()
     await expect.poll(async () => (await demo.log('/order/calcPrice')).length).toBe(4)
-    await page.waitForTimeout(1500)
+    await settled(page)
     await expect(part(page, 'pay')).toHaveText('￥39.00')
     await expect(chips(page).nth(1)).toHaveAttribute('aria-pressed', 'true')
 
@@ -173,6 +173,7 @@ test.describe('on an iPhone before the display switches', () => {
     await expect(bar(page)).toHaveText('IOS支付暂不可用')
     // the held display call may keep the loading mask up: tap the bar itself
     await bar(page).dispatchEvent('click')
+    // the held display call keeps a request on its way: the bar answers a tap at once or not at all
     await page.waitForTimeout(300)
     await expect(sheet(page)).toHaveCount(0)
     expect(await demo.log('/order/calcPrice')).toEqual([])

@@ -1,7 +1,7 @@
 // The bank tab's manage list and its double-up pop-up against the demo platform: showing, hiding and
 // reordering the joined banks, saved whole; a refused save; closing on the first shown bank; the offers.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage } from './fixtures'
+import { test, expect, settled, topPage } from './fixtures'
 import { asUser, confirmModal, modal } from './bank-helpers'
 import { stroke } from './finger'
 
@@ -154,7 +154,7 @@ test.describe('the double-up pop-up on the bank tab', () => {
     await done(page).getByRole('button', { name: '去使用' }).click()
     await expect(done(page)).toBeHidden()
     // rule 32 is still open, but the pop-up waits for the next load
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(popup(page)).toBeHidden()
     expect(await demo.log('/PackageQrcode/getOnlyCoupon')).toHaveLength(1)
   })
@@ -177,7 +177,7 @@ test.describe('the double-up pop-up on the bank tab', () => {
     await page.reload()
     await expect(topPage(page).locator('.bank-home')).toBeVisible({ timeout: 10_000 })
     await expect.poll(async () => (await demo.log('/PackageQrcode/inflateCoupon')).length).toBeGreaterThan(1)
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(popup(page)).toBeHidden()
     expect(await demo.log('/PackageQrcode/getOnlyCoupon')).toHaveLength(1)
   })

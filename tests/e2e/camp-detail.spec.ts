@@ -3,7 +3,7 @@
 // college mode, the visitor and the failures.
 import type { Page } from '@playwright/test'
 import { campPeriod } from '../../demo/classCamps.ts'
-import { test, expect, topPage, firePage, nav, type DemoControl } from './fixtures'
+import { test, expect, settled, topPage, firePage, nav, type DemoControl } from './fixtures'
 import {
   CREATE_ORDER,
   IPHONE_UA,
@@ -78,7 +78,7 @@ test.describe('periods', () => {
     await bar(page).click()
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('已领取过')
     await expect(modal(page).locator('.van-dialog__cancel')).toHaveCount(0)
-    await page.waitForTimeout(500)
+    await settled(page)
     expect(await demo.log('/product/detail')).toHaveLength(loads)
   })
 
@@ -182,7 +182,7 @@ test.describe('enrolling and the lessons', () => {
     await expect(screen(page).locator('.catalog-camp__trial')).toHaveCount(3)
 
     await rows(page).nth(2).getByText('试学').click()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await lastAsked(page)).toMatchObject({ path: CAMP })
     await rows(page).nth(0).getByText('试学').click()
     expect(await lastAsked(page)).toEqual({

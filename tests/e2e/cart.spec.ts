@@ -1,7 +1,7 @@
 // The two cart screens against the demo platform: figures from one quote per ticked line, the stepper and the
 // quantity dialog, deletion into the empty cart, the checkout's hand-over, and what each screen loads when.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, nav, navigationsAsked, type DemoControl } from './fixtures'
+import { test, expect, settled, topPage, nav, navigationsAsked, type DemoControl } from './fixtures'
 
 const CART_LIST = '/pages/userPackage/MyCartListPage/MyCartListPage'
 const CART_CENTER = '/pages/mainPackage/CartCenterPage/CartCenterPage'
@@ -143,14 +143,14 @@ test.describe('cart figures and checkout', () => {
     await expect(checkout(page)).toHaveText('结算(3)')
     // the late quote of the first tick arrives and changes nothing
     await expect.poll(async () => (await demo.log('/order/calcPrice')).length, { timeout: 4000 }).toBe(4)
-    await page.waitForTimeout(1700)
+    await settled(page)
     await expect(total(page)).toHaveText('合计：￥30.00')
     await expect(checkout(page)).toHaveText('结算(3)')
 
     await demo.script('/order/calcPrice', { status: 400, msg: '该规格已下架' }, 1)
     await tickOf(page, NOTEBOOK.name).click()
     await expect.poll(async () => (await demo.log('/order/calcPrice')).length).toBe(5)
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(total(page)).toHaveText('合计：￥30.00')
     await expect(checkout(page)).toHaveText('结算(3)')
     await expect(page.locator('.host-modal:visible')).toHaveCount(0)
@@ -298,7 +298,7 @@ test.describe('cart deletion', () => {
 
     await expect(bottomDelete).toHaveAttribute('aria-disabled', 'true')
     await bottomDelete.click({ force: true })
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(page.locator('.host-modal:visible')).toHaveCount(0)
 
     await tickOf(page, LAMP.name).click()

@@ -1,7 +1,7 @@
 // The product-type centres against the demo platform: the list request by sort, filter and store mode,
 // the layout toggle, "猜你喜欢" by the store setting, and the share path.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, firePage, navigationsAsked, type DemoControl } from './fixtures'
+import { test, expect, settled, topPage, firePage, navigationsAsked, type DemoControl } from './fixtures'
 
 const COURSE = '/pages/mainPackage/CourseCenterPage/CourseCenterPage'
 const CLASS = '/pages/mainPackage/ClassCenterPage/ClassCenterPage'
@@ -62,7 +62,7 @@ test.describe('course centre, open shop', () => {
     await layout.click()
     await expect(layout).toHaveAttribute('src', /\/static\/common\/icon_cat_20\.png$/)
     await expect(topPage(page).locator('.m-list__cell--left').first()).toBeVisible()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await listCalls(demo)).toHaveLength(sent)
 
     await sortItem(page, '筛选').click()
@@ -130,7 +130,7 @@ test.describe('course centre, college mode', () => {
     await expect.poll(() => listCalls(demo)).toHaveLength(2)
     expect(await lastList(demo)).toMatchObject({ cate_id: 2, sub_cate_id: 0 })
     await expect.poll(async () => (await demo.log('/product/recommend')).length).toBe(1)
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(topPage(page).getByText('猜你喜欢')).toHaveCount(0)
   })
 
@@ -138,7 +138,7 @@ test.describe('course centre, college mode', () => {
     await demo.script('/product/category', { status: 400, msg: '服务器繁忙' })
     await open(page, demo, COURSE, { settings: { know_store_auth_open: 3 }, extra: { categories } })
     await expect.poll(async () => (await demo.log('/product/category')).length).toBe(1)
-    await page.waitForTimeout(500)
+    await settled(page)
     expect(await listCalls(demo)).toEqual([])
   })
 })
@@ -187,7 +187,7 @@ test.describe('recommendations', () => {
       await open(page, demo, CLASS, { settings: { goods_recommend: value } })
       await expect.poll(async () => (await demo.log('/product/recommend')).length).toBe(1)
       await expect.poll(async () => (await settingCalls(demo)).length).toBe(1)
-      await page.waitForTimeout(300)
+      await settled(page)
       await expect(topPage(page).locator('.recommend-block')).toHaveCount(0)
     })
   }

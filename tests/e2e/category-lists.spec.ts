@@ -1,7 +1,17 @@
 // The lists by category against the demo platform: the course and class lists (request by opening type, sort,
 // drawer and store mode, "猜你喜欢", share, failures and stale replies), the second-level list and the camp list.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, firePage, navigationsAsked, nav, type DemoControl, type TestWindow } from './fixtures'
+import {
+  test,
+  expect,
+  settled,
+  topPage,
+  firePage,
+  navigationsAsked,
+  nav,
+  type DemoControl,
+  type TestWindow,
+} from './fixtures'
 
 const COURSES = '/pages/shopPackage/courseListPage/courseListPage'
 const CLASSES = '/pages/shopPackage/classListPage/classListPage'
@@ -139,7 +149,7 @@ test.describe('the course list, open shop', () => {
     await expect(filter).toHaveCSS('background-color', THEME)
     const drawer = topPage(page).locator('.filter-drawer')
     await expect(drawer.locator('.category-columns__top')).toHaveText(['会计'])
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await listCalls(demo)).toHaveLength(sent)
     await drawer.locator('.category-columns__chip', { hasText: '初级' }).click()
     await expect(drawer).toHaveCount(0)
@@ -179,7 +189,7 @@ test.describe('the course list, open shop', () => {
     const first = await names(page).allTextContents()
     await expect(topPage(page).locator('.m-list__cell--left .b-card__title').first()).toHaveText(first[0])
     await expect(topPage(page).locator('.m-list__cell--right .b-card__title').first()).toHaveText(first[1])
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await listCalls(demo)).toHaveLength(1)
   })
 
@@ -259,7 +269,7 @@ test.describe('college mode', () => {
     await expect(topPage(page).locator('.catalogue-header__layout')).toBeVisible()
     expect(await shareContent(page)).toBeNull()
     await expect.poll(async () => (await demo.log('/product/recommend')).length).toBe(1)
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(topPage(page).getByText('猜你喜欢')).toHaveCount(0)
   })
 
@@ -293,7 +303,7 @@ test.describe('failing server and stale replies on the course list', () => {
     await demo.script('/product/list', { http: 500 }, 1)
     await sortItem(page, '销量').click()
     await expect.poll(() => listCalls(demo)).toHaveLength(2)
-    await page.waitForTimeout(400)
+    await settled(page)
     expect(await names(page).allTextContents()).toEqual(shown)
     await expect(topPage(page)).not.toContainText('网络请求异常')
     await expect(topPage(page)).not.toContainText('重试')
@@ -324,7 +334,7 @@ test.describe('failing server and stale replies on the course list', () => {
     await expect.poll(() => listCalls(demo)).toHaveLength(3)
     // "价格" after "销量" ascending sorts descending: the dearest course first
     await expect(names(page).first()).toContainText('中级会计 三科联报')
-    await page.waitForTimeout(1800)
+    await settled(page)
     await expect(names(page).first()).toContainText('中级会计 三科联报')
   })
 
@@ -334,7 +344,7 @@ test.describe('failing server and stale replies on the course list', () => {
     await demo.script('/product/category', { status: 400, msg: '服务器繁忙' }, 1)
     await firePage(page, 'show')
     await expect.poll(async () => (await demo.log('/product/category')).length).toBe(2)
-    await page.waitForTimeout(500)
+    await settled(page)
     expect(await listCalls(demo)).toHaveLength(1)
     await expect(list(page)).toHaveAttribute('data-rows', '10')
   })
@@ -405,7 +415,7 @@ test.describe('the second-level list', () => {
     const sent = (await listCalls(demo)).length
     await nav(page, 'navigateBack')
     await expect(topPage(page)).toHaveAttribute('data-route', SECOND.slice(1))
-    await page.waitForTimeout(400)
+    await settled(page)
     expect(await listCalls(demo)).toHaveLength(sent)
     expect((await shareContent(page))?.path).toBe(
       `${SECOND}?shareId=0&id=31&title=${encodeURIComponent('钢笔')}&product_type=1`,
@@ -435,7 +445,7 @@ test.describe('the camp list', () => {
     await expect.poll(() => listCalls(demo)).toHaveLength(2)
     await expect(list(page)).toHaveAttribute('data-status', 'done')
     await firePage(page, 'reachBottom')
-    await page.waitForTimeout(400)
+    await settled(page)
     expect(await listCalls(demo)).toHaveLength(2)
 
     await field.fill('营')
@@ -466,7 +476,7 @@ test.describe('the camp list', () => {
     await nav(page, 'navigateBack')
     await expect(topPage(page)).toHaveAttribute('data-route', CAMPS.slice(1))
     await firePage(page, 'show')
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await listCalls(demo)).toHaveLength(5)
     expect((await shareContent(page))?.path).toBe(`${CAMPS}?shareId=0`)
   })

@@ -1,7 +1,7 @@
 // Chapter practice against the demo bank: the draw, the practice it creates, the details as questions come
 // into view, resume, review, favourites, failures, and a practice of a thousand questions.
 import type { Page } from '@playwright/test'
-import { test, expect, nav, topPage } from './fixtures'
+import { test, expect, settled, nav, topPage } from './fixtures'
 import { answers, swipe } from './practice'
 
 const TOKEN = 'demo-token-13800138000'
@@ -154,7 +154,7 @@ test('a review shows the recorded answers, creates and posts nothing, and takes 
   await swipe(page, 'left')
   await expect(position(page)).toHaveText('2 /3')
   await expect(question(page).getByRole('button', { name: /^B/ })).toHaveAttribute('aria-pressed', 'true')
-  await page.waitForTimeout(300)
+  await settled(page)
   expect(await demo.log('/question/createPractice')).toEqual([])
   expect(await demo.log('/question/answer')).toEqual([])
 })
@@ -234,7 +234,7 @@ test.describe('leaving before the questions arrive', () => {
       await nav(page, 'navigateBack')
       await expect(topPage(page)).toHaveAttribute('data-route', HOME)
       // the late reply has come and gone by now
-      await page.waitForTimeout(2500)
+      await settled(page)
       expect(await demo.log('/question/detail')).toEqual([])
       expect(await demo.log('/question/createPractice')).toEqual([])
       await expect(page.locator('.host-modal:visible')).toHaveCount(0)

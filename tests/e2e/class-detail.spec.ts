@@ -1,7 +1,7 @@
 // The class detail screen against the demo platform: the content tabs and their pages, the cards, buying the first
 // spec, an owner's tasks, the iPhone and the visitor, the sticky header, the class coupons, and the failures.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, firePage, nav, type DemoControl } from './fixtures'
+import { test, expect, settled, topPage, firePage, nav, type DemoControl } from './fixtures'
 import { CREATE_ORDER, IPHONE_UA, LOGIN, asUser, bodies, lastAsked, modal, openRecord, toast } from './details'
 
 const CLASS = '/pages/shopPackage/ShopDetailPage/ClassDetailPage'
@@ -97,7 +97,7 @@ test.describe('what a class holds', () => {
     await tabs(page).nth(1).click()
     await tabs(page).nth(2).click()
     await expect(cards(page)).toHaveCount(3)
-    await page.waitForTimeout(1800)
+    await settled(page)
     await expect(cards(page)).toHaveCount(3)
     await expect(cards(page).locator('.class-card__name')).toHaveText([
       '初级会计 直播课 1',
@@ -154,7 +154,7 @@ test.describe('buying and the header', () => {
     await expect(bar(page)).toHaveText('已购买')
     const before = (await demo.log('/product/detail')).length
     await bar(page).click()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await lastAsked(page)).toMatchObject({ path: CLASS })
     await row(page, 'tasks').click()
     const sheet = page.getByRole('dialog', { name: '学习后任务' })
@@ -209,6 +209,7 @@ test.describe('an iPhone and a visitor', () => {
       await open(page, demo, 3201, TWO_KINDS)
       await expect(bar(page)).toHaveText('IOS支付暂不可用')
       await bar(page).dispatchEvent('click')
+      // the held display call keeps a request on its way: the bar answers a tap at once or not at all
       await page.waitForTimeout(300)
       expect(await lastAsked(page)).toMatchObject({ path: CLASS })
       await tabs(page).nth(1).dispatchEvent('click')
@@ -228,7 +229,7 @@ test.describe('an iPhone and a visitor', () => {
     await expect(screen(page).locator('.collect')).toBeVisible()
 
     await tabs(page).nth(1).click()
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(cards(page)).toHaveCount(0)
     expect(await demo.log('/product/classCourse')).toEqual([])
     await bar(page).click()

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { routes } from '../../src/routes'
-import { test, expect, openLink, topPage } from './fixtures'
+import { test, expect, settled, openLink, topPage } from './fixtures'
 
 const DEMO_TOKEN = 'demo-token-13800138000'
 const SRC_DIR = fileURLToPath(new URL('../../src/', import.meta.url))
@@ -74,7 +74,7 @@ for (const route of built) {
         await expect(page.locator(`.host-page[data-route="${route.path}"]`)).toBeAttached()
         await page.waitForLoadState('networkidle')
         // replies arriving after the last request still run their handlers
-        await page.waitForTimeout(300)
+        await settled(page)
         expect(errors).toEqual([])
         await expect(topPage(page)).toBeAttached()
       })

@@ -1,7 +1,7 @@
 // The paid coupon screen against the demo platform: the record a second after each show, what it reads, the
 // products it applies to, its share content, and its own order through the payment pop-up and the payment sheet.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, firePage, nav, navigationsAsked, type DemoControl } from './fixtures'
+import { test, expect, settled, topPage, firePage, nav, navigationsAsked, type DemoControl } from './fixtures'
 import { LOGIN, asUser, bodies, modal, toast } from './details'
 
 const COUPON = '/pages/shopPackage/ShopDetailPage/CouponDetailPage'
@@ -215,7 +215,7 @@ test.describe('buying', () => {
         await expect(modal(page).locator('.van-dialog__message')).toHaveText(text)
         await expect(modal(page).locator('.van-dialog__cancel')).toHaveCount(0)
       } else await expect(toast(page)).toHaveText(text)
-      await page.waitForTimeout(500)
+      await settled(page)
       await expect(paySheet(page)).toHaveCount(0)
       expect(await couponsAsked(page)).toEqual([])
       await expect(screen(page)).toBeVisible()
@@ -241,7 +241,7 @@ test.describe('buying', () => {
     await popup(page).getByRole('button', { name: '立即支付' }).dispatchEvent('click')
     await expect(popup(page)).toBeHidden()
     await expect(paySheet(page)).toHaveCount(1, { timeout: 8000 })
-    await page.waitForTimeout(500)
+    await settled(page)
     expect(await demo.log('/productCoupon/couponCreateOrder')).toHaveLength(1)
   })
 

@@ -1,7 +1,7 @@
 // The course catalogue on the course screen against the demo platform: the loose resources and the chapters with
 // their pages, the row controls by ownership, opening a resource, the document download and the buying sheet.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, nav, navigationsAsked, type DemoControl, type TestWindow } from './fixtures'
+import { test, expect, settled, topPage, nav, navigationsAsked, type DemoControl, type TestWindow } from './fixtures'
 
 const DETAIL = '/pages/shopPackage/ShopDetailPage/ShopDetailPage'
 const MEDIA_STUDY = '/pages/shopPackage/MediaStudyPage/MediaStudyPage'
@@ -97,7 +97,7 @@ test.describe('owned course catalogue', () => {
     await chapter(page, '第一章').click()
     await chapter(page, '第二章').click()
     await expect(chapterRows(page)).toHaveText([/第二章的资源/])
-    await page.waitForTimeout(1500)
+    await settled(page)
     await expect(chapterRows(page)).toHaveText([/第二章的资源/])
   })
 
@@ -144,7 +144,7 @@ test.describe('owned course catalogue', () => {
       const sent = (await demo.log('/study/source')).length
       await looseRows(page).nth(1).getByRole('button', { name: '下载' }).click()
       await expect.poll(async () => (await demo.log('/study/source')).length).toBe(sent + 1)
-      await page.waitForTimeout(200)
+      await settled(page)
       expect(await marks()).toEqual({ downloads: ['https://cdn.test/a.pdf'], opened: 1 })
     }
   })
@@ -181,7 +181,7 @@ test.describe('catalogue of a course not owned', () => {
     const before = (await navigationsAsked(page)).length
     const sources = (await demo.log('/study/source')).length
     await looseRows(page).nth(1).getByRole('button', { name: '试学' }).click()
-    await page.waitForTimeout(200)
+    await settled(page)
     expect(await navigationsAsked(page)).toHaveLength(before)
     expect(await demo.log('/study/source')).toHaveLength(sources)
 

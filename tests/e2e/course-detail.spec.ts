@@ -1,7 +1,17 @@
 // The course detail screen against the demo platform: the record and its rows, the offer bands, sections,
 // ownership, failures, college mode, tasks, banners, the favourite, the entry and the share content.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, nav, firePage, navigationsAsked, type DemoControl, type TestWindow } from './fixtures'
+import {
+  test,
+  expect,
+  settled,
+  topPage,
+  nav,
+  firePage,
+  navigationsAsked,
+  type DemoControl,
+  type TestWindow,
+} from './fixtures'
 
 const DETAIL = '/pages/shopPackage/ShopDetailPage/ShopDetailPage'
 const PROBE = '/pages/devPackage/hostProbe/hostProbe'
@@ -75,7 +85,7 @@ test.describe('course detail', () => {
     await open(page, demo, 'id=11', { settings: { goods_recommend: [4, 6] } })
     await expect(screen(page).locator('.notice__title')).toHaveText('购课须知')
     await expect.poll(async () => (await demo.log('/product/recommend')).length).toBe(1)
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(screen(page).locator('.recommend-block')).toHaveCount(0)
   })
 
@@ -181,7 +191,7 @@ test.describe('owned and failures', () => {
       await demo.script('/product/detail', { data })
       await open(page, demo, 'id=11')
       await expect.poll(async () => (await demo.log('/product/detail')).length).toBe(1)
-      await page.waitForTimeout(300)
+      await settled(page)
       await expect(screen(page)).toHaveCount(0)
       await expect(modal(page)).toHaveCount(0)
       expect(errors).toEqual([])
@@ -238,7 +248,7 @@ test.describe('tasks, banners and the favourite', () => {
     await expect(sheet.locator('.task-tile__price')).toHaveText(['免费', '￥15.00'])
     const before = (await navigationsAsked(page)).length
     await sheet.locator('.task-tile').last().click()
-    await page.waitForTimeout(200)
+    await settled(page)
     expect(await navigationsAsked(page)).toHaveLength(before)
   })
 
@@ -282,7 +292,7 @@ test.describe('tasks, banners and the favourite', () => {
     await demo.script('/user/editCollect', { status: 400, msg: '操作失败' }, 1)
     await star.click()
     await expect.poll(async () => (await demo.log('/user/editCollect')).length).toBe(1)
-    await page.waitForTimeout(200)
+    await settled(page)
     await expect(star).toHaveAttribute('aria-pressed', 'false')
     await star.click()
     await expect(star).toHaveAttribute('aria-pressed', 'true')

@@ -2,7 +2,7 @@
 // holds, the free claim, the iOS refusal, the coupons with their claim, and the road from a cold link to the order.
 import type { Page } from '@playwright/test'
 import { DETAIL_COUPONS, spec } from '../../demo/details.ts'
-import { test, expect, topPage, nav, navigationsAsked, type DemoControl } from './fixtures'
+import { test, expect, settled, topPage, nav, navigationsAsked, type DemoControl } from './fixtures'
 import {
   CREATE_ORDER,
   IPHONE_UA,
@@ -61,7 +61,7 @@ test.describe('spec sheet', () => {
     await chips.nth(0).click()
     await chips.nth(1).click()
     await expect.poll(async () => (await bodies(demo, '/order/calcPrice')).length).toBe(4)
-    await page.waitForTimeout(1500)
+    await settled(page)
     await expect(part(page, 'pay')).toHaveText('￥69.00')
     await expect(part(page, 'chosen')).toHaveText('已选：12个月')
     await expect(chips.nth(1)).toHaveAttribute('aria-pressed', 'true')
@@ -98,7 +98,7 @@ test.describe('spec sheet', () => {
     await demo.script('/order/calcPrice', { delay: 400 }, 1)
     await bar(page).dblclick()
     await expect(part(page, 'pay')).toHaveText('￥59.00')
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await demo.log('/order/calcPrice')).toHaveLength(1)
   })
 
@@ -167,7 +167,7 @@ test.describe('free claim', () => {
     const loads = (await demo.log('/product/detail')).length
     await part(page, 'confirm').click()
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('已领取过')
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await demo.log('/product/detail')).toHaveLength(loads)
     await expect(bar(page)).toHaveText('免费领取')
   })

@@ -1,7 +1,16 @@
 // The course screen's share button and what other buyers did, against the demo platform: the link copied and the
 // poster made with their share log, the reviews and purchase records with their list screens, and the barrage.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, firePage, navigationsAsked, type DemoControl, type TestWindow } from './fixtures'
+import {
+  test,
+  expect,
+  settled,
+  topPage,
+  firePage,
+  navigationsAsked,
+  type DemoControl,
+  type TestWindow,
+} from './fixtures'
 
 const DETAIL = '/pages/shopPackage/ShopDetailPage/ShopDetailPage'
 const COMMENTS = '/pages/shopPackage/CommentListPage/CommentListPage'
@@ -76,7 +85,7 @@ test.describe('share button', () => {
     await demo.script('/index/getSharePlatform', { data: { h5: '' } }, 1)
     await shareSheet(page).getByText('复制链接').click()
     await expect.poll(async () => (await demo.log('/index/getSharePlatform')).length).toBe(3)
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await copied(page)).toBeUndefined()
     await expect(toast(page)).toHaveCount(0)
 
@@ -98,7 +107,7 @@ test.describe('share button', () => {
     await demo.script('/product/createPoster', { status: 400, msg: '海报生成失败' }, 1)
     await shareSheet(page).getByText('生成海报').click()
     await expect.poll(async () => (await demo.log('/product/createPoster')).length).toBe(1)
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(shareSheet(page)).toBeVisible()
     await expect(modal(page)).toBeHidden()
     await expect(toast(page)).toHaveCount(0)
@@ -145,7 +154,7 @@ test.describe('reviews and purchase records', () => {
     await demo.script('/comment/list', { status: 400, msg: '加载失败' }, 1)
     await firePage(page, 'reachBottom')
     await expect.poll(async () => (await demo.log('/comment/list')).length).toBe(2)
-    await page.waitForTimeout(200)
+    await settled(page)
     await expect(reviewRows(page)).toHaveCount(10)
     for (let n = 2; n <= 5; n++) {
       await firePage(page, 'reachBottom')
@@ -165,7 +174,7 @@ test.describe('reviews and purchase records', () => {
     const records = screen(page).locator('.buy-list')
     await expect(records.locator('.buyer-block__title')).toHaveText('购买记录（0）')
     await expect.poll(async () => (await demo.log('/comment/list')).length).toBe(1)
-    await page.waitForTimeout(200)
+    await settled(page)
     await expect(screen(page).locator('.comment-list')).toHaveCount(0)
     await expect(records.locator('.purchase-row')).toHaveCount(0)
     expect(await bodies(demo, '/product/buyLog')).toEqual([

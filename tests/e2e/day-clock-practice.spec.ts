@@ -1,6 +1,6 @@
 // The daily screen (today's practice, "猜你会错", wrong questions, a review) and the clock-in screen (the day's
 // task, its hand-in and day-sign card, a locked day, a review) against the demo bank.
-import { test, expect, nav, topPage } from './fixtures'
+import { test, expect, settled, nav, topPage } from './fixtures'
 import {
   answers,
   heading,
@@ -47,7 +47,7 @@ test.describe('the daily screen', () => {
     const a = shownQuestion(page).getByRole('button', { name: /^A/ })
     await a.click()
     await expect(a).toHaveAttribute('aria-pressed', 'true')
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await answers(demo)).toEqual([])
     await swipe(page, 'left')
     await expect(position(page)).toHaveText('2 /5')
@@ -64,7 +64,7 @@ test.describe('the daily screen', () => {
     // back at once, posting nothing
     await swipe(page, 'right')
     await expect(position(page)).toHaveText('2 /5')
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await answers(demo)).toHaveLength(2)
   })
 

@@ -1,4 +1,4 @@
-import { test, expect, topPage } from './fixtures'
+import { test, expect, settled, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const ROUTE = 'pages/devPackage/cardGallery/cardGallery'
@@ -52,7 +52,7 @@ test.describe('discount card', () => {
     await expect.poll(async () => (await demo.log('/order/calcPrice')).length).toBe(2)
     await popButton(page, '+').click()
     await expect(popup(page)).toContainText('￥177.00')
-    await page.waitForTimeout(1800)
+    await settled(page)
     await expect(popup(page)).toContainText('￥177.00')
     expect((await demo.log('/order/calcPrice')).map((r) => r.body.number)).toEqual([1, 2, 3])
 

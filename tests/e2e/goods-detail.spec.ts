@@ -3,7 +3,17 @@
 // visitor and the failures.
 import type { Page } from '@playwright/test'
 import { goodsSpec } from '../../demo/goods.ts'
-import { test, expect, topPage, firePage, nav, navigationsAsked, type DemoControl, type TestWindow } from './fixtures'
+import {
+  test,
+  expect,
+  settled,
+  topPage,
+  firePage,
+  nav,
+  navigationsAsked,
+  type DemoControl,
+  type TestWindow,
+} from './fixtures'
 import {
   CREATE_ORDER,
   IPHONE_UA,
@@ -172,7 +182,7 @@ test.describe('spec sheet and cart', () => {
     await step(page, '-').click()
     await step(page, '+').click()
     await expect.poll(async () => (await bodies(demo, '/order/calcPrice')).length).toBe(4)
-    await page.waitForTimeout(1500)
+    await settled(page)
     await expect(part(page, 'price')).toHaveText('￥79.80')
     await expect(part(page, 'quantity')).toHaveText('2')
 
@@ -181,7 +191,7 @@ test.describe('spec sheet and cart', () => {
     await sheet(page).getByLabel('关闭').click()
     await expect(sheet(page)).toHaveCount(0)
     await expect.poll(async () => (await demo.log('/order/calcPrice')).length).toBe(5)
-    await page.waitForTimeout(1300)
+    await settled(page)
     await expect(sheet(page)).toHaveCount(0)
   })
 
@@ -240,7 +250,7 @@ test.describe('spec sheet and cart', () => {
     await expect(buyArea(page).locator('.goods__buy-button')).toHaveText(['加入购物车', '立即购买'])
     await expect(buyArea(page).locator('[aria-disabled="true"]')).toHaveCount(2)
     await barButton(page, '立即购买').click()
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(sheet(page)).toHaveCount(0)
     expect(await demo.log('/order/calcPrice')).toEqual([])
 

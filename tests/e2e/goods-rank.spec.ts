@@ -1,7 +1,7 @@
 // The hot-sales ranking against the demo platform: the request on every show and pull-down, the rank badges,
 // a failure in a modal, the empty state, the type from a scanned code, and the share path.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, firePage, nav, navigationsAsked, type DemoControl } from './fixtures'
+import { test, expect, settled, topPage, firePage, nav, navigationsAsked, type DemoControl } from './fixtures'
 import { pullDown } from './finger'
 
 const RANK = '/pages/shopPackage/ShopGoodsRankPage/ShopGoodsRankPage'
@@ -34,7 +34,7 @@ test('ranks one type: the request, five badges, no paging, pull-down, a failure,
   await expect(top.locator('.b-card').nth(5).locator('.card-picture__rank')).toHaveCount(0)
 
   await firePage(page, 'reachBottom')
-  await page.waitForTimeout(300)
+  await settled(page)
   expect(await rankCalls(demo)).toHaveLength(1)
 
   // a pull-down asks again and its indicator stops; a refused one shows the server's words and keeps the rows

@@ -2,7 +2,7 @@
 // designer page against the demo platform: their texts, and the screens their taps ask for.
 import type { Page } from '@playwright/test'
 import { HOME, IPHONE_UA, block, blockOf, list, openDesignerHome as open } from './designer-fixtures'
-import { test, expect, navigationsAsked, topPage } from './fixtures'
+import { test, expect, settled, navigationsAsked, topPage } from './fixtures'
 
 const card = (scope: ReturnType<typeof blockOf>, name: string) =>
   scope.locator('[data-list-item]').filter({ hasText: name })
@@ -11,7 +11,7 @@ async function asked(page: Page, tap: () => Promise<void>) {
   const before = (await navigationsAsked(page)).length
   await tap()
   await expect.poll(async () => (await navigationsAsked(page)).length).toBeGreaterThan(before)
-  await page.waitForTimeout(300)
+  await settled(page)
   const after = await navigationsAsked(page)
   expect(after.length).toBe(before + 1)
   return after.at(-1)
@@ -56,6 +56,8 @@ test('the camp block: learners, enrolment lines, the header in every case; a cam
     path: '/pages/shopPackage/ShopDetailPage/TrainingCampPage',
     query: { id: '8101' },
   })
+  // the camp screen is drawn before the address leaves it
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/TrainingCampPage')
   await page.goto(`/#${HOME}`)
   await expect(blockOf(page, 'listswitching19')).toHaveCount(4)
   expect(await asked(page, () => blockOf(page, 'listswitching19').nth(3).getByText('查看更多').click())).toMatchObject({
@@ -174,7 +176,7 @@ test.describe('the sale blocks', () => {
 
     const before = (await navigationsAsked(page)).length
     await card(skill, '会员礼包').click()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect((await navigationsAsked(page)).length).toBe(before)
     expect(await asked(page, () => c.getByText('去抢购').click())).toEqual({
       kind: 'navigateTo',

@@ -2,7 +2,7 @@
 // product-coupon blocks in their layouts and tabs, their texts, and where their taps lead.
 import type { Page } from '@playwright/test'
 import { HOME, IPHONE_UA, block, blockOf, list, openDesignerHome as open } from './designer-fixtures'
-import { test, expect, nav, navigationsAsked, topPage, type DemoControl } from './fixtures'
+import { test, expect, settled, nav, navigationsAsked, topPage, type DemoControl } from './fixtures'
 
 const item = (id: number, product_type: number, name: string, fields: Record<string, unknown> = {}) => ({
   id,
@@ -362,9 +362,9 @@ test('a strip of 100 items draws 100 cards on one sideways row and sends no requ
   await expect(names(page, 'listswitching').last()).toBeInViewport()
   await expect(blockOf(page, 'listswitching').locator('.slide-scroller__track')).toHaveCount(0)
   await expect.poll(async () => (await paths(demo)).includes('/index/coupons')).toBe(true)
-  const settled = (await paths(demo)).length
-  await page.waitForTimeout(500)
-  expect(await later(demo, settled)).toEqual([])
+  const seen = (await paths(demo)).length
+  await settled(page)
+  expect(await later(demo, seen)).toEqual([])
   expect((await paths(demo)).filter((p) => !p.startsWith('/index/') && !p.startsWith('/user/'))).toEqual([])
 })
 

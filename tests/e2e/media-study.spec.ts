@@ -1,7 +1,7 @@
 // The study screens against the demo platform: resuming, the players' reports driven by moving the media's
 // position, the picture a report brings, text, audio and recordings, switching resources, and the camp lesson.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, nav, navigationsAsked, type DemoControl } from './fixtures'
+import { test, expect, settled, topPage, nav, navigationsAsked, type DemoControl } from './fixtures'
 
 const DETAIL = '/pages/shopPackage/ShopDetailPage/ShopDetailPage'
 const STUDY = '/pages/shopPackage/MediaStudyPage/MediaStudyPage'
@@ -129,7 +129,7 @@ test.describe('media study', () => {
     await page.goto(`/#${STUDY}?id=1&goodsId=11&topindex=-1`)
     await expect(topPage(page).locator('.check-login__text')).toHaveText('请先登录~')
     expect(await topPage(page).locator('.check-login__btn').textContent()).toBe(' 去登录 ')
-    await page.waitForTimeout(500)
+    await settled(page)
     const asked = (await demo.log()).map((l) => l.path)
     expect(asked.filter((p) => p.startsWith('/study/') || p === '/product/detail')).toEqual([])
   })
@@ -265,7 +265,7 @@ test.describe('camp lesson', () => {
   test('no lesson id asks no media and shows no player', async ({ page, demo }) => {
     await openCamp(page, demo, 'id=0&goodsId=9&attr_id=2')
     await expect(topPage(page).locator('.host-navbar__title')).toHaveText('21 天晨跑习惯营')
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await demo.log('/TrainCamp/getSource')).toEqual([])
     await expect(topPage(page).locator('video, audio')).toHaveCount(0)
   })
@@ -273,7 +273,7 @@ test.describe('camp lesson', () => {
   test('a visitor sees the login prompt', async ({ page, demo }) => {
     await page.goto(`/#${CAMP}?id=900&goodsId=9&attr_id=2`)
     await expect(topPage(page).locator('.check-login__text')).toHaveText('请先登录~')
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await demo.log('/TrainCamp/getSource')).toEqual([])
   })
 })

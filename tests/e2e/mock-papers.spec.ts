@@ -1,7 +1,7 @@
 // The mock-paper list and the attempt records against the demo bank: the search, the reload on every show, the
 // access check of each paper, buying one, and the attempts that open their reports.
 import type { Page } from '@playwright/test'
-import { test, expect, firePage, nav, navigationsAsked, topPage, type DemoControl } from './fixtures'
+import { test, expect, settled, firePage, nav, navigationsAsked, topPage, type DemoControl } from './fixtures'
 import { modal, signedInAtHome as signedIn } from './practice'
 
 const MOCK = '/pages/examPackage/moniexamListPage/moniexamListPage'
@@ -37,7 +37,7 @@ test.describe('the mock-paper list', () => {
     await expect(field).toHaveAttribute('placeholder', '输入关键词搜索试卷')
     await field.fill('智能模考（一）')
     // typing alone sends nothing
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await asked(demo)).toHaveLength(1)
     await demo.script('/question/paper', { delay: 600 }, 1)
     await topPage(page).getByText('搜索', { exact: true }).dblclick()
@@ -136,7 +136,7 @@ test.describe('the mock-paper list', () => {
     expect((await demo.log('/question/createOrder')).map((l) => l.body)).toEqual([
       { m_id: 1001, paper_id: 447, pay_type: 'ali', isgzh: 0 },
     ])
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await asked(demo)).toHaveLength(1)
   })
 })

@@ -1,7 +1,16 @@
 // The news tab against the demo platform: the categories before every page, the banners once, the strip and the
 // search box, paging without an end test, the replies that a newer load replaced, and the share content.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, firePage, navigationsAsked, type DemoControl, type TestWindow } from './fixtures'
+import {
+  test,
+  expect,
+  settled,
+  topPage,
+  firePage,
+  navigationsAsked,
+  type DemoControl,
+  type TestWindow,
+} from './fixtures'
 
 const NEWS = '/pages/mainPackage/InformationCenterPage/InformationCenterPage'
 const DETAIL = '/pages/shopPackage/InformationPage/InformationDetailPage'
@@ -124,7 +133,7 @@ test.describe('news tab', () => {
     await strip(page).getByText('实务').click()
     await expect(list(page)).toHaveAttribute('data-rows', '8')
     await expect.poll(async () => (await listCalls(demo)).length).toBe(2)
-    await page.waitForTimeout(1700)
+    await settled(page)
     await expect(list(page)).toHaveAttribute('data-rows', '8')
     await expect(titles(page).first()).toHaveText('税法科目备考三步走')
   })

@@ -1,7 +1,7 @@
 // Notes against the demo bank: the thread under a question's analysis (pages, likes, edits) and the user's
 // notes list of a bank (tags, paging, delete and edit).
 import type { Page } from '@playwright/test'
-import { test, expect, firePage, nav, navigationsAsked, topPage, type DemoControl } from './fixtures'
+import { test, expect, settled, firePage, nav, navigationsAsked, topPage, type DemoControl } from './fixtures'
 
 const HOME = 'pages/mainPackage/NewHomePage/NewHomePage'
 // a daily practice reviewed from its report: its first question is 9011
@@ -63,7 +63,7 @@ test.describe('the notes thread', () => {
     // a refused like changes nothing
     await demo.script('/question/noteLike', { status: 400, msg: '操作太频繁' }, 1)
     await first.locator('.m-like').click()
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(count).toHaveText(String(before))
     await expect(modal(page)).toHaveCount(0)
 

@@ -1,6 +1,6 @@
 // The shop order list against the demo platform: tabs, order blocks, paging, and the list's order actions.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, firePage, navigationsAsked, type DemoControl } from './fixtures'
+import { test, expect, settled, topPage, firePage, navigationsAsked, type DemoControl } from './fixtures'
 import { ORDER_LIST, asBuyer, modal, openScreen, paymentsAsked, recordPayments } from './checkout-helpers'
 
 const sent = async (demo: DemoControl, path: string) => (await demo.log(path)).map((r) => r.body)
@@ -173,7 +173,7 @@ test.describe('order list', () => {
     await topPage(page).locator('.van-tab', { hasText: '待付款' }).click()
     await expect(blocks(page)).toHaveCount(1)
     await expect(block(page, 810)).toBeVisible()
-    await page.waitForTimeout(1600)
+    await settled(page)
     await expect(blocks(page)).toHaveCount(1)
     expect((await sent(demo, '/user/orderList')).map((b) => b.status)).toEqual(['all', 'unpay'])
 

@@ -1,7 +1,7 @@
 // The past-paper list against the demo bank: its rows and orders, the overview of an open paper, the access
 // prompts, buying a paper sold separately, and the paging rules.
 import type { Page } from '@playwright/test'
-import { test, expect, firePage, nav, navigationsAsked, topPage, type DemoControl } from './fixtures'
+import { test, expect, settled, firePage, nav, navigationsAsked, topPage, type DemoControl } from './fixtures'
 import { modal, signedInAtHome as signedIn } from './practice'
 
 const PAST = '/pages/examPackage/examHistoryListPage/examHistoryListPage'
@@ -128,7 +128,7 @@ test.describe('the past-paper list', () => {
     await sortTab(page, '价格').click()
     // the cheapest first: free papers, the newest id first
     await expect.poll(() => rowIds(page).then((ids) => ids[0])).toBe(419)
-    await page.waitForTimeout(1800)
+    await settled(page)
     expect((await rowIds(page))[0]).toBe(419)
     await expect(list(page)).toHaveAttribute('data-rows', '10')
 
@@ -139,7 +139,7 @@ test.describe('the past-paper list', () => {
     expect((await asked(demo)).slice(3)).toEqual([expect.objectContaining({ page: 2, order_by: 'price' })])
     // a page of two ended the list
     await firePage(page, 'reachBottom')
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await asked(demo)).toHaveLength(4)
   })
 
@@ -216,7 +216,7 @@ test.describe('buying a past paper', () => {
       await page.locator('.pay-sim').getByText(o.button).click()
       await expect(toast(page)).toHaveText(o.text)
       await expect.poll(async () => (await loads(demo)).length).toBe(o.reloads)
-      await page.waitForTimeout(300)
+      await settled(page)
       expect(await loads(demo)).toHaveLength(o.reloads)
       await expect(row(page, 412).getByRole('button', { name: '未开通' })).toBeVisible()
     })

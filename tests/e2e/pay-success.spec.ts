@@ -1,6 +1,6 @@
 // The pay-success screen and the gift claim against the demo platform.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, nav, navigationsAsked, type DemoControl } from './fixtures'
+import { test, expect, settled, topPage, nav, navigationsAsked, type DemoControl } from './fixtures'
 import {
   ADDRESS_31,
   GIFT_CLAIM,
@@ -109,7 +109,7 @@ test.describe('pay success', () => {
     await expect(topPage(page).locator('.pay-success__text')).toHaveText('支付成功')
     await expect.poll(async () => (await demo.log('/user/orderDetail')).length).toBe(1)
     await expect.poll(async () => (await demo.log('/product/recommend')).length).toBe(1)
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(topPage(page).locator('.pay-success__gifts')).toHaveCount(0)
     await expect(topPage(page).locator('.recommend-block')).toHaveCount(0)
     await expect(modal(page)).toHaveCount(0)

@@ -1,7 +1,7 @@
 // Answering on the chapter practice stage against the demo bank: choices, judgements, a listening group,
 // blanks and free text, the statistics and the explanation, and server HTML that must not run.
 import type { Page } from '@playwright/test'
-import { test, expect, navigationsAsked, topPage, type DemoControl } from './fixtures'
+import { test, expect, settled, navigationsAsked, topPage, type DemoControl } from './fixtures'
 import { swipe } from './practice'
 
 const TOKEN = 'demo-token-13800138000'
@@ -67,7 +67,7 @@ test('a multiple choice toggles its keys and posts nothing; a judgement "正确"
   for (const k of ['C', 'A', 'C']) await option(page, k).click()
   await expect(option(page, 'A')).toHaveAttribute('aria-pressed', 'true')
   await expect(question(page).locator('.option-item[aria-pressed="true"]')).toHaveCount(1)
-  await page.waitForTimeout(300)
+  await settled(page)
   expect(await answers(demo)).toEqual([])
 
   await swipe(page)
@@ -171,7 +171,7 @@ test('a review takes no typed answer and its "确认" posts nothing', async ({ p
   await expect(confirm).toBeDisabled()
   await expect(question(page).locator('input.fill-in-item').first()).toBeDisabled()
   await confirm.click({ force: true })
-  await page.waitForTimeout(300)
+  await settled(page)
   expect(await demo.log('/question/answer')).toEqual([])
   await expect(stage(page).locator('.child-tabs__tab--on')).toHaveText('1题')
 })

@@ -1,7 +1,7 @@
 // Flash sales, time-limited discounts and the multi-item discount page against the demo platform,
 // with the phone's clock fixed so every countdown reads one exact time.
 import type { Page } from '@playwright/test'
-import { test, expect, firePage, nav, navigationsAsked, topPage } from './fixtures'
+import { test, expect, settled, firePage, nav, navigationsAsked, topPage } from './fixtures'
 import { pullDown } from './finger'
 
 const SKILL_LIST = '/pages/shopPackage/skillCenterPage/skillCenterPage'
@@ -142,7 +142,7 @@ test.describe('flash sales', () => {
       await demo.script('/product/sales', failure, 1)
       await showAgain(page)
       await expect.poll(async () => (await demo.log('/product/sales')).length).toBeGreaterThan(1)
-      await page.waitForTimeout(300)
+      await settled(page)
       await expect(blocks).toHaveCount(1)
       await expect(blocks.first()).toContainText('零基础学会计 入门精讲')
       await expect(page.locator('.host-modal, .van-toast')).toHaveCount(0)
@@ -218,7 +218,7 @@ test.describe('time-limited discounts', () => {
     for (const text of ['直降￥2', '折后¥ 8', '原价：￥10', '去抢购']) await expect(card).toContainText(text)
     const before = (await navigationsAsked(page)).length
     await card.locator('.b-card__title').click()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await navigationsAsked(page)).toHaveLength(before)
     // the goods screen opens; back before its record arrives
     await demo.script('/product/detail', { delay: 3000 }, 2)

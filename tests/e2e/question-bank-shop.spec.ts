@@ -2,7 +2,7 @@
 // the grid card, choosing a bank as a visitor and signed in, the category picker, and the main road of a new
 // user who finds a bank from the question-bank tab.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, firePage, nav, navigationsAsked, type DemoControl } from './fixtures'
+import { test, expect, settled, topPage, firePage, nav, navigationsAsked, type DemoControl } from './fixtures'
 import { asUser } from './bank-helpers'
 
 const LIST = '/pages/shopPackage/QuestionCenterPage/QuestionListPage'
@@ -77,14 +77,14 @@ test.describe('the bank list, open shop', () => {
     await demo.script('/question/joinQuestionLastID', { status: 400, msg: '题库已下架' }, 1)
     await bank.click()
     await expect.poll(async () => (await demo.log('/question/joinQuestionLastID')).length).toBe(1)
-    await page.waitForTimeout(400)
+    await settled(page)
     await expect(topPage(page)).toHaveAttribute('data-route', LIST.slice(1))
     expect(await storedBank(page)).toBeNull()
 
     // a double tap while the join is on its way sends one
     await demo.script('/question/joinQuestionLastID', { delay: 800 }, 1)
     await bank.dblclick()
-    await page.waitForTimeout(400)
+    await settled(page)
     await expect(topPage(page)).toHaveAttribute('data-route', LIST.slice(1))
     await expect(topPage(page)).toHaveAttribute('data-route', STUDY.slice(1))
     const joins = (await demo.log('/question/joinQuestionLastID')).map((r) => r.body)
@@ -124,7 +124,7 @@ test.describe('the bank list, open shop', () => {
     await expect(drawer.locator('.category-columns__top')).toHaveText(['医学', '建工', '财会'])
     await drawer.locator('.category-columns__top', { hasText: '建工' }).click()
     await expect(drawer.locator('.category-columns__chip')).toHaveText(['一级建造师', '二级建造师', '造价工程师'])
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await listCalls(demo)).toHaveLength(sent)
     await drawer.locator('.category-columns__chip', { hasText: '造价工程师' }).click()
     await expect(drawer).toHaveCount(0)
@@ -141,7 +141,7 @@ test.describe('the bank list, open shop', () => {
     await topPage(page).locator('.sort-bar__layout').click()
     await expect(drawer).toHaveCount(0)
     await expect(topPage(page).locator('.bank-grid-card')).toHaveCount(4)
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await listCalls(demo)).toHaveLength(sent + 1)
   })
 
@@ -151,7 +151,7 @@ test.describe('the bank list, open shop', () => {
     await expect.poll(async () => (await demo.log('/product/category')).length).toBe(1)
     await expect(topPage(page).getByText('暂无数据~')).toBeVisible()
     await expect(topPage(page).locator('.sort-bar__filter')).toHaveCount(0)
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await listCalls(demo)).toHaveLength(0)
     // a search still lists
     await topPage(page).getByPlaceholder('搜索题库').fill('注会')

@@ -194,7 +194,7 @@ test.describe('the bank tab', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', STUDY.slice(1))
     const before = (await navigationsAsked(page)).length
     await menu('外部链接').click()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await navigationsAsked(page)).toHaveLength(before)
     await expect(topPage(page)).toHaveAttribute('data-route', STUDY.slice(1))
   })
@@ -229,7 +229,7 @@ test.describe('the bank tab', () => {
     await page.goto(`/#${STUDY}`)
     await expect(topPage(page).locator('.tab-bar')).toBeVisible()
     await expect.poll(async () => (await demo.log('/product/category')).length).toBeGreaterThan(0)
-    await page.waitForTimeout(500)
+    await settled(page)
     await expect(topPage(page).locator('.study-center__header')).toHaveCount(0)
     await expect(topPage(page).locator('.bank-home')).toHaveCount(0)
     for (const path of ['/question/questionNames', '/user/getLastQuestionId', '/question/index'])

@@ -2,7 +2,7 @@
 // page, the search by box, chip and tab, the results by product type and store mode, and replies that a newer
 // search replaced.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, firePage, nav, navigationsAsked, type DemoControl } from './fixtures'
+import { test, expect, settled, topPage, firePage, nav, navigationsAsked, type DemoControl } from './fixtures'
 
 const SEARCH = '/pages/shopPackage/ShopSearchPage/ShopSearchPage'
 const MAIN = 'rgb(250, 98, 52)'
@@ -61,7 +61,7 @@ test.describe('the search history', () => {
     await expect.poll(() => lastList(demo)).toMatchObject({ product_type: 1, keyword: '会计', page: 1 })
     const sent = (await listCalls(demo)).length
     await tabs(page).filter({ hasText: '商品' }).click()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await listCalls(demo)).toHaveLength(sent)
     await expect(topPage(page).locator('.b-entity-card', { hasText: '初级会计 考点速记手册' })).toBeVisible()
   })
@@ -116,7 +116,7 @@ test.describe('the search history', () => {
     await open(page, demo)
     await expect.poll(async () => (await demo.log('/index/getAllType')).length).toBe(1)
     await searchFor(page, '会计')
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await listCalls(demo)).toHaveLength(0)
     await expect(topPage(page).getByText('搜索历史', { exact: true })).toBeVisible()
     expect(await stored(page)).toBeNull()
@@ -199,7 +199,7 @@ test.describe('the results', () => {
     await searchFor(page, '会计')
     await tabs(page).filter({ hasText: '商品' }).click()
     await expect(topPage(page).locator('.b-entity-card', { hasText: '初级会计 考点速记手册' })).toBeVisible()
-    await page.waitForTimeout(1700)
+    await settled(page)
     await expect(topPage(page).locator('.m-list__row')).toHaveCount(1)
     await expect(topPage(page).locator('.b-gao-card')).toHaveCount(0)
 
@@ -207,7 +207,7 @@ test.describe('the results', () => {
     await demo.script('/product/list', { delay: 1000 }, 1)
     for (let i = 0; i < 3; i++) await firePage(page, 'reachBottom')
     await expect.poll(async () => (await listCalls(demo)).length).toBe(sent + 1)
-    await page.waitForTimeout(1200)
+    await settled(page)
     expect(await listCalls(demo)).toHaveLength(sent + 1)
     expect(await lastList(demo)).toMatchObject({ page: 2, product_type: 1, keyword: '会计' })
   })

@@ -1,7 +1,16 @@
 // The shop tab against the demo platform: categories before every page, the strip and the drawer, the
 // header search, paging without an end test, and the replies that a newer load replaced.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, firePage, navigationsAsked, type DemoControl, type TestWindow } from './fixtures'
+import {
+  test,
+  expect,
+  settled,
+  topPage,
+  firePage,
+  navigationsAsked,
+  type DemoControl,
+  type TestWindow,
+} from './fixtures'
 
 const SHOP = '/pages/mainPackage/ShopCenterPage/ShopCenterPage'
 const TOKEN = 'demo-token-13800138000'
@@ -167,7 +176,7 @@ test.describe('shop tab', () => {
     await strip(page).getByText('图书').click()
     await expect(list(page)).toHaveAttribute('data-rows', '2')
     await expect.poll(async () => (await listCalls(demo)).length).toBe(2)
-    await page.waitForTimeout(1700)
+    await settled(page)
     await expect(list(page)).toHaveAttribute('data-rows', '2')
     await expect(cards(page).locator('.b-card__title')).toHaveText(['钢笔字帖', '考研英语'])
   })

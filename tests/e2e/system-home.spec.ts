@@ -1,7 +1,7 @@
 // The home tab of a store that composed no designer page: the system template against the demo
 // platform, with its top bar, banners, menu, coupon strip and recommendation sections.
 import type { Page } from '@playwright/test'
-import { test, expect, navigationsAsked, topPage, type DemoControl } from './fixtures'
+import { test, expect, settled, navigationsAsked, topPage, type DemoControl } from './fixtures'
 import { swipe } from './finger'
 
 const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
@@ -125,7 +125,7 @@ test.describe('the system template', () => {
     await open(page, demo, { banners: { data: [banner({ pageInfo: { default_param: 3 }, page_param: 5 })] } })
     const before = (await navigationsAsked(page)).length
     await topPage(page).locator('[data-banner-item]').click()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await navigationsAsked(page)).toHaveLength(before)
     await expect(topPage(page)).toHaveAttribute('data-route', HOME.slice(1))
   })
@@ -197,7 +197,7 @@ test.describe('the menu', () => {
       const before = (await navigationsAsked(page)).length
       await topPage(page).locator('[data-menu-entry]').click()
       if (expected) await expect.poll(async () => (await navigationsAsked(page)).length).toBe(before + 1)
-      else await page.waitForTimeout(300)
+      else await settled(page)
       expect((await navigationsAsked(page)).slice(before)).toEqual(expected ? [expected] : [])
     })
   }
@@ -224,7 +224,7 @@ test.describe('failing and odd replies', () => {
     await expect(topPage(page).locator('[data-store-coupon]').first()).toBeVisible()
     await expect(topPage(page).locator('.custom-header__search')).toBeVisible()
     await expect.poll(async () => (await paths(demo)).includes('/index/index')).toBe(true)
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(topPage(page).locator('[data-menu], [data-section]')).toHaveCount(0)
     await expect(page.locator('.host-toast, .host-modal')).toHaveCount(0)
   })
@@ -244,7 +244,7 @@ test.describe('failing and odd replies', () => {
       }),
     })
     await expect(topPage(page).locator('[data-store-coupon]').first()).toBeVisible()
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect(topPage(page).locator('[data-menu], [data-section]')).toHaveCount(0)
     expect(errors).toEqual([])
   })
@@ -261,7 +261,7 @@ test.describe('failing and odd replies', () => {
     })
     await expect(section(page, 'RecommendCourse')).toBeVisible()
     await expect.poll(async () => (await paths(demo)).filter((p) => p === '/article/list').length).toBe(1)
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await sectionNames(page)).toEqual(['RecommendCourse'])
     await expect(topPage(page).locator('[data-banner]')).toHaveCount(0)
     await expect(page.locator('.host-toast, .host-modal')).toHaveCount(0)
@@ -336,7 +336,7 @@ test.describe('the sale sections', () => {
 
     const before = (await navigationsAsked(page)).length
     await s.locator('.b-card__title').click()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await navigationsAsked(page)).toHaveLength(before)
     await s.getByRole('button', { name: '去抢购' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/ShopDetailPage')
@@ -408,7 +408,7 @@ test.describe('the sale sections', () => {
     const s = section(page, 'discountGoods')
     const before = (await navigationsAsked(page)).length
     await s.getByRole('button', { name: '去抢购' }).click()
-    await page.waitForTimeout(300)
+    await settled(page)
     expect(await navigationsAsked(page)).toHaveLength(before)
 
     await demo.script('/product/sales', { data: [activity([]), activity([entry(2001, 3, '第二场的课程')])] })
@@ -481,7 +481,7 @@ test.describe('the sections', () => {
     const navs = (await navigationsAsked(page)).length
     await section(page, 'RecommendTiku').locator('.b-course-card').nth(1).click()
     await expect.poll(async () => (await demo.log('/question/joinQuestionLastID')).length).toBe(1)
-    await page.waitForTimeout(300)
+    await settled(page)
     expect((await demo.log()).slice(from).map((l) => l.path)).toEqual(['/question/joinQuestionLastID'])
     expect(await navigationsAsked(page)).toHaveLength(navs)
     await expect(topPage(page)).toHaveAttribute('data-route', HOME.slice(1))

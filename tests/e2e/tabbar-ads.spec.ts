@@ -1,4 +1,4 @@
-import { test, expect, nav, topPage } from './fixtures'
+import { test, expect, settled, nav, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
@@ -124,7 +124,7 @@ test.describe('pop-up adverts', () => {
     await expect.poll(() => route(page)).toBe(STUDY.slice(1))
     await bar(page).nth(0).click()
     await expect.poll(() => route(page)).toBe(HOME.slice(1))
-    await page.waitForTimeout(1200)
+    await settled(page)
     const asked = (await demo.log('/index/popup')).map((r) => r.body.position)
     expect(asked).toEqual([1, 3])
     await expect(topPage(page).locator('.popup-ads')).toHaveCount(0)
@@ -136,7 +136,7 @@ test.describe('pop-up adverts', () => {
     await openAsUser(page)
     await topPage(page).locator('.popup-ads__img').click()
     await expect.poll(async () => (await demo.log('/index/openPopup')).length).toBe(1)
-    await page.waitForTimeout(500)
+    await settled(page)
     expect(await route(page)).toBe(HOME.slice(1))
     await expect(page.locator('.popup-ads')).toHaveCount(0)
   })
