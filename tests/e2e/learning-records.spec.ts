@@ -202,6 +202,22 @@ test.describe('the practice history', () => {
       .toEqual({ path: '/pages/examPackage/examCenterPage/TestReportPage', query: { id: '5003', shareId: '7' } })
   })
 
+  test('an unfinished practice continues where it stopped instead of opening a report', async ({ page, demo }) => {
+    await asUser(page)
+    await openOver(page, `${HISTORY}?id=12`)
+    const record = topPage(page).locator('.history__record').filter({ hasText: '第四章 工程计价' })
+    await expect(record.locator('.history__line')).toContainText('未完成')
+    await record.click()
+    await expect
+      .poll(() => lastAsked(page))
+      .toEqual({
+        path: '/pages/examPackage/examCenterPage/chapterPracticePage',
+        query: expect.objectContaining({ id: '104', product_id: '12', practice_id: '5501', practice_from: '1' }),
+      })
+    expect((await sent(demo, '/question/getAnswerResult')).map((b) => b.practice_id)).toEqual([5501])
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/examPackage/examCenterPage/chapterPracticePage')
+  })
+
   test('a month heading stands above the record that carries it only', async ({ page, demo }) => {
     const record = { total_question: 5, status_str: '已完成', create_time: '2024-01-09 08:00' }
     await demo.script('/question/practiceLog', {
