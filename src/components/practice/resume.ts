@@ -23,4 +23,3 @@ export function resumeTarget(r: AnswerResult): { url: RoutePath; params: QueryPa
     },
   }
 }
-
