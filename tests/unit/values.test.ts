@@ -11,7 +11,7 @@ import {
   whenSettings,
 } from '@/common/store/settings'
 import type { StoreSettings } from '@/common/types/settings'
-import { countLabel, isBlank, isCode, isOn, positive, sameId, toNumber } from '@/common/utils/values'
+import { countLabel, isBlank, isCode, isOn, isYes, positive, sameId, toNumber } from '@/common/utils/values'
 
 describe('server values', () => {
   it.each([
@@ -61,12 +61,27 @@ describe('server values', () => {
   ])('sameId(%j, %j) is %j', (a, b, same) => expect(sameId(a, b)).toBe(same))
 
   it.each([
+    [true, true],
+    ['true', true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    ['false', false],
+    ['0', false],
+    [undefined, false],
+  ])('isYes(%j) is %j', (v, yes) => expect(isYes(v)).toBe(yes))
+
+  it.each([
     [0, '0'],
     ['999', '999'],
     [1000, '999+'],
     ['12000', '999+'],
     [undefined, '0'],
   ])('countLabel(%j) is %j', (v, text) => expect(countLabel(v)).toBe(text))
+
+  it('countLabel takes its own limit, still reading "999+" above it', () => {
+    expect([countLabel(1000, 1000), countLabel(1001, 1000)]).toEqual(['1000', '999+'])
+  })
 
   it('isBlank names only the missing and the empty text', () => {
     expect([undefined, null, '', 0, '0', false].map(isBlank)).toEqual([true, true, true, false, false, false])

@@ -4,7 +4,7 @@ import type { ActivityDetail, ProductDetail, ProductTask, VipRecommend } from '@
 import type { ProductSpec } from '@/common/types/product'
 import type { RoutePath } from '@/routes'
 import { CLOCK_DETAIL, EXAM_DETAIL, MY_USERCENTER } from './paths'
-import { isCode, isOn, positive, toNumber } from './values'
+import { countLabel, isCode, isOn, positive } from './values'
 
 /** The choice a load makes: the first spec (id 0 without specs), the first usable coupon, else the earlier one. */
 export function defaultChoice(
@@ -115,7 +115,7 @@ export function isTrial(entry: Record<string, unknown>, kind: 'course' | 'questi
 }
 
 /** A count of people, "999+" above 999. */
-export const peopleCount = (n: unknown): string => (Number(n) > 999 ? '999+' : String(toNumber(n)))
+export const peopleCount = (n: unknown): string => countLabel(n)
 
 /** A spec's price on its chip: the activity's price while an activity runs on it. */
 export function specPrice(spec: Pick<ProductSpec, 'sale_price' | 'activity'>): string {
@@ -147,7 +147,7 @@ export function goodsIosRefuses(
 }
 
 /** The goods screen's sales count: "999+" only above 1000, so 1000 itself shows as the number. */
-export const goodsSalesCount = (n: unknown): string => (Number(n) > 1000 ? '999+' : String(toNumber(n)))
+export const goodsSalesCount = (n: unknown): string => countLabel(n, 1000)
 
 /** The activity band of a detail screen: a flash sale before a discount, none while neither runs. */
 export function activityBand(

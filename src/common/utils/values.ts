@@ -13,6 +13,9 @@ export function toNumber(v: unknown, fallback = 0): number {
 /** A switch the server sends as 1 or "1". */
 export const isOn = (v: unknown): boolean => toNumber(v) === 1
 
+/** A yes the server or a route sends as true, 1 or as text ("1", "true"): a route carries every value as text. */
+export const isYes = (v: unknown): boolean => v === true || v === 'true' || isOn(v)
+
 /** A server code (a type, a status, a mode) sent as a number or as its text is the given one. */
 export const isCode = (v: unknown, code: number): boolean => toNumber(v, NaN) === code
 

@@ -2,6 +2,7 @@
 // promotion tags, corner tag and picture. Cards pass their own name and read the row that is theirs.
 import type { Num } from '@/common/types/common'
 import type { CardCoupon, ProductSummary } from '@/common/types/product'
+import { isOn, toNumber } from '@/common/utils/values'
 
 export type CardName =
   | 'GoodsCourseCard'
@@ -37,10 +38,7 @@ export interface CardOptions {
 }
 
 /** A server number as a number; absent and empty values are not numbers. */
-export function toNum(v: unknown): number {
-  if (v === null || v === undefined || v === '') return NaN
-  return Number(v)
-}
+export const toNum = (v: unknown): number => toNumber(v, NaN)
 
 /** A server value as text, absent values as nothing. */
 export const show = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
@@ -48,7 +46,6 @@ export const show = (v: unknown): string => (v === null || v === undefined ? '' 
 /** A record's short labels as texts, the empty ones skipped; none where `tags` is no list. */
 export const tagTexts = (tags: unknown): string[] => (Array.isArray(tags) ? tags.map(show).filter((t) => t !== '') : [])
 
-const on = (v: unknown) => toNum(v) === 1
 const typeOf = (r: ProductSummary) => toNum(r.product_type)
 const typeIn = (r: ProductSummary, types: number[]) => types.includes(typeOf(r))
 const isAct = (o: CardOptions) => String(o.isAct ?? '0') === '1'
@@ -216,12 +213,12 @@ export type TagRule = [
 ]
 
 const word = (text: string) => () => ({ text })
-export const FREE_SHIPPING: TagRule = ['shipping', (r) => on(r.is_free_shipping), word('包邮')]
-export const GIFT: TagRule = ['gift', (r) => on(r.is_gift), word('赠')]
-const GIFT_INCLUDED: TagRule = ['gift', (r) => on(r.is_gift), word('含赠品')]
-export const SECKILL: TagRule = ['seckill', (r) => on(r.is_seckill), word('秒杀')]
-export const DISCOUNT: TagRule = ['discount', (r) => on(r.is_discount), word('折扣')]
-export const PRESALE: TagRule = ['presale', (r) => on(r.is_presale), word('预售')]
+export const FREE_SHIPPING: TagRule = ['shipping', (r) => isOn(r.is_free_shipping), word('包邮')]
+export const GIFT: TagRule = ['gift', (r) => isOn(r.is_gift), word('赠')]
+const GIFT_INCLUDED: TagRule = ['gift', (r) => isOn(r.is_gift), word('含赠品')]
+export const SECKILL: TagRule = ['seckill', (r) => isOn(r.is_seckill), word('秒杀')]
+export const DISCOUNT: TagRule = ['discount', (r) => isOn(r.is_discount), word('折扣')]
+export const PRESALE: TagRule = ['presale', (r) => isOn(r.is_presale), word('预售')]
 export const MULTI: TagRule = ['multi', (r) => hasMultiDiscount(r), word('多件折扣')]
 const COUPON_WORD: TagRule = ['coupon', hasCoupon, word('券')]
 const COUPON_DESC: TagRule = [
@@ -242,7 +239,7 @@ export const TAG_RULES: Record<CardName, TagRule[]> = {
     SECKILL,
     DISCOUNT,
     COUPON_WORD,
-    ['userFree', (r, env) => on(r.is_user_free) && isOpenShop(env), word('会员免费')],
+    ['userFree', (r, env) => isOn(r.is_user_free) && isOpenShop(env), word('会员免费')],
   ],
   GoodsGaoCard: [
     FREE_SHIPPING,
@@ -251,7 +248,7 @@ export const TAG_RULES: Record<CardName, TagRule[]> = {
     COUPON_WORD,
     SECKILL,
     MULTI,
-    ['userFree', (r) => on(r.is_user_free), word('会员免费')],
+    ['userFree', (r) => isOn(r.is_user_free), word('会员免费')],
   ],
   GoodsentityCard: [GIFT_INCLUDED, PRESALE, FREE_SHIPPING, MULTI, COUPON_DESC],
   EntityMoreCard: [
@@ -290,7 +287,7 @@ export function cornerTag(card: CardName, r: ProductSummary): string {
 
 /** The "直播中" badge of the course card: a large or small live class on air, never one-to-one. */
 export const showsLiveBadge = (r: ProductSummary): boolean =>
-  on(r.is_live) && typeOf(r) === 6 && toNum(r.max_users) !== 1
+  isOn(r.is_live) && typeOf(r) === 6 && toNum(r.max_users) !== 1
 
 // ---- Rule 6: picture ----
 

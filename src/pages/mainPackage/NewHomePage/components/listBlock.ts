@@ -27,6 +27,7 @@ import {
   type PromotionTag,
   type TagRule,
 } from '@/common/components/cards/rules'
+import { isOn } from '@/common/utils/values'
 
 /** A settings code as the number it spells; absent or empty codes are no number. */
 export const code = (v: unknown): number => toNum(v)
@@ -152,10 +153,9 @@ export interface ItemLook {
 
 const typeOf = (r: ProductSummary) => toNum(r.product_type)
 const typeIn = (r: ProductSummary, types: number[]) => types.includes(typeOf(r))
-const on = (v: unknown) => toNum(v) === 1
 const word = (text: string) => () => ({ text })
 const COUPON: TagRule = ['coupon', (r) => flag(r.coupon), word('券')]
-const USER_FREE: TagRule = ['userFree', (r) => on(r.is_user_free), word('会员免费')]
+const USER_FREE: TagRule = ['userFree', (r) => isOn(r.is_user_free), word('会员免费')]
 
 const COURSE_BADGES: TagRule[] = [FREE_SHIPPING, GIFT, SECKILL, DISCOUNT, COUPON, USER_FREE]
 /** the goods badges; the row opens only for one of the first six */
@@ -323,7 +323,7 @@ export function campItem(r: ProductSummary): ItemLook {
     nameLines: 2,
     extra: { text: capped(r.virtual_sales) + '人学习', plain: false, hot: true },
     badges: null,
-    left: { count: show(r.introduce) + (on(r.sign_hot) ? '丨火热招生中' : ''), hot: false },
+    left: { count: show(r.introduce) + (isOn(r.sign_hot) ? '丨火热招生中' : ''), hot: false },
     right: null,
     text: { height: 168 },
     divider: null,
