@@ -43,3 +43,7 @@ export const onShareAppMessage = (fn: () => ShareContent | undefined) => registe
 /** Return true to keep the back for the screen itself. */
 export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) =>
   register('backPress', fn)
+/** Every way out of a pushed screen (back, the browser's back, the home button): return true to finish something
+ * first; the screen then leaves again by itself (`navigateBack`, `goHomeFromHost`). */
+export const onLeave = (fn: (e: { from: 'backbutton' | 'navigateBack' | 'home' }) => boolean | void) =>
+  register('leave', fn)

@@ -16,6 +16,7 @@ export type HookName =
   | 'pageScroll'
   | 'shareAppMessage'
   | 'backPress'
+  | 'leave'
 
 export interface ShareContent {
   title?: string
@@ -92,7 +93,14 @@ export function setHomeAction(fn: () => unknown): void {
 }
 
 export function goHomeFromHost(): void {
+  const top = currentPage()
+  if (top && keptOnLeave(top, 'home')) return
   void homeAction()
+}
+
+/** Whether the page keeps the user for now (it has something to finish first and leaves by itself after). */
+function keptOnLeave(page: PageInstance, from: 'backbutton' | 'navigateBack' | 'home'): boolean {
+  return fire(page, 'leave', { from }).some((r) => r === true)
 }
 
 /** The history of the browser, or nothing under tests without one. */
@@ -327,7 +335,7 @@ export async function switchTab(url: RoutePath): Promise<NavResult> {
 export function navigateBack(delta = 1): NavResult {
   const top = currentPage()
   if (!top) return refused('navigateBack', 'no page')
-  if (fire(top, 'backPress', { from: 'navigateBack' }).some((r) => r === true))
+  if (fire(top, 'backPress', { from: 'navigateBack' }).some((r) => r === true) || keptOnLeave(top, 'navigateBack'))
     return refused('navigateBack', 'intercepted')
   if (hostState.stack.length <= 1) return refused('navigateBack', 'cannot navigate back at first page')
   const n = popPages(delta)
@@ -417,7 +425,10 @@ function onPopState(ev: PopStateEvent): void {
   if (steps === 0) return
   historyIndex = target
   const top = currentPage()
-  if (top && fire(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)) {
+  if (
+    top &&
+    (fire(top, 'backPress', { from: 'backbutton' }).some((r) => r === true) || keptOnLeave(top, 'backbutton'))
+  ) {
     // the page keeps the back for itself: put its entry back
     writeHistory('push')
     return

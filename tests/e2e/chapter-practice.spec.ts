@@ -121,6 +121,31 @@ test('a resumed practice hands in posting only the answers the server does not h
   expect(await answers(demo)).toEqual([[9013, ['A']]])
 })
 
+test('back posts the free text typed on the question shown before it leaves; a failed post keeps the screen', async ({
+  page,
+  demo,
+}) => {
+  await demo.script('/question/chapterQuestion', { data: { name: '练习', question_ids: [9005, 9001] } })
+  await signIn(page, { practicemode: 0, practicetype: 1 })
+  await page.goto(`/#/${HOME}`)
+  await nav(page, 'navigateTo', `${PRACTICE}?id=102&product_id=12&chooseQindex=0&qtype=0`)
+  await expect(position(page)).toHaveText('1 /2')
+  await question(page).locator('textarea').fill('净现值反映项目的盈利能力')
+  await demo.script('/question/answer', { status: 400, msg: '答题已截止' }, 1)
+  const back = topPage(page).locator('.host-navbar__back')
+  await back.tap()
+  await expect(page.locator('.host-modal .van-dialog__message')).toHaveText('答题已截止')
+  await page.locator('.host-modal .van-dialog__confirm').tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', PRACTICE.slice(1))
+  await expect(question(page).locator('textarea')).toHaveValue('净现值反映项目的盈利能力')
+  await back.tap()
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME)
+  expect((await demo.log('/question/answer')).map((l) => [l.body.question_id, l.body.answer])).toEqual([
+    [9005, ['净现值反映项目的盈利能力']],
+    [9005, ['净现值反映项目的盈利能力']],
+  ])
+})
+
 test('random settings draw anew even with a practice to resume', async ({ page, demo }) => {
   await signIn(page, { practicemode: 2, practicetype: 0 })
   await page.goto(`/#${PRACTICE}?id=101&product_id=12&chooseQindex=0&qtype=0&practice_id=5001&practice_from=1`)

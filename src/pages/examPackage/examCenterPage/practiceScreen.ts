@@ -1,13 +1,23 @@
 // What the practice screens share around the stage: the settings and watermark they read, the list they put
 // into the store, the loader run once per screen, the failed load that goes back, and the reset on close.
 import { ref } from 'vue'
-import { hostLog, onLoad, onShow, onUnload, setNavigationBarTitle, usePage } from '@/host'
+import {
+  goHomeFromHost,
+  hostLog,
+  navigateBack,
+  onLeave,
+  onLoad,
+  onShow,
+  onUnload,
+  setNavigationBarTitle,
+  usePage,
+} from '@/host'
 import { apiProductGetWatermark, apiQuestionCreatePractice, apiUserUserSetting } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import type { PracticeSettings, QuestionCreatePracticeRequest, QuestionItem, Watermark } from '@/common/types/question'
 import { goBackOrHome } from '@/common/utils/navigation'
-import { useTestPaperStore } from '@/components/practice/testPaperStore'
+import { inputList, useTestPaperStore } from '@/components/practice/testPaperStore'
 import {
   practiceSettingsOf,
   readPracticeSettings,
@@ -107,6 +117,45 @@ export function usePracticeScreen() {
     closed = true
     store.$reset()
   })
+
+  // leaving by back, the browser's back or home posts what was typed on the question shown and not yet moved
+  // past, as the hand-in would; a failed post keeps the screen with its message
+  let posting = false
+  let passing = false
+  onLeave(({ from }) => {
+    if (passing) return false
+    // a second tap while the post is out waits for it
+    if (posting) return true
+    const unposted = shownUnposted()
+    if (!unposted.length) return false
+    posting = true
+    void (async () => {
+      try {
+        for (const q of unposted) await store.postAnswer(q.id, q.input)
+      } catch (e) {
+        await alertFailure(e)
+        return
+      } finally {
+        posting = false
+      }
+      passing = true
+      try {
+        if (from === 'home') goHomeFromHost()
+        else navigateBack()
+      } finally {
+        passing = false
+      }
+    })()
+    return true
+  })
+
+  /** The question shown (a group's children) with input the server does not hold, in a live practice. */
+  function shownUnposted(): Array<{ id: Num; input: unknown }> {
+    const item = store.currentData
+    if (!item || store.isReview || store.question_ids || !(Number(store.testResId) > 0)) return []
+    const shown = item.type === 9 ? (item.materials ?? []) : [item]
+    return shown.filter((q) => inputList(q.input).some((v) => v !== '') && store.isUnposted(q))
+  }
 
   /** The route's title on the navigation bar, once the page loads. */
   function titleOnLoad(title: string | undefined) {
