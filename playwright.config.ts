@@ -18,6 +18,9 @@ function chromiumPath(): string | undefined {
   return undefined
 }
 
+// the route tables tests import read the build flag the test build sets: it keeps the developer routes
+;(globalThis as { __DEV_ROUTES__?: boolean }).__DEV_ROUTES__ = true
+
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0
 
 export default defineConfig({

@@ -2,9 +2,9 @@
 // and the way back, and a refusal that keeps what the user gave.
 import type { Page } from '@playwright/test'
 import { test, expect, nav, topPage } from './fixtures'
+import { AMEND } from '../../src/common/utils/paths'
 
 const HOME = 'pages/mainPackage/NewHomePage/NewHomePage'
-const AMEND = '/pages/examPackage/AmendPage/AmendPage'
 
 async function open(page: Page) {
   await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('demo-token-13800138000')))

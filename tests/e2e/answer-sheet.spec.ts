@@ -2,10 +2,9 @@
 // cell follows its children, and a wrong answer is marked red.
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type DemoControl } from './fixtures'
+import { CHAPTER_PRACTICE } from '../../src/common/utils/paths'
 
 test.use({ hasTouch: true })
-
-const PRACTICE = '/pages/examPackage/examCenterPage/chapterPracticePage'
 
 async function practise(page: Page, demo: DemoControl, ids: number[], settings: Record<string, unknown>) {
   await demo.script('/question/chapterQuestion', { data: { name: '练习', question_ids: ids } })
@@ -13,7 +12,7 @@ async function practise(page: Page, demo: DemoControl, ids: number[], settings: 
     localStorage.setItem('token', JSON.stringify('demo-token-13800138000'))
     localStorage.setItem('Question', JSON.stringify(s))
   }, settings)
-  await page.goto(`/#${PRACTICE}?id=102&product_id=12&chooseQindex=0&qtype=0`)
+  await page.goto(`/#${CHAPTER_PRACTICE}?id=102&product_id=12&chooseQindex=0&qtype=0`)
   await expect(stage(page).locator('.practice-top__position')).toHaveText(`1 /${ids.length}`)
 }
 

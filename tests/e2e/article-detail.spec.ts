@@ -11,16 +11,16 @@ import {
   type DemoControl,
   type TestWindow,
 } from './fixtures'
+import { ARTICLE_DETAIL } from '../../src/common/utils/paths'
 
-const DETAIL = '/pages/shopPackage/InformationPage/InformationDetailPage'
 const TOKEN = 'demo-token-13800138000'
 const HOSTILE =
   '<p>第一段</p><img src=x onerror="window.__pwned = 1"><script>window.__pwned = 2</script><p>第二段预览</p>'
 
 async function openArticle(page: Page, query: string, opts: { login?: boolean } = {}) {
   if (opts.login) await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), TOKEN)
-  await page.goto(`/#${DETAIL}?${query}`)
-  await expect(topPage(page)).toHaveAttribute('data-route', DETAIL.slice(1))
+  await page.goto(`/#${ARTICLE_DETAIL}?${query}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', ARTICLE_DETAIL.slice(1))
   await expect(topPage(page).locator('.article__title')).toBeVisible()
 }
 
@@ -87,7 +87,7 @@ test.describe('a locked article', () => {
 
   test('an article that is not there shows the server message with only a confirm button', async ({ page, demo }) => {
     await demo.script('/article/detail', { status: 400, msg: '文章不存在' })
-    await page.goto(`/#${DETAIL}?id=99`)
+    await page.goto(`/#${ARTICLE_DETAIL}?id=99`)
     await confirmModal(page, '文章不存在')
     expect(await demo.log('/article/detail')).toHaveLength(1)
   })
@@ -99,7 +99,7 @@ test.describe('a locked article', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/userPackage/LoginPage/H5LoginPage')
 
     await page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), TOKEN)
-    await page.goto(`/#${DETAIL}?id=6`)
+    await page.goto(`/#${ARTICLE_DETAIL}?id=6`)
     await page.reload()
     await expect(unlockButton(page)).toHaveText('开通会员查看全部')
     await unlockButton(page).click()
@@ -129,7 +129,7 @@ test.describe('a locked article', () => {
     expect(await sent(demo, '/article/detail')).toEqual([{ m_id: 1001, id: 6 }])
     expect(await sent(demo, '/article/recommend')).toEqual([{ m_id: 1001, id: 6 }])
     const [content] = (await firePage(page, 'shareAppMessage')) as Array<{ title: string; path: string }>
-    expect(content).toEqual({ title: '会员专享：历年真题命题规律分析', path: `${DETAIL}?shareId=0&id=6` })
+    expect(content).toEqual({ title: '会员专享：历年真题命题规律分析', path: `${ARTICLE_DETAIL}?shareId=0&id=6` })
   })
 
   test('store mode 3 offers no share', async ({ page, demo }) => {
@@ -386,7 +386,7 @@ test.describe('likes and the bottom bar', () => {
     }>
     expect(shared).toHaveLength(1)
     expect(shared[0].title).toBe('新政解读')
-    expect(new URL(shared[0].href).hash).toBe(`#${DETAIL}?shareId=7&id=5`)
+    expect(new URL(shared[0].href).hash).toBe(`#${ARTICLE_DETAIL}?shareId=7&id=5`)
   })
 })
 
@@ -395,7 +395,7 @@ test('an article reply that comes after its screen closed shows nothing', async 
   await expect(topPage(page).locator('[data-article-row]').first()).toBeVisible()
   await demo.script('/article/detail', { delay: 800, then: { status: 400, msg: '文章不存在' } }, 1)
   await topPage(page).locator('[data-article-row]').first().click()
-  await expect(topPage(page)).toHaveAttribute('data-route', DETAIL.slice(1))
+  await expect(topPage(page)).toHaveAttribute('data-route', ARTICLE_DETAIL.slice(1))
   await page.evaluate(() => (window as unknown as TestWindow).__host.navigation.navigateBack(1))
   await settled(page)
   await expect(modal(page).locator('.van-dialog__message')).toHaveCount(0)

@@ -18,8 +18,8 @@ import {
   toast,
 } from './details'
 import { PAY_SUCCESS, payWith } from './checkout-helpers'
+import { QUESTION_DETAIL } from '../../src/common/utils/paths'
 
-const BANK = '/pages/shopPackage/ShopDetailPage/QuestionDetailPage'
 const STUDY_CENTER = 'pages/mainPackage/StudyCenterPage/StudyCenterPage'
 
 const screen = (page: Page) => topPage(page).locator('.bank-detail')
@@ -38,8 +38,8 @@ async function open(
   settings: Record<string, unknown> = {},
 ) {
   await demo.store({ extra: { details: { [id]: patch } }, settings })
-  await page.goto(`/#${BANK}?id=${id}`)
-  await expect(topPage(page)).toHaveAttribute('data-route', BANK.slice(1))
+  await page.goto(`/#${QUESTION_DETAIL}?id=${id}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', QUESTION_DETAIL.slice(1))
   await expect(screen(page)).toBeVisible()
   await settledLoads(page, demo)
 }
@@ -100,7 +100,7 @@ test.describe('buying a bank', () => {
 
     // back on the screen, the record reloads and chooses the first period again
     await nav(page, 'navigateBack')
-    await expect(topPage(page)).toHaveAttribute('data-route', BANK.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', QUESTION_DETAIL.slice(1))
     await expect(row(page, 'specs')).toContainText('已选时长：6个月')
     await row(page, 'specs').click()
     await expect(chips(page).nth(0)).toHaveAttribute('aria-pressed', 'true')
@@ -130,7 +130,7 @@ test('the main road: a bank bought from the wallet is practised', async ({ page,
   expect((await bodies(demo, '/order/create')).at(-1)).toMatchObject({ pay_type: 'yue' })
 
   await nav(page, 'navigateBack')
-  await expect(topPage(page)).toHaveAttribute('data-route', BANK.slice(1))
+  await expect(topPage(page)).toHaveAttribute('data-route', QUESTION_DETAIL.slice(1))
   await expect(bar(page)).toHaveText('去学习')
   await bar(page).click()
   await expect(topPage(page)).toHaveAttribute('data-route', STUDY_CENTER)
@@ -156,7 +156,7 @@ test.describe('access and the visitor', () => {
     await expect(screen(page).getByText('收藏', { exact: true })).toHaveCount(0)
     await bar(page).filter({ hasText: '立即抢购' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
-    await page.goto(`/#${BANK}?id=13`)
+    await page.goto(`/#${QUESTION_DETAIL}?id=13`)
     await row(page, 'specs').click()
     await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
     expect(await demo.log('/order/calcPrice')).toEqual([])
@@ -186,7 +186,7 @@ test.describe('on an iPhone before the display switches', () => {
     await expect(modal(page).locator('.van-dialog__cancel')).toHaveCount(0)
     expect(await navigationsAsked(page)).toHaveLength(asked)
 
-    await page.goto(`/#${BANK}?id=12`)
+    await page.goto(`/#${QUESTION_DETAIL}?id=12`)
     await expect(bar(page)).toHaveText('去学习')
   })
 })
@@ -232,7 +232,7 @@ test.describe('offers and sheets', () => {
       {
         title: '护士执业资格题库｜题海学堂',
         imageUrl: `/static/share/${encodeURIComponent('分享-护士执业资格题库')}.svg`,
-        path: `${BANK}?shareId=7&id=13`,
+        path: `${QUESTION_DETAIL}?shareId=7&id=13`,
       },
     ])
   })
@@ -301,7 +301,7 @@ test.describe('a failed or empty record', () => {
     await asUser(page)
     await open(page, demo, 13)
     await demo.script('/product/detail', { status: 400, msg: '商品不存在或已下架' }, 1)
-    await nav(page, 'navigateTo', `${BANK}?id=12`)
+    await nav(page, 'navigateTo', `${QUESTION_DETAIL}?id=12`)
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('商品不存在或已下架')
     await expect(modal(page).locator('.van-dialog__cancel')).toHaveCount(0)
     await modal(page).locator('.van-dialog__confirm').click()

@@ -4,8 +4,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, settled, topPage } from './fixtures'
 import { asUser, confirmModal, modal } from './bank-helpers'
 import { stroke } from './finger'
-
-const STUDY = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
+import { STUDY_CENTER } from '../../src/common/utils/paths'
 
 const tabs = (page: Page) => topPage(page).locator('.study-center__tabs .tab-strip__item')
 const list = (page: Page) => page.locator('[data-manage-banks]')
@@ -13,7 +12,7 @@ const row = (page: Page, name: string) => list(page).locator('[data-bank-row]').
 const names = (page: Page) => list(page).locator('.manage-banks__name')
 
 async function openManage(page: Page, query = '') {
-  await page.goto(`/#${STUDY}${query}`)
+  await page.goto(`/#${STUDY_CENTER}${query}`)
   await expect(topPage(page).locator('.bank-home')).toBeVisible({ timeout: 10_000 })
   await topPage(page).getByRole('button', { name: '管理题库' }).click()
   await expect(list(page)).toBeVisible()
@@ -141,7 +140,7 @@ test.describe('the double-up pop-up on the bank tab', () => {
   test('offers the packages, claims one with the tab’s sharer and stays closed after', async ({ page, demo }) => {
     await demo.store({ extra: { doubleUp: true } })
     await asUser(page)
-    await page.goto(`/#${STUDY}?shareId=55`)
+    await page.goto(`/#${STUDY_CENTER}?shareId=55`)
     await expect(popup(page)).toBeVisible({ timeout: 10_000 })
     await expect(popup(page).locator('.double-up__title')).toHaveText('助学计划翻倍享！')
     await expect(popup(page).locator('.double-up__rights').first()).toHaveText('获得【一建全科助学礼包】中的以下权益×2')
@@ -166,7 +165,7 @@ test.describe('the double-up pop-up on the bank tab', () => {
     await demo.store({ extra: { doubleUp: true } })
     await demo.script('/PackageQrcode/recieveCoupon', { status: 400, msg: '已领取' })
     await asUser(page)
-    await page.goto(`/#${STUDY}`)
+    await page.goto(`/#${STUDY_CENTER}`)
     await popup(page).getByRole('button', { name: '立即领取' }).first().click()
     await confirmModal(page, '已领取')
     await expect(popup(page)).toBeVisible()

@@ -16,11 +16,7 @@ import {
   settledLoads,
   toast,
 } from './details'
-
-const CAMP = '/pages/shopPackage/ShopDetailPage/TrainingCampPage'
-const CAMP_INFO = '/pages/userPackage/trainCampPage/trainCampInfoPage'
-const CAMP_LIST = '/pages/shopPackage/trainCampListPage/trainCampListPage'
-const CAMP_STUDY = '/pages/shopPackage/MediaStudyPage/MediaStudyCampPage'
+import { MEDIA_STUDY_CAMP, TRAINING_CAMP_DETAIL, TRAIN_CAMP_INFO, TRAIN_CAMP_LIST } from '../../src/common/utils/paths'
 
 const screen = (page: Page) => topPage(page).locator('.camp-detail')
 const bar = (page: Page) => screen(page).locator('.detail__main-button')
@@ -39,7 +35,7 @@ async function open(
   patch: Record<string, unknown> = {},
   settings: Record<string, unknown> = {},
 ) {
-  await openRecord(page, demo, CAMP, screen, 8201, patch, settings)
+  await openRecord(page, demo, TRAINING_CAMP_DETAIL, screen, 8201, patch, settings)
   await settledLoads(page, demo)
 }
 
@@ -67,7 +63,7 @@ test.describe('periods', () => {
     await expect(screen(page).locator('.camp-detail__joined')).toHaveCount(0)
     await expect(bar(page)).toHaveText('去学习')
     await bar(page).click()
-    expect(await lastAsked(page)).toMatchObject({ path: CAMP_INFO, query: { id: '8201', attr_id: '3' } })
+    expect(await lastAsked(page)).toMatchObject({ path: TRAIN_CAMP_INFO, query: { id: '8201', attr_id: '3' } })
   })
 
   test('a refused claim is told in a modal and loads nothing again', async ({ page, demo }) => {
@@ -97,14 +93,14 @@ test.describe('periods', () => {
           await expect(bar(page)).toHaveAttribute('aria-disabled', 'true')
           await expect(chips(page)).toHaveCount(0)
           await expect(screen(page).locator('.camp-detail__dates')).toHaveCount(0)
-          expect(await lastAsked(page)).toMatchObject({ path: CAMP })
+          expect(await lastAsked(page)).toMatchObject({ path: TRAINING_CAMP_DETAIL })
           await tab(page, '课程列表').click()
           await expect(rows(page)).toHaveCount(10)
           expect(await bodies(demo, '/TrainCamp/course')).toEqual([
             { page: 1, limit: 10, m_id: 1001, product_id: '8201' },
           ])
         } else {
-          expect(await lastAsked(page)).toEqual({ kind: 'navigateTo', path: CAMP_LIST, query: { shareId: '7' } })
+          expect(await lastAsked(page)).toEqual({ kind: 'navigateTo', path: TRAIN_CAMP_LIST, query: { shareId: '7' } })
         }
       })
   })
@@ -140,7 +136,7 @@ test.describe('enrolling and the lessons', () => {
     ])
     // back from the order, the first period is chosen again
     await nav(page, 'navigateBack')
-    await expect(topPage(page)).toHaveAttribute('data-route', CAMP.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', TRAINING_CAMP_DETAIL.slice(1))
     await expect(chips(page).nth(0)).toHaveAttribute('aria-pressed', 'true')
   })
 
@@ -150,7 +146,7 @@ test.describe('enrolling and the lessons', () => {
     await demo.script('/order/calcPrice', { status: 400, msg: '营期已满员' }, 1)
     await bar(page).click()
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('营期已满员')
-    expect(await lastAsked(page)).toMatchObject({ path: CAMP })
+    expect(await lastAsked(page)).toMatchObject({ path: TRAINING_CAMP_DETAIL })
   })
 
   test('the lessons of the chosen period, numbered, with trials of audio and video', async ({ page, demo }) => {
@@ -183,11 +179,11 @@ test.describe('enrolling and the lessons', () => {
 
     await rows(page).nth(2).getByText('试学').click()
     await settled(page)
-    expect(await lastAsked(page)).toMatchObject({ path: CAMP })
+    expect(await lastAsked(page)).toMatchObject({ path: TRAINING_CAMP_DETAIL })
     await rows(page).nth(0).getByText('试学').click()
     expect(await lastAsked(page)).toEqual({
       kind: 'navigateTo',
-      path: CAMP_STUDY,
+      path: MEDIA_STUDY_CAMP,
       query: { id: '201', goodsId: '8201', currentIndex: '0', attr_id: '2', type: 'audio', shareId: '7' },
     })
   })
@@ -257,7 +253,7 @@ test.describe('store modes, the visitor and the iPhone', () => {
       .toEqual({
         title: '30 天口语打卡营｜题海学堂',
         imageUrl: `/static/share/${encodeURIComponent('分享-30 天口语打卡营')}.svg`,
-        path: `${CAMP}?shareId=7&id=8201`,
+        path: `${TRAINING_CAMP_DETAIL}?shareId=7&id=8201`,
       })
   })
 
@@ -273,7 +269,7 @@ test.describe('store modes, the visitor and the iPhone', () => {
     expect(await demo.log('/product/shareInfo')).toEqual([])
     expect((await firePage(page, 'shareAppMessage')).filter((c) => c && Object.keys(c).length)).toEqual([])
     await bar(page).click()
-    expect(await lastAsked(page)).toMatchObject({ path: CAMP_INFO, query: { id: '8201', attr_id: '7' } })
+    expect(await lastAsked(page)).toMatchObject({ path: TRAIN_CAMP_INFO, query: { id: '8201', attr_id: '7' } })
   })
 
   for (const [mode, login] of [
@@ -306,7 +302,7 @@ test.describe('failures', () => {
     await asUser(page)
     await open(page, demo, { specs: THREE })
     await demo.script('/product/detail', { status: 400, msg: '商品不存在或已下架' }, 1)
-    await nav(page, 'navigateTo', `${CAMP}?id=8202`)
+    await nav(page, 'navigateTo', `${TRAINING_CAMP_DETAIL}?id=8202`)
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('商品不存在或已下架')
     await expect(modal(page).locator('.van-dialog__cancel')).toHaveCount(0)
     await modal(page).locator('.van-dialog__confirm').click()

@@ -3,12 +3,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect, nav, topPage } from './fixtures'
 import { modal, shownQuestion as question, signedInAtHome as signedIn, stage, swipe } from './practice'
-
-const CAMP = '/pages/examPackage/examCenterPage/campPracticePage'
-const REPORT = '/pages/examPackage/examCenterPage/TestReportPage'
+import { CAMP_PRACTICE, TEST_REPORT } from '../../src/common/utils/paths'
 
 const homework = (course: number, water: { openwater: number; watertext: string }) =>
-  `${CAMP}?${new URLSearchParams({
+  `${CAMP_PRACTICE}?${new URLSearchParams({
     target_id: String(course),
     question_ids: '9012,9011,9013',
     practice_title: '训练营12月30日作业',
@@ -51,7 +49,7 @@ test('the homework keeps its order, hands itself in to the camp and then submits
   expect((await demo.log('/question/detail')).map((l) => l.body.mode)).toEqual(['traincamp'])
 
   await submitFromLast(page)
-  await expect(topPage(page)).toHaveAttribute('data-route', REPORT.slice(1))
+  await expect(topPage(page)).toHaveAttribute('data-route', TEST_REPORT.slice(1))
   const [handed, submitted] = [await demo.log('/TrainCamp/homeWorkSubmit'), await demo.log('/question/submit')]
   expect(handed.map((l) => l.body)).toEqual([{ m_id: 1001, course_id: '701' }])
   expect(submitted).toHaveLength(1)
@@ -67,7 +65,7 @@ test('a closed homework shows the refusal and is not submitted', async ({ page, 
   await submitFromLast(page)
   await expect(modal(page).locator('.van-dialog__message')).toHaveText('作业已截止')
   await modal(page).locator('.van-dialog__confirm').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', CAMP.slice(1))
+  await expect(topPage(page)).toHaveAttribute('data-route', CAMP_PRACTICE.slice(1))
   expect(await demo.log('/question/submit')).toHaveLength(0)
   // not ended: the homework can still be handed in
   await expect(topPage(page).locator('.practice-bottom__main')).toHaveText('提交')

@@ -2,9 +2,8 @@
 // quantity dialog, deletion into the empty cart, the checkout's hand-over, and what each screen loads when.
 import type { Page } from '@playwright/test'
 import { test, expect, settled, topPage, nav, navigationsAsked, type DemoControl } from './fixtures'
+import { CART_CENTER, CART_LIST } from '../../src/common/utils/paths'
 
-const CART_LIST = '/pages/userPackage/MyCartListPage/MyCartListPage'
-const CART_CENTER = '/pages/mainPackage/CartCenterPage/CartCenterPage'
 const TOKEN = 'demo-token-13800138000'
 
 interface Goods {

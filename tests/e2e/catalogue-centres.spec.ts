@@ -2,10 +2,7 @@
 // the layout toggle, "猜你喜欢" by the store setting, and the share path.
 import type { Page } from '@playwright/test'
 import { test, expect, settled, topPage, firePage, navigationsAsked, type DemoControl } from './fixtures'
-
-const COURSE = '/pages/mainPackage/CourseCenterPage/CourseCenterPage'
-const CLASS = '/pages/mainPackage/ClassCenterPage/ClassCenterPage'
-const GROUP = '/pages/mainPackage/CourseCenterPage/GroupCenterPage'
+import { CLASS_CENTER, COURSE_CENTER, GROUP_CENTER } from '../../src/common/utils/paths'
 
 const listCalls = async (demo: DemoControl) => (await demo.log('/product/list')).map((r) => r.body)
 const lastList = async (demo: DemoControl) => (await listCalls(demo)).at(-1)
@@ -24,7 +21,7 @@ test.describe('course centre, open shop', () => {
   const categories = { 2: [{ id: 1, name: '会计', children: [{ id: 25, name: '初级' }] }] }
 
   test('sorts, filters and keeps the sub-category through a reset', async ({ page, demo }) => {
-    await open(page, demo, COURSE, { extra: { categories } })
+    await open(page, demo, COURSE_CENTER, { extra: { categories } })
     await expect.poll(() => listCalls(demo)).toHaveLength(1)
     // the list goes out after the categories have answered
     const order = (await demo.log())
@@ -80,11 +77,11 @@ test.describe('course centre, open shop', () => {
     expect(await lastList(demo)).toMatchObject({ sub_cate_id: 25, sortType: 'sort' })
 
     const [share] = (await firePage(page, 'shareAppMessage')) as Array<{ path: string }>
-    expect(share.path).toBe(`${COURSE}?sub_cate_id=25&shareId=0`)
+    expect(share.path).toBe(`${COURSE_CENTER}?sub_cate_id=25&shareId=0`)
   })
 
   test('the class centre clears the sub-category on reset', async ({ page, demo }) => {
-    await open(page, demo, CLASS, {
+    await open(page, demo, CLASS_CENTER, {
       extra: { categories: { 3: [{ id: 101, name: '考研', children: [{ id: 25, name: '政治' }] }] } },
     })
     await expect.poll(() => listCalls(demo)).toHaveLength(1)
@@ -116,7 +113,7 @@ test.describe('course centre, college mode', () => {
   }
 
   test('tabs and chips choose the categories; no sort bar and no recommendations', async ({ page, demo }) => {
-    await open(page, demo, `${COURSE}?sub_cate_id=25`, {
+    await open(page, demo, `${COURSE_CENTER}?sub_cate_id=25`, {
       settings: { know_store_auth_open: 3, goods_recommend: [1] },
       extra: { categories },
     })
@@ -136,7 +133,7 @@ test.describe('course centre, college mode', () => {
 
   test('failed categories load no list on that show', async ({ page, demo }) => {
     await demo.script('/product/category', { status: 400, msg: '服务器繁忙' })
-    await open(page, demo, COURSE, { settings: { know_store_auth_open: 3 }, extra: { categories } })
+    await open(page, demo, COURSE_CENTER, { settings: { know_store_auth_open: 3 }, extra: { categories } })
     await expect.poll(async () => (await demo.log('/product/category')).length).toBe(1)
     await settled(page)
     expect(await listCalls(demo)).toEqual([])
@@ -165,7 +162,7 @@ test.describe('recommendations', () => {
 
   test('the class centre shows "猜你喜欢" when the setting holds 1', async ({ page, demo }) => {
     await demo.script('/product/recommend', { data: classes })
-    await open(page, demo, CLASS, { settings: { goods_recommend: ['2', '1'] } })
+    await open(page, demo, CLASS_CENTER, { settings: { goods_recommend: ['2', '1'] } })
     const block = topPage(page).locator('.recommend-block')
     await expect(block.locator('.recommend-block__title')).toHaveText('猜你喜欢')
     await expect(block.locator('.b-card')).toHaveCount(2)
@@ -184,7 +181,7 @@ test.describe('recommendations', () => {
   ] as const) {
     test(`${name} keep the block off`, async ({ page, demo }) => {
       await demo.script('/product/recommend', { data: classes })
-      await open(page, demo, CLASS, { settings: { goods_recommend: value } })
+      await open(page, demo, CLASS_CENTER, { settings: { goods_recommend: value } })
       await expect.poll(async () => (await demo.log('/product/recommend')).length).toBe(1)
       await expect.poll(async () => (await settingCalls(demo)).length).toBe(1)
       await settled(page)
@@ -193,7 +190,7 @@ test.describe('recommendations', () => {
   }
 
   test('the group centre asks the setting and recommendations again after each list reply', async ({ page, demo }) => {
-    await open(page, demo, GROUP)
+    await open(page, demo, GROUP_CENTER)
     await expect.poll(() => listCalls(demo)).toHaveLength(1)
     await expect.poll(async () => (await settingCalls(demo)).length).toBe(2)
     await expect.poll(async () => (await demo.log('/product/recommend')).length).toBe(2)

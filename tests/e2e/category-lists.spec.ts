@@ -12,11 +12,8 @@ import {
   type DemoControl,
   type TestWindow,
 } from './fixtures'
+import { CATEGORY_GOODS, CLASS_LIST, COURSE_LIST, TRAIN_CAMP_LIST } from '../../src/common/utils/paths'
 
-const COURSES = '/pages/shopPackage/courseListPage/courseListPage'
-const CLASSES = '/pages/shopPackage/classListPage/classListPage'
-const SECOND = '/pages/shopPackage/classificationSecond/classificationSecond'
-const CAMPS = '/pages/shopPackage/trainCampListPage/trainCampListPage'
 const FIXED = 'rgb(250, 98, 52)'
 const THEME = 'rgb(32, 128, 240)'
 // a theme colour apart from the fixed sort colour
@@ -75,7 +72,7 @@ test.describe('the course list by opening type', () => {
       page,
       demo,
     }) => {
-      await open(page, demo, `${COURSES}?product_type=${type}`, { settings: { goods_recommend: ['1'] } })
+      await open(page, demo, `${COURSE_LIST}?product_type=${type}`, { settings: { goods_recommend: ['1'] } })
       await expect(topPage(page).locator('.host-navbar__title')).toHaveText(title)
       await expect.poll(() => listCalls(demo)).toHaveLength(1)
       const order = (await demo.log())
@@ -101,7 +98,7 @@ test.describe('the course list by opening type', () => {
       await expect(topPage(page).locator('.support')).toBeVisible()
       expect(await shareContent(page)).toEqual({
         title: '题海学堂',
-        path: `${COURSES}?product_type=${type}&sub_cate_id=0&shareId=0`,
+        path: `${COURSE_LIST}?product_type=${type}&sub_cate_id=0&shareId=0`,
       })
     })
   }
@@ -112,19 +109,19 @@ test('a scanned code names the listed type, the sub-category and the sharer; the
   demo,
 }) => {
   const scene = encodeURIComponent('product_type=6&sub_cate_id=21&shareId=34')
-  await open(page, demo, `${COURSES}?product_type=7&sub_cate_id=11&shareId=12&scene=${scene}`)
+  await open(page, demo, `${COURSE_LIST}?product_type=7&sub_cate_id=11&shareId=12&scene=${scene}`)
   await expect(topPage(page).locator('.host-navbar__title')).toHaveText('组合商品')
   await expect.poll(() => listCalls(demo)).toHaveLength(1)
   expect((await demo.log('/product/category'))[0].body.product_type).toBe(8)
   expect(await lastList(demo)).toMatchObject({ product_type: 6, sub_cate_id: 21 })
   const sharer = await page.evaluate(() => (window as unknown as TestWindow).__host.storage.getStorage('share_id'))
   expect(String(sharer)).toBe('34')
-  expect((await shareContent(page))?.path).toBe(`${COURSES}?product_type=6&sub_cate_id=21&shareId=0`)
+  expect((await shareContent(page))?.path).toBe(`${COURSE_LIST}?product_type=6&sub_cate_id=21&shareId=0`)
 })
 
 test.describe('the course list, open shop', () => {
   test('sorts by a table of taps in the fixed colour with the static arrows', async ({ page, demo }) => {
-    await open(page, demo, COURSES, { settings: BLUE, extra: { categories: ACCOUNTING } })
+    await open(page, demo, COURSE_LIST, { settings: BLUE, extra: { categories: ACCOUNTING } })
     await expect.poll(() => listCalls(demo)).toHaveLength(1)
     await expect(sortItem(page, '综合')).toHaveCSS('color', FIXED)
     const arrow = (label: string) => sortItem(page, label).locator('.sort-bar__arrow')
@@ -159,14 +156,14 @@ test.describe('the course list, open shop', () => {
     await drawer.getByText('重置').click()
     await expect.poll(async () => (await listCalls(demo)).length).toBe(sent + 2)
     expect(await lastList(demo)).toMatchObject({ sub_cate_id: 25, sortType: 'sort', page: 1 })
-    expect((await shareContent(page))?.path).toBe(`${COURSES}?product_type=3&sub_cate_id=25&shareId=0`)
+    expect((await shareContent(page))?.path).toBe(`${COURSE_LIST}?product_type=3&sub_cate_id=25&shareId=0`)
   })
 
   test('a top category tapped in the drawer reloads with "choosecat" behind the open drawer', async ({
     page,
     demo,
   }) => {
-    await open(page, demo, COURSES)
+    await open(page, demo, COURSE_LIST)
     await expect.poll(() => listCalls(demo)).toHaveLength(1)
     await topPage(page).locator('.sort-bar__filter').click()
     const drawer = topPage(page).locator('.filter-drawer')
@@ -180,7 +177,7 @@ test.describe('the course list, open shop', () => {
   })
 
   test('the layout switch draws two columns and sends nothing', async ({ page, demo }) => {
-    await open(page, demo, COURSES)
+    await open(page, demo, COURSE_LIST)
     await expect(list(page)).toHaveAttribute('data-rows', '10')
     const layout = topPage(page).locator('.sort-bar__layout')
     await expect(layout).toHaveAttribute('src', /\/static\/common\/icon_cat_10\.png$/)
@@ -194,7 +191,7 @@ test.describe('the course list, open shop', () => {
   })
 
   test('without categories there is no "筛选"', async ({ page, demo }) => {
-    await open(page, demo, COURSES, { extra: { categories: { 2: [] } } })
+    await open(page, demo, COURSE_LIST, { extra: { categories: { 2: [] } } })
     await expect.poll(() => listCalls(demo)).toHaveLength(1)
     await expect(sortItem(page, '综合')).toBeVisible()
     await expect(topPage(page).locator('.sort-bar__filter')).toHaveCount(0)
@@ -207,7 +204,7 @@ test.describe('the class list', () => {
     demo,
   }) => {
     await demo.script('/product/category', { delay: 5000 }, 1)
-    await open(page, demo, CLASSES, { settings: BLUE, extra: { categories: ACCOUNTING } })
+    await open(page, demo, CLASS_LIST, { settings: BLUE, extra: { categories: ACCOUNTING } })
     await expect(topPage(page).locator('.host-navbar__title')).toHaveText('班级')
     // the list does not wait for the delayed categories
     await expect.poll(() => listCalls(demo), { timeout: 3000 }).toHaveLength(1)
@@ -245,8 +242,8 @@ test.describe('the class list', () => {
     // the class's screen opens over the list: back to it
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/ClassDetailPage')
     await nav(page, 'navigateBack')
-    await expect(topPage(page)).toHaveAttribute('data-route', CLASSES.slice(1))
-    expect((await shareContent(page))?.path).toBe(`${CLASSES}?sub_cate_id=0&shareId=0`)
+    await expect(topPage(page)).toHaveAttribute('data-route', CLASS_LIST.slice(1))
+    expect((await shareContent(page))?.path).toBe(`${CLASS_LIST}?sub_cate_id=0&shareId=0`)
   })
 })
 
@@ -257,7 +254,7 @@ test.describe('college mode', () => {
     page,
     demo,
   }) => {
-    await open(page, demo, `${COURSES}?sub_cate_id=25`, {
+    await open(page, demo, `${COURSE_LIST}?sub_cate_id=25`, {
       settings: { know_store_auth_open: 3, goods_recommend: [1] },
       extra: { categories },
     })
@@ -274,18 +271,18 @@ test.describe('college mode', () => {
   })
 
   test('the class list keeps its sort bar and its share', async ({ page, demo }) => {
-    await open(page, demo, `${CLASSES}?sub_cate_id=25`, {
+    await open(page, demo, `${CLASS_LIST}?sub_cate_id=25`, {
       settings: { know_store_auth_open: 3 },
       extra: { categories },
     })
     await expect.poll(() => listCalls(demo)).toHaveLength(1)
     expect(await lastList(demo)).toMatchObject({ sub_cate_id: 25 })
     await expect(sortItem(page, '综合')).toBeVisible()
-    expect((await shareContent(page))?.path).toBe(`${CLASSES}?sub_cate_id=25&shareId=0`)
+    expect((await shareContent(page))?.path).toBe(`${CLASS_LIST}?sub_cate_id=25&shareId=0`)
   })
 
   test('a store mode neither 1 nor 3 shows only the products and the footer', async ({ page, demo }) => {
-    await open(page, demo, COURSES, { settings: { know_store_auth_open: 2 } })
+    await open(page, demo, COURSE_LIST, { settings: { know_store_auth_open: 2 } })
     await expect(list(page)).toHaveAttribute('data-rows', '10')
     await expect(topPage(page).locator('.m-search')).toHaveCount(0)
     await expect(topPage(page).locator('.sort-bar')).toHaveCount(0)
@@ -296,7 +293,7 @@ test.describe('college mode', () => {
 
 test.describe('failing server and stale replies on the course list', () => {
   test('a failed list keeps the rows and says nothing; a failed page 2 is asked again', async ({ page, demo }) => {
-    await open(page, demo, COURSES)
+    await open(page, demo, COURSE_LIST)
     await expect(list(page)).toHaveAttribute('data-rows', '10')
     const shown = await names(page).allTextContents()
 
@@ -325,7 +322,7 @@ test.describe('failing server and stale replies on the course list', () => {
   })
 
   test('a delayed reply of an earlier sort is dropped', async ({ page, demo }) => {
-    await open(page, demo, COURSES)
+    await open(page, demo, COURSE_LIST)
     await expect(list(page)).toHaveAttribute('data-rows', '10')
     await demo.script('/product/list', { delay: 1500 }, 1)
     await sortItem(page, '销量').click()
@@ -339,7 +336,7 @@ test.describe('failing server and stale replies on the course list', () => {
   })
 
   test('failed categories send no list for that show', async ({ page, demo }) => {
-    await open(page, demo, COURSES)
+    await open(page, demo, COURSE_LIST)
     await expect.poll(() => listCalls(demo)).toHaveLength(1)
     await demo.script('/product/category', { status: 400, msg: '服务器繁忙' }, 1)
     await firePage(page, 'show')
@@ -353,7 +350,7 @@ test.describe('failing server and stale replies on the course list', () => {
     page,
     demo,
   }) => {
-    await open(page, demo, COURSES, { extra: { products: stock(3, 60) } })
+    await open(page, demo, COURSE_LIST, { extra: { products: stock(3, 60) } })
     await expect(list(page)).toHaveAttribute('data-rows', '10')
     for (const rows of [20, 30, 40, 50]) {
       await firePage(page, 'reachBottom')
@@ -368,14 +365,14 @@ test.describe('failing server and stale replies on the course list', () => {
     await names(page).first().click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/ShopDetailPage')
     await nav(page, 'navigateBack')
-    await expect(topPage(page)).toHaveAttribute('data-route', COURSES.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', COURSE_LIST.slice(1))
     await expect(list(page)).toHaveAttribute('data-rows', '10')
     expect((await lastList(demo))?.page).toBe(1)
   })
 })
 
 test.describe('the second-level list', () => {
-  const url = `${SECOND}?id=31&title=${encodeURIComponent('钢笔')}&product_type=1`
+  const url = `${CATEGORY_GOODS}?id=31&title=${encodeURIComponent('钢笔')}&product_type=1`
 
   test('titled by its category, its own sort bar, goods into their detail, loaded once', async ({ page, demo }) => {
     await open(page, demo, url, { settings: BLUE })
@@ -414,11 +411,11 @@ test.describe('the second-level list', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/GoodsDetailPage')
     const sent = (await listCalls(demo)).length
     await nav(page, 'navigateBack')
-    await expect(topPage(page)).toHaveAttribute('data-route', SECOND.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', CATEGORY_GOODS.slice(1))
     await settled(page)
     expect(await listCalls(demo)).toHaveLength(sent)
     expect((await shareContent(page))?.path).toBe(
-      `${SECOND}?shareId=0&id=31&title=${encodeURIComponent('钢笔')}&product_type=1`,
+      `${CATEGORY_GOODS}?shareId=0&id=31&title=${encodeURIComponent('钢笔')}&product_type=1`,
     )
   })
 })
@@ -428,7 +425,7 @@ test.describe('the camp list', () => {
   const camp = (page: Page, name: string) => camps(page).filter({ hasText: name })
 
   test('ten camps, the list end while pages are full, a search from page 1', async ({ page, demo }) => {
-    await open(page, demo, CAMPS)
+    await open(page, demo, TRAIN_CAMP_LIST)
     const field = topPage(page).locator('.m-search input')
     await expect(field).toHaveAttribute('placeholder', '搜索')
     await expect(field).toBeFocused()
@@ -474,18 +471,18 @@ test.describe('the camp list', () => {
     // the camp's screen opens over the list; coming back shows the list again without reloading it
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/TrainingCampPage')
     await nav(page, 'navigateBack')
-    await expect(topPage(page)).toHaveAttribute('data-route', CAMPS.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', TRAIN_CAMP_LIST.slice(1))
     await firePage(page, 'show')
     await settled(page)
     expect(await listCalls(demo)).toHaveLength(5)
-    expect((await shareContent(page))?.path).toBe(`${CAMPS}?shareId=0`)
+    expect((await shareContent(page))?.path).toBe(`${TRAIN_CAMP_LIST}?shareId=0`)
   })
 
   test('a keyword with markup goes out as typed and shows none; a double tap on "搜索" sends one', async ({
     page,
     demo,
   }) => {
-    await open(page, demo, CAMPS)
+    await open(page, demo, TRAIN_CAMP_LIST)
     await expect.poll(() => listCalls(demo)).toHaveLength(1)
     const field = topPage(page).locator('.m-search input')
     await field.fill('<b>营</b>&1')
@@ -504,7 +501,10 @@ test.describe('the camp list', () => {
     page,
     demo,
   }) => {
-    await open(page, demo, CAMPS, { settings: { know_store_auth_open: 3 }, extra: { products: stock(9, 50) } })
+    await open(page, demo, TRAIN_CAMP_LIST, {
+      settings: { know_store_auth_open: 3 },
+      extra: { products: stock(9, 50) },
+    })
     await expect(list(page)).toHaveAttribute('data-rows', '10')
     for (const rows of [20, 30, 40, 50]) {
       await firePage(page, 'reachBottom')

@@ -3,9 +3,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, settled, nav, topPage } from './fixtures'
 import { answers, swipe } from './practice'
+import { CHAPTER_PRACTICE } from '../../src/common/utils/paths'
 
 const TOKEN = 'demo-token-13800138000'
-const PRACTICE = '/pages/examPackage/examCenterPage/chapterPracticePage'
 const HOME = 'pages/mainPackage/NewHomePage/NewHomePage'
 
 async function signIn(page: Page, settings?: Record<string, unknown>) {
@@ -27,7 +27,7 @@ test('a new chapter practice draws, creates the practice and loads each question
   demo,
 }) => {
   await signIn(page)
-  await page.goto(`/#${PRACTICE}?id=102&product_id=12&chooseQindex=0&qtype=0`)
+  await page.goto(`/#${CHAPTER_PRACTICE}?id=102&product_id=12&chooseQindex=0&qtype=0`)
   await expect(position(page)).toHaveText('1 /3')
   await expect(stage(page).locator('.practice-top__title')).toHaveText('第二章 工程财务')
   await expect(stage(page).locator('[role="progressbar"]')).toHaveAttribute('aria-valuenow', '33')
@@ -57,7 +57,7 @@ test('exam settings ask details without the practice and post the question left 
   demo,
 }) => {
   await signIn(page, { practicemode: 0, practicetype: 1, practiceNum: 10 })
-  await page.goto(`/#${PRACTICE}?id=102&product_id=12&chooseQindex=0&qtype=0`)
+  await page.goto(`/#${CHAPTER_PRACTICE}?id=102&product_id=12&chooseQindex=0&qtype=0`)
   await expect(position(page)).toHaveText('1 /3')
   await expect(stage(page).getByText('单选题')).toBeVisible()
   expect((await demo.log('/user/userSetting')).length).toBe(0)
@@ -85,7 +85,7 @@ test('a sequential practice resumes after its last answered question; random set
     },
   })
   await signIn(page, { practicemode: 2, practicetype: 1 })
-  await page.goto(`/#${PRACTICE}?id=101&product_id=12&chooseQindex=0&qtype=0&practice_id=5001&practice_from=1`)
+  await page.goto(`/#${CHAPTER_PRACTICE}?id=101&product_id=12&chooseQindex=0&qtype=0&practice_id=5001&practice_from=1`)
   await expect(position(page)).toHaveText('6 /10')
   expect((await demo.log('/question/lastPractice'))[0].body).toEqual({
     m_id: 1001,
@@ -112,7 +112,7 @@ test('a resumed practice hands in posting only the answers the server does not h
     },
   })
   await signIn(page, { practicemode: 0, practicetype: 1 })
-  await page.goto(`/#${PRACTICE}?id=102&product_id=12&chooseQindex=0&qtype=0&practice_id=5001&practice_from=1`)
+  await page.goto(`/#${CHAPTER_PRACTICE}?id=102&product_id=12&chooseQindex=0&qtype=0&practice_id=5001&practice_from=1`)
   await expect(position(page)).toHaveText('3 /3')
   // a multiple choice on the last question: its "完成" hands in
   await question(page).locator('.option-item').first().click()
@@ -148,7 +148,7 @@ test('back posts the free text typed on the question shown before it leaves; a f
 
 test('random settings draw anew even with a practice to resume', async ({ page, demo }) => {
   await signIn(page, { practicemode: 2, practicetype: 0 })
-  await page.goto(`/#${PRACTICE}?id=101&product_id=12&chooseQindex=0&qtype=0&practice_id=5001&practice_from=1`)
+  await page.goto(`/#${CHAPTER_PRACTICE}?id=101&product_id=12&chooseQindex=0&qtype=0&practice_id=5001&practice_from=1`)
   await expect(position(page)).toHaveText('1 /10')
   expect(await demo.log('/question/lastPractice')).toEqual([])
   expect(await demo.log('/question/createPractice')).toHaveLength(1)
@@ -156,7 +156,7 @@ test('random settings draw anew even with a practice to resume', async ({ page, 
 
 test('a question set is titled "题集" and drawn from its catalogue entry', async ({ page, demo }) => {
   await signIn(page)
-  await page.goto(`/#${PRACTICE}?id=301&product_id=12&topname=${encodeURIComponent('精选题集一')}&qtype=1`)
+  await page.goto(`/#${CHAPTER_PRACTICE}?id=301&product_id=12&topname=${encodeURIComponent('精选题集一')}&qtype=1`)
   await expect(topPage(page).locator('.host-navbar__title')).toHaveText('题集')
   await expect(position(page)).toHaveText('1 /4')
   await expect(stage(page).locator('.practice-top__title')).toHaveText('精选题集一')
@@ -170,7 +170,7 @@ test('a question set is titled "题集" and drawn from its catalogue entry', asy
 test('a review shows the recorded answers, creates and posts nothing, and takes no taps', async ({ page, demo }) => {
   await signIn(page)
   const q = `question_ids=9001,9002,9003&practice_id=5001&state=complate&mode=lianti&id=101&product_id=12&chooseQindex=0`
-  await page.goto(`/#${PRACTICE}?${q}`)
+  await page.goto(`/#${CHAPTER_PRACTICE}?${q}`)
   await expect(position(page)).toHaveText('1 /3')
   const a = question(page).getByRole('button', { name: /^A/ })
   await expect(a).toHaveAttribute('aria-pressed', 'true')
@@ -186,7 +186,7 @@ test('a review shows the recorded answers, creates and posts nothing, and takes 
 
 test('the star posts the favourite and flips; a refusal leaves it as it was', async ({ page, demo }) => {
   await signIn(page)
-  await page.goto(`/#${PRACTICE}?id=102&product_id=12&chooseQindex=0&qtype=0`)
+  await page.goto(`/#${CHAPTER_PRACTICE}?id=102&product_id=12&chooseQindex=0&qtype=0`)
   const star = question(page).getByRole('button', { name: '收藏' })
   await expect(star).toHaveAttribute('aria-pressed', 'false')
   await star.click()
@@ -208,7 +208,7 @@ test('a refused draw shows its message and goes back; from a cold link it lands 
   await demo.script('/question/chapterQuestion', { status: 400, msg: '章节不存在' })
   await page.goto(`/#/${HOME}`)
   await expect(topPage(page)).toHaveAttribute('data-route', HOME)
-  await nav(page, 'navigateTo', `${PRACTICE}?id=999&product_id=12`)
+  await nav(page, 'navigateTo', `${CHAPTER_PRACTICE}?id=999&product_id=12`)
   await expect(page.locator('.host-modal .van-dialog__message')).toHaveText('章节不存在')
   await expect(page.locator('.host-modal .van-dialog__cancel')).toHaveCount(0)
   await page.locator('.host-modal .van-dialog__confirm').click()
@@ -219,7 +219,7 @@ test('a refused draw shows its message and goes back; from a cold link it lands 
     ).__host.navigation.getCurrentPages().length
   expect(await page.evaluate(depth)).toBe(1)
 
-  await page.goto(`/#${PRACTICE}?id=999&product_id=12`)
+  await page.goto(`/#${CHAPTER_PRACTICE}?id=999&product_id=12`)
   await expect(page.locator('.host-modal .van-dialog__message')).toHaveText('章节不存在')
   await page.locator('.host-modal .van-dialog__confirm').click()
   await expect(topPage(page)).toHaveAttribute('data-route', HOME)
@@ -253,8 +253,8 @@ test.describe('leaving before the questions arrive', () => {
       await page.goto(`/#/${HOME}`)
       await expect(topPage(page)).toHaveAttribute('data-route', HOME)
       await demo.script(path, reply, 1)
-      await nav(page, 'navigateTo', `${PRACTICE}?id=101&product_id=12&chooseQindex=0&qtype=0${extra}`)
-      await expect(topPage(page)).toHaveAttribute('data-route', PRACTICE.slice(1))
+      await nav(page, 'navigateTo', `${CHAPTER_PRACTICE}?id=101&product_id=12&chooseQindex=0&qtype=0${extra}`)
+      await expect(topPage(page)).toHaveAttribute('data-route', CHAPTER_PRACTICE.slice(1))
       await expect.poll(async () => (await demo.log(path)).length).toBe(1)
       await nav(page, 'navigateBack')
       await expect(topPage(page)).toHaveAttribute('data-route', HOME)
@@ -274,12 +274,12 @@ test('failing settings still load the practice with the defaults; an empty draw 
 }) => {
   await signIn(page)
   await demo.script('/user/userSetting', { http: 500 })
-  await page.goto(`/#${PRACTICE}?id=102&product_id=12`)
+  await page.goto(`/#${CHAPTER_PRACTICE}?id=102&product_id=12`)
   await expect(position(page)).toHaveText('1 /3')
   expect((await demo.log('/question/chapterQuestion'))[0].body).toMatchObject({ count: 10, mode: 'random', type: 2 })
 
   await demo.script('/question/chapterQuestion', { data: [] })
-  await nav(page, 'redirectTo', `${PRACTICE}?id=102&product_id=12`)
+  await nav(page, 'redirectTo', `${CHAPTER_PRACTICE}?id=102&product_id=12`)
   await expect(topPage(page).getByText('暂无题目')).toBeVisible()
   await expect(stage(page)).toHaveCount(0)
   expect(await demo.log('/question/detail')).toHaveLength(1)
@@ -288,7 +288,7 @@ test('failing settings still load the practice with the defaults; an empty draw 
 test('an answer survives a visit to another screen, and no second practice is created', async ({ page, demo }) => {
   await signIn(page, { practicemode: 0, practicetype: 1 })
   await page.goto(`/#/${HOME}`)
-  await nav(page, 'navigateTo', `${PRACTICE}?id=102&product_id=12`)
+  await nav(page, 'navigateTo', `${CHAPTER_PRACTICE}?id=102&product_id=12`)
   const a = question(page).getByRole('button', { name: /^A/ })
   await a.click()
   await expect(a).toHaveAttribute('aria-pressed', 'true')
@@ -309,7 +309,7 @@ test('an answer survives a visit to another screen, and no second practice is cr
 test('a practice of 1,000 questions keeps the stage to the pages near the one shown', async ({ page, demo }) => {
   void demo
   await signIn(page, { practicemode: 2, practicetype: 1, practiceNum: 1000 })
-  await page.goto(`/#${PRACTICE}?id=103&product_id=12`)
+  await page.goto(`/#${CHAPTER_PRACTICE}?id=103&product_id=12`)
   await expect(position(page)).toHaveText('1 /1000')
   const pages = stage(page).locator('.question-pager__page')
   expect(await pages.count()).toBeLessThanOrEqual(3)

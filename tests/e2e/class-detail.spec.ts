@@ -3,10 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, settled, topPage, firePage, nav, type DemoControl } from './fixtures'
 import { CREATE_ORDER, IPHONE_UA, LOGIN, asUser, bodies, lastAsked, modal, openRecord, toast } from './details'
-
-const CLASS = '/pages/shopPackage/ShopDetailPage/ClassDetailPage'
-const COURSE = '/pages/shopPackage/ShopDetailPage/ShopDetailPage'
-const EXAM = '/pages/otherPackage/examDetailPage/examDetailPage'
+import { CLASS_DETAIL, COURSE_DETAIL, EXAM_DETAIL } from '../../src/common/utils/paths'
 
 const screen = (page: Page) => topPage(page).locator('.class-detail')
 const bar = (page: Page) => screen(page).locator('.detail__main-button')
@@ -35,7 +32,7 @@ async function open(
   patch: Record<string, unknown> = {},
   settings: Record<string, unknown> = {},
 ) {
-  await openRecord(page, demo, CLASS, screen, id, patch, settings)
+  await openRecord(page, demo, CLASS_DETAIL, screen, id, patch, settings)
   // a signed-in class loads on its show alone; a visitor's second load comes 1.5 s on
   await expect.poll(async () => (await demo.log('/product/detail')).length).toBeGreaterThan(0)
 }
@@ -87,7 +84,7 @@ test.describe('what a class holds', () => {
     await tabs(page).nth(2).click()
     await expect(cards(page).locator('.class-card__corner')).toHaveText(['1V4', '大班课', '1V1'])
     await cards(page).nth(0).click()
-    expect(await lastAsked(page)).toMatchObject({ path: COURSE, query: { id: '320161' } })
+    expect(await lastAsked(page)).toMatchObject({ path: COURSE_DETAIL, query: { id: '320161' } })
   })
 
   test('a tab left while its page is on its way shows only the tab chosen after', async ({ page, demo }) => {
@@ -155,7 +152,7 @@ test.describe('buying and the header', () => {
     const before = (await demo.log('/product/detail')).length
     await bar(page).click()
     await settled(page)
-    expect(await lastAsked(page)).toMatchObject({ path: CLASS })
+    expect(await lastAsked(page)).toMatchObject({ path: CLASS_DETAIL })
     await row(page, 'tasks').click()
     const sheet = page.getByRole('dialog', { name: '学习后任务' })
     await expect(sheet.locator('.task-tile__name')).toHaveText(['税务师 结课考试'])
@@ -163,7 +160,7 @@ test.describe('buying and the header', () => {
     await sheet.locator('.task-tile').click()
     expect(await lastAsked(page)).toEqual({
       kind: 'navigateTo',
-      path: EXAM,
+      path: EXAM_DETAIL,
       query: { id: '9002', link_product_id: '3203', shareId: '7' },
     })
     expect((await demo.log('/product/detail')).length).toBe(before)
@@ -211,7 +208,7 @@ test.describe('an iPhone and a visitor', () => {
       await bar(page).dispatchEvent('click')
       // the held display call keeps a request on its way: the bar answers a tap at once or not at all
       await page.waitForTimeout(300)
-      expect(await lastAsked(page)).toMatchObject({ path: CLASS })
+      expect(await lastAsked(page)).toMatchObject({ path: CLASS_DETAIL })
       await tabs(page).nth(1).dispatchEvent('click')
       await expect(cards(page)).toHaveCount(10)
       await expect(screen(page).locator('.class-card__price')).toHaveCount(0)
@@ -220,7 +217,7 @@ test.describe('an iPhone and a visitor', () => {
 
   test('a visitor logs in to buy, sends no content request, and is loaded again 1.5 s on', async ({ page, demo }) => {
     await demo.store({ extra: { details: { 3201: TWO_KINDS } } })
-    await page.goto(`/#${CLASS}?id=3201`)
+    await page.goto(`/#${CLASS_DETAIL}?id=3201`)
     await expect(screen(page)).toBeVisible()
     await expect.poll(async () => (await demo.log('/product/detail')).length).toBe(1)
     await page.waitForTimeout(800)
@@ -237,12 +234,12 @@ test.describe('an iPhone and a visitor', () => {
   })
 
   test('a visitor who leaves before 1.5 s takes the late load with the screen', async ({ page, demo }) => {
-    await page.goto(`/#${COURSE}?id=11`)
-    await expect(topPage(page)).toHaveAttribute('data-route', COURSE.slice(1))
-    await nav(page, 'navigateTo', `${CLASS}?id=3201`)
+    await page.goto(`/#${COURSE_DETAIL}?id=11`)
+    await expect(topPage(page)).toHaveAttribute('data-route', COURSE_DETAIL.slice(1))
+    await nav(page, 'navigateTo', `${CLASS_DETAIL}?id=3201`)
     await expect(screen(page)).toBeVisible()
     await nav(page, 'navigateBack')
-    await expect(topPage(page)).toHaveAttribute('data-route', COURSE.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', COURSE_DETAIL.slice(1))
     await page.waitForTimeout(2000)
     expect((await bodies(demo, '/product/detail')).filter((b) => b.id === 3201)).toHaveLength(1)
   })
@@ -310,7 +307,7 @@ test.describe('failures and long lists', () => {
     await asUser(page)
     await open(page, demo, 3201)
     await demo.script('/product/detail', { status: 400, msg: '商品不存在或已下架' }, 1)
-    await nav(page, 'navigateTo', `${CLASS}?id=3202`)
+    await nav(page, 'navigateTo', `${CLASS_DETAIL}?id=3202`)
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('商品不存在或已下架')
     await expect(modal(page).locator('.van-dialog__cancel')).toHaveCount(0)
     await modal(page).locator('.van-dialog__confirm').click()

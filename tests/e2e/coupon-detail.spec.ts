@@ -3,10 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, settled, topPage, firePage, nav, navigationsAsked, type DemoControl } from './fixtures'
 import { LOGIN, asUser, bodies, modal, toast } from './details'
-
-const COUPON = '/pages/shopPackage/ShopDetailPage/CouponDetailPage'
-const MY_COUPON = '/pages/userPackage/MyCouponPage/MyCouponPage'
-const COURSE = '/pages/shopPackage/ShopDetailPage/ShopDetailPage'
+import { COUPON_DETAIL, COURSE_DETAIL, MY_COUPON } from '../../src/common/utils/paths'
 
 const screen = (page: Page) => topPage(page).locator('.coupon-detail')
 const row = (page: Page, name: string) => screen(page).locator(`[data-row="${name}"]`)
@@ -17,7 +14,7 @@ const couponsAsked = async (page: Page) => (await navigationsAsked(page)).filter
 
 async function open(page: Page, demo: DemoControl, id: number, patch: Record<string, unknown> = {}, query = '') {
   await demo.store({ extra: { couponDetails: { [id]: patch } } })
-  await page.goto(`/#${COUPON}?id=${id}${query}`)
+  await page.goto(`/#${COUPON_DETAIL}?id=${id}${query}`)
   await expect(screen(page)).toBeVisible()
 }
 
@@ -31,10 +28,10 @@ async function payWith(page: Page, method: 'yue' | 'wx') {
 
 test.describe('the record', () => {
   test('asked a second after each show, and not at all when the screen hides before', async ({ page, demo }) => {
-    await page.goto(`/#${COURSE}?id=11`)
+    await page.goto(`/#${COURSE_DETAIL}?id=11`)
     await expect(topPage(page).locator('.detail')).toBeVisible()
     const shown = Date.now()
-    await nav(page, 'navigateTo', `${COUPON}?id=602`)
+    await nav(page, 'navigateTo', `${COUPON_DETAIL}?id=602`)
     await expect(screen(page)).toBeVisible()
     const [first] = await demo.log('/productCoupon/detail')
     expect(first.body).toEqual({ m_id: 1001, id: 602 })
@@ -43,8 +40,8 @@ test.describe('the record', () => {
 
     // covered within the second: nothing is asked
     await nav(page, 'navigateBack')
-    await nav(page, 'navigateTo', `${COUPON}?id=603`)
-    await nav(page, 'navigateTo', `${COURSE}?id=11`)
+    await nav(page, 'navigateTo', `${COUPON_DETAIL}?id=603`)
+    await nav(page, 'navigateTo', `${COURSE_DETAIL}?id=11`)
     await page.waitForTimeout(1500)
     expect(await demo.log('/productCoupon/detail')).toHaveLength(1)
     // uncovered again, it asks a second later
@@ -104,7 +101,7 @@ test.describe('the record', () => {
     const sheet = page.getByRole('dialog', { name: '指定可用商品' })
     await expect(sheet.locator('.b-common-card')).toHaveCount(40)
     await sheet.getByText('适用课程 40', { exact: true }).click()
-    expect((await navigationsAsked(page)).at(-1)).toMatchObject({ path: COURSE, query: { id: '3039' } })
+    expect((await navigationsAsked(page)).at(-1)).toMatchObject({ path: COURSE_DETAIL, query: { id: '3039' } })
   })
 
   test('the savings-card offer opens the member centre at that card', async ({ page, demo }) => {
@@ -130,14 +127,14 @@ test.describe('the record', () => {
   })
 
   test('a refused record is told in a modal, then the screen goes back', async ({ page, demo }) => {
-    await page.goto(`/#${COURSE}?id=11`)
+    await page.goto(`/#${COURSE_DETAIL}?id=11`)
     await expect(topPage(page).locator('.detail')).toBeVisible()
     await demo.script('/productCoupon/detail', { status: 400, msg: '已下架' }, 1)
-    await nav(page, 'navigateTo', `${COUPON}?id=602`)
+    await nav(page, 'navigateTo', `${COUPON_DETAIL}?id=602`)
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('已下架')
     await expect(modal(page).locator('.van-dialog__cancel')).toHaveCount(0)
     await modal(page).locator('.van-dialog__confirm').click()
-    await expect(topPage(page)).toHaveAttribute('data-route', COURSE.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', COURSE_DETAIL.slice(1))
   })
 
   test('the share content and the poster are those of a product coupon', async ({ page, demo }) => {
@@ -148,7 +145,7 @@ test.describe('the record', () => {
       {
         title: '新人立减券｜题海学堂',
         imageUrl: `/static/share/${encodeURIComponent('分享-新人立减券')}.svg`,
-        path: `${COUPON}?shareId=7&id=602`,
+        path: `${COUPON_DETAIL}?shareId=7&id=602`,
       },
     ])
     await screen(page).locator('.share-button').click()

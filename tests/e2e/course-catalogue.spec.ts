@@ -2,9 +2,8 @@
 // their pages, the row controls by ownership, opening a resource, the document download and the buying sheet.
 import type { Page } from '@playwright/test'
 import { test, expect, settled, topPage, nav, navigationsAsked, type DemoControl, type TestWindow } from './fixtures'
+import { COURSE_DETAIL, MEDIA_STUDY } from '../../src/common/utils/paths'
 
-const DETAIL = '/pages/shopPackage/ShopDetailPage/ShopDetailPage'
-const MEDIA_STUDY = '/pages/shopPackage/MediaStudyPage/MediaStudyPage'
 const TOKEN = 'demo-token-13800138000'
 const asUser = (page: Page) => page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), TOKEN)
 const catalog = (page: Page) => topPage(page).locator('.catalog')
@@ -27,7 +26,7 @@ const row = (id: number, fields: Record<string, unknown> = {}) => ({
 
 async function open(page: Page, demo: DemoControl, id: number, patch: Record<string, unknown> = {}) {
   await demo.store({ extra: { details: { [id]: patch } } })
-  await page.goto(`/#${DETAIL}?id=${id}`)
+  await page.goto(`/#${COURSE_DETAIL}?id=${id}`)
   await expect(catalog(page).locator('.catalog__title')).toHaveText('课程目录')
   await expect(catalog(page).locator('.catalog__chapter').first()).toBeVisible()
 }
@@ -176,7 +175,7 @@ test.describe('catalogue of a course not owned', () => {
     expect((await lastAsked(page))?.query).toMatchObject({ id: '1', goodsId: '11', type: 'video' })
     await expect(topPage(page)).toHaveAttribute('data-route', MEDIA_STUDY.slice(1))
     await nav(page, 'navigateBack', 1)
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', COURSE_DETAIL.slice(1))
 
     const before = (await navigationsAsked(page)).length
     const sources = (await demo.log('/study/source')).length

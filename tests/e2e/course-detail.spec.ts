@@ -12,8 +12,8 @@ import {
   type DemoControl,
   type TestWindow,
 } from './fixtures'
+import { COURSE_DETAIL } from '../../src/common/utils/paths'
 
-const DETAIL = '/pages/shopPackage/ShopDetailPage/ShopDetailPage'
 const PROBE = '/pages/devPackage/hostProbe/hostProbe'
 const TOKEN = 'demo-token-13800138000'
 const modal = (page: Page) => page.locator('.host-modal')
@@ -28,8 +28,8 @@ const asUser = (page: Page) => page.addInitScript((t) => localStorage.setItem('t
 
 async function open(page: Page, demo: DemoControl, query: string, patch: Parameters<DemoControl['store']>[0] = {}) {
   await demo.store(patch)
-  await page.goto(`/#${DETAIL}?${query}`)
-  await expect(topPage(page)).toHaveAttribute('data-route', DETAIL.slice(1))
+  await page.goto(`/#${COURSE_DETAIL}?${query}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', COURSE_DETAIL.slice(1))
 }
 
 test.describe('course detail', () => {
@@ -140,7 +140,7 @@ test.describe('offer bands', () => {
     const band = screen(page).locator('.offer-band')
     await expect(band.locator('.offer-band__label')).toHaveText('折后价')
     await expect(band.locator('.offer-band__before')).toHaveText('优惠前:￥99.00起')
-    await nav(page, 'redirectTo', `${DETAIL}?id=26`)
+    await nav(page, 'redirectTo', `${COURSE_DETAIL}?id=26`)
     await expect(screen(page).locator('.offer-band__name')).toHaveText('已结束的秒杀')
     await expect(screen(page).locator('.count-down')).toHaveText(':')
   })
@@ -176,7 +176,7 @@ test.describe('owned and failures', () => {
     test(`${name} is told in a modal with only a confirm button, then back`, async ({ page, demo }) => {
       await demo.script('/product/detail', reply)
       await page.goto(`/#${PROBE}`)
-      await nav(page, 'navigateTo', `${DETAIL}?id=11`)
+      await nav(page, 'navigateTo', `${COURSE_DETAIL}?id=11`)
       await expect(modal(page).locator('.van-dialog__message')).toHaveText(text)
       await expect(modal(page).locator('.van-dialog__cancel')).toHaveCount(0)
       await modal(page).locator('.van-dialog__confirm').click()
@@ -205,7 +205,7 @@ test.describe('owned and failures', () => {
     await page.goto(`/#${PROBE}`)
     await expect(topPage(page)).toHaveAttribute('data-route', PROBE.slice(1))
     await page.waitForTimeout(500)
-    await nav(page, 'navigateTo', `${DETAIL}?id=11`)
+    await nav(page, 'navigateTo', `${COURSE_DETAIL}?id=11`)
     await expect.poll(async () => (await demo.log('/product/detail')).length).toBe(2)
     await expect(screen(page).locator('.detail__title')).toHaveText('课程A')
   })
@@ -350,7 +350,7 @@ test.describe('entry and share', () => {
       .toEqual({
         title: '课程A｜题海学堂',
         imageUrl: `/static/share/${encodeURIComponent('分享-课程A')}.svg`,
-        path: `${DETAIL}?shareId=7&id=11`,
+        path: `${COURSE_DETAIL}?shareId=7&id=11`,
       })
   })
 
@@ -361,7 +361,7 @@ test.describe('entry and share', () => {
     await expect(screen(page).locator('.intro')).toContainText('介绍')
     expect(await page.evaluate(() => (window as unknown as TestWindow).__xss)).toBeUndefined()
     await demo.store({ extra: { details: { 11: { content: '' } } } })
-    await nav(page, 'redirectTo', `${DETAIL}?id=11`)
+    await nav(page, 'redirectTo', `${COURSE_DETAIL}?id=11`)
     await expect(screen(page).locator('#intro')).toContainText('暂无数据~')
   })
 })

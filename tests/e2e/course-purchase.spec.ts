@@ -16,8 +16,7 @@ import {
   specSheet as sheet,
   toast,
 } from './details'
-
-const DETAIL = '/pages/shopPackage/ShopDetailPage/ShopDetailPage'
+import { COURSE_DETAIL } from '../../src/common/utils/paths'
 
 const screen = (page: Page) => topPage(page).locator('.detail')
 const bar = (page: Page) => screen(page).locator('.detail__main-button')
@@ -28,8 +27,8 @@ const HELD = { ...DETAIL_COUPONS[0], is_receive: 1 }
 
 async function open(page: Page, demo: DemoControl, id: number, patch: Record<string, unknown> = {}) {
   await demo.store({ extra: { details: { [id]: patch } } })
-  await page.goto(`/#${DETAIL}?id=${id}`)
-  await expect(topPage(page)).toHaveAttribute('data-route', DETAIL.slice(1))
+  await page.goto(`/#${COURSE_DETAIL}?id=${id}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', COURSE_DETAIL.slice(1))
   await expect(screen(page).locator('#summary')).toBeVisible()
   await settledLoads(page, demo)
 }
@@ -88,7 +87,7 @@ test.describe('spec sheet', () => {
 
     // back on the screen, the record reloads and chooses the first spec again
     await nav(page, 'navigateBack')
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', COURSE_DETAIL.slice(1))
     await expect(screen(page).locator('[data-row="specs"]')).toContainText('已选时长：6个月')
   })
 
@@ -183,7 +182,7 @@ test.describe('on an iPhone before the display switches', () => {
     await open(page, demo, 11, { specs: TWO_SPECS })
     await expect(bar(page)).toHaveText('IOS支付暂不可用')
     await bar(page).click()
-    await page.goto(`/#${DETAIL}?id=17`)
+    await page.goto(`/#${COURSE_DETAIL}?id=17`)
     await expect(bar(page)).toHaveText('立即抢购')
     await bar(page).click()
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('IOS支付暂不可用')
@@ -281,7 +280,7 @@ test.describe('coupons', () => {
 
 test('the road from a cold link: login, the sheet and the order asked', async ({ page, demo }) => {
   await demo.store({ extra: { details: { 11: { specs: TWO_SPECS, user_coupon: [HELD] } } } })
-  await page.goto(`/#${DETAIL}?id=11`)
+  await page.goto(`/#${COURSE_DETAIL}?id=11`)
   await expect(bar(page)).toHaveText('立即抢购')
   await bar(page).click()
   await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
@@ -294,8 +293,8 @@ test('the road from a cold link: login, the sheet and the order asked', async ({
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/NewHomePage/NewHomePage', {
     timeout: 10_000,
   })
-  await page.goto(`/#${DETAIL}?id=11`)
-  await expect(topPage(page)).toHaveAttribute('data-route', DETAIL.slice(1))
+  await page.goto(`/#${COURSE_DETAIL}?id=11`)
+  await expect(topPage(page)).toHaveAttribute('data-route', COURSE_DETAIL.slice(1))
   await bar(page).filter({ hasText: '立即抢购' }).click()
   await expect(part(page, 'pay')).toHaveText('￥49.00')
   await part(page, 'confirm').click()

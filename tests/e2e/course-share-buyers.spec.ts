@@ -11,10 +11,8 @@ import {
   type DemoControl,
   type TestWindow,
 } from './fixtures'
+import { COMMENT_LIST, COURSE_DETAIL, PRODUCT_BUY_LIST } from '../../src/common/utils/paths'
 
-const DETAIL = '/pages/shopPackage/ShopDetailPage/ShopDetailPage'
-const COMMENTS = '/pages/shopPackage/CommentListPage/CommentListPage'
-const RECORDS = '/pages/shopPackage/productBuyListPage/productBuyListPage'
 const TOKEN = 'demo-token-13800138000'
 const LINK = 'https://h5.tihai.example/#/pages/shopPackage/ShopDetailPage/ShopDetailPage?id=11'
 
@@ -46,7 +44,7 @@ const copied = (page: Page) => page.evaluate(() => (window as unknown as TestWin
 test.describe('share button', () => {
   test('the link is copied with the sheet left open; the poster closes it', async ({ page, demo }) => {
     await asUser(page)
-    await open(page, demo, `${DETAIL}?id=11`)
+    await open(page, demo, `${COURSE_DETAIL}?id=11`)
     await clipboard(page, true)
     await screen(page).locator('.share-button').click()
     await expect(shareSheet(page).locator('.share-sheet__option')).toHaveText(['复制链接', '生成海报'])
@@ -72,7 +70,7 @@ test.describe('share button', () => {
   test('without a link yet the copy asks again, and never confirms an empty text', async ({ page, demo }) => {
     await asUser(page)
     await demo.script('/index/getSharePlatform', { status: 400, msg: '链接生成失败' }, 2)
-    await open(page, demo, `${DETAIL}?id=11`)
+    await open(page, demo, `${COURSE_DETAIL}?id=11`)
     await clipboard(page, true)
     await screen(page).locator('.share-button').click()
     await shareSheet(page).getByText('复制链接').click()
@@ -96,7 +94,7 @@ test.describe('share button', () => {
 
   test('a refusing clipboard is told in a modal; a failed poster leaves the sheet', async ({ page, demo }) => {
     await asUser(page)
-    await open(page, demo, `${DETAIL}?id=11`)
+    await open(page, demo, `${COURSE_DETAIL}?id=11`)
     await clipboard(page, false)
     await screen(page).locator('.share-button').click()
     await expect.poll(async () => (await demo.log('/index/getSharePlatform')).length).toBe(1)
@@ -116,7 +114,7 @@ test.describe('share button', () => {
   })
 
   test('a visitor copies the link only and logs no share', async ({ page, demo }) => {
-    await open(page, demo, `${DETAIL}?id=11`)
+    await open(page, demo, `${COURSE_DETAIL}?id=11`)
     await clipboard(page, true)
     await screen(page).locator('.share-button').click()
     await expect(shareSheet(page).locator('.share-sheet__option')).toHaveText(['复制链接'])
@@ -130,7 +128,7 @@ test.describe('reviews and purchase records', () => {
   const reviewRows = (page: Page) => topPage(page).locator('.review-row')
 
   test('the first six reviews under the whole count, and all of them on 用户评论', async ({ page, demo }) => {
-    await open(page, demo, `${DETAIL}?id=11`, { evaluate_show: 1, review_count: 8 })
+    await open(page, demo, `${COURSE_DETAIL}?id=11`, { evaluate_show: 1, review_count: 8 })
     const block = screen(page).locator('.comment-list')
     await expect(block.locator('.buyer-block__title')).toHaveText('买家评价（8）')
     await expect(block.locator('.review-row')).toHaveCount(6)
@@ -139,7 +137,7 @@ test.describe('reviews and purchase records', () => {
 
     await demo.store({ extra: { details: { 11: { evaluate_show: 1, review_count: 10 } } } })
     await block.getByText('查看全部').click()
-    expect((await navigationsAsked(page)).at(-1)).toMatchObject({ path: COMMENTS, query: { id: '11' } })
+    expect((await navigationsAsked(page)).at(-1)).toMatchObject({ path: COMMENT_LIST, query: { id: '11' } })
     await expect(topPage(page).locator('.host-navbar__title')).toHaveText('用户评论')
     await expect(reviewRows(page)).toHaveCount(10)
     await expect(topPage(page).locator('.buyer-block__end')).toHaveCount(0)
@@ -149,7 +147,7 @@ test.describe('reviews and purchase records', () => {
   })
 
   test('a failed page is asked again at the next bottom; five pages hold fifty rows', async ({ page, demo }) => {
-    await open(page, demo, `${COMMENTS}?id=11`, { review_count: 60 })
+    await open(page, demo, `${COMMENT_LIST}?id=11`, { review_count: 60 })
     await expect(reviewRows(page)).toHaveCount(10)
     await demo.script('/comment/list', { status: 400, msg: '加载失败' }, 1)
     await firePage(page, 'reachBottom')
@@ -165,7 +163,7 @@ test.describe('reviews and purchase records', () => {
   })
 
   test('no reviews, no block; no purchases, the header alone', async ({ page, demo }) => {
-    await open(page, demo, `${DETAIL}?id=11`, {
+    await open(page, demo, `${COURSE_DETAIL}?id=11`, {
       evaluate_show: 1,
       review_count: 0,
       goods_detail_is_show_buy_record: 1,
@@ -183,13 +181,13 @@ test.describe('reviews and purchase records', () => {
   })
 
   test('purchase records: six on the screen, all on 购买记录 page by page', async ({ page, demo }) => {
-    await open(page, demo, `${DETAIL}?id=11`, { goods_detail_is_show_buy_record: 1, order_num: 50 })
+    await open(page, demo, `${COURSE_DETAIL}?id=11`, { goods_detail_is_show_buy_record: 1, order_num: 50 })
     const records = screen(page).locator('.buy-list')
     await expect(records.locator('.purchase-row')).toHaveCount(6)
     await expect(records.locator('.purchase-row').first()).toHaveText('刘同学1购买了该课程+11小时前')
     await records.getByText('查看全部').click()
     expect((await navigationsAsked(page)).at(-1)).toMatchObject({
-      path: RECORDS,
+      path: PRODUCT_BUY_LIST,
       query: { goodsId: '11', order_num: '50' },
     })
     await expect(topPage(page).locator('.host-navbar__title')).toHaveText('购买记录')
@@ -205,7 +203,7 @@ test.describe('reviews and purchase records', () => {
   })
 
   test('the barrage: one ask of 100, odd records above, one chip per record', async ({ page, demo }) => {
-    await open(page, demo, `${DETAIL}?id=11`, { goods_detail_is_show_barrage: 1, order_num: 100 })
+    await open(page, demo, `${COURSE_DETAIL}?id=11`, { goods_detail_is_show_barrage: 1, order_num: 100 })
     const chips = screen(page).locator('.doomm-list__chip')
     await expect(chips).toHaveCount(100)
     expect(await bodies(demo, '/product/buyLog')).toEqual([

@@ -1,9 +1,8 @@
 // The designer pages of the tab bar against the demo platform.
 import type { Page } from '@playwright/test'
 import { test, expect, firePage, topPage, type DemoControl } from './fixtures'
+import { CUSTOM_PAGE, HOME } from '../../src/common/utils/paths'
 
-const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
-const CUSTOM = '/pages/mainPackage/NewHomePage/NewCustomPage'
 const TOKEN = 'demo-token-13800138000'
 
 const item = (name: string, path: string, id: number, pageParam: string | number = '') => ({
@@ -16,7 +15,7 @@ const item = (name: string, path: string, id: number, pageParam: string | number
   page_param: pageParam,
   page: { id, path_url: path, default_param: '' },
 })
-const TABS = [item('首页', HOME, 1), item('活动专区', CUSTOM, 42, '42'), item('备考专题', CUSTOM, 43, '43')]
+const TABS = [item('首页', HOME, 1), item('活动专区', CUSTOM_PAGE, 42, '42'), item('备考专题', CUSTOM_PAGE, 43, '43')]
 
 async function open(page: Page, demo: DemoControl, o: { customId?: number; templates?: Record<string, unknown> } = {}) {
   await demo.store({ patch: { navList: TABS } })
@@ -31,8 +30,8 @@ async function open(page: Page, demo: DemoControl, o: { customId?: number; templ
     },
     [TOKEN, o.customId ?? null] as const,
   )
-  await page.goto(`/#${CUSTOM}`)
-  await expect(topPage(page)).toHaveAttribute('data-route', CUSTOM.slice(1))
+  await page.goto(`/#${CUSTOM_PAGE}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', CUSTOM_PAGE.slice(1))
 }
 const sent = async (demo: DemoControl, path: string) => (await demo.log(path)).map((l: { body: unknown }) => l.body)
 const paths = async (demo: DemoControl) => (await demo.log()).map((l: { path: string }) => l.path)

@@ -3,11 +3,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, nav, navigationsAsked, firePage } from './fixtures'
 import { acceptBankOffer, asUser, lastAsked, modal } from './bank-helpers'
+import { DAY_PRACTICE, DAY_PRACTICE_LIST, STUDY_CENTER } from '../../src/common/utils/paths'
 
-const STUDY = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
-const ENTRY = '/pages/examPackage/priacticeDayListPage/priacticeDayListPage'
 const EVERYDAY = '/pages/examPackage/EverydayStudyPage/EverydayStudyPage'
-const DAY_PRACTICE = '/pages/examPackage/examCenterPage/dayPracticePage'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** The day `n` days before today, as the demo names it. */
@@ -18,10 +16,10 @@ function daysAgo(n: number): string {
 
 /** Opens the entry screen over the running app, as the bank home's menu does. */
 async function openEntry(page: Page, query: string) {
-  await page.goto(`/#${STUDY}`)
+  await page.goto(`/#${STUDY_CENTER}`)
   await expect(page.locator('.tab-bar, .bank-home').first()).toBeVisible({ timeout: 10_000 })
-  await nav(page, 'navigateTo', `${ENTRY}?${query}`)
-  await expect(topPage(page)).toHaveAttribute('data-route', ENTRY.slice(1))
+  await nav(page, 'navigateTo', `${DAY_PRACTICE_LIST}?${query}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', DAY_PRACTICE_LIST.slice(1))
 }
 
 const entry = (page: Page) => topPage(page).locator('.day-list')
@@ -33,9 +31,9 @@ test.describe('the daily entry', () => {
     demo,
   }) => {
     await asUser(page)
-    await page.goto(`/#${STUDY}`)
+    await page.goto(`/#${STUDY_CENTER}`)
     await topPage(page).locator('.bank-home__menu-item').filter({ hasText: '每日一练' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-route', ENTRY.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', DAY_PRACTICE_LIST.slice(1))
     await expect(entry(page).locator('.day-list__title')).toHaveText('每日一练')
     await expect(entry(page).locator('[data-days]')).toHaveText('累计坚持：5天')
     await expect(entry(page).locator('.day-list__face')).toHaveCount(10)
@@ -77,9 +75,9 @@ test.describe('the daily entry', () => {
     await entry(page).getByRole('button', { name: '开始练习' }).click()
     await expect(modal(page).locator('.van-dialog__header')).toHaveText('请先开通会员')
     await modal(page).getByText('取消', { exact: true }).click()
-    expect((await navigationsAsked(page)).at(-1)?.path).toBe(ENTRY)
+    expect((await navigationsAsked(page)).at(-1)?.path).toBe(DAY_PRACTICE_LIST)
 
-    await nav(page, 'redirectTo', `${ENTRY}?id=12&power=0`)
+    await nav(page, 'redirectTo', `${DAY_PRACTICE_LIST}?id=12&power=0`)
     await expect(entry(page).locator('[data-days]')).toHaveText('累计坚持：5天')
     await entry(page).getByRole('button', { name: '开始练习' }).click()
     await acceptBankOffer(page, '每日一练需开通题库才能练习！')
@@ -99,7 +97,7 @@ test.describe('the daily entry', () => {
   })
 
   test('a visitor is sent to the login screen', async ({ page }) => {
-    await page.goto(`/#${ENTRY}?id=12&power=1`)
+    await page.goto(`/#${DAY_PRACTICE_LIST}?id=12&power=1`)
     await expect(entry(page).locator('[data-days]')).toHaveText('累计坚持：天')
     await entry(page).getByRole('button', { name: '开始练习' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/userPackage/LoginPage/H5LoginPage')
@@ -152,7 +150,7 @@ test.describe('the past days', () => {
   test('the seven-day list shows its note and redoes a day at once', async ({ page, demo }) => {
     await demo.store({ extra: { memberRights: [] } })
     await asUser(page)
-    await page.goto(`/#${STUDY}`)
+    await page.goto(`/#${STUDY_CENTER}`)
     await expect(topPage(page).locator('.bank-home')).toBeVisible({ timeout: 10_000 })
     await nav(page, 'navigateTo', `${EVERYDAY}?id=12`)
     const list = topPage(page).locator('.everyday')

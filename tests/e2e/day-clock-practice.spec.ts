@@ -16,9 +16,7 @@ import {
   submitAll,
   swipe,
 } from './practice'
-
-const DAY = '/pages/examPackage/examCenterPage/dayPracticePage'
-const CLOCK = '/pages/examPackage/examCenterPage/clockPracticePage'
+import { CLOCK_PRACTICE, DAY_PRACTICE } from '../../src/common/utils/paths'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -33,7 +31,7 @@ test.describe('the daily screen', () => {
     await nav(
       page,
       'navigateTo',
-      `${DAY}?${query({ id: 12, title: '每日一练', comeform: 'day', practice_type: 'day', isCollects: 0, chooseQindex: 0 })}`,
+      `${DAY_PRACTICE}?${query({ id: 12, title: '每日一练', comeform: 'day', practice_type: 'day', isCollects: 0, chooseQindex: 0 })}`,
     )
     await expect(position(page)).toHaveText('1 /5')
     await expect(navTitle(page)).toHaveText('每日一练')
@@ -73,7 +71,7 @@ test.describe('the daily screen', () => {
     await nav(
       page,
       'navigateTo',
-      `${DAY}?${query({ id: 12, title: '猜你会错', comeform: 'fallibility', practice_type: 'fallibility', chooseQindex: 0 })}`,
+      `${DAY_PRACTICE}?${query({ id: 12, title: '猜你会错', comeform: 'fallibility', practice_type: 'fallibility', chooseQindex: 0 })}`,
     )
     await expect(position(page)).toHaveText('1 /20')
     await expect(navTitle(page)).toHaveText('猜你会错')
@@ -87,7 +85,7 @@ test.describe('the daily screen', () => {
     await nav(
       page,
       'redirectTo',
-      `${DAY}?${query({ id: 12, practice_id: 5002, title: '重练错题', comeform: 'wrong2', practice_type: 'wrong', isCollects: 1, chooseQindex: 0 })}`,
+      `${DAY_PRACTICE}?${query({ id: 12, practice_id: 5002, title: '重练错题', comeform: 'wrong2', practice_type: 'wrong', isCollects: 1, chooseQindex: 0 })}`,
     )
     await expect(position(page)).toHaveText('1 /3')
     await expect(navTitle(page)).toHaveText('重练错题')
@@ -101,7 +99,7 @@ test.describe('the daily screen', () => {
     await nav(
       page,
       'redirectTo',
-      `${DAY}?${query({ id: 12, title: '每日一练', comeform: 'day', practice_type: 'day' })}`,
+      `${DAY_PRACTICE}?${query({ id: 12, title: '每日一练', comeform: 'day', practice_type: 'day' })}`,
     )
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('今日练习尚未发布')
     await expect(modal(page).locator('.van-dialog__cancel')).toHaveCount(0)
@@ -113,7 +111,7 @@ test.describe('the daily screen', () => {
 test.describe('the clock-in screen', () => {
   const today = dayKey(new Date())
   const open = (extra: Record<string, string | number>) =>
-    `${CLOCK}?${query({ id: 61, title: '打卡督学', practice_type: 'clockproduct', chooseQindex: 0, ...extra })}`
+    `${CLOCK_PRACTICE}?${query({ id: 61, title: '打卡督学', practice_type: 'clockproduct', chooseQindex: 0, ...extra })}`
 
   test('the day’s task is practised without notes or stars, handed in, and its day-sign card opens the report', async ({
     page,
@@ -154,7 +152,7 @@ test.describe('the clock-in screen', () => {
     expect(order).toEqual(['/Clock/homeWorkSubmit', '/question/submit'])
     expect(await sent(demo, '/Clock/homeWorkSubmit')).toEqual([{ m_id: 1001, content_id: 7030 }])
     // the report waits for the card
-    await expect(topPage(page)).toHaveAttribute('data-route', CLOCK.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', CLOCK_PRACTICE.slice(1))
     await card.getByRole('button', { name: '关闭日签' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/examPackage/examCenterPage/TestReportPage')
     await expect(topPage(page).locator('.test-report__figure').first()).toHaveText('3题总题数')
@@ -172,7 +170,7 @@ test.describe('the clock-in screen', () => {
     await nav(
       page,
       'navigateTo',
-      `${CLOCK}?${query({ id: 61, practice_id: 5001, question_ids: '9001,9002', practice_type: 'clockproduct', practice_title: '打卡第3天', chooseQindex: 1, mode: 'lianti', state: 'complate' })}`,
+      `${CLOCK_PRACTICE}?${query({ id: 61, practice_id: 5001, question_ids: '9001,9002', practice_type: 'clockproduct', practice_title: '打卡第3天', chooseQindex: 1, mode: 'lianti', state: 'complate' })}`,
     )
     await expect(position(page)).toHaveText('2 /2')
     await expect(heading(page)).toHaveText('打卡第3天')

@@ -1,10 +1,9 @@
 import { test, expect, nav, topPage, type DemoControl, type TestWindow } from './fixtures'
 import type { Page } from '@playwright/test'
+import { COLLEGE_LOGIN, H5_LOGIN, HOME } from '../../src/common/utils/paths'
 
-const H5 = '/pages/userPackage/LoginPage/H5LoginPage'
-const COLLEGE = '/pages/userPackage/LoginPage/collegeLoginPage'
 const PROBE = '/pages/devPackage/hostProbe/hostProbe'
-const HOME_ROUTE = 'pages/mainPackage/NewHomePage/NewHomePage'
+const HOME_ROUTE = HOME.slice(1)
 const AGREEMENT = '请阅读《用户协议》《隐私协议》并勾选同意'
 
 const modal = (page: Page) => page.locator('.host-modal')
@@ -42,7 +41,7 @@ test.describe('entry screen', () => {
     await expect(skip).toHaveText('跳过 3s')
     await topPage(page).locator('.entry-advert').click()
     for (const text of ['跳过 2s', '跳过 1s', '跳过 0s']) await expect(skip).toHaveText(text)
-    await expect(topPage(page)).toHaveAttribute('data-route', H5.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', H5_LOGIN.slice(1))
     expect(await demo.log('/index/openScreen')).toEqual([])
     const asked = await demo.log('/index/advertScreen')
     expect(asked.map((r) => r.body.m_id)).toEqual([1001])
@@ -62,7 +61,7 @@ test.describe('entry screen', () => {
       await expect(skip).toHaveText('跳过 3s')
       await topPage(page).locator('.entry-advert').click()
       await expect(skip).toHaveText('跳过 1s')
-      await expect(topPage(page)).toHaveAttribute('data-route', H5.slice(1))
+      await expect(topPage(page)).toHaveAttribute('data-route', H5_LOGIN.slice(1))
       expect(await demo.log('/index/openScreen')).toEqual([])
     })
   }
@@ -90,7 +89,7 @@ test.describe('entry screen', () => {
     await page.waitForTimeout(4500)
     await expect(topPage(page)).toHaveAttribute('data-route', PROBE.slice(1))
     await nav(page, 'navigateBack')
-    await expect(topPage(page)).toHaveAttribute('data-route', H5.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', H5_LOGIN.slice(1))
     expect(await demo.log('/index/openScreen')).toHaveLength(1)
   })
 
@@ -110,13 +109,13 @@ test.describe('entry screen', () => {
     await page.goto('/')
     await expect(topPage(page).locator('.entry-skip')).toHaveText('跳过 2s')
     await topPage(page).locator('.entry-skip').click()
-    await expect(topPage(page)).toHaveAttribute('data-route', H5.slice(1), { timeout: 500 })
+    await expect(topPage(page)).toHaveAttribute('data-route', H5_LOGIN.slice(1), { timeout: 500 })
   })
 })
 
 test.describe('mobile and SMS-code login', () => {
   test('number check, code request with its wait, agreement, a wrong code and a good login', async ({ page, demo }) => {
-    await open(page, H5)
+    await open(page, H5_LOGIN)
     const screen = topPage(page)
     await expect(screen.locator('.login-welcome')).toHaveText('欢迎来到题海学堂')
     await expect(screen.getByText('其它登录方式')).toHaveCount(0)
@@ -162,7 +161,7 @@ test.describe('mobile and SMS-code login', () => {
       .toContain('demo-token-13800138000')
   })
 
-  for (const route of [H5, COLLEGE]) {
+  for (const route of [H5_LOGIN, COLLEGE_LOGIN]) {
     test(`${route.split('/').pop()} opened before the settings arrive welcomes with the app name once they do`, async ({
       page,
       demo,
@@ -174,7 +173,7 @@ test.describe('mobile and SMS-code login', () => {
   }
 
   test('a new number with the demo code gets an account of its own', async ({ page }) => {
-    await open(page, H5)
+    await open(page, H5_LOGIN)
     await smsLogin(page, '13912345678', '123456')
     await expect(topPage(page)).toHaveAttribute('data-route', HOME_ROUTE)
     const token = await storage(page, 'token')
@@ -187,7 +186,7 @@ test.describe('mobile and SMS-code login', () => {
     await page.evaluate(
       () => ((window as unknown as TestWindow).__host.services.platformLogin = async () => ({ code: 'wx-code-1' })),
     )
-    await nav(page, 'reLaunch', H5)
+    await nav(page, 'reLaunch', H5_LOGIN)
     const screen = topPage(page)
     await expect(screen.getByText('其它登录方式')).toBeVisible()
     await screen.getByRole('button', { name: '微信登录' }).click()
@@ -207,7 +206,7 @@ test.describe('mobile and SMS-code login', () => {
         ((window as unknown as TestWindow).__host.services.platformLogin = async () =>
           Promise.reject(new Error('cancelled'))),
     )
-    await nav(page, 'reLaunch', H5)
+    await nav(page, 'reLaunch', H5_LOGIN)
     const screen = topPage(page)
     await screen.locator('.login-agree__tick').click()
     await screen.getByRole('button', { name: '微信登录' }).click()
@@ -217,12 +216,12 @@ test.describe('mobile and SMS-code login', () => {
 
   test('back while logged out asks "是否退出？": cancel keeps the screen, confirm leaves the app', async ({ page }) => {
     await open(page, PROBE)
-    await nav(page, 'navigateTo', H5)
+    await nav(page, 'navigateTo', H5_LOGIN)
     await nav(page, 'navigateBack')
     await expect(modal(page).locator('.van-dialog__header')).toHaveText('提示')
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('是否退出？')
     await modal(page).locator('.van-dialog__cancel').click()
-    await expect(topPage(page)).toHaveAttribute('data-route', H5.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', H5_LOGIN.slice(1))
     // confirming leaves the app: the browser goes back past every page of ours
     await nav(page, 'navigateBack')
     await modal(page).locator('.van-dialog__confirm').click()
@@ -231,7 +230,7 @@ test.describe('mobile and SMS-code login', () => {
 
   test('a login answered with store status 432 stores nothing and shows no success', async ({ page, demo }) => {
     await demo.script('/login/appLogin', { status: 432, msg: '' })
-    await open(page, H5)
+    await open(page, H5_LOGIN)
     await smsLogin(page, '13800138000', '123456')
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('您的店铺正在装修中')
     await modal(page).locator('.van-dialog__confirm').click()
@@ -247,7 +246,7 @@ test.describe('mobile and SMS-code login', () => {
 test.describe('college login', () => {
   async function openCollege(page: Page, demo: DemoControl) {
     await demo.store({ settings: { know_store_auth_open: 3 } })
-    await open(page, COLLEGE)
+    await open(page, COLLEGE_LOGIN)
     return topPage(page)
   }
 

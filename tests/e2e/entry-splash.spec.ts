@@ -1,9 +1,10 @@
 // The entry screen never keeps a user: after its advert's link, and when that link opens nothing.
 import { test, expect, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
+import { COURSE_LIST, H5_LOGIN } from '../../src/common/utils/paths'
 
-const LOGIN = 'pages/userPackage/LoginPage/H5LoginPage'
-const COURSES = 'pages/shopPackage/courseListPage/courseListPage'
+const LOGIN = H5_LOGIN.slice(1)
+const COURSES = COURSE_LIST.slice(1)
 const ENTRY = 'pages/mainPackage/index/index'
 
 const skipButton = (page: Page) => topPage(page).getByRole('button', { name: /^跳过/ })

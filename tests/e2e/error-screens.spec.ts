@@ -1,10 +1,8 @@
 import { test, expect, nav, topPage, type TestWindow } from './fixtures'
 import type { Page } from '@playwright/test'
+import { DECORATION_ERROR, KEFU, SERVICE_NOT_OPENED } from '../../src/common/utils/paths'
 
 const ERROR = '/pages/shopPackage/ErrorPage/ErrorPage'
-const ERROR2 = '/pages/shopPackage/ErrorPage/ErrorPage2'
-const ERROR3 = '/pages/shopPackage/ErrorPage/ErrorPage3'
-const KEFU = '/pages/shopPackage/ShopDetailPage/kefu'
 const PROBE = '/pages/devPackage/hostProbe/hostProbe'
 const SERVICE_PAGE = 'https://service.example.com/chat'
 
@@ -25,8 +23,8 @@ async function openAfterLaunch(page: Page, route: string) {
 test.describe('error screens', () => {
   const screens = [
     { route: ERROR, message: '该用户账户异常,稍后请关闭重试' },
-    { route: ERROR2, message: '您的店铺正在装修中，请尽快完成装修后\n重启小程序。' },
-    { route: ERROR3, message: '您的店铺未开通服务，请开通服务后使用。' },
+    { route: DECORATION_ERROR, message: '您的店铺正在装修中，请尽快完成装修后\n重启小程序。' },
+    { route: SERVICE_NOT_OPENED, message: '您的店铺未开通服务，请开通服务后使用。' },
   ]
 
   for (const s of screens) {
@@ -46,9 +44,9 @@ test.describe('error screens', () => {
   test('a failed launch leaves ErrorPage3 with its message and nothing else', async ({ page, demo }) => {
     await demo.script('/index/setting', { http: 500 })
     // a cold link to it starts the app at its entry, whose launch fails again
-    await page.goto(`/#${ERROR3}`)
+    await page.goto(`/#${SERVICE_NOT_OPENED}`)
     await page.locator('.host-modal .van-dialog__confirm').click()
-    await expect(topPage(page)).toHaveAttribute('data-route', ERROR3.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', SERVICE_NOT_OPENED.slice(1))
     await expect(topPage(page).locator('.error-view__message')).toHaveText('您的店铺未开通服务，请开通服务后使用。')
     await expect(topPage(page).getByRole('button', { name: '联系客服' })).toHaveCount(0)
   })
@@ -57,7 +55,7 @@ test.describe('error screens', () => {
     await demo.store({
       settings: { service_info: { tel_default: 1, tel: '400-800-1234', work_weixin_link: SERVICE_PAGE } },
     })
-    await openAfterLaunch(page, ERROR2)
+    await openAfterLaunch(page, DECORATION_ERROR)
     await page.evaluate(() => {
       const w = window as unknown as TestWindow
       const dialled: string[] = (w.__dialled = [])
@@ -65,14 +63,14 @@ test.describe('error screens', () => {
     })
     await topPage(page).getByRole('button', { name: '联系客服' }).click()
     await expect.poll(() => page.evaluate(() => (window as unknown as TestWindow).__dialled)).toEqual(['400-800-1234'])
-    await expect(topPage(page)).toHaveAttribute('data-route', ERROR2.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', DECORATION_ERROR.slice(1))
   })
 
   test('联系客服 opens 客服 otherwise', async ({ page }) => {
     await page.route('https://service.example.com/**', (r) =>
       r.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>在线客服</p>' }),
     )
-    await openAfterLaunch(page, ERROR3)
+    await openAfterLaunch(page, SERVICE_NOT_OPENED)
     await topPage(page).getByRole('button', { name: '联系客服' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', KEFU.slice(1))
     await expect(topPage(page).locator('.host-navbar__title')).toHaveText('客服')

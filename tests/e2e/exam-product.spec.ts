@@ -3,9 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, nav, navigationsAsked, topPage } from './fixtures'
 import { HOME, modal, shownQuestion as question, signedInAtHome as signedIn, stage, swipe } from './practice'
-
-const EXAM = '/pages/examPackage/examCenterPage/directExamPage'
-const EXAM_REPORT = '/pages/examPackage/examCenterPage/examReportPage'
+import { DIRECT_EXAM, EXAM_REPORT } from '../../src/common/utils/paths'
 
 const top = (page: Page) => stage(page).locator('.practice-top')
 const report = (page: Page) => topPage(page).locator('.exam-report')
@@ -25,7 +23,7 @@ test.describe('the exam product screen', () => {
     await nav(
       page,
       'navigateTo',
-      `${EXAM}?product_id=601&link_product_id=12&title=考试&chooseQindex=0&exam_type=1&target_id=601`,
+      `${DIRECT_EXAM}?product_id=601&link_product_id=12&title=考试&chooseQindex=0&exam_type=1&target_id=601`,
     )
     await expect(topPage(page).locator('.host-navbar__title')).toHaveText('考试')
     await expect(top(page).locator('.practice-top__title')).toHaveText('一建《建设工程经济》阶段测试')
@@ -54,7 +52,7 @@ test.describe('the exam product screen', () => {
 
   test('an exam of a clock-in task hands the task in and shows the day-sign picture first', async ({ page, demo }) => {
     await signedIn(page)
-    await nav(page, 'navigateTo', `${EXAM}?product_id=601&title=考试&chooseQindex=0&target_id=9901`)
+    await nav(page, 'navigateTo', `${DIRECT_EXAM}?product_id=601&title=考试&chooseQindex=0&target_id=9901`)
     await expect(top(page).locator('.practice-top__position')).toHaveText('1 /6')
     await handIn(page)
     const sign = topPage(page).locator('.practice-overlay img[alt="日签"]')
@@ -62,14 +60,14 @@ test.describe('the exam product screen', () => {
     expect((await demo.log('/Clock/homeWorkSubmit')).map((l) => l.body)).toEqual([{ m_id: 1001, content_id: '9901' }])
     const [handed, submitted] = [await demo.log('/Clock/homeWorkSubmit'), await demo.log('/question/submit')]
     expect(handed[0].at).toBeLessThanOrEqual(submitted[0].at)
-    await expect(topPage(page)).toHaveAttribute('data-route', EXAM.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', DIRECT_EXAM.slice(1))
     await topPage(page).getByRole('button', { name: '关闭日签' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', EXAM_REPORT.slice(1))
   })
 
   test('an exam with no attempt left shows the refusal and goes back', async ({ page, demo }) => {
     await signedIn(page)
-    await nav(page, 'navigateTo', `${EXAM}?product_id=603&title=考试&chooseQindex=0&exam_type=1&target_id=603`)
+    await nav(page, 'navigateTo', `${DIRECT_EXAM}?product_id=603&title=考试&chooseQindex=0&exam_type=1&target_id=603`)
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('考试次数已用完')
     await expect(modal(page).locator('.van-dialog__cancel')).toHaveCount(0)
     await modal(page).locator('.van-dialog__confirm').click()
@@ -80,7 +78,7 @@ test.describe('the exam product screen', () => {
   test('an exam without an answer time shows no countdown', async ({ page }) => {
     await page.clock.install()
     await signedIn(page)
-    await nav(page, 'navigateTo', `${EXAM}?product_id=602&title=考试&chooseQindex=0&exam_type=1&target_id=602`)
+    await nav(page, 'navigateTo', `${DIRECT_EXAM}?product_id=602&title=考试&chooseQindex=0&exam_type=1&target_id=602`)
     await expect(top(page).locator('.practice-top__position')).toHaveText('1 /3')
     await expect(top(page)).not.toContainText('考试倒计时')
     await page.clock.runFor(3000)
@@ -90,14 +88,14 @@ test.describe('the exam product screen', () => {
   test('a timed submit the server fails is offered again until it goes through', async ({ page, demo }) => {
     await demo.script('/question/submit', { http: 500 }, 1)
     await signedIn(page)
-    await nav(page, 'navigateTo', `${EXAM}?product_id=601&title=考试&chooseQindex=0&exam_type=1&target_id=601`)
+    await nav(page, 'navigateTo', `${DIRECT_EXAM}?product_id=601&title=考试&chooseQindex=0&exam_type=1&target_id=601`)
     await expect(top(page).locator('.practice-top__position')).toHaveText('1 /6')
     await handIn(page)
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('网络请求异常')
     await modal(page).locator('.van-dialog__confirm').click()
     const retry = topPage(page).locator('.question-stage__retry')
     await expect(retry).toHaveText('交卷未成功 重新交卷')
-    await expect(topPage(page)).toHaveAttribute('data-route', EXAM.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', DIRECT_EXAM.slice(1))
     // the ended attempt has no other submit
     await expect(topPage(page).locator('.practice-bottom__main')).toHaveCount(0)
 
@@ -128,7 +126,7 @@ test.describe('the exam report', () => {
       .poll(async () => (await navigationsAsked(page)).at(-1))
       .toEqual({
         kind: 'navigateTo',
-        path: EXAM,
+        path: DIRECT_EXAM,
         query: {
           product_id: '601',
           target_id: '601',
@@ -141,7 +139,7 @@ test.describe('the exam report', () => {
           shareId: '7',
         },
       })
-    await expect(topPage(page)).toHaveAttribute('data-route', EXAM.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', DIRECT_EXAM.slice(1))
     await expect(top(page).locator('.practice-top__position')).toHaveText('5 /5')
     await expect(question(page)).toHaveAttribute('data-id', '9003')
     await expect(top(page)).not.toContainText('考试倒计时')

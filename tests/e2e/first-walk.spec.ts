@@ -2,12 +2,9 @@
 // close, finger-sized login targets, one login per tap run, and each title drawn once.
 import { test, expect, topPage } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
+import { COLLEGE_LOGIN, H5_LOGIN, HOME, MEMBER_CENTER } from '../../src/common/utils/paths'
 
-const H5 = '/pages/userPackage/LoginPage/H5LoginPage'
-const COLLEGE = '/pages/userPackage/LoginPage/collegeLoginPage'
 const PLAIN = '/pages/userPackage/LoginPage/LoginPage'
-const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
-const MEMBER = '/pages/mainPackage/MemberCenterPage/MemberCenterPage'
 const FINGER = 44
 
 const asUser = (page: Page) =>
@@ -63,8 +60,8 @@ test.describe('pop-up advert', () => {
 
 test.describe('login screens', () => {
   const cases: Array<[string, string, string[]]> = [
-    [H5, '立即登录', ['.login-agree__tick', '.login-agree__text', '.login-row__code']],
-    [COLLEGE, '立即登录', ['.login-agree__tick', '.login-agree__text']],
+    [H5_LOGIN, '立即登录', ['.login-agree__tick', '.login-agree__text', '.login-row__code']],
+    [COLLEGE_LOGIN, '立即登录', ['.login-agree__tick', '.login-agree__text']],
     [PLAIN, '暂不登录', []],
   ]
   for (const [route, button, targets] of cases) {
@@ -75,12 +72,12 @@ test.describe('login screens', () => {
       const screen = topPage(page)
       await expectFingerSized(screen.getByRole('button', { name: button }), button)
       for (const sel of targets) await expectFingerSized(screen.locator(sel).first(), sel)
-      if (route === H5) await expect(screen.locator('.login-row__code')).toHaveText('获取验证码')
+      if (route === H5_LOGIN) await expect(screen.locator('.login-row__code')).toHaveText('获取验证码')
     })
   }
 
   test('the tick text still ticks the agreement', async ({ page }) => {
-    await page.goto(`/#${H5}`)
+    await page.goto(`/#${H5_LOGIN}`)
     const tick = topPage(page).locator('.login-agree__tick')
     await expect(tick).toHaveAttribute('aria-checked', 'false')
     await topPage(page).locator('.login-agree__text').click()
@@ -89,7 +86,7 @@ test.describe('login screens', () => {
 
   test('立即登录 is busy at once and a double tap sends one login', async ({ page, demo }) => {
     await demo.script('/login/appLogin', { delay: 1500 }, 1)
-    await page.goto(`/#${H5}`)
+    await page.goto(`/#${H5_LOGIN}`)
     const screen = topPage(page)
     await screen.getByPlaceholder('请输入手机号').fill('13800138000')
     await screen.getByPlaceholder('请输入验证码').fill('123456')
@@ -98,7 +95,7 @@ test.describe('login screens', () => {
     await button.dblclick()
     await expect(button).toHaveAttribute('aria-busy', 'true', { timeout: 300 })
     await expect(button).toBeDisabled()
-    await expect(topPage(page)).not.toHaveAttribute('data-route', H5.slice(1), { timeout: 5000 })
+    await expect(topPage(page)).not.toHaveAttribute('data-route', H5_LOGIN.slice(1), { timeout: 5000 })
     expect(await demo.log('/login/appLogin')).toHaveLength(1)
   })
 })
@@ -120,7 +117,7 @@ test.describe('titles', () => {
 
   test('the 我的 tab starts with its title, with no empty band above it', async ({ page }) => {
     await asUser(page)
-    await page.goto(`/#${MEMBER}`)
+    await page.goto(`/#${MEMBER_CENTER}`)
     const title = topPage(page).locator('.tab-screen__title')
     await expect(title).toHaveText('我的')
     const box = (await title.boundingBox())!

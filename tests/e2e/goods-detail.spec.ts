@@ -26,9 +26,7 @@ import {
   specSheet as sheet,
   toast,
 } from './details'
-
-const DETAIL = '/pages/shopPackage/ShopDetailPage/GoodsDetailPage'
-const CART = '/pages/userPackage/MyCartListPage/MyCartListPage'
+import { CART_LIST, GOODS_DETAIL } from '../../src/common/utils/paths'
 
 const screen = (page: Page) => topPage(page).locator('.goods')
 const row = (page: Page, name: string) => screen(page).locator(`[data-row="${name}"]`)
@@ -43,8 +41,8 @@ const scrollTo = (page: Page, y: number) =>
 
 async function open(page: Page, demo: DemoControl, query: string, patch: Parameters<DemoControl['store']>[0] = {}) {
   await demo.store(patch)
-  await page.goto(`/#${DETAIL}?${query}`)
-  await expect(topPage(page)).toHaveAttribute('data-route', DETAIL.slice(1))
+  await page.goto(`/#${GOODS_DETAIL}?${query}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', GOODS_DETAIL.slice(1))
   await expect(screen(page).locator('#summary')).toBeVisible()
   // a signed-in visit loads the record again a while after: counts start once the loads have stopped
   await settledLoads(page, demo)
@@ -103,10 +101,10 @@ test.describe('goods detail', () => {
     await page.getByRole('dialog', { name: '超值赠品' }).getByLabel('关闭').click()
 
     await s.locator('.goods__cart').click()
-    expect(await lastAsked(page)).toMatchObject({ path: CART })
-    await expect(topPage(page)).toHaveAttribute('data-route', CART.slice(1))
+    expect(await lastAsked(page)).toMatchObject({ path: CART_LIST })
+    await expect(topPage(page)).toHaveAttribute('data-route', CART_LIST.slice(1))
     await nav(page, 'navigateBack')
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', GOODS_DETAIL.slice(1))
     await s.locator('.goods__tiers-more').click()
     expect(await lastAsked(page)).toMatchObject({
       path: '/pages/shopPackage/moreDiscountPage/moreDiscountPage',
@@ -254,11 +252,11 @@ test.describe('spec sheet and cart', () => {
     await expect(sheet(page)).toHaveCount(0)
     expect(await demo.log('/order/calcPrice')).toEqual([])
 
-    await page.goto(`/#${DETAIL}?id=43`)
+    await page.goto(`/#${GOODS_DETAIL}?id=43`)
     await expect(topPage(page).locator('.host-navbar__title')).toHaveText('教师资格证 电子版讲义')
     await expect(buyArea(page).locator('.goods__buy-button')).toHaveText(['立即购买'])
 
-    await page.goto(`/#${DETAIL}?id=44`)
+    await page.goto(`/#${GOODS_DETAIL}?id=44`)
     await expect(topPage(page).locator('.host-navbar__title')).toHaveText('护眼学习台灯 秒杀')
     await expect(buyArea(page).locator('.goods__buy-button')).toHaveText(['立即抢购'])
     await barButton(page, '立即抢购').click()
@@ -340,7 +338,7 @@ test.describe('entry, favourite and visitor', () => {
     expect(stored.map(String)).toEqual(['9', '3'])
     await expect.poll(async () => (await demo.log('/product/shareInfo')).length).toBe(1)
     expect(await firePage(page, 'shareAppMessage')).toEqual([
-      expect.objectContaining({ path: `${DETAIL}?shareId=7&id=41` }),
+      expect.objectContaining({ path: `${GOODS_DETAIL}?shareId=7&id=41` }),
     ])
   })
 
@@ -361,14 +359,14 @@ test.describe('entry, favourite and visitor', () => {
       // the share content is registered in every mode
       await expect.poll(async () => (await demo.log('/product/shareInfo')).length).toBe(1)
       expect(await firePage(page, 'shareAppMessage')).toEqual([
-        expect.objectContaining({ path: `${DETAIL}?shareId=0&id=41` }),
+        expect.objectContaining({ path: `${GOODS_DETAIL}?shareId=0&id=41` }),
       ])
       const login =
         mode === 3 ? 'pages/userPackage/LoginPage/collegeLoginPage' : 'pages/userPackage/LoginPage/H5LoginPage'
       for (const tap of [buyArea(page), row(page, 'specs'), screen(page).locator('.coupon-tickets__action').first()]) {
         await tap.click()
         await expect(topPage(page)).toHaveAttribute('data-route', login)
-        await page.goto(`/#${DETAIL}?id=41`)
+        await page.goto(`/#${GOODS_DETAIL}?id=41`)
         await expect(screen(page).locator('#summary')).toBeVisible()
       }
       expect(await demo.log('/order/calcPrice')).toEqual([])
@@ -380,7 +378,7 @@ test.describe('entry, favourite and visitor', () => {
 test.describe('failures and guards', () => {
   test('a refused record is told with one button, then back', async ({ page, demo }) => {
     await demo.script('/product/detail', { status: 400, msg: '商品已下架' }, 1)
-    await page.goto(`/#${DETAIL}?id=41`)
+    await page.goto(`/#${GOODS_DETAIL}?id=41`)
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('商品已下架')
     await expect(modal(page).locator('.van-dialog__cancel')).toHaveCount(0)
   })

@@ -3,8 +3,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, settled, topPage, firePage, nav, navigationsAsked, type DemoControl } from './fixtures'
 import { pullDown } from './finger'
+import { GOODS_RANK } from '../../src/common/utils/paths'
 
-const RANK = '/pages/shopPackage/ShopGoodsRankPage/ShopGoodsRankPage'
 const rankCalls = async (demo: DemoControl) => (await demo.log('/product/list')).map((r) => r.body)
 const modal = (page: Page) => page.locator('.host-modal')
 
@@ -24,7 +24,7 @@ test('ranks one type: the request, five badges, no paging, pull-down, a failure,
   demo,
 }) => {
   await demo.script('/product/list', { data: six }, 1)
-  await page.goto(`/#${RANK}?product_type=3`)
+  await page.goto(`/#${GOODS_RANK}?product_type=3`)
   const top = topPage(page)
   await expect(top.locator('.b-card')).toHaveCount(6)
   expect(await rankCalls(demo)).toEqual([
@@ -69,11 +69,11 @@ test('a scanned type wins, an empty reply shows the empty state, the header bar 
   // a short phone, so that the four live classes scroll
   await page.setViewportSize({ width: 390, height: 520 })
   await demo.script('/product/list', { data: [] }, 1)
-  await page.goto(`/#${RANK}?product_type=3&scene=${encodeURIComponent('product_type=6')}`)
+  await page.goto(`/#${GOODS_RANK}?product_type=3&scene=${encodeURIComponent('product_type=6')}`)
   await expect(topPage(page).getByText('暂无数据~')).toBeVisible()
   expect((await rankCalls(demo))[0]).toMatchObject({ product_type: 6, sortType: 'real_sales', limit: 20 })
   const [share] = (await firePage(page, 'shareAppMessage')) as Array<{ path: string }>
-  expect(share.path).toBe(`${RANK}?product_type=6&shareId=0`)
+  expect(share.path).toBe(`${GOODS_RANK}?product_type=6&shareId=0`)
 
   await firePage(page, 'show')
   await expect(topPage(page).locator('.b-card').first()).toBeVisible()
@@ -86,9 +86,9 @@ test('a scanned type wins, an empty reply shows the empty state, the header bar 
 })
 
 test("a visitor's share path names the type, then 0 as the sharer", async ({ page }) => {
-  await page.goto(`/#${RANK}?product_type=3`)
+  await page.goto(`/#${GOODS_RANK}?product_type=3`)
   await expect(topPage(page).locator('.b-card').first()).toBeVisible()
   const [share] = (await firePage(page, 'shareAppMessage')) as Array<{ title: string; path: string }>
   expect(share.path.endsWith('?product_type=3&shareId=0')).toBe(true)
-  expect(share.path).toBe(`${RANK}?product_type=3&shareId=0`)
+  expect(share.path).toBe(`${GOODS_RANK}?product_type=3&shareId=0`)
 })

@@ -1,9 +1,7 @@
 import { test, expect, nav, topPage, type TestWindow } from './fixtures'
 import type { Page } from '@playwright/test'
+import { CART_LIST, MEMBER_CENTER, SHOP_CENTER } from '../../src/common/utils/paths'
 
-const SHOP = '/pages/mainPackage/ShopCenterPage/ShopCenterPage'
-const MEMBER = '/pages/mainPackage/MemberCenterPage/MemberCenterPage'
-const CART = '/pages/userPackage/MyCartListPage/MyCartListPage'
 const GALLERY = '/pages/devPackage/kitGallery/kitGallery'
 const route = (page: Page) => topPage(page).getAttribute('data-route')
 const pageId = (page: Page) =>
@@ -13,7 +11,7 @@ const asUser = (page: Page) =>
 
 test('the shop header opens the addresses and the cart, and hands over the search', async ({ page, demo }) => {
   await asUser(page)
-  await page.goto(`/#${SHOP}`)
+  await page.goto(`/#${SHOP_CENTER}`)
   const header = topPage(page).locator('.custom-header')
   await expect(header.locator('.custom-header__address')).toHaveText('地址')
   await expect(header.locator('.custom-header__cart')).toHaveText('购物车')
@@ -24,7 +22,7 @@ test('the shop header opens the addresses and the cart, and hands over the searc
   await nav(page, 'navigateBack')
 
   await topPage(page).locator('.custom-header__cart').click()
-  await expect.poll(() => route(page)).toBe(CART.slice(1))
+  await expect.poll(() => route(page)).toBe(CART_LIST.slice(1))
   await nav(page, 'navigateBack')
 
   const field = topPage(page).locator('.custom-header input')
@@ -65,7 +63,7 @@ test('the login check asks a visitor to log in and shows its content after a log
 test('the legal footer shows the filing number and the rights holder', async ({ page, demo }) => {
   await demo.store({ settings: { beian_info: '京ICP备12345678号', copyright: '题海学堂' } })
   await asUser(page)
-  await page.goto(`/#${MEMBER}`)
+  await page.goto(`/#${MEMBER_CENTER}`)
   await expect(topPage(page).locator('.app-support__beian')).toHaveText('ICP备案号：京ICP备12345678号')
   await expect(topPage(page).locator('.app-support__copyright')).toHaveText('题海学堂版权所有')
 })

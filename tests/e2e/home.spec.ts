@@ -2,8 +2,8 @@
 // the double-up offers, the designer's links and a failing template.
 import type { Page } from '@playwright/test'
 import { test, expect, firePage, navigationsAsked, topPage, type DemoControl } from './fixtures'
+import { HOME } from '../../src/common/utils/paths'
 
-const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
 const TOKEN = 'demo-token-13800138000'
 
 const block = (id: number, component: string, setStyle: Record<string, unknown> = {}) => ({ id, component, setStyle })

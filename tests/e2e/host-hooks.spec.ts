@@ -2,11 +2,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, nav, firePage, settled } from './fixtures'
 import { asUser } from './bank-helpers'
+import { PRACTICE_HISTORY, STUDY_CENTER } from '../../src/common/utils/paths'
 
 test.use({ hasTouch: true, isMobile: true, deviceScaleFactor: 2 })
 
-const STUDY = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
-const HISTORY = '/pages/userPackage/MyPracticeHistoryPage/MyPracticeHistoryPage'
 const tabs = (page: Page) => topPage(page).locator('.tab-strip__item')
 const notes = (page: Page) => topPage(page).locator('.my-note__row')
 
@@ -19,9 +18,9 @@ for (const { last, tab, pageTwo } of [
     demo,
   }) => {
     await asUser(page)
-    await page.goto(`/#${STUDY}`)
+    await page.goto(`/#${STUDY_CENTER}`)
     await expect(topPage(page).locator('.bank-home')).toBeVisible({ timeout: 10_000 })
-    await nav(page, 'navigateTo', `${HISTORY}?id=12&type=course`)
+    await nav(page, 'navigateTo', `${PRACTICE_HISTORY}?id=12&type=course`)
     await expect(tabs(page)).toHaveText(['答题记录', '收藏', '错题', '笔记'])
     for (let i = 0; i < 3; i++) {
       await tabs(page).nth(3).tap()

@@ -1,15 +1,11 @@
 // The page host after a reload, on a typed address, with its home button and the browser tab's title.
 import { test, expect, nav, topPage, type DemoControl, type TestWindow } from './fixtures'
 import type { Page } from '@playwright/test'
+import { ADDRESS_LIST, CART_LIST, H5_LOGIN, HOME, SHOP_CENTER } from '../../src/common/utils/paths'
 
 const PROBE = '/pages/devPackage/hostProbe/hostProbe'
 const TITLED = '/pages/devPackage/hostProbe/titledProbe'
 const CUSTOM = '/pages/devPackage/hostProbe/customProbe'
-const SHOP = '/pages/mainPackage/ShopCenterPage/ShopCenterPage'
-const CART = '/pages/userPackage/MyCartListPage/MyCartListPage'
-const ADDRESSES = '/pages/userPackage/MyAddressListPage/MyAddressListPage'
-const LOGIN = '/pages/userPackage/LoginPage/H5LoginPage'
-const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
 const APP_NAME = '题海学堂'
 
 const homeButton = (page: Page) => topPage(page).getByRole('button', { name: '首页', exact: true })
@@ -54,14 +50,14 @@ test.describe('after a reload', () => {
     demo,
   }) => {
     void demo
-    await openCold(page, SHOP)
-    await expectDrawn(page, SHOP, { home: false })
+    await openCold(page, SHOP_CENTER)
+    await expectDrawn(page, SHOP_CENTER, { home: false })
     await topPage(page).locator('.custom-header__cart').click()
-    await expectDrawn(page, CART, { home: false, depth: 2 })
+    await expectDrawn(page, CART_LIST, { home: false, depth: 2 })
     await page.reload()
-    await expectDrawn(page, CART, { home: true })
+    await expectDrawn(page, CART_LIST, { home: true })
     await page.goBack()
-    await expectDrawn(page, SHOP, { home: false })
+    await expectDrawn(page, SHOP_CENTER, { home: false })
     await page.goBack()
     await expect(page).toHaveURL('about:blank')
   })
@@ -102,18 +98,18 @@ test.describe('after a reload', () => {
     await expectDrawn(page, CUSTOM, { home: true })
     const box = await homeButton(page).boundingBox()
     expect(box!.width).toBeGreaterThanOrEqual(44)
-    await nav(page, 'redirectTo', ADDRESSES)
-    await expectDrawn(page, ADDRESSES, { home: true })
+    await nav(page, 'redirectTo', ADDRESS_LIST)
+    await expectDrawn(page, ADDRESS_LIST, { home: true })
     await homeButton(page).click()
     await expectDrawn(page, HOME, { home: false })
   })
 
   test('a visitor’s home button leads to the login screen', async ({ page, demo }) => {
     void demo
-    await openCold(page, ADDRESSES)
-    await expectDrawn(page, ADDRESSES, { home: true })
+    await openCold(page, ADDRESS_LIST)
+    await expectDrawn(page, ADDRESS_LIST, { home: true })
     await homeButton(page).click()
-    await expect(topPage(page)).toHaveAttribute('data-route', LOGIN.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', H5_LOGIN.slice(1))
   })
 })
 
@@ -126,8 +122,8 @@ test.describe('a typed address', () => {
   })
 
   test('of a tab route switches to it, and back there leaves the app', async ({ page }) => {
-    await page.goto(`/#${SHOP}`)
-    await expectDrawn(page, SHOP, { home: false })
+    await page.goto(`/#${SHOP_CENTER}`)
+    await expectDrawn(page, SHOP_CENTER, { home: false })
     await page.goBack()
     await expect(page).toHaveURL('about:blank')
   })
@@ -191,7 +187,7 @@ test.describe('the screens of a failed launch', () => {
     test(`a cold link to ${screen} starts at the entry`, async ({ page, demo }) => {
       void demo
       await page.goto(`/#/pages/shopPackage/ErrorPage/${screen}`)
-      await expect(topPage(page)).toHaveAttribute('data-route', LOGIN.slice(1))
+      await expect(topPage(page)).toHaveAttribute('data-route', H5_LOGIN.slice(1))
       await expect(page.locator('.host-page[data-route^="pages/shopPackage/ErrorPage/"]')).toHaveCount(0)
     })
   }

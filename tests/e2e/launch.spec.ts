@@ -4,10 +4,11 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { routes } from '../../src/routes'
 import { test, expect, settled, topPage } from './fixtures'
+import { H5_LOGIN } from '../../src/common/utils/paths'
 
 const DEMO_TOKEN = 'demo-token-13800138000'
 const HOME = 'pages/mainPackage/NewHomePage/NewHomePage'
-const LOGIN = 'pages/userPackage/LoginPage/H5LoginPage'
+const LOGIN = H5_LOGIN.slice(1)
 const SRC_DIR = fileURLToPath(new URL('../../src/', import.meta.url))
 
 /** Seeds device storage before the first load only, so that a restart finds what the app left. */

@@ -3,13 +3,14 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, nav, navigationsAsked, firePage } from './fixtures'
 import { acceptBankOffer, asUser, confirmModal, lastAsked, modal } from './bank-helpers'
-
-const STUDY = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
-const WRONG = '/pages/examPackage/practiceWrongListPage/practiceWrongListPage'
-const COLLECT = '/pages/examPackage/qustionCollectListPage/qustionCollectListPage'
-const HISTORY = '/pages/userPackage/MyPracticeHistoryPage/MyPracticeHistoryPage'
-const REVIEW = '/pages/examPackage/examCenterPage/singleQuestionPage'
-const DAY_PRACTICE = '/pages/examPackage/examCenterPage/dayPracticePage'
+import {
+  DAY_PRACTICE,
+  PRACTICE_HISTORY,
+  PRACTICE_WRONG_LIST,
+  QUESTION_COLLECT_LIST,
+  SINGLE_QUESTION,
+  STUDY_CENTER,
+} from '../../src/common/utils/paths'
 
 const tabs = (page: Page) => topPage(page).locator('.tab-strip__item')
 const sets = (page: Page) => topPage(page).locator('.wrong-set')
@@ -21,7 +22,7 @@ const sent = async (demo: { log(p: string): Promise<Array<{ body: Record<string,
 
 /** Opens a screen over the bank tab, as its menu does. */
 async function openOver(page: Page, url: string) {
-  await page.goto(`/#${STUDY}`)
+  await page.goto(`/#${STUDY_CENTER}`)
   await expect(topPage(page).locator('.bank-home')).toBeVisible({ timeout: 10_000 })
   await nav(page, 'navigateTo', url)
   await expect(topPage(page)).toHaveAttribute('data-route', url.slice(1).split('?')[0])
@@ -30,9 +31,9 @@ async function openOver(page: Page, url: string) {
 test.describe('the wrong-question sets', () => {
   test('open from the bank menu; a set is reviewed or practised again', async ({ page, demo }) => {
     await asUser(page)
-    await page.goto(`/#${STUDY}`)
+    await page.goto(`/#${STUDY_CENTER}`)
     await topPage(page).locator('.bank-home__menu-item').filter({ hasText: '错题巩固' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-route', WRONG.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', PRACTICE_WRONG_LIST.slice(1))
     await expect(tabs(page)).toHaveText(['章节练习', '历年真题', '智能模考', '每日一练'])
     await expect(sets(page).first().locator('.wrong-set__count')).toHaveText('(共3道错题)')
     expect(await sent(demo, '/question/myWrongIndex')).toEqual([
@@ -43,11 +44,11 @@ test.describe('the wrong-question sets', () => {
     await expect
       .poll(() => lastAsked(page))
       .toEqual({
-        path: REVIEW,
+        path: SINGLE_QUESTION,
         query: { id: '5125', title: '查看错题', comeform: 'wrong', isCollects: '1', chooseQindex: '0', shareId: '7' },
       })
     // the review shows the set's three wrong questions
-    await expect(topPage(page)).toHaveAttribute('data-route', REVIEW.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', SINGLE_QUESTION.slice(1))
     await expect(topPage(page).locator('.practice-top__position')).toHaveText('1 /3')
     await nav(page, 'navigateBack')
     await expect(sets(page).first().locator('.wrong-set__count')).toHaveText('(共3道错题)')
@@ -74,17 +75,17 @@ test.describe('the wrong-question sets', () => {
 
   test('a bank not opened is offered before a new practice, not before a review', async ({ page }) => {
     await asUser(page)
-    await openOver(page, `${WRONG}?id=12&power=0`)
+    await openOver(page, `${PRACTICE_WRONG_LIST}?id=12&power=0`)
     await sets(page).first().getByRole('button', { name: '重练错题' }).click()
     await expect(modal(page).locator('.van-dialog__confirm')).toHaveCSS('color', 'rgb(250, 98, 52)')
     await acceptBankOffer(page, '需开通题库才能练习哦！')
     await sets(page).first().getByRole('button', { name: '查看错题' }).click()
-    await expect.poll(async () => (await lastAsked(page))?.path).toBe(REVIEW)
+    await expect.poll(async () => (await lastAsked(page))?.path).toBe(SINGLE_QUESTION)
   })
 
   test('pages at the bottom, ends on a short page, and a return shows page 1 only', async ({ page, demo }) => {
     await asUser(page)
-    await openOver(page, `${WRONG}?id=12&power=1`)
+    await openOver(page, `${PRACTICE_WRONG_LIST}?id=12&power=1`)
     await expect(list(page)).toHaveAttribute('data-rows', '10')
     // a failed next page says so and is asked again at the next bottom
     await demo.script('/question/myWrongIndex', { status: 400, msg: '系统繁忙' }, 1)
@@ -99,7 +100,7 @@ test.describe('the wrong-question sets', () => {
 
     // away to a review and back: the first page alone, each set once
     await sets(page).first().getByRole('button', { name: '查看错题' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-route', REVIEW.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', SINGLE_QUESTION.slice(1))
     await nav(page, 'navigateBack')
     await expect(list(page)).toHaveAttribute('data-rows', '10')
     const names = await sets(page).locator('.wrong-set__name').allTextContents()
@@ -122,10 +123,10 @@ test.describe('the wrong-question sets', () => {
 
   test('a lost login shows 未登录', async ({ page, demo }) => {
     await asUser(page)
-    await page.goto(`/#${STUDY}`)
+    await page.goto(`/#${STUDY_CENTER}`)
     await expect(topPage(page).locator('.bank-home')).toBeVisible({ timeout: 10_000 })
     await demo.script('/question/myWrongIndex', { status: 430, msg: '登录已过期' })
-    await nav(page, 'navigateTo', `${WRONG}?id=12&power=1`)
+    await nav(page, 'navigateTo', `${PRACTICE_WRONG_LIST}?id=12&power=1`)
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('未登录')
   })
 })
@@ -133,9 +134,9 @@ test.describe('the wrong-question sets', () => {
 test.describe('the collected questions', () => {
   test('five kinds, ten then nine groups, a group opened for review; a show loads nothing', async ({ page, demo }) => {
     await asUser(page)
-    await page.goto(`/#${STUDY}`)
+    await page.goto(`/#${STUDY_CENTER}`)
     await topPage(page).locator('.bank-home__menu-item').filter({ hasText: '我的收藏' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-route', COLLECT.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', QUESTION_COLLECT_LIST.slice(1))
     await expect(tabs(page)).toHaveText(['章节练习', '历年真题', '智能模考', '每日一练', '猜你会错'])
     await expect(list(page)).toHaveAttribute('data-rows', '10')
     await expect(groups(page).first().locator('.collect-group__count')).toHaveText('(共2道题)')
@@ -158,7 +159,7 @@ test.describe('the collected questions', () => {
     await expect
       .poll(() => lastAsked(page))
       .toEqual({
-        path: REVIEW,
+        path: SINGLE_QUESTION,
         query: {
           type: 'fallibility-2',
           id: '12',
@@ -168,7 +169,7 @@ test.describe('the collected questions', () => {
           shareId: '7',
         },
       })
-    await expect(topPage(page)).toHaveAttribute('data-route', REVIEW.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', SINGLE_QUESTION.slice(1))
     await nav(page, 'navigateBack')
     await expect(groups(page)).toHaveCount(2)
     expect((await sent(demo, '/user/myCollectIndex')).map((b) => b.page)).toEqual([1, 2, 1])
@@ -178,9 +179,9 @@ test.describe('the collected questions', () => {
 test.describe('the practice history', () => {
   test('from the bank home: records by month without tabs, each opening its report', async ({ page, demo }) => {
     await asUser(page)
-    await page.goto(`/#${STUDY}`)
+    await page.goto(`/#${STUDY_CENTER}`)
     await topPage(page).locator('.bank-home__menu-item').filter({ hasText: '练习历史' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-route', HISTORY.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', PRACTICE_HISTORY.slice(1))
     await expect(topPage(page).locator('.history__tabs')).toHaveCount(0)
     // a first page that leaves the list's end in view is followed by the next
     expect((await sent(demo, '/question/practiceLog'))[0]).toEqual({
@@ -204,7 +205,7 @@ test.describe('the practice history', () => {
 
   test('an unfinished practice continues where it stopped instead of opening a report', async ({ page, demo }) => {
     await asUser(page)
-    await openOver(page, `${HISTORY}?id=12`)
+    await openOver(page, `${PRACTICE_HISTORY}?id=12`)
     const record = topPage(page).locator('.history__record').filter({ hasText: '第四章 工程计价' })
     await expect(record.locator('.history__line')).toContainText('未完成')
     await record.click()
@@ -228,7 +229,7 @@ test.describe('the practice history', () => {
       ],
     })
     await asUser(page)
-    await openOver(page, `${HISTORY}?id=12`)
+    await openOver(page, `${PRACTICE_HISTORY}?id=12`)
     const rows = topPage(page).locator('.m-list__row')
     await expect(rows).toHaveCount(3)
     await expect(rows.nth(0).locator('.history__month')).toHaveText('2024-01')
@@ -252,7 +253,7 @@ test.describe('the practice history', () => {
       await route.fulfill({ json: { status: 200, msg: '', data: first ? records : [] } })
     })
     await asUser(page)
-    await openOver(page, `${HISTORY}?id=12`)
+    await openOver(page, `${PRACTICE_HISTORY}?id=12`)
     await expect(list(page)).toHaveAttribute('data-rows', '500')
     const rows = topPage(page).locator('.m-list__row')
     await expect(rows.first().locator('.history__name')).toHaveText('每日一练（第1次）')
@@ -277,7 +278,7 @@ test.describe('the practice history', () => {
     demo,
   }) => {
     await asUser(page)
-    await openOver(page, `${HISTORY}?id=7001&type=course`)
+    await openOver(page, `${PRACTICE_HISTORY}?id=7001&type=course`)
     await expect(tabs(page)).toHaveText(['答题记录', '收藏', '错题', '笔记'])
     await expect(topPage(page).locator('.history__record')).toHaveCount(4)
 
@@ -315,10 +316,10 @@ test.describe('the practice history', () => {
 test.describe('a question set’s collected group', () => {
   test('opens its own questions for review', async ({ page, demo }) => {
     await asUser(page)
-    await openOver(page, `${HISTORY}?id=7001&type=course`)
+    await openOver(page, `${PRACTICE_HISTORY}?id=7001&type=course`)
     await tabs(page).nth(1).click()
     await groups(page).nth(1).click()
-    await expect(topPage(page)).toHaveAttribute('data-route', REVIEW.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', SINGLE_QUESTION.slice(1))
     await expect(topPage(page).locator('.practice-top__position')).toHaveText('1 /4')
     await expect(topPage(page).locator('.practice-top__title')).toHaveText('题目收藏')
     expect((await sent(demo, '/user/myQuestionCollect')).map((b) => [b.product_id, b.type])).toEqual([
@@ -335,7 +336,7 @@ test.describe('the notes tab', () => {
 
   async function openNotes(page: Page) {
     await asUser(page)
-    await openOver(page, `${HISTORY}?id=12&type=course`)
+    await openOver(page, `${PRACTICE_HISTORY}?id=12&type=course`)
     await tabs(page).nth(3).click()
     await expect(notes(page).first()).toBeVisible()
   }

@@ -2,8 +2,9 @@
 // or logout in another tab of the app is followed here, so this tab never sends a token that is gone.
 import type { Page } from '@playwright/test'
 import { test, expect, nav, topPage, type TestWindow } from './fixtures'
+import { H5_LOGIN } from '../../src/common/utils/paths'
 
-const H5 = 'pages/userPackage/LoginPage/H5LoginPage'
+const H5 = H5_LOGIN.slice(1)
 const HOME = 'pages/mainPackage/NewHomePage/NewHomePage'
 const ERROR = '/pages/shopPackage/ErrorPage/ErrorPage'
 const DEMO_TOKEN = 'demo-token-13800138000'

@@ -1,10 +1,11 @@
 // The main road in one go: a cold start, the SMS login, the question-bank tab, a chapter, its practice and the submit.
 import { test, expect, navigationsAsked, topPage } from './fixtures'
 import { swipe } from './practice'
+import { CHAPTER_PRACTICE, STUDY_CENTER } from '../../src/common/utils/paths'
 
 const HOME = 'pages/mainPackage/NewHomePage/NewHomePage'
-const STUDY = 'pages/mainPackage/StudyCenterPage/StudyCenterPage'
-const PRACTICE = 'pages/examPackage/examCenterPage/chapterPracticePage'
+const STUDY = STUDY_CENTER.slice(1)
+const PRACTICE = CHAPTER_PRACTICE.slice(1)
 
 test('start, log in, open the bank tab, pick a chapter, answer its questions and submit', async ({ page, demo }) => {
   await page.goto('/')

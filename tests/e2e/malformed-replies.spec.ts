@@ -1,6 +1,5 @@
 import { test, expect, topPage } from './fixtures'
-
-const H5 = '/pages/userPackage/LoginPage/H5LoginPage'
+import { H5_LOGIN } from '../../src/common/utils/paths'
 
 // what a proxy or a broken server may send instead of the platform's envelope
 const REPLIES = [
@@ -15,9 +14,9 @@ const REPLIES = [
 for (const [name, reply, message] of REPLIES) {
   test(`获取验证码 answered with ${name} shows ${message} and starts no wait`, async ({ page, demo }) => {
     await demo.script('/login/sendCode', reply)
-    await page.goto(`/#${H5}`)
+    await page.goto(`/#${H5_LOGIN}`)
     const screen = topPage(page)
-    await expect(screen).toHaveAttribute('data-route', H5.slice(1))
+    await expect(screen).toHaveAttribute('data-route', H5_LOGIN.slice(1))
     await screen.getByPlaceholder('请输入手机号').fill('13800138000')
     await screen.getByText('获取验证码').click()
     const modal = page.locator('.host-modal')

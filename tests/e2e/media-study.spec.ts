@@ -2,10 +2,8 @@
 // position, the picture a report brings, text, audio and recordings, switching resources, and the camp lesson.
 import type { Page } from '@playwright/test'
 import { test, expect, settled, topPage, nav, navigationsAsked, type DemoControl } from './fixtures'
+import { COURSE_DETAIL, MEDIA_STUDY, MEDIA_STUDY_CAMP } from '../../src/common/utils/paths'
 
-const DETAIL = '/pages/shopPackage/ShopDetailPage/ShopDetailPage'
-const STUDY = '/pages/shopPackage/MediaStudyPage/MediaStudyPage'
-const CAMP = '/pages/shopPackage/MediaStudyPage/MediaStudyCampPage'
 const TOKEN = 'demo-token-13800138000'
 const VIDEO = '/media/lesson-150.webm'
 const AUDIO = '/media/lesson-150.wav'
@@ -29,12 +27,12 @@ const position = (page: Page, selector: string) =>
 async function openStudy(page: Page, demo: DemoControl, query: string, prepare = async () => {}) {
   await asUser(page)
   await demo.store({ extra: { details: { 11: { power: 1 } } } })
-  await page.goto(`/#${DETAIL}?id=11`)
+  await page.goto(`/#${COURSE_DETAIL}?id=11`)
   await expect(topPage(page).locator('.catalog .catalog__chapter')).toHaveCount(3)
   // what the course screen's own catalogue asked is behind us
   await prepare()
-  await nav(page, 'navigateTo', `${STUDY}?${query}`)
-  await expect(topPage(page)).toHaveAttribute('data-route', STUDY.slice(1))
+  await nav(page, 'navigateTo', `${MEDIA_STUDY}?${query}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', MEDIA_STUDY.slice(1))
 }
 
 test.describe('media study', () => {
@@ -105,7 +103,7 @@ test.describe('media study', () => {
     await expect(picture).toBeHidden()
 
     await nav(page, 'navigateBack', 1)
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', COURSE_DETAIL.slice(1))
     await expect
       .poll(() => reports(demo))
       .toEqual([
@@ -122,11 +120,11 @@ test.describe('media study', () => {
     )
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('资源不存在')
     await modal(page).getByRole('button').click()
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', COURSE_DETAIL.slice(1))
   })
 
   test('a visitor sees the login prompt and nothing is asked', async ({ page, demo }) => {
-    await page.goto(`/#${STUDY}?id=1&goodsId=11&topindex=-1`)
+    await page.goto(`/#${MEDIA_STUDY}?id=1&goodsId=11&topindex=-1`)
     await expect(topPage(page).locator('.check-login__text')).toHaveText('请先登录~')
     expect(await topPage(page).locator('.check-login__btn').textContent()).toBe(' 去登录 ')
     await settled(page)
@@ -233,10 +231,10 @@ test.describe('camp lesson', () => {
   async function openCamp(page: Page, demo: DemoControl, query: string) {
     await asUser(page)
     await demo.store({ extra: { details: { 9: { name: '21 天晨跑习惯营', product_type: 9 } } } })
-    await page.goto(`/#${DETAIL}?id=11`)
+    await page.goto(`/#${COURSE_DETAIL}?id=11`)
     await expect(topPage(page).locator('.catalog')).toBeVisible()
-    await nav(page, 'navigateTo', `${CAMP}?${query}`)
-    await expect(topPage(page)).toHaveAttribute('data-route', CAMP.slice(1))
+    await nav(page, 'navigateTo', `${MEDIA_STUDY_CAMP}?${query}`)
+    await expect(topPage(page)).toHaveAttribute('data-route', MEDIA_STUDY_CAMP.slice(1))
   }
 
   test("a lesson starts at its position and reports to the camp's log under its own id", async ({ page, demo }) => {
@@ -259,7 +257,7 @@ test.describe('camp lesson', () => {
     await openCamp(page, demo, 'id=900&goodsId=9&attr_id=2')
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('未购买')
     await modal(page).getByRole('button').click()
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', COURSE_DETAIL.slice(1))
   })
 
   test('no lesson id asks no media and shows no player', async ({ page, demo }) => {
@@ -271,7 +269,7 @@ test.describe('camp lesson', () => {
   })
 
   test('a visitor sees the login prompt', async ({ page, demo }) => {
-    await page.goto(`/#${CAMP}?id=900&goodsId=9&attr_id=2`)
+    await page.goto(`/#${MEDIA_STUDY_CAMP}?id=900&goodsId=9&attr_id=2`)
     await expect(topPage(page).locator('.check-login__text')).toHaveText('请先登录~')
     await settled(page)
     expect(await demo.log('/TrainCamp/getSource')).toEqual([])

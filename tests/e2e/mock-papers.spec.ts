@@ -3,11 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, settled, firePage, nav, navigationsAsked, topPage, type DemoControl } from './fixtures'
 import { modal, signedInAtHome as signedIn } from './practice'
-
-const MOCK = '/pages/examPackage/moniexamListPage/moniexamListPage'
-const RECORDS = '/pages/examPackage/moniexamListPage/moniexamhistoryPage'
-const PAPER = '/pages/examPackage/examCenterPage/paperExamPage'
-const REPORT = '/pages/examPackage/examCenterPage/TestReportPage'
+import { MONI_EXAM_HISTORY, MONI_EXAM_LIST, PAPER_EXAM, TEST_REPORT } from '../../src/common/utils/paths'
 
 const list = (page: Page) => topPage(page).locator('.m-list')
 const row = (page: Page, id: number) => topPage(page).locator(`.paper-row[data-id="${id}"]`)
@@ -20,7 +16,7 @@ const lastNavigation = async (page: Page) => (await navigationsAsked(page)).at(-
 
 async function open(page: Page, query = 'id=12') {
   await signedIn(page)
-  await nav(page, 'navigateTo', `${MOCK}?${query}`)
+  await nav(page, 'navigateTo', `${MONI_EXAM_LIST}?${query}`)
   await expect(list(page)).toHaveAttribute('data-rows', '10')
 }
 
@@ -63,10 +59,10 @@ test.describe('the mock-paper list', () => {
       .poll(() => lastNavigation(page))
       .toEqual({
         kind: 'navigateTo',
-        path: PAPER,
+        path: PAPER_EXAM,
         query: { product_id: '12', id: '449', title: '智能模考', chooseQindex: '0', shareId: '7' },
       })
-    await expect(topPage(page)).toHaveAttribute('data-route', PAPER.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', PAPER_EXAM.slice(1))
     await nav(page, 'navigateBack')
     await expect(list(page)).toHaveAttribute('data-rows', '10')
     const ids = await rowIds(page)
@@ -110,13 +106,13 @@ test.describe('the mock-paper list', () => {
       await expect.poll(async () => (await demo.log('/question/isGoOpenLevel')).length).toBe(1)
       expect((await demo.log('/question/isGoOpenLevel'))[0].body).toEqual({ m_id: 1001, key: 2 })
       if (r.opens) {
-        await expect(topPage(page)).toHaveAttribute('data-route', PAPER.slice(1))
+        await expect(topPage(page)).toHaveAttribute('data-route', PAPER_EXAM.slice(1))
         return
       }
       await expect(modal(page).locator('.van-dialog__header')).toHaveText('请先开通会员')
       await expect(modal(page).locator('.van-dialog__message')).toHaveText('开通会员畅享更多会员权益！')
       await modal(page).getByRole('button', { name: '取消' }).click()
-      await expect(topPage(page)).toHaveAttribute('data-route', MOCK.slice(1))
+      await expect(topPage(page)).toHaveAttribute('data-route', MONI_EXAM_LIST.slice(1))
     })
   }
 
@@ -151,7 +147,7 @@ test.describe('the attempt records', () => {
       .poll(() => lastNavigation(page))
       .toEqual({
         kind: 'navigateTo',
-        path: RECORDS,
+        path: MONI_EXAM_HISTORY,
         query: { id: '12', paper_id: '401', practice_type: 'exam', shareId: '7' },
       })
     await expect(topPage(page).locator('.host-navbar__title')).toHaveText('模考记录')
@@ -166,8 +162,8 @@ test.describe('the attempt records', () => {
     ])
 
     await unsubmitted.click()
-    await expect.poll(() => lastNavigation(page)).toMatchObject({ path: REPORT, query: { id: '5021' } })
-    await expect(topPage(page)).toHaveAttribute('data-route', REPORT.slice(1))
+    await expect.poll(() => lastNavigation(page)).toMatchObject({ path: TEST_REPORT, query: { id: '5021' } })
+    await expect(topPage(page)).toHaveAttribute('data-route', TEST_REPORT.slice(1))
     await nav(page, 'navigateBack')
     // the records are not asked again
     expect(await demo.log('/question/practiceLog')).toHaveLength(1)
@@ -175,7 +171,11 @@ test.describe('the attempt records', () => {
 
   test('a paper without attempts shows "暂无数据~"', async ({ page }) => {
     await signedIn(page)
-    await nav(page, 'navigateTo', `${RECORDS}?scene=${encodeURIComponent('id=12&paper_id=402')}&practice_type=exam`)
+    await nav(
+      page,
+      'navigateTo',
+      `${MONI_EXAM_HISTORY}?scene=${encodeURIComponent('id=12&paper_id=402')}&practice_type=exam`,
+    )
     await expect(topPage(page).locator('.m-data-state__empty-text')).toHaveText('暂无数据~')
   })
 })

@@ -11,9 +11,8 @@ import {
   type DemoControl,
   type TestWindow,
 } from './fixtures'
+import { ARTICLE_DETAIL, INFORMATION_CENTER } from '../../src/common/utils/paths'
 
-const NEWS = '/pages/mainPackage/InformationCenterPage/InformationCenterPage'
-const DETAIL = '/pages/shopPackage/InformationPage/InformationDetailPage'
 const TOKEN = 'demo-token-13800138000'
 const CATEGORIES = [
   { id: 1, name: '政策' },
@@ -34,8 +33,8 @@ async function openNews(
   await demo.script('/article/category', { data: opts.categories ?? CATEGORIES })
   await demo.script('/index/banner', opts.banners ?? { data: [BANNER] })
   if (opts.login) await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), TOKEN)
-  await page.goto(`/#${NEWS}`)
-  await expect(topPage(page)).toHaveAttribute('data-route', NEWS.slice(1))
+  await page.goto(`/#${INFORMATION_CENTER}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', INFORMATION_CENTER.slice(1))
 }
 
 const list = (page: Page) => topPage(page).locator('.m-list')
@@ -75,10 +74,10 @@ test.describe('news tab', () => {
     expect((await listCalls(demo)).at(-1)).toEqual({ m_id: 1001, cate_id: 2, keyword: '税', page: 1, limit: 10 })
 
     await rows(page).nth(1).click()
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', ARTICLE_DETAIL.slice(1))
     expect((await navigationsAsked(page)).at(-1)).toEqual({
       kind: 'navigateTo',
-      path: DETAIL,
+      path: ARTICLE_DETAIL,
       query: { id: '202', title: '个税汇算清缴实务要点', shareId: '7' },
     })
     await expect(topPage(page).locator('.article__title')).toHaveText('个税汇算清缴实务要点')
@@ -90,9 +89,9 @@ test.describe('news tab', () => {
     await firePage(page, 'reachBottom')
     await expect(list(page)).toHaveAttribute('data-rows', '14')
     await rows(page).first().click()
-    await expect(topPage(page)).toHaveAttribute('data-route', DETAIL.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', ARTICLE_DETAIL.slice(1))
     await page.evaluate(() => (window as unknown as TestWindow).__host.navigation.navigateBack(1))
-    await expect(topPage(page)).toHaveAttribute('data-route', NEWS.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', INFORMATION_CENTER.slice(1))
     await expect.poll(async () => (await listCalls(demo)).length).toBe(3)
     await expect(list(page)).toHaveAttribute('data-rows', '10')
     const shown = await titles(page).allTextContents()
@@ -116,7 +115,7 @@ test.describe('news tab', () => {
 
   test('a failed category request sends no list for that load', async ({ page, demo }) => {
     await demo.script('/article/category', { status: 400, msg: '服务繁忙' }, 1)
-    await page.goto(`/#${NEWS}`)
+    await page.goto(`/#${INFORMATION_CENTER}`)
     await expect.poll(async () => (await demo.log('/article/category')).length).toBe(1)
     await expect(list(page)).toHaveAttribute('data-status', 'error')
     expect(await listCalls(demo)).toEqual([])
@@ -141,7 +140,7 @@ test.describe('news tab', () => {
   test('share content: the store name and shareId 0 for a visitor; none in store mode 3', async ({ page, demo }) => {
     await openNews(page, demo)
     await expect(list(page)).toHaveAttribute('data-rows', '10')
-    expect(await shareContent(page)).toEqual({ title: '题海学堂', path: `${NEWS}?shareId=0` })
+    expect(await shareContent(page)).toEqual({ title: '题海学堂', path: `${INFORMATION_CENTER}?shareId=0` })
 
     await demo.store({ settings: { know_store_auth_open: 3 } })
     await page.reload()

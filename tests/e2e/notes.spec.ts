@@ -2,12 +2,12 @@
 // notes list of a bank (tags, paging, delete and edit).
 import type { Page } from '@playwright/test'
 import { test, expect, settled, firePage, nav, navigationsAsked, topPage, type DemoControl } from './fixtures'
+import { MY_NOTE } from '../../src/common/utils/paths'
 
 const HOME = 'pages/mainPackage/NewHomePage/NewHomePage'
 // a daily practice reviewed from its report: its first question is 9011
 const REVIEW =
   '/pages/examPackage/examCenterPage/dayPracticePage?id=12&exam_type=2026-12-29&practice_id=5002&practice_type=day&comeform=day&title=%E6%AF%8F%E6%97%A5%E4%B8%80%E7%BB%83&question_ids=9011,9012,9013,9001,9003&chooseQindex=0&mode=lianti&state=complate'
-const MY_NOTES = '/pages/examPackage/examCenterPage/MyNotePage'
 
 async function signIn(page: Page) {
   await page.addInitScript(() => {
@@ -152,7 +152,7 @@ test.describe('my notes', () => {
 
   test('tags by state, the next pages at the bottom, and the question a row opens', async ({ page, demo }) => {
     await signIn(page)
-    await nav(page, 'navigateTo', `${MY_NOTES}?id=12`)
+    await nav(page, 'navigateTo', `${MY_NOTE}?id=12`)
     await expect(topPage(page).locator('.host-navbar__title')).toHaveText('我的笔记')
     await expect(list(page)).toHaveAttribute('data-rows', '10')
     await expect(rows(page).locator('.my-note__tag').first()).toHaveText('仅自己可见')
@@ -193,7 +193,7 @@ test.describe('my notes', () => {
 
   test('a delete is asked first, a refused one keeps the pop-up, and a done one reloads', async ({ page, demo }) => {
     await signIn(page)
-    await nav(page, 'navigateTo', `${MY_NOTES}?id=12`)
+    await nav(page, 'navigateTo', `${MY_NOTE}?id=12`)
     await expect(list(page)).toHaveAttribute('data-rows', '10')
     await firePage(page, 'reachBottom')
     await expect(list(page)).toHaveAttribute('data-rows', '20')
@@ -228,7 +228,7 @@ test.describe('my notes', () => {
 
   test('"修改" edits the text and visibility without the bank, then reloads', async ({ page, demo }) => {
     await signIn(page)
-    await nav(page, 'navigateTo', `${MY_NOTES}?id=12`)
+    await nav(page, 'navigateTo', `${MY_NOTE}?id=12`)
     await more(page, 1).click()
     await actions(page).getByRole('button', { name: '修改' }).click()
     await expect(actions(page)).toBeHidden()

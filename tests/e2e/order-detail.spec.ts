@@ -2,8 +2,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, nav, navigationsAsked, type DemoControl, type TestWindow } from './fixtures'
 import { ORDER_LIST, asBuyer, modal, openScreen, recordPayments } from './checkout-helpers'
+import { MY_ORDER_DETAIL } from '../../src/common/utils/paths'
 
-const DETAIL = '/pages/userPackage/MyOrderDetailPage/MyOrderDetailPage'
 const sent = async (demo: DemoControl, path: string) => (await demo.log(path)).map((r) => r.body)
 const toast = (page: Page) => page.locator('.host-toast')
 const bar = (page: Page) => topPage(page).locator('.order-detail__bar .order-detail__button')
@@ -36,7 +36,7 @@ const order = (status: number, more: Record<string, unknown> = {}) => ({
 async function openDetail(page: Page, demo: DemoControl, o: Record<string, unknown>) {
   await demo.store({ extra: { shopOrders: [o] } })
   await asBuyer(page)
-  await openScreen(page, DETAIL, 'id=821')
+  await openScreen(page, MY_ORDER_DETAIL, 'id=821')
 }
 
 async function confirmModal(page: Page, text: string) {
@@ -100,7 +100,7 @@ test.describe('order detail: the unpaid countdown', () => {
     await page.clock.runFor(5000)
     expect(await sent(demo, '/user/cancelOrder')).toEqual([])
 
-    await openScreen(page, DETAIL, 'id=821')
+    await openScreen(page, MY_ORDER_DETAIL, 'id=821')
     await bar(page).filter({ hasText: '继续支付' }).click()
     await topPage(page).locator('.payment-popup__entry', { hasText: '微信' }).click()
     await topPage(page).getByRole('button', { name: '立即支付' }).click()
@@ -109,7 +109,7 @@ test.describe('order detail: the unpaid countdown', () => {
     await confirmModal(page, '支付失败')
 
     await demo.script('/user/orderDetail', { status: 400, msg: '订单不存在' })
-    await openScreen(page, DETAIL, 'id=821')
+    await openScreen(page, MY_ORDER_DETAIL, 'id=821')
     await expect.poll(async () => (await sent(demo, '/user/orderDetail')).length).toBeGreaterThan(2)
     await expect(topPage(page).locator('.order-detail')).toHaveCount(0)
     await expect(modal(page).locator('.van-dialog__message')).toBeHidden()
@@ -205,7 +205,7 @@ test.describe('order detail: bar and actions', () => {
     await demo.store({
       extra: { shopOrders: [order(3, { send_time: 1766278800, express_info: { name: '甲快递', no: 'YT123' } })] },
     })
-    await openScreen(page, DETAIL, 'id=821')
+    await openScreen(page, MY_ORDER_DETAIL, 'id=821')
     await expect(topPage(page).locator('.order-detail__courier')).toHaveText('甲快递')
     await bar(page).filter({ hasText: '确认收货' }).click()
     await confirmModal(page, '确认收到货了吗？')
@@ -213,7 +213,7 @@ test.describe('order detail: bar and actions', () => {
     await expect(topPage(page).locator('.order-detail__headline')).toHaveText('交易完成')
 
     await demo.store({ extra: { shopOrders: [order(0, { overtime: 1800 })] } })
-    await openScreen(page, DETAIL, 'id=821')
+    await openScreen(page, MY_ORDER_DETAIL, 'id=821')
     await demo.script('/order/payAgainOrder', { status: 400, msg: '' }, 1)
     await bar(page).filter({ hasText: '继续支付' }).click()
     await topPage(page).locator('.payment-popup__entry', { hasText: '余额支付' }).click()
@@ -232,7 +232,7 @@ test.describe('order detail: bar and actions', () => {
 
   test('a visitor sees the login prompt and nothing loads', async ({ page, demo }) => {
     await demo.store({ extra: { shopOrders: [order(1)] } })
-    await openScreen(page, DETAIL, 'id=821')
+    await openScreen(page, MY_ORDER_DETAIL, 'id=821')
     await expect(topPage(page).getByText('请先登录~')).toBeVisible()
     expect(await sent(demo, '/user/orderDetail')).toEqual([])
   })

@@ -3,9 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, nav, topPage } from './fixtures'
 import { HOME, modal, shownQuestion as question, signedInAtHome as signedIn, stage, swipe } from './practice'
-
-const PAPER = '/pages/examPackage/examCenterPage/paperExamPage'
-const REPORT = '/pages/examPackage/examCenterPage/TestReportPage'
+import { PAPER_EXAM, TEST_REPORT } from '../../src/common/utils/paths'
 
 const top = (page: Page) => stage(page).locator('.practice-top')
 
@@ -14,7 +12,7 @@ test('a fresh paper is timed, titled by section and score, and made a practice o
   demo,
 }) => {
   await signedIn(page)
-  await nav(page, 'navigateTo', `${PAPER}?id=402&product_id=12&title=智能模考&chooseQindex=3`)
+  await nav(page, 'navigateTo', `${PAPER_EXAM}?id=402&product_id=12&title=智能模考&chooseQindex=3`)
   await expect(topPage(page).locator('.host-navbar__title')).toHaveText('智能模考')
   await expect(top(page).locator('.practice-top__title')).toHaveText('2027年一建《建设工程经济》智能模考（二）')
   await expect(top(page).locator('.practice-top__clock')).toHaveText(/^\s*考试倒计时(90:00|89:5\d)$/)
@@ -40,10 +38,10 @@ test('a fresh paper is timed, titled by section and score, and made a practice o
 
 test('a timed paper opened over a review is timed, with its answer sheet and no answers shown', async ({ page }) => {
   await signedIn(page)
-  await nav(page, 'navigateTo', `${REPORT}?id=5002`)
+  await nav(page, 'navigateTo', `${TEST_REPORT}?id=5002`)
   await topPage(page).locator('.test-report .sheet-cells__cell').nth(1).click()
   await expect(topPage(page).locator('.practice-top__position')).toHaveText('2 /5')
-  await nav(page, 'navigateTo', `${PAPER}?id=402&product_id=12&title=智能模考`)
+  await nav(page, 'navigateTo', `${PAPER_EXAM}?id=402&product_id=12&title=智能模考`)
   await expect(top(page).locator('.practice-top__title')).toHaveText('2027年一建《建设工程经济》智能模考（二）')
   await expect(top(page).locator('.practice-top__clock')).toHaveText(/^\s*考试倒计时(90:00|89:5\d)$/)
   await expect(topPage(page).locator('.practice-bottom__entry', { hasText: '答题卡' })).toBeVisible()
@@ -54,7 +52,7 @@ test('a timed paper opened over a review is timed, with its answer sheet and no 
 test('when the time is up the paper is submitted and replaced by its report', async ({ page, demo }) => {
   await page.clock.install()
   await signedIn(page)
-  await nav(page, 'navigateTo', `${PAPER}?id=402&product_id=12&title=智能模考`)
+  await nav(page, 'navigateTo', `${PAPER_EXAM}?id=402&product_id=12&title=智能模考`)
   await expect(top(page).locator('.practice-top__clock')).toHaveText('考试倒计时90:00')
   await question(page).getByRole('button', { name: /^B/ }).click()
   await page.clock.fastForward(90 * 60_000)
@@ -68,7 +66,7 @@ test('when the time is up the paper is submitted and replaced by its report', as
   expect(await demo.log('/question/submit')).toHaveLength(0)
   await modal(page).locator('.van-dialog__confirm').click()
 
-  await expect(topPage(page)).toHaveAttribute('data-route', REPORT.slice(1))
+  await expect(topPage(page)).toHaveAttribute('data-route', TEST_REPORT.slice(1))
   expect((await demo.log('/question/submit')).map((l) => l.body.m_id)).toEqual([1001])
   // the answer given and never left is posted before the submit
   expect((await demo.log('/question/answer')).map((l) => [l.body.question_id, l.body.answer])).toEqual([[9011, ['B']]])
@@ -79,7 +77,7 @@ test('when the time is up the paper is submitted and replaced by its report', as
 test('a paper without a time limit shows no countdown and never submits by itself', async ({ page, demo }) => {
   await page.clock.install()
   await signedIn(page)
-  await nav(page, 'navigateTo', `${PAPER}?id=403&product_id=12&title=历年真题`)
+  await nav(page, 'navigateTo', `${PAPER_EXAM}?id=403&product_id=12&title=历年真题`)
   await expect(question(page)).toHaveAttribute('data-id', '9011')
   await expect(top(page)).not.toContainText('考试倒计时')
   // an untimed paper heads its questions by type
@@ -96,7 +94,7 @@ test('a paper without a time limit shows no countdown and never submits by itsel
 test('a refused paper shows the server’s message and goes back without a practice', async ({ page, demo }) => {
   await demo.script('/question/getPaperQuestion', { status: 400, msg: '试卷不存在' })
   await signedIn(page)
-  await nav(page, 'navigateTo', `${PAPER}?id=499&product_id=12&title=历年真题`)
+  await nav(page, 'navigateTo', `${PAPER_EXAM}?id=499&product_id=12&title=历年真题`)
   await expect(modal(page).locator('.van-dialog__message')).toHaveText('试卷不存在')
   await expect(modal(page).locator('.van-dialog__cancel')).toHaveCount(0)
   await modal(page).locator('.van-dialog__confirm').click()
@@ -106,9 +104,9 @@ test('a refused paper shows the server’s message and goes back without a pract
 
 test('the report’s explanations open the paper untimed with each answer and explanation', async ({ page, demo }) => {
   await signedIn(page)
-  await nav(page, 'navigateTo', `${REPORT}?id=5003`)
+  await nav(page, 'navigateTo', `${TEST_REPORT}?id=5003`)
   await topPage(page).getByRole('button', { name: '查看解析' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-route', PAPER.slice(1))
+  await expect(topPage(page)).toHaveAttribute('data-route', PAPER_EXAM.slice(1))
   await expect(topPage(page).locator('.host-navbar__title')).toHaveText('智能模考')
   await expect(question(page)).toHaveAttribute('data-id', '9011')
   await expect(top(page)).not.toContainText('考试倒计时')
@@ -133,7 +131,7 @@ test('the report’s explanations open the paper untimed with each answer and ex
 
 test('a paper of 500 questions in 20 sections keeps the stage small after a jump to question 400', async ({ page }) => {
   await signedIn(page)
-  await nav(page, 'navigateTo', `${PAPER}?id=404&product_id=12&title=历年真题`)
+  await nav(page, 'navigateTo', `${PAPER_EXAM}?id=404&product_id=12&title=历年真题`)
   await expect(top(page).locator('.practice-top__position')).toHaveText('1 /500')
   await topPage(page).locator('.practice-bottom__entry', { hasText: '答题卡' }).click()
   const sheet = page.locator('.answer-sheet')

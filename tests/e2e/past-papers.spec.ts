@@ -3,10 +3,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, settled, firePage, nav, navigationsAsked, topPage, type DemoControl } from './fixtures'
 import { modal, signedInAtHome as signedIn } from './practice'
+import { PAPER_EXAM, QUESTION_PAPER_RANK } from '../../src/common/utils/paths'
 
 const PAST = '/pages/examPackage/examHistoryListPage/examHistoryListPage'
-const PAPER = '/pages/examPackage/examCenterPage/paperExamPage'
-const PAPER_RANK = '/pages/examPackage/questionRankPage/questionPaperRankPage'
 
 const list = (page: Page) => topPage(page).locator('.m-list')
 const row = (page: Page, id: number) => topPage(page).locator(`.paper-row[data-id="${id}"]`)
@@ -71,8 +70,8 @@ test.describe('the past-paper list', () => {
     await info(page).getByRole('button', { name: '学员得分排行榜' }).click()
     await expect
       .poll(async () => (await navigationsAsked(page)).at(-1))
-      .toEqual({ kind: 'navigateTo', path: PAPER_RANK, query: { id: '12', paper_id: '411', shareId: '7' } })
-    await expect(topPage(page)).toHaveAttribute('data-route', PAPER_RANK.slice(1))
+      .toEqual({ kind: 'navigateTo', path: QUESTION_PAPER_RANK, query: { id: '12', paper_id: '411', shareId: '7' } })
+    await expect(topPage(page)).toHaveAttribute('data-route', QUESTION_PAPER_RANK.slice(1))
     await nav(page, 'navigateBack')
     // the overview waited behind the ranking
     await expect(info(page)).toBeVisible()
@@ -82,10 +81,10 @@ test.describe('the past-paper list', () => {
       .poll(async () => (await navigationsAsked(page)).at(-1))
       .toEqual({
         kind: 'navigateTo',
-        path: PAPER,
+        path: PAPER_EXAM,
         query: { id: '411', product_id: '12', title: '历年真题', chooseQindex: '0', shareId: '7' },
       })
-    await expect(topPage(page)).toHaveAttribute('data-route', PAPER.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', PAPER_EXAM.slice(1))
     await nav(page, 'navigateBack')
     await expect(topPage(page)).toHaveAttribute('data-route', PAST.slice(1))
     await expect(info(page)).toBeHidden()

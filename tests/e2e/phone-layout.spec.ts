@@ -4,11 +4,7 @@ import type { Locator } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
 import { asBuyer, openScreen, ORDER_LIST } from './checkout-helpers'
 import { contrastRatio } from '../../src/common/utils/contrast'
-
-const NEWS = '/pages/mainPackage/InformationCenterPage/InformationCenterPage'
-const SHOP = '/pages/mainPackage/ShopCenterPage/ShopCenterPage'
-const GOODS = '/pages/shopPackage/ShopDetailPage/GoodsDetailPage'
-const PRACTICE = '/pages/examPackage/examCenterPage/chapterPracticePage'
+import { CHAPTER_PRACTICE, GOODS_DETAIL, INFORMATION_CENTER, SHOP_CENTER } from '../../src/common/utils/paths'
 
 const box = async (l: Locator) => {
   const b = await l.boundingBox()
@@ -43,8 +39,8 @@ const rgbHex = (rgb: string) =>
 
 test('the order list keeps its title and back arrow above the tab strip', async ({ page }) => {
   await asBuyer(page)
-  await page.goto(`/#${SHOP}`)
-  await expect(topPage(page)).toHaveAttribute('data-route', SHOP.slice(1))
+  await page.goto(`/#${SHOP_CENTER}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', SHOP_CENTER.slice(1))
   await page.evaluate(
     (url) =>
       (window as never as { __host: { navigation: { navigateTo(u: string): unknown } } }).__host.navigation.navigateTo(
@@ -74,7 +70,7 @@ test('the news header leaves the advert banner in full view', async ({ page, dem
       { id: 2, name: '实务' },
     ],
   })
-  await page.goto(`/#${NEWS}`)
+  await page.goto(`/#${INFORMATION_CENTER}`)
   const news = topPage(page)
   await expect(news.locator('.news__tabs')).toBeVisible()
   const banner = news.locator('.news__banners')
@@ -91,7 +87,7 @@ for (const width of [390, 320]) {
       localStorage.setItem('token', JSON.stringify('demo-token-13800138000'))
       localStorage.setItem('Question', JSON.stringify({ practicemode: 2, practicetype: 1 }))
     })
-    await page.goto(`/#${PRACTICE}?id=101&product_id=12`)
+    await page.goto(`/#${CHAPTER_PRACTICE}?id=101&product_id=12`)
     const bar = topPage(page).locator('.practice-bottom')
     await expect(bar.locator('.practice-bottom__main')).toHaveText('下一题')
     const labels = bar.locator('.practice-bottom__entry span, .practice-bottom__main')
@@ -105,7 +101,7 @@ for (const width of [390, 320]) {
 
 test('"加入购物车" on goods detail reads on its fill at 4.5:1 or more', async ({ page }) => {
   await asBuyer(page)
-  await openScreen(page, GOODS, 'id=41')
+  await openScreen(page, GOODS_DETAIL, 'id=41')
   const add = topPage(page).locator('.goods__buy-button', { hasText: '加入购物车' })
   await expect(add).toBeVisible()
   const [text, fill] = await add.evaluate((el) => {
@@ -116,7 +112,7 @@ test('"加入购物车" on goods detail reads on its fill at 4.5:1 or more', asy
 })
 
 test('the shop tab draws its goods rows apart, the sales figure off the edge', async ({ page }) => {
-  await page.goto(`/#${SHOP}`)
+  await page.goto(`/#${SHOP_CENTER}`)
   const rows = topPage(page).locator('.shop-center__list .b-card')
   await expect(rows.nth(2)).toBeVisible()
   const [a, b] = [await box(rows.nth(0)), await box(rows.nth(1))]

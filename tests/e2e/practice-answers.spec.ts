@@ -3,9 +3,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, settled, navigationsAsked, topPage, type DemoControl } from './fixtures'
 import { swipe } from './practice'
+import { CHAPTER_PRACTICE } from '../../src/common/utils/paths'
 
 const TOKEN = 'demo-token-13800138000'
-const PRACTICE = '/pages/examPackage/examCenterPage/chapterPracticePage'
 const RED = 'rgb(240, 75, 75)'
 const GREEN = 'rgb(43, 182, 115)'
 
@@ -19,7 +19,7 @@ async function practise(page: Page, demo: DemoControl, ids: number[], settings: 
     },
     [TOKEN, { practicetype: 1, ...settings }] as const,
   )
-  await page.goto(`/#${PRACTICE}?id=102&product_id=${bank}&chooseQindex=0&qtype=0`)
+  await page.goto(`/#${CHAPTER_PRACTICE}?id=102&product_id=${bank}&chooseQindex=0&qtype=0`)
   await expect(stage(page).locator('.practice-top__position')).toHaveText(`1 /${ids.length}`)
 }
 
@@ -161,12 +161,12 @@ test('exam settings: a blank typed out of order is posted with "" before it; the
 test('a review takes no typed answer and its "确认" posts nothing', async ({ page, demo }) => {
   await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), TOKEN)
   const q = 'question_ids=9004,9005,9014&practice_id=5001&state=complate&mode=lianti&id=101&product_id=12'
-  await page.goto(`/#${PRACTICE}?${q}&chooseQindex=0`)
+  await page.goto(`/#${CHAPTER_PRACTICE}?${q}&chooseQindex=0`)
   await expect(question(page).locator('input.fill-in-item')).toHaveCount(2)
   for (const blank of await question(page).locator('input.fill-in-item').all()) await expect(blank).toBeDisabled()
-  await page.goto(`/#${PRACTICE}?${q}&chooseQindex=1`)
+  await page.goto(`/#${CHAPTER_PRACTICE}?${q}&chooseQindex=1`)
   await expect(question(page).locator('textarea')).toBeDisabled()
-  await page.goto(`/#${PRACTICE}?${q}&chooseQindex=2`)
+  await page.goto(`/#${CHAPTER_PRACTICE}?${q}&chooseQindex=2`)
   const confirm = question(page).getByRole('button', { name: '确认' })
   await expect(confirm).toBeDisabled()
   await expect(question(page).locator('input.fill-in-item').first()).toBeDisabled()
@@ -189,7 +189,7 @@ test('a bank opened by a member right offers "立即开通", which asks for the 
     .poll(async () => (await navigationsAsked(page)).at(-1))
     .toMatchObject({ kind: 'redirectTo', path: '/pages/userPackage/MyUsercenterPage/MyUsercenterPage' })
   // the member centre is not built yet: the host refuses and the stage stays
-  await expect(topPage(page)).toHaveAttribute('data-route', PRACTICE.slice(1))
+  await expect(topPage(page)).toHaveAttribute('data-route', CHAPTER_PRACTICE.slice(1))
   await expect(stage(page)).toBeVisible()
 })
 

@@ -4,15 +4,14 @@ import type { Page } from '@playwright/test'
 import { test, expect, settled, topPage, type DemoControl } from './fixtures'
 import { swipe } from './practice'
 import { stroke } from './finger'
-
-const PRACTICE = '/pages/examPackage/examCenterPage/chapterPracticePage'
+import { CHAPTER_PRACTICE } from '../../src/common/utils/paths'
 
 async function open(page: Page, settings: Record<string, unknown>, query = 'id=102&product_id=12') {
   await page.addInitScript((s) => {
     localStorage.setItem('token', JSON.stringify('demo-token-13800138000'))
     localStorage.setItem('Question', JSON.stringify(s))
   }, settings)
-  await page.goto(`/#${PRACTICE}?${query}`)
+  await page.goto(`/#${CHAPTER_PRACTICE}?${query}`)
 }
 
 const stage = (page: Page) => topPage(page).locator('.question-stage')
@@ -113,7 +112,7 @@ test('a refused submit shows its message and stays; a certificate shows over the
   await page.locator('.host-modal .van-dialog__confirm').click()
   await expect(modal(page)).toHaveText('练习已提交')
   await page.locator('.host-modal .van-dialog__confirm').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', PRACTICE.slice(1))
+  await expect(topPage(page)).toHaveAttribute('data-route', CHAPTER_PRACTICE.slice(1))
 
   await demo.script('/question/submit', { data: { certificate_img: '/static/cert/chapter-102.png' } }, 1)
   await main(page).click()

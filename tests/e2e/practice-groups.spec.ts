@@ -2,8 +2,8 @@
 // question panel and for a listening group with its audio.
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, type DemoControl } from './fixtures'
+import { CHAPTER_PRACTICE } from '../../src/common/utils/paths'
 
-const PRACTICE = '/pages/examPackage/examCenterPage/chapterPracticePage'
 const CHAPTER_101 = [9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008, 9009, 9010]
 
 /** Chapter 101 resumed just after `after`, so the stage stands on the question that follows it. */
@@ -21,7 +21,7 @@ async function openAfter(page: Page, demo: DemoControl, after: number) {
     localStorage.setItem('token', JSON.stringify('demo-token-13800138000'))
     localStorage.setItem('Question', JSON.stringify({ practicetype: 1, practicemode: 0 }))
   })
-  await page.goto(`/#${PRACTICE}?id=101&product_id=12&practice_id=5001&practice_from=1`)
+  await page.goto(`/#${CHAPTER_PRACTICE}?id=101&product_id=12&practice_id=5001&practice_from=1`)
 }
 
 const stage = (page: Page) => topPage(page).locator('.question-stage')

@@ -3,13 +3,15 @@
 import type { Page } from '@playwright/test'
 import { test, expect, settled, firePage, nav, navigationsAsked, topPage } from './fixtures'
 import { pullDown } from './finger'
+import {
+  CART_LIST,
+  DISCOUNT_CENTER,
+  DISCOUNT_LIST,
+  MORE_DISCOUNT,
+  SKILL_CENTER,
+  SKILL_LIST,
+} from '../../src/common/utils/paths'
 
-const SKILL_LIST = '/pages/shopPackage/skillCenterPage/skillCenterPage'
-const SKILL_CENTER = '/pages/mainPackage/SkillCenterPage/SkillCenterPage'
-const DISCOUNT_LIST = '/pages/shopPackage/discountCenterPage/discountCenterPage'
-const DISCOUNT_CENTER = '/pages/mainPackage/DiscountCenterPage/DiscountCenterPage'
-const MORE = '/pages/shopPackage/moreDiscountPage/moreDiscountPage'
-const CART = '/pages/userPackage/MyCartListPage/MyCartListPage'
 const TOKEN = 'demo-token-13800138000'
 
 // the phone's clock: Date.now() stays here while timers run
@@ -22,8 +24,8 @@ async function open(page: Page, route: string, opts: { signedIn?: boolean } = {}
   await page.clock.setFixedTime(NOW)
   if (opts.signedIn) await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), TOKEN)
   // pushed over another screen, as the app opens them
-  await page.goto(`/#${CART}`)
-  await expect(topPage(page)).toHaveAttribute('data-route', CART.slice(1))
+  await page.goto(`/#${CART_LIST}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', CART_LIST.slice(1))
   await nav(page, 'navigateTo', route)
   await expect(topPage(page)).toHaveAttribute('data-route', route.slice(1).split('?')[0])
   return { errors }
@@ -50,8 +52,8 @@ const reading = (el: ReturnType<Page['locator']>) =>
 
 /** Another screen over this one and back: the screen shows again. */
 async function showAgain(page: Page) {
-  await nav(page, 'navigateTo', CART)
-  await expect(topPage(page)).toHaveAttribute('data-route', CART.slice(1))
+  await nav(page, 'navigateTo', CART_LIST)
+  await expect(topPage(page)).toHaveAttribute('data-route', CART_LIST.slice(1))
   await nav(page, 'navigateBack')
 }
 
@@ -268,7 +270,7 @@ test.describe('multi-item discount', () => {
 
   test('rules, ranked goods, the cart badge, pull-down and the cart', async ({ page, demo }) => {
     await demo.store({ extra: { cart: [{ cart_id: 1, user_id: 7, product_id: 1012, spec_id: 10121, number: 3 }] } })
-    const { errors } = await open(page, `${MORE}?product_id=1011`, { signedIn: true })
+    const { errors } = await open(page, `${MORE_DISCOUNT}?product_id=1011`, { signedIn: true })
     const top = topPage(page)
     await expect(top.locator('.more-discount__summary')).toHaveText(' 第2件享9折 , 第3件享8折 , 第4件享7折 ', {
       useInnerText: false,
@@ -310,7 +312,7 @@ test.describe('multi-item discount', () => {
     await expect(top.locator('[data-cart-badge]')).toHaveText('4')
 
     await top.getByRole('button', { name: '购物车', exact: true }).click()
-    await expect(topPage(page)).toHaveAttribute('data-route', CART.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', CART_LIST.slice(1))
     expect(errors).toEqual([])
   })
 
@@ -318,12 +320,12 @@ test.describe('multi-item discount', () => {
     page,
     demo,
   }) => {
-    await open(page, MORE)
+    await open(page, MORE_DISCOUNT)
     const top = topPage(page)
     await expect(top.locator('.b-card').first()).toBeVisible()
     expect((await demo.log('/product/getMultiItemProduct'))[0].body).toEqual({ m_id: 1001 })
     await expect(top.locator('[data-cart-badge]')).toHaveCount(0)
-    expect(await shareContent(page)).toEqual({ title: expect.any(String), path: `${MORE}?shareId=0` })
+    expect(await shareContent(page)).toEqual({ title: expect.any(String), path: `${MORE_DISCOUNT}?shareId=0` })
     await top.locator('.b-card').first().getByRole('button', { name: '加入购物车' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/userPackage/LoginPage/H5LoginPage')
     expect(await demo.log('/order/calcPrice')).toEqual([])
@@ -332,7 +334,7 @@ test.describe('multi-item discount', () => {
 
   test('store mode 3 offers no share', async ({ page, demo }) => {
     await demo.store({ settings: { know_store_auth_open: 3 } })
-    await open(page, `${MORE}?product_id=1011`)
+    await open(page, `${MORE_DISCOUNT}?product_id=1011`)
     await expect(topPage(page).locator('.b-card').first()).toBeVisible()
     expect(await shareContent(page)).toBeNull()
   })
@@ -340,7 +342,7 @@ test.describe('multi-item discount', () => {
 
 test.describe('opened alone from a cold link', () => {
   const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
-  for (const route of [SKILL_CENTER, SKILL_LIST, DISCOUNT_CENTER, `${MORE}?product_id=1011`]) {
+  for (const route of [SKILL_CENTER, SKILL_LIST, DISCOUNT_CENTER, `${MORE_DISCOUNT}?product_id=1011`]) {
     test(`${route.split('/').at(-1)}: the home button sits clear of the back arrow, which still takes a tap`, async ({
       page,
       demo,

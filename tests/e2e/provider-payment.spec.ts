@@ -3,12 +3,11 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, nav } from './fixtures'
 import { CHECKOUT, ORDER_LIST, asBuyer, openScreen } from './checkout-helpers'
+import { COURSE_DETAIL, MY_ORDER_DETAIL } from '../../src/common/utils/paths'
 
 test.use({ hasTouch: true, isMobile: true })
 
 const COURSE = 'specsId=501&count=1&gid=11&couponId=0&product_type=3&type=normal'
-const COURSE_DETAIL = '/pages/shopPackage/ShopDetailPage/ShopDetailPage'
-const ORDER_DETAIL = '/pages/userPackage/MyOrderDetailPage/MyOrderDetailPage'
 const STAMP = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 /** Orders the course at the checkout and pays by WeChat: the simulated sheet is left open. */
@@ -39,7 +38,7 @@ test('a course paid in the sheet reads paid in the list and the detail, and open
   expect(await demo.log('/__demo/paid')).toHaveLength(1)
 
   await card(page).locator('.order-line').first().tap()
-  await expect(topPage(page)).toHaveAttribute('data-route', ORDER_DETAIL.slice(1))
+  await expect(topPage(page)).toHaveAttribute('data-route', MY_ORDER_DETAIL.slice(1))
   const detail = topPage(page).locator('.order-detail')
   await expect(detail.locator('.order-detail__headline')).toHaveText('交易完成')
   await expect(detail.locator('.order-detail__price')).toHaveText(['商品总价¥99.00', '优惠折扣-¥10.00', '应付款¥89.00'])

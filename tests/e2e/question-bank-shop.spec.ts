@@ -4,11 +4,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, settled, topPage, firePage, nav, navigationsAsked, type DemoControl } from './fixtures'
 import { asUser } from './bank-helpers'
+import { HOME, QUESTION_LIST, STUDY_CENTER } from '../../src/common/utils/paths'
 
-const LIST = '/pages/shopPackage/QuestionCenterPage/QuestionListPage'
 const PICKER = '/pages/shopPackage/QuestionCenterPage/QuestioncatPage'
-const STUDY = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
-const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
 const MAIN = 'rgb(250, 98, 52)'
 
 const listCalls = async (demo: DemoControl) => (await demo.log('/product/list')).map((r) => r.body)
@@ -25,7 +23,7 @@ async function open(page: Page, demo: DemoControl, url: string, patch: Parameter
 
 test.describe('the bank list, open shop', () => {
   test('a visitor: the first request, the grid card, and a bank chosen into storage', async ({ page, demo }) => {
-    await open(page, demo, `${LIST}?id=0&title=${encodeURIComponent('题库')}`)
+    await open(page, demo, `${QUESTION_LIST}?id=0&title=${encodeURIComponent('题库')}`)
     await expect(page).toHaveTitle('题库')
     await expect.poll(() => listCalls(demo)).toHaveLength(1)
     const order = (await demo.log())
@@ -55,12 +53,12 @@ test.describe('the bank list, open shop', () => {
     await expect(free.locator('.card-picture__tag')).toHaveText('题库')
 
     const [share] = (await firePage(page, 'shareAppMessage')) as Array<{ path: string }>
-    expect(share.path).toBe(`${LIST}?id=0&title=${encodeURIComponent('题库')}&shareId=0`)
+    expect(share.path).toBe(`${QUESTION_LIST}?id=0&title=${encodeURIComponent('题库')}&shareId=0`)
 
     await free.click()
-    await expect(topPage(page)).toHaveAttribute('data-route', STUDY.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', STUDY_CENTER.slice(1))
     expect(await storedBank(page)).toBe('4002')
-    expect((await navigationsAsked(page)).at(-1)).toEqual({ kind: 'reLaunch', path: STUDY, query: {} })
+    expect((await navigationsAsked(page)).at(-1)).toEqual({ kind: 'reLaunch', path: STUDY_CENTER, query: {} })
     expect(await demo.log('/question/joinQuestionLastID')).toHaveLength(0)
   })
 
@@ -69,7 +67,7 @@ test.describe('the bank list, open shop', () => {
     demo,
   }) => {
     await asUser(page)
-    await open(page, demo, `${LIST}?id=3021&title=${encodeURIComponent('一级建造师')}`)
+    await open(page, demo, `${QUESTION_LIST}?id=3021&title=${encodeURIComponent('一级建造师')}`)
     await expect(page).toHaveTitle('一级建造师')
     await expect.poll(async () => (await lastList(demo))?.sub_cate_id).toBe(3021)
     const bank = topPage(page).locator('.b-course-card', { hasText: '一建《项目管理》' })
@@ -78,15 +76,15 @@ test.describe('the bank list, open shop', () => {
     await bank.click()
     await expect.poll(async () => (await demo.log('/question/joinQuestionLastID')).length).toBe(1)
     await settled(page)
-    await expect(topPage(page)).toHaveAttribute('data-route', LIST.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', QUESTION_LIST.slice(1))
     expect(await storedBank(page)).toBeNull()
 
     // a double tap while the join is on its way sends one
     await demo.script('/question/joinQuestionLastID', { delay: 800 }, 1)
     await bank.dblclick()
     await settled(page)
-    await expect(topPage(page)).toHaveAttribute('data-route', LIST.slice(1))
-    await expect(topPage(page)).toHaveAttribute('data-route', STUDY.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', QUESTION_LIST.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', STUDY_CENTER.slice(1))
     const joins = (await demo.log('/question/joinQuestionLastID')).map((r) => r.body)
     expect(joins).toEqual([
       { m_id: 1001, id: 4008 },
@@ -103,7 +101,7 @@ test.describe('the bank list, open shop', () => {
     page,
     demo,
   }) => {
-    await open(page, demo, LIST)
+    await open(page, demo, QUESTION_LIST)
     await expect(page).toHaveTitle('题库')
     await expect.poll(() => listCalls(demo)).toHaveLength(1)
     for (const pricesort of ['asc', 'desc', 'asc']) {
@@ -147,7 +145,7 @@ test.describe('the bank list, open shop', () => {
 
   test('failed categories: no "筛选", no list, and the empty state', async ({ page, demo }) => {
     await demo.script('/product/category', { status: 400, msg: '服务繁忙' })
-    await open(page, demo, LIST)
+    await open(page, demo, QUESTION_LIST)
     await expect.poll(async () => (await demo.log('/product/category')).length).toBe(1)
     await expect(topPage(page).getByText('暂无数据~')).toBeVisible()
     await expect(topPage(page).locator('.sort-bar__filter')).toHaveCount(0)
@@ -161,7 +159,7 @@ test.describe('the bank list, open shop', () => {
   })
 
   test('a long list draws only the rows near the view, and pages at the bottom', async ({ page, demo }) => {
-    await open(page, demo, LIST)
+    await open(page, demo, QUESTION_LIST)
     await expect(rows(page)).toHaveCount(10)
     for (const total of [20, 26]) {
       await firePage(page, 'reachBottom')
@@ -185,7 +183,7 @@ test.describe('the bank list, college mode', () => {
     page,
     demo,
   }) => {
-    await open(page, demo, `${LIST}?id=3021`, { settings: { know_store_auth_open: 3 }, extra: { categories } })
+    await open(page, demo, `${QUESTION_LIST}?id=3021`, { settings: { know_store_auth_open: 3 }, extra: { categories } })
     await expect.poll(() => listCalls(demo)).toHaveLength(1)
     expect(await lastList(demo)).toMatchObject({ cate_id: 302, sub_cate_id: 0, product_type: 5, page: 1 })
     await expect(topPage(page).locator('.sort-bar')).toHaveCount(0)
@@ -218,10 +216,10 @@ test.describe('the category picker', () => {
     await expect(columns.locator('.category-columns__top', { hasText: '财会' })).toHaveCSS('color', MAIN)
     await columns.locator('.category-columns__chip', { hasText: '注册会计师' }).click()
 
-    await expect(topPage(page)).toHaveAttribute('data-route', LIST.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', QUESTION_LIST.slice(1))
     expect((await navigationsAsked(page)).at(-1)).toEqual({
       kind: 'redirectTo',
-      path: LIST,
+      path: QUESTION_LIST,
       query: { id: '3032', title: '注册会计师' },
     })
     await expect(page).toHaveTitle('注册会计师')
@@ -259,18 +257,18 @@ test('main road: a new user finds a bank from the bank tab, joins it and lands o
   await expect(topPage(page)).toHaveAttribute('data-route', HOME.slice(1), { timeout: 10_000 })
 
   await topPage(page).locator('.tab-bar__item').filter({ hasText: '题库' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-route', STUDY.slice(1))
+  await expect(topPage(page)).toHaveAttribute('data-route', STUDY_CENTER.slice(1))
   await topPage(page).locator('.study-center__first', { hasText: '建工' }).click()
   await topPage(page).locator('.study-center__chip', { hasText: '一级建造师' }).click()
 
-  await expect(topPage(page)).toHaveAttribute('data-route', LIST.slice(1))
+  await expect(topPage(page)).toHaveAttribute('data-route', QUESTION_LIST.slice(1))
   await expect(page).toHaveTitle('一级建造师')
   const bank = topPage(page).locator('.b-course-card', { hasText: '一建《建设工程经济》' })
   await expect(bank.getByText('包含2860道题')).toBeVisible()
   expect(await lastList(demo)).toMatchObject({ product_type: 5, sub_cate_id: 3021, page: 1 })
   await bank.click()
 
-  await expect(topPage(page)).toHaveAttribute('data-route', STUDY.slice(1))
+  await expect(topPage(page)).toHaveAttribute('data-route', STUDY_CENTER.slice(1))
   expect((await demo.log('/question/joinQuestionLastID')).map((r) => r.body.id)).toEqual([12])
   await expect(topPage(page).locator('.study-center__tabs .tab-strip__item')).toHaveText(['一建《建设工程经济》'])
   await expect(topPage(page).locator('.bank-home').getByText('每日统计')).toBeVisible()

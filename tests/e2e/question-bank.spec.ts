@@ -3,9 +3,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, nav, navigationsAsked, settled } from './fixtures'
 import { longPress } from './finger'
+import { CHAPTER_LIST, STUDY_CENTER } from '../../src/common/utils/paths'
 
-const STUDY = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
-const CHAPTERS = '/pages/examPackage/chapterListPage/chapterListPage'
 const DEMO_TOKEN = 'demo-token-13800138000'
 const MAIN = 'rgb(250, 98, 52)'
 
@@ -53,7 +52,7 @@ async function scrollArea(page: Page, to: 'bottom' | number): Promise<void> {
 }
 
 async function openTab(page: Page) {
-  await page.goto(`/#${STUDY}`)
+  await page.goto(`/#${STUDY_CENTER}`)
   await expect(home(page)).toBeVisible({ timeout: 10_000 })
 }
 
@@ -114,7 +113,7 @@ test.describe('the bank tab', () => {
     await expect(home(page).locator('.bank-home__badge-days')).toHaveText('102天')
     await expect.poll(async () => (await demo.log('/question/joinQuestionLastID')).map((r) => r.body.id)).toEqual([13])
     expect((await demo.log('/question/index')).map((r) => r.body.id)).toEqual([12, 13])
-    await nav(page, 'reLaunch', STUDY)
+    await nav(page, 'reLaunch', STUDY_CENTER)
     await expect(tabs(page).nth(1)).toHaveCSS('color', MAIN)
     await expect(home(page).locator('.bank-home__badge-days')).toHaveText('102天')
   })
@@ -174,7 +173,7 @@ test.describe('the bank tab', () => {
         },
       },
     })
-    await nav(page, 'reLaunch', STUDY)
+    await nav(page, 'reLaunch', STUDY_CENTER)
     await expect(menu('外部链接')).toBeVisible()
     await menu('猜你会错').click()
     await expect(modal(page).locator('.van-dialog__header')).toHaveText('请先开通题库')
@@ -191,19 +190,19 @@ test.describe('the bank tab', () => {
       .toEqual({ path: '/pages/examPackage/questionSetPage/questionSetPage', query: { shareId: '7' } })
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/examPackage/questionSetPage/questionSetPage')
     await nav(page, 'navigateBack')
-    await expect(topPage(page)).toHaveAttribute('data-route', STUDY.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', STUDY_CENTER.slice(1))
     const before = (await navigationsAsked(page)).length
     await menu('外部链接').click()
     await settled(page)
     expect(await navigationsAsked(page)).toHaveLength(before)
-    await expect(topPage(page)).toHaveAttribute('data-route', STUDY.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', STUDY_CENTER.slice(1))
   })
 
   test('coming back to the tab refreshes the chapters and the category tree, not the home', async ({ page, demo }) => {
     await asUser(page)
     await openTab(page)
     await home(page).getByText('查看更多章节').click()
-    await expect(topPage(page)).toHaveAttribute('data-route', CHAPTERS.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', CHAPTER_LIST.slice(1))
     expect(await navigationsAsked(page).then((l) => l.at(-1)?.query)).toEqual({ id: '12', power: '1', shareId: '7' })
     await topPage(page).locator('.chapter-tree__block').first().waitFor()
     const categories = (await demo.log('/product/category')).length
@@ -226,7 +225,7 @@ test.describe('the bank tab', () => {
   })
 
   test('a visitor sees only the tab bar and sends no bank calls', async ({ page, demo }) => {
-    await page.goto(`/#${STUDY}`)
+    await page.goto(`/#${STUDY_CENTER}`)
     await expect(topPage(page).locator('.tab-bar')).toBeVisible()
     await expect.poll(async () => (await demo.log('/product/category')).length).toBeGreaterThan(0)
     await settled(page)
@@ -239,7 +238,7 @@ test.describe('the bank tab', () => {
   test('a failed resolution shows the server message', async ({ page, demo }) => {
     await demo.script('/question/questionNames', { status: 400, msg: '服务繁忙' })
     await asUser(page)
-    await page.goto(`/#${STUDY}`)
+    await page.goto(`/#${STUDY_CENTER}`)
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('服务繁忙')
     await expect(modal(page).locator('.van-dialog__cancel')).toHaveCount(0)
     await expect(topPage(page).locator('.bank-home')).toHaveCount(0)
@@ -254,7 +253,7 @@ test.describe('the chapter list', () => {
     // a short phone: ten chapters fill more than the view
     await page.setViewportSize({ width: 390, height: 560 })
     await asUser(page)
-    await page.goto(`/#${CHAPTERS}?id=12&power=1`)
+    await page.goto(`/#${CHAPTER_LIST}?id=12&power=1`)
     const blocks = topPage(page).locator('.chapter-tree__block')
     await expect(blocks).toHaveCount(10)
     const fourth = chapterRow(page, '第四章 工程计价')
@@ -302,7 +301,7 @@ test.describe('the chapter list', () => {
     // a short phone: ten chapters fill more than the view
     await page.setViewportSize({ width: 390, height: 560 })
     await asUser(page)
-    await page.goto(`/#${CHAPTERS}?id=12&power=1`)
+    await page.goto(`/#${CHAPTER_LIST}?id=12&power=1`)
     const blocks = topPage(page).locator('.chapter-tree__block')
     await expect(blocks).toHaveCount(10)
     await nav(page, 'navigateTo', '/pages/examPackage/examCenterPage/TestReportPage?id=5003')
@@ -320,7 +319,7 @@ test.describe('the chapter list', () => {
     demo,
   }) => {
     await asUser(page)
-    await page.goto(`/#${CHAPTERS}?id=12&power=1`)
+    await page.goto(`/#${CHAPTER_LIST}?id=12&power=1`)
     const middle = (name: string) => chapterRow(page, name).locator('.chapter-tree__middle')
     await expect(middle('第四章 工程计价').locator('.chapter-tree__count')).toHaveText('练题量：5/5')
     await expect(middle('第五章 建设工程项目管理').locator('.chapter-tree__count')).toHaveText(/^练题量：0\//)
@@ -340,7 +339,7 @@ test.describe('the chapter list', () => {
 
   test('offers to continue an unfinished practice when the settings draw in sequence', async ({ page }) => {
     await asUser(page, { Question: { practicetype: 1, practicemode: 2, practiceNum: 10 } })
-    await page.goto(`/#${CHAPTERS}?id=12&power=1`)
+    await page.goto(`/#${CHAPTER_LIST}?id=12&power=1`)
     const first = chapterRow(page, '第一章 工程经济')
     const practice = '/pages/examPackage/examCenterPage/chapterPracticePage'
     const fresh = { id: '101', product_id: '12', chooseQindex: '0', qtype: '0', shareId: '7' }

@@ -2,10 +2,8 @@
 // settings with the offer to continue, the buying sheet, and the list screen the college mode opens.
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, navigationsAsked, type DemoControl } from './fixtures'
+import { CHAPTER_PRACTICE, COURSE_DETAIL, QUESTION_SET_LIST } from '../../src/common/utils/paths'
 
-const DETAIL = '/pages/shopPackage/ShopDetailPage/ShopDetailPage'
-const PRACTICE = '/pages/examPackage/examCenterPage/chapterPracticePage'
-const LIST = '/pages/shopPackage/questionSetListPage/questionSetListPage'
 const TOKEN = 'demo-token-13800138000'
 const modal = (page: Page) => page.locator('.host-modal')
 const catalogue = (page: Page) => topPage(page).locator('.cata-question')
@@ -26,7 +24,7 @@ function signIn(page: Page, settings?: Record<string, unknown>) {
 
 async function open(page: Page, demo: DemoControl, patch: Record<string, unknown> = {}) {
   await demo.store({ extra: { details: { 18: patch } } })
-  await page.goto(`/#${DETAIL}?id=18`)
+  await page.goto(`/#${COURSE_DETAIL}?id=18`)
   await expect(catalogue(page).locator('.cata-question__title')).toHaveText('题集目录')
   await expect(rows(page)).toHaveCount(3)
 }
@@ -65,8 +63,8 @@ test.describe('question-set catalogue', () => {
       ])
       expect(await demo.log('/user/userSetting')).toEqual([])
       await modal(page).getByRole('button', { name: answer }).click()
-      await expect.poll(async () => (await lastAsked(page))?.path).toBe(PRACTICE)
-      expect((await navigationsAsked(page)).filter((n) => n.path === PRACTICE)[0].query).toEqual({
+      await expect.poll(async () => (await lastAsked(page))?.path).toBe(CHAPTER_PRACTICE)
+      expect((await navigationsAsked(page)).filter((n) => n.path === CHAPTER_PRACTICE)[0].query).toEqual({
         ...FIRST,
         ...extra,
         shareId: expect.any(String),
@@ -80,7 +78,7 @@ test.describe('question-set catalogue', () => {
     await demo.script('/user/userSetting', { data: record }, 1)
     await open(page, demo, { power: 1 })
     await rows(page).nth(0).getByRole('button', { name: '练习' }).click()
-    await expect.poll(async () => (await lastAsked(page))?.path).toBe(PRACTICE)
+    await expect.poll(async () => (await lastAsked(page))?.path).toBe(CHAPTER_PRACTICE)
     expect(await bodies(demo, '/user/userSetting')).toEqual([{ m_id: 1001, set_type: 'get' }])
     expect(await stored(page)).toEqual(record)
     expect(await demo.log('/question/lastPractice')).toEqual([])
@@ -98,7 +96,7 @@ test.describe('question-set catalogue', () => {
     await expect(page.getByRole('dialog', { name: '选择规格' })).toHaveCount(0)
     await modal(page).getByRole('button').click()
     await rows(page).nth(0).getByRole('button', { name: '试用' }).click()
-    await expect.poll(async () => (await lastAsked(page))?.path).toBe(PRACTICE)
+    await expect.poll(async () => (await lastAsked(page))?.path).toBe(CHAPTER_PRACTICE)
   })
 
   test("a visitor's trial opens the login before anything is asked", async ({ page, demo }) => {
@@ -116,12 +114,12 @@ test('the college mode opens the list screen, which always starts a new practice
   await demo.script('/question/lastPractice', { data: { practice_id: 55 } })
   await open(page, demo, { power: 1 })
   await topPage(page).locator('.detail__main-button').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', LIST.slice(1))
+  await expect(topPage(page)).toHaveAttribute('data-route', QUESTION_SET_LIST.slice(1))
   await expect(topPage(page).locator('.host-navbar__title')).toHaveText('二建《法规》高频考点习题集')
   await expect(rows(page)).toHaveCount(3)
   await expect(catalogue(page).locator('.cata-question__count')).toHaveText('共4节')
   await rows(page).nth(1).getByRole('button', { name: '练习' }).click()
-  await expect.poll(async () => (await lastAsked(page))?.path).toBe(PRACTICE)
+  await expect.poll(async () => (await lastAsked(page))?.path).toBe(CHAPTER_PRACTICE)
   expect((await lastAsked(page))?.query).toEqual({
     id: '302',
     product_id: '18',
@@ -145,7 +143,7 @@ test('the list screen takes its yes/no and its specs from the route text', async
     product_type: '8',
     specs: JSON.stringify(specs),
   })
-  await page.goto(`/#${LIST}?${query}`)
+  await page.goto(`/#${QUESTION_SET_LIST}?${query}`)
   await expect(topPage(page).locator('.host-navbar__title')).toHaveText('习题集')
   await expect(catalogue(page).locator('.cata-question__count')).toHaveText('共3节')
   await rows(page).nth(2).getByLabel('购买后学习').click()

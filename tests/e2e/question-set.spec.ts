@@ -2,8 +2,8 @@
 // change sent with the whole record, and a failed save.
 import type { Page } from '@playwright/test'
 import { test, expect, topPage } from './fixtures'
+import { QUESTION_SET } from '../../src/common/utils/paths'
 
-const SETTINGS = '/pages/examPackage/questionSetPage/questionSetPage'
 const DEFAULTS = {
   nightType: 0,
   nextQuestion: 0,
@@ -16,7 +16,7 @@ const DEFAULTS = {
 
 async function open(page: Page) {
   await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('demo-token-13800138000')))
-  await page.goto(`/#${SETTINGS}`)
+  await page.goto(`/#${QUESTION_SET}`)
   await expect(topPage(page).locator('.host-navbar__title')).toHaveText('题库设置')
 }
 const screen = (page: Page) => topPage(page).locator('.question-set')

@@ -3,9 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, nav, topPage } from './fixtures'
 import { signedInAtHome as signedIn } from './practice'
-
-const RANK = '/pages/examPackage/questionRankPage/questionRankPage'
-const PAPER_RANK = '/pages/examPackage/questionRankPage/questionPaperRankPage'
+import { QUESTION_PAPER_RANK, QUESTION_RANK } from '../../src/common/utils/paths'
 
 const rows = (page: Page) => topPage(page).locator('.rank-table__row:not(.rank-table__row--head)')
 const head = (page: Page) => topPage(page).locator('.rank-table__row--head span')
@@ -13,7 +11,7 @@ const head = (page: Page) => topPage(page).locator('.rank-table__row--head span'
 test.describe('the rankings', () => {
   test('the correct-answer ranking: the user not ranked yet, then the table best first', async ({ page, demo }) => {
     await signedIn(page)
-    await nav(page, 'navigateTo', `${RANK}?scene=${encodeURIComponent('id=12')}`)
+    await nav(page, 'navigateTo', `${QUESTION_RANK}?scene=${encodeURIComponent('id=12')}`)
     await expect(topPage(page).locator('.host-navbar__title')).toHaveText('刷题排行榜')
     const me = topPage(page).locator('.my-rank')
     await expect(me.locator('.my-rank__name')).toHaveText('小明***学')
@@ -39,7 +37,7 @@ test.describe('the rankings', () => {
 
   test('a paper’s ranking marks the user’s own row', async ({ page, demo }) => {
     await signedIn(page)
-    await nav(page, 'navigateTo', `${PAPER_RANK}?id=12&paper_id=411`)
+    await nav(page, 'navigateTo', `${QUESTION_PAPER_RANK}?id=12&paper_id=411`)
     await expect(topPage(page).locator('.host-navbar__title')).toHaveText('排行榜')
     await expect(head(page)).toHaveText(['排名', '姓名', '分数'])
     await expect(rows(page)).toHaveCount(6)
@@ -54,8 +52,8 @@ test.describe('the rankings', () => {
   })
 
   const empties = [
-    { name: 'a bank nobody is ranked in', url: `${RANK}?id=13` },
-    { name: 'a paper nobody handed in', url: `${PAPER_RANK}?id=12&paper_id=402` },
+    { name: 'a bank nobody is ranked in', url: `${QUESTION_RANK}?id=13` },
+    { name: 'a paper nobody handed in', url: `${QUESTION_PAPER_RANK}?id=12&paper_id=402` },
   ]
   for (const e of empties) {
     test(`${e.name} shows "暂无数据~"`, async ({ page }) => {
@@ -67,8 +65,8 @@ test.describe('the rankings', () => {
   }
 
   const failures = [
-    { path: '/question/rank', url: `${RANK}?id=12` },
-    { path: '/question/paperRank', url: `${PAPER_RANK}?id=12&paper_id=411` },
+    { path: '/question/rank', url: `${QUESTION_RANK}?id=12` },
+    { path: '/question/paperRank', url: `${QUESTION_PAPER_RANK}?id=12&paper_id=411` },
   ] as const
   for (const f of failures) {
     test(`a refused ${f.path} shows its message`, async ({ page, demo }) => {

@@ -16,11 +16,9 @@ import {
   stage,
   swipe,
 } from './practice'
+import { MY_NOTE, NOTE_INFO_QUESTION, SINGLE_QUESTION } from '../../src/common/utils/paths'
 
-const SINGLE = '/pages/examPackage/examCenterPage/singleQuestionPage'
 const NOTE_LIST = '/pages/examPackage/examCenterPage/noteQuestionPage'
-const NOTE_INFO = '/pages/examPackage/examCenterPage/noteInfoQuestionPage'
-const MY_NOTES = '/pages/examPackage/examCenterPage/MyNotePage'
 
 const star = (page: Page) => shownQuestion(page).getByRole('button', { name: '收藏' })
 
@@ -30,7 +28,7 @@ const posts = async (demo: DemoControl) =>
   )
 
 const wrongSet = (extra: Record<string, string | number> = {}) =>
-  `${SINGLE}?${query({ id: 5002, title: '查看错题', comeform: 'wrong', isCollects: 1, chooseQindex: 0, ...extra })}`
+  `${SINGLE_QUESTION}?${query({ id: 5002, title: '查看错题', comeform: 'wrong', isCollects: 1, chooseQindex: 0, ...extra })}`
 
 test.describe('the single review screen', () => {
   test('a wrong-question set is reviewed answered, swiped and left without a post', async ({ page, demo }) => {
@@ -87,7 +85,7 @@ test.describe('the single review screen', () => {
     await nav(
       page,
       'navigateTo',
-      `${SINGLE}?${query({ id: 12, type: 'chapter', title: '我的收藏', comeform: 'collect', chooseQindex: 0 })}`,
+      `${SINGLE_QUESTION}?${query({ id: 12, type: 'chapter', title: '我的收藏', comeform: 'collect', chooseQindex: 0 })}`,
     )
     await expect(position(page)).toHaveText('1 /2')
     await expect(heading(page)).toHaveText('题目收藏')
@@ -129,8 +127,8 @@ test.describe('the review by product', () => {
     await expect(star(page)).toBeVisible()
     await expect(topPage(page).locator('.practice-frame')).toHaveCSS('background-color', 'rgb(255, 255, 255)')
 
-    await nav(page, 'navigateTo', `${MY_NOTES}?id=12`)
-    await expect(topPage(page)).toHaveAttribute('data-route', MY_NOTES.slice(1))
+    await nav(page, 'navigateTo', `${MY_NOTE}?id=12`)
+    await expect(topPage(page)).toHaveAttribute('data-route', MY_NOTE.slice(1))
     await nav(page, 'navigateBack')
     await expect(topPage(page)).toHaveAttribute('data-route', NOTE_LIST.slice(1))
     await expect(shownQuestion(page)).toHaveAttribute('data-id', '9012')
@@ -175,7 +173,7 @@ test.describe('the review by product', () => {
 test.describe('the question of a note', () => {
   test('one question under "题目笔记" with only its right answer, no sheet and no header', async ({ page, demo }) => {
     await signedInAtHome(page, { practicemode: 2, practicetype: 1 })
-    await nav(page, 'navigateTo', `${NOTE_INFO}?${query({ id: 9001, practice_id: 11, product_id: 12 })}`)
+    await nav(page, 'navigateTo', `${NOTE_INFO_QUESTION}?${query({ id: 9001, practice_id: 11, product_id: 12 })}`)
     await expect(shownQuestion(page)).toHaveAttribute('data-id', '9001')
     await expect(navTitle(page)).toHaveText('题目笔记')
     expect(await sent(demo, '/question/detail')).toEqual([
@@ -195,12 +193,12 @@ test.describe('the question of a note', () => {
 
   test('without a bank the watermark is asked for none; a refused question goes back', async ({ page, demo }) => {
     await signedInAtHome(page, { practicemode: 2, practicetype: 1 })
-    await nav(page, 'navigateTo', `${NOTE_INFO}?${query({ id: 9001, practice_id: 11 })}`)
+    await nav(page, 'navigateTo', `${NOTE_INFO_QUESTION}?${query({ id: 9001, practice_id: 11 })}`)
     await expect(shownQuestion(page)).toHaveAttribute('data-id', '9001')
     expect(await sent(demo, '/product/getWatermark')).toEqual([{ m_id: 1001, product_id: '' }])
 
     await demo.script('/question/detail', { status: 400, msg: '题目不存在' }, 1)
-    await nav(page, 'redirectTo', `${NOTE_INFO}?${query({ id: 1, practice_id: 11, product_id: 12 })}`)
+    await nav(page, 'redirectTo', `${NOTE_INFO_QUESTION}?${query({ id: 1, practice_id: 11, product_id: 12 })}`)
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('题目不存在')
     await modal(page).locator('.van-dialog__confirm').click()
     await expect(topPage(page)).toHaveAttribute('data-route', HOME.slice(1))

@@ -1,10 +1,11 @@
 // Rich text stays inside its box: no style lifts it over the app, and its allowed links open in the app.
 import { test, expect, nav, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
+import { ENTRY } from '../../src/common/utils/paths'
 
 const GALLERY = '/pages/devPackage/kitGallery/kitGallery'
 const PROBE = '/pages/devPackage/hostProbe/hostProbe'
-const HOME = 'pages/mainPackage/index/index'
+const HOME = ENTRY.slice(1)
 
 /** The gallery pushed over a developer page (away from the entry screen's own moves), so its bar has a back button. */
 async function openGallery(page: Page) {

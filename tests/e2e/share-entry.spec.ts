@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, nav, topPage, type TestWindow } from './fixtures'
+import { STUDY_QUESTION } from '../../src/common/utils/paths'
 
-const STUDY_QUESTION = '/pages/shopPackage/QuestionCenterPage/StudyQuestionPage'
 const SHARE_PROBE = '/pages/devPackage/shareProbe/shareProbe'
 const PAGED_PROBE = '/pages/devPackage/pagedProbe/pagedProbe'
 const DEMO_TOKEN = 'demo-token-13800138000'

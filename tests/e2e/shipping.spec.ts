@@ -2,8 +2,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, navigationsAsked, type DemoControl, type TestWindow } from './fixtures'
 import { asBuyer, openScreen } from './checkout-helpers'
+import { SHOW_SHIPPING } from '../../src/common/utils/paths'
 
-const SHIPPING = '/pages/userPackage/ShowShippingPage/ShowShippingPage'
 const sent = async (demo: DemoControl, path: string) => (await demo.log(path)).map((r) => r.body)
 const s = (page: Page) => topPage(page)
 
@@ -25,7 +25,7 @@ async function open(page: Page, demo: DemoControl, query: string, extra: Record<
   await demo.store({ settings: { goods_recommend: [1, 7] }, extra: { shopOrders: [SENT], ...extra } })
   await demo.script('/product/recommend', { data: recs })
   await asBuyer(page)
-  await openScreen(page, SHIPPING, query)
+  await openScreen(page, SHOW_SHIPPING, query)
 }
 
 test.describe('shipping page', () => {
@@ -72,7 +72,7 @@ test.describe('shipping page', () => {
     expect(await sent(demo, '/product/recommend')).toEqual([{ m_id: 1001, count: 6 }])
 
     await demo.script('/user/expressQuery', { http: 500 })
-    await openScreen(page, SHIPPING, 'id=821')
+    await openScreen(page, SHOW_SHIPPING, 'id=821')
     await expect(s(page).locator('.shipping__courier')).toHaveText('甲快递')
     await expect(s(page).locator('.shipping__event')).toHaveCount(0)
     await expect(page.locator('.host-modal .van-dialog__message')).toBeHidden()

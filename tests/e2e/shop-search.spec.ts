@@ -3,8 +3,8 @@
 // search replaced.
 import type { Page } from '@playwright/test'
 import { test, expect, settled, topPage, firePage, nav, navigationsAsked, type DemoControl } from './fixtures'
+import { SHOP_SEARCH } from '../../src/common/utils/paths'
 
-const SEARCH = '/pages/shopPackage/ShopSearchPage/ShopSearchPage'
 const MAIN = 'rgb(250, 98, 52)'
 const TWO_TYPES = {
   data: [
@@ -22,8 +22,8 @@ async function open(page: Page, demo: DemoControl, opts: { history?: string[]; m
   if (opts.history)
     await page.addInitScript((list) => localStorage.setItem('searchHistoryList', JSON.stringify(list)), opts.history)
   if (opts.mode) await demo.store({ settings: { know_store_auth_open: opts.mode } })
-  await page.goto(`/#${SEARCH}`)
-  await expect(topPage(page)).toHaveAttribute('data-route', SEARCH.slice(1))
+  await page.goto(`/#${SHOP_SEARCH}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', SHOP_SEARCH.slice(1))
 }
 
 async function searchFor(page: Page, keyword: string) {

@@ -11,8 +11,8 @@ import {
   type DemoControl,
   type TestWindow,
 } from './fixtures'
+import { SHOP_CENTER } from '../../src/common/utils/paths'
 
-const SHOP = '/pages/mainPackage/ShopCenterPage/ShopCenterPage'
 const TOKEN = 'demo-token-13800138000'
 const CATEGORIES = [
   { id: 3, name: '文具', children: [{ id: 31, name: '钢笔' }] },
@@ -41,8 +41,8 @@ const STOCK = [
 async function openShop(page: Page, demo: DemoControl, opts: { login?: boolean; categories?: unknown } = {}) {
   await demo.store({ extra: { products: STOCK, categories: { 5: opts.categories ?? CATEGORIES } } })
   if (opts.login) await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), TOKEN)
-  await page.goto(`/#${SHOP}`)
-  await expect(topPage(page)).toHaveAttribute('data-route', SHOP.slice(1))
+  await page.goto(`/#${SHOP_CENTER}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', SHOP_CENTER.slice(1))
 }
 
 const list = (page: Page) => topPage(page).locator('.m-list')
@@ -97,7 +97,7 @@ test.describe('shop tab', () => {
     await topPage(page).locator('.custom-header__address').click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/userPackage/MyAddressListPage/MyAddressListPage')
     await page.evaluate(() => (window as unknown as TestWindow).__host.navigation.navigateBack(1))
-    await expect(topPage(page)).toHaveAttribute('data-route', SHOP.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', SHOP_CENTER.slice(1))
     await expect.poll(async () => (await listCalls(demo)).length).toBe(3)
     await expect(list(page)).toHaveAttribute('data-rows', '10')
     const names = await cards(page).locator('.b-card__title').allTextContents()
@@ -109,7 +109,7 @@ test.describe('shop tab', () => {
     await openShop(page, demo)
     await expect(list(page)).toHaveAttribute('data-rows', '10')
     const [share] = (await firePage(page, 'shareAppMessage')) as Array<{ title: string; path: string }>
-    expect(share).toEqual({ title: '题海学堂', path: `${SHOP}?shareId=0` })
+    expect(share).toEqual({ title: '题海学堂', path: `${SHOP_CENTER}?shareId=0` })
   })
 
   test('the drawer reloads behind itself and opens a sub-category', async ({ page, demo }) => {
@@ -141,7 +141,7 @@ test.describe('shop tab', () => {
     )
     await expect(topPage(page).locator('.host-navbar__title')).toHaveText('钢笔')
     await page.goBack()
-    await expect(topPage(page)).toHaveAttribute('data-route', SHOP.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', SHOP_CENTER.slice(1))
     await drawer.getByLabel('关闭').click()
     await expect(drawer).toHaveCount(0)
   })
@@ -193,7 +193,7 @@ test.describe('shop tab', () => {
   test('a long list draws only the cards near the view', async ({ page, demo }) => {
     const many = Array.from({ length: 60 }, (_, i) => goods(9201 + i, `笔记本${i + 1}`, 3))
     await demo.store({ extra: { products: many, categories: { 5: CATEGORIES } } })
-    await page.goto(`/#${SHOP}`)
+    await page.goto(`/#${SHOP_CENTER}`)
     await expect(list(page)).toHaveAttribute('data-rows', '10')
     for (let i = 0; i < 5; i++) {
       await firePage(page, 'reachBottom')

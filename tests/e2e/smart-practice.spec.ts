@@ -18,14 +18,13 @@ import {
   submitAll,
   swipe,
 } from './practice'
+import { FORGET_PRACTICE, MY_NOTE, TEST_REPORT } from '../../src/common/utils/paths'
 
-const FORGET = '/pages/examPackage/examCenterPage/forgetPracticePage'
-const REPORT = 'pages/examPackage/examCenterPage/TestReportPage'
-const MY_NOTES = '/pages/examPackage/examCenterPage/MyNotePage'
+const REPORT = TEST_REPORT.slice(1)
 
 const tiles = (page: Page) => stage(page).locator('.watermark__tile')
 
-const weak = `${FORGET}?${query({ title: '薄弱提升', practice_type: 'weak', chooseQindex: 0, new_q_ids: '9001,9011,9003' })}`
+const weak = `${FORGET_PRACTICE}?${query({ title: '薄弱提升', practice_type: 'weak', chooseQindex: 0, new_q_ids: '9001,9011,9003' })}`
 
 test.describe('a weak-point set', () => {
   test('in recite mode takes no input, posts at "下一题" and ends at "返回" without a report', async ({
@@ -87,7 +86,7 @@ test.describe('a weak-point set', () => {
 
     const before = (await demo.log()).length
     await topPage(page).locator('.sheet-cells__cell').nth(1).click()
-    await expect(topPage(page)).toHaveAttribute('data-route', FORGET.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', FORGET_PRACTICE.slice(1))
     await expect(position(page)).toHaveText('2 /3')
     await expect(heading(page)).toHaveText('薄弱提升')
     await expect(shownQuestion(page)).toHaveAttribute('data-id', '9011')
@@ -113,7 +112,7 @@ test.describe('the drawn sets', () => {
     await nav(
       page,
       'navigateTo',
-      `${FORGET}?${query({ title: '抗遗忘训练', practice_type: 'preventforget', chooseQindex: 0 })}`,
+      `${FORGET_PRACTICE}?${query({ title: '抗遗忘训练', practice_type: 'preventforget', chooseQindex: 0 })}`,
     )
     await expect(position(page)).toHaveText('1 /20')
     await expect(heading(page)).toHaveText('抗遗忘训练')
@@ -124,15 +123,19 @@ test.describe('the drawn sets', () => {
     expect(created[0]).toMatchObject({ practice_type: 'preventforget', question_ids: expect.any(Array) })
     expect(created[0].question_ids).toHaveLength(20)
 
-    await nav(page, 'navigateTo', `${MY_NOTES}?id=12`)
+    await nav(page, 'navigateTo', `${MY_NOTE}?id=12`)
     await nav(page, 'navigateBack')
-    await expect(topPage(page)).toHaveAttribute('data-route', FORGET.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', FORGET_PRACTICE.slice(1))
     await expect(position(page)).toHaveText('1 /20')
     expect(await demo.log('/question/getPreventForgetQuestions')).toHaveLength(1)
     expect(await demo.log('/question/createPractice')).toHaveLength(1)
 
     await demo.script('/question/getPreventForgetQuestions', { status: 400, msg: '暂无抗遗忘题目' }, 1)
-    await nav(page, 'redirectTo', `${FORGET}?${query({ title: '抗遗忘训练', practice_type: 'preventforget' })}`)
+    await nav(
+      page,
+      'redirectTo',
+      `${FORGET_PRACTICE}?${query({ title: '抗遗忘训练', practice_type: 'preventforget' })}`,
+    )
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('暂无抗遗忘题目')
     await modal(page).locator('.van-dialog__confirm').click()
     await expect(topPage(page)).toHaveAttribute('data-route', HOME.slice(1))
@@ -140,7 +143,7 @@ test.describe('the drawn sets', () => {
 
   test('a set of no known kind is the intelligent one', async ({ page, demo }) => {
     await signedInAtHome(page, { practicemode: 2, practicetype: 1 })
-    await nav(page, 'navigateTo', `${FORGET}?${query({ id: 12, title: '智能推题', new_q_ids: '9011,9012' })}`)
+    await nav(page, 'navigateTo', `${FORGET_PRACTICE}?${query({ id: 12, title: '智能推题', new_q_ids: '9011,9012' })}`)
     await expect(position(page)).toHaveText('1 /2')
     await expect(heading(page)).toHaveText('智能推题')
     await expect(tiles(page).first()).toHaveText('智能推题')
@@ -152,7 +155,11 @@ test.describe('the drawn sets', () => {
   test('a set of 1,000 questions keeps the stage to the pages near the one shown', async ({ page }) => {
     await signedInAtHome(page, { practicemode: 2, practicetype: 1 })
     const ids = Array.from({ length: 1000 }, (_, i) => 20001 + i).join(',')
-    await nav(page, 'navigateTo', `${FORGET}?${query({ practice_type: 'weak', title: '薄弱提升', new_q_ids: ids })}`)
+    await nav(
+      page,
+      'navigateTo',
+      `${FORGET_PRACTICE}?${query({ practice_type: 'weak', title: '薄弱提升', new_q_ids: ids })}`,
+    )
     await expect(position(page)).toHaveText('1 /1000')
     const pages = stage(page).locator('.question-pager__page')
     for (let i = 2; i <= 6; i++) {

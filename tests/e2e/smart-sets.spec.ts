@@ -3,14 +3,17 @@
 import type { Page } from '@playwright/test'
 import { test, expect, nav, navigationsAsked, topPage, type DemoControl } from './fixtures'
 import { HOME, modal, sent, signedInAtHome } from './practice'
+import {
+  FORGET_CHAPTER,
+  FORGET_PRACTICE,
+  MIND_QUESTION,
+  STUDY_CENTER,
+  WEAK_FORGET,
+  WEAK_IMPROVEMENT,
+} from '../../src/common/utils/paths'
 
-const WEAK = '/pages/examPackage/weakImprovementPage/weakImprovementPage'
-const FORGET = '/pages/examPackage/weakImprovementPage/weakForgetPage'
-const CHAPTERS = '/pages/examPackage/weakImprovementPage/forgetChapterPage'
-const MIND = '/pages/examPackage/weakImprovementPage/mindQeustionPage'
-const PRACTICE = 'pages/examPackage/examCenterPage/forgetPracticePage'
-const STUDY = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
-const BANK_TAB = STUDY.slice(1)
+const PRACTICE = FORGET_PRACTICE.slice(1)
+const BANK_TAB = STUDY_CENTER.slice(1)
 const GENERAL = {
   nightType: 0,
   nextQuestion: 1,
@@ -42,7 +45,7 @@ test.describe('weak-point improvement', () => {
   }) => {
     await signedInAtHome(page)
     await demo.script('/user/userSetting', { data: GENERAL }, 1)
-    await nav(page, 'navigateTo', WEAK)
+    await nav(page, 'navigateTo', WEAK_IMPROVEMENT)
     await expect(row(page, '一建《建设工程经济》').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
     await expect(chip(page, '10题')).toHaveAttribute('aria-pressed', 'true')
     await expect(topPage(page).locator('.choice-picker__tile', { hasText: '做题模式' })).toHaveAttribute(
@@ -74,7 +77,7 @@ test.describe('weak-point improvement', () => {
 
   test('too few questions, no bank ticked and a failed bank list each stop the start', async ({ page, demo }) => {
     await signedInAtHome(page)
-    await nav(page, 'navigateTo', WEAK)
+    await nav(page, 'navigateTo', WEAK_IMPROVEMENT)
     await expect(start(page)).toBeEnabled()
     await demo.script('/question/getWeakQuestions', { data: [9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008, 9009] }, 1)
     await start(page).click()
@@ -83,7 +86,7 @@ test.describe('weak-point improvement', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', BANK_TAB)
     expect((await saves(demo)).some((s) => 'weakchooseIds' in (s as object))).toBe(false)
 
-    await nav(page, 'navigateTo', WEAK)
+    await nav(page, 'navigateTo', WEAK_IMPROVEMENT)
     await row(page, '一建《建设工程经济》').click()
     await expect(row(page, '一建《建设工程经济》').getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
     await start(page).click()
@@ -92,7 +95,7 @@ test.describe('weak-point improvement', () => {
     await modal(page).locator('.van-dialog__confirm').click()
 
     await demo.script('/question/getAllLibs', { status: 400, msg: '题库加载失败' }, 1)
-    await nav(page, 'redirectTo', WEAK)
+    await nav(page, 'redirectTo', WEAK_IMPROVEMENT)
     await expect(topPage(page).getByText('题库加载失败')).toBeVisible()
     await expect(start(page)).toBeDisabled()
     await topPage(page).locator('.m-data-state__button').click()
@@ -106,7 +109,7 @@ test.describe('anti-forgetting', () => {
     demo,
   }) => {
     await signedInAtHome(page)
-    await nav(page, 'navigateTo', FORGET)
+    await nav(page, 'navigateTo', WEAK_FORGET)
     await expect(topPage(page).locator('.smart-scope__count').first()).toHaveText('题库抗遗忘 25 题')
     await expect(topPage(page).locator('.smart-set__text')).toHaveText(
       '在练题过程中，遇到记忆模糊的题可以加入抗遗忘复习中。系统将通过21天抗遗忘复习法智能推送抗遗忘题目给用户进行记忆训练。 抗遗忘推送将在加入抗遗忘的的第1天、第3天、第5天、第7天、第9天、第12天、第14天、第17天和第21天进行复习，答对将不在推送，答错后当天将继续推送。直止完成9次记忆答题。',
@@ -117,10 +120,10 @@ test.describe('anti-forgetting', () => {
     await expectTooFew(page, '当前抗遗忘题量不足，暂不支持使用抗遗忘训练功能。')
     expect(await sent(demo, '/question/getPreventForgetQuestions')).toEqual([{ m_id: 1001, limit: 40 }])
     await modal(page).locator('.van-dialog__cancel').click()
-    await expect(topPage(page)).toHaveAttribute('data-route', FORGET.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', WEAK_FORGET.slice(1))
 
     await topPage(page).getByRole('button', { name: '查看更多' }).click()
-    await expect(topPage(page)).toHaveAttribute('data-route', CHAPTERS.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', FORGET_CHAPTER.slice(1))
     expect((await navigationsAsked(page)).at(-1)!.query).toMatchObject({ number: '40' })
     await expect(topPage(page).locator('.host-navbar__title')).toHaveText('我的抗遗忘')
     await expect(topPage(page).locator('.forget-chapters__row').first()).toHaveText('第一章 工程经济抗遗忘题(共5道题)')
@@ -133,7 +136,7 @@ test.describe('anti-forgetting', () => {
 
   test('a review of 20 opens the practice; without banks the chapters are not asked', async ({ page, demo }) => {
     await signedInAtHome(page)
-    await nav(page, 'navigateTo', FORGET)
+    await nav(page, 'navigateTo', WEAK_FORGET)
     await chip(page, '20题').click()
     await start(page).click()
     await expect(topPage(page)).toHaveAttribute('data-route', PRACTICE)
@@ -144,7 +147,7 @@ test.describe('anti-forgetting', () => {
     })
 
     await demo.script('/question/getPreventForgetLibs', { data: [] }, 1)
-    await nav(page, 'navigateTo', `${CHAPTERS}?number=20`)
+    await nav(page, 'navigateTo', `${FORGET_CHAPTER}?number=20`)
     await expect(topPage(page).getByText('暂无数据~')).toBeVisible()
     expect(await demo.log('/question/getPreventForgetChapter')).toEqual([])
   })
@@ -157,7 +160,7 @@ test.describe('the intelligent set', () => {
   }) => {
     await signedInAtHome(page)
     await demo.store({ extra: { memberRights: [1] } })
-    await nav(page, 'navigateTo', `${MIND}?id=12&power=2`)
+    await nav(page, 'navigateTo', `${MIND_QUESTION}?id=12&power=2`)
     const ticks = topPage(page).locator('.smart-scope__row [role="checkbox"]')
     await expect(ticks).toHaveCount(25)
     await expect(row(page, '第一章 工程经济').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
@@ -199,7 +202,7 @@ test.describe('the intelligent set', () => {
   test('a failed member check shows its message and the next start asks again', async ({ page, demo }) => {
     await signedInAtHome(page)
     await demo.store({ extra: { memberRights: [6] } })
-    await nav(page, 'navigateTo', `${MIND}?id=12&power=2`)
+    await nav(page, 'navigateTo', `${MIND_QUESTION}?id=12&power=2`)
     await expect(row(page, '第一章 工程经济').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
     await demo.script('/question/isGoOpenLevel', { status: 400, msg: '会员信息获取失败' }, 1)
     await start(page).click()
@@ -215,7 +218,7 @@ test.describe('the intelligent set', () => {
 
   test('too few questions save nothing and "去刷题" goes back; an open bank asks no right', async ({ page, demo }) => {
     await signedInAtHome(page)
-    await nav(page, 'navigateTo', `${MIND}?id=12&power=1`)
+    await nav(page, 'navigateTo', `${MIND_QUESTION}?id=12&power=1`)
     await expect(row(page, '第一章 工程经济').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
     await chip(page, '40题').click()
     await start(page).click()
@@ -231,7 +234,7 @@ test.describe('the intelligent set', () => {
 
   test('the set’s name shows on the coloured bar once scrolled and goes at the top', async ({ page }) => {
     await signedInAtHome(page)
-    await nav(page, 'navigateTo', `${MIND}?id=12&power=1`)
+    await nav(page, 'navigateTo', `${MIND_QUESTION}?id=12&power=1`)
     await expect(start(page)).toBeEnabled()
     const scroller = topPage(page).locator('.host-page__scroll')
     await expect(topPage(page).locator('.smart-set__title')).toHaveCount(0)
@@ -248,10 +251,10 @@ test('the bank home’s buttons open the sets, and the intelligent one is practi
   demo,
 }) => {
   await signedInAtHome(page)
-  await page.goto(`/#${STUDY}`)
+  await page.goto(`/#${STUDY_CENTER}`)
   const tool = (name: string) => topPage(page).locator('.bank-home__tool', { hasText: name })
   await tool('智能推题').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', MIND.slice(1))
+  await expect(topPage(page)).toHaveAttribute('data-route', MIND_QUESTION.slice(1))
   expect((await navigationsAsked(page)).at(-1)!.query).toMatchObject({ id: '12', power: '2' })
   await expect(start(page)).toBeEnabled()
   await start(page).click()
@@ -265,8 +268,8 @@ test('the bank home’s buttons open the sets, and the intelligent one is practi
   await nav(page, 'navigateBack')
   await nav(page, 'navigateBack')
   await tool('薄弱提升').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', WEAK.slice(1))
+  await expect(topPage(page)).toHaveAttribute('data-route', WEAK_IMPROVEMENT.slice(1))
   await nav(page, 'navigateBack')
   await tool('抗遗忘').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', FORGET.slice(1))
+  await expect(topPage(page)).toHaveAttribute('data-route', WEAK_FORGET.slice(1))
 })

@@ -3,9 +3,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, settled, navigationsAsked, topPage, type DemoControl } from './fixtures'
 import { swipe } from './finger'
+import { HOME, STUDY_CENTER } from '../../src/common/utils/paths'
 
-const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
-const STUDY_CENTER = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
 const TOKEN = 'demo-token-13800138000'
 
 const FLAGS = [

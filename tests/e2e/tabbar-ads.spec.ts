@@ -1,11 +1,6 @@
 import { test, expect, settled, nav, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
-
-const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
-const STUDY = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
-const CUSTOM = '/pages/mainPackage/NewHomePage/NewCustomPage'
-const COURSES = '/pages/shopPackage/courseListPage/courseListPage'
-const CART = '/pages/userPackage/MyCartListPage/MyCartListPage'
+import { CART_LIST, COURSE_LIST, CUSTOM_PAGE, HOME, STUDY_CENTER } from '../../src/common/utils/paths'
 
 const item = (
   name: string,
@@ -26,10 +21,10 @@ const item = (
 
 const TABS = [
   item('首页', HOME, 1),
-  item('题库', STUDY, 3, '12'),
-  item('直播课', COURSES, 0, '', 6),
-  item('备考专题', CUSTOM, 40, '40'),
-  item('冲刺专题', CUSTOM, 41, '41'),
+  item('题库', STUDY_CENTER, 3, '12'),
+  item('直播课', COURSE_LIST, 0, '', 6),
+  item('备考专题', CUSTOM_PAGE, 40, '40'),
+  item('冲刺专题', CUSTOM_PAGE, 41, '41'),
 ]
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
@@ -53,20 +48,20 @@ test.describe('custom tab bar', () => {
     await expect(bar(page).nth(0).locator('img')).toHaveAttribute('src', /\/frontweb\/newtab\/home_cover\.png$/)
 
     await bar(page).nth(1).click()
-    await expect.poll(() => route(page)).toBe(STUDY.slice(1))
+    await expect.poll(() => route(page)).toBe(STUDY_CENTER.slice(1))
     await expect(topPage(page).locator('.study-center__search')).toBeVisible()
     expect(await stored(page, 'q_id')).toBe('12')
     expect(await stored(page, 'isclick')).toBe(1)
 
     await bar(page).nth(2).click()
-    await expect.poll(() => route(page)).toBe(COURSES.slice(1))
+    await expect.poll(() => route(page)).toBe(COURSE_LIST.slice(1))
     // the entry's parameter lists live classes, and the list is titled so
     await expect(topPage(page).locator('.host-navbar__title')).toHaveText('直播课')
-    await expect(page).toHaveURL(new RegExp(`#${COURSES}\\?product_type=6&shareId=7$`))
+    await expect(page).toHaveURL(new RegExp(`#${COURSE_LIST}\\?product_type=6&shareId=7$`))
     await nav(page, 'navigateBack')
 
     await bar(page).nth(3).click()
-    await expect.poll(() => route(page)).toBe(CUSTOM.slice(1))
+    await expect.poll(() => route(page)).toBe(CUSTOM_PAGE.slice(1))
     expect(await stored(page, 'custom_id')).toBe('40')
     await expect(page.locator('.host-page')).toHaveCount(1)
     await expect(topPage(page).locator('[data-block="notice"]')).toContainText('专题页 40 ')
@@ -96,7 +91,7 @@ test.describe('pop-up adverts', () => {
     id: 301,
     img: '/static/ads/popup-cart-festival.svg',
     page_param: 9,
-    pageInfo: { id: 0, path_url: CART, target: 'navigateTo' },
+    pageInfo: { id: 0, path_url: CART_LIST, target: 'navigateTo' },
   }
 
   test('show a second after the reply, report the tap and open the target; tabs do not ask again', async ({
@@ -114,14 +109,14 @@ test.describe('pop-up adverts', () => {
     await expect(slide).toHaveAttribute('src', '/static/ads/popup-cart-festival.svg')
 
     await slide.click()
-    await expect.poll(() => route(page)).toBe(CART.slice(1))
+    await expect.poll(() => route(page)).toBe(CART_LIST.slice(1))
     const reports = await demo.log('/index/openPopup')
     expect(reports.map((r) => r.body)).toEqual([{ m_id: 1001, popup_id: 301 }])
     await nav(page, 'navigateBack')
     await expect(topPage(page).locator('.popup-ads')).toHaveCount(0)
 
     await bar(page).nth(1).click()
-    await expect.poll(() => route(page)).toBe(STUDY.slice(1))
+    await expect.poll(() => route(page)).toBe(STUDY_CENTER.slice(1))
     await bar(page).nth(0).click()
     await expect.poll(() => route(page)).toBe(HOME.slice(1))
     await settled(page)

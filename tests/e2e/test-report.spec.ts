@@ -3,10 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, nav, navigationsAsked, topPage } from './fixtures'
 import { signedInAtHome as signedIn, swipe } from './practice'
-
-const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
-const PRACTICE = '/pages/examPackage/examCenterPage/chapterPracticePage'
-const REPORT = '/pages/examPackage/examCenterPage/TestReportPage'
+import { CHAPTER_PRACTICE, HOME, TEST_REPORT } from '../../src/common/utils/paths'
 
 const report = (page: Page) => topPage(page).locator('.test-report')
 const cells = (page: Page) => report(page).locator('.sheet-cells__cell')
@@ -17,7 +14,7 @@ const option = (page: Page, key: string) =>
 
 test('a submit opens the report in the practice’s place, so back returns below it', async ({ page, demo }) => {
   await signedIn(page)
-  await nav(page, 'navigateTo', `${PRACTICE}?id=102&product_id=12`)
+  await nav(page, 'navigateTo', `${CHAPTER_PRACTICE}?id=102&product_id=12`)
   await option(page, 'B').click()
   await swipe(page)
   await option(page, 'F').click()
@@ -26,7 +23,7 @@ test('a submit opens the report in the practice’s place, so back returns below
   await topPage(page).locator('.practice-bottom__main').click()
   await page.locator('.host-modal .van-dialog__confirm').click()
 
-  await expect(topPage(page)).toHaveAttribute('data-route', REPORT.slice(1))
+  await expect(topPage(page)).toHaveAttribute('data-route', TEST_REPORT.slice(1))
   const submitted = (await demo.log('/question/submit'))[0].body.practice_id
   expect((await demo.log('/question/getAnswerResult')).map((l) => l.body)).toEqual([
     { practice_id: String(submitted), m_id: 1001 },
@@ -58,7 +55,7 @@ test('a report of 1,000 questions draws only the cells near the view', async ({ 
     await route.fulfill({ response: reply, json })
   })
   await signedIn(page)
-  await nav(page, 'navigateTo', `${REPORT}?id=5002`)
+  await nav(page, 'navigateTo', `${TEST_REPORT}?id=5002`)
   await expect(cells(page).first()).toHaveText('1')
   expect(await cells(page).count()).toBeLessThan(200)
   await topPage(page)
@@ -70,7 +67,7 @@ test('a report of 1,000 questions draws only the cells near the view', async ({ 
 
 test('a day practice’s cell reopens the practice on that question for review', async ({ page, demo }) => {
   await signedIn(page)
-  await nav(page, 'navigateTo', `${REPORT}?id=5002`)
+  await nav(page, 'navigateTo', `${TEST_REPORT}?id=5002`)
   await expect(report(page).locator('.test-report__title')).toHaveText('每日一练（12月29日）')
   await expect(topPage(page).locator('.host-navbar__title')).toHaveText('练习报告')
   await expect(report(page).locator('.test-report__time')).toHaveText('交卷时间2026-12-29 20:15:32')
@@ -119,7 +116,7 @@ test('a question left blank reads "/" under "你的答案" in its review', async
     await route.fulfill({ response: reply, json })
   })
   await signedIn(page)
-  await nav(page, 'navigateTo', `${REPORT}?id=5002`)
+  await nav(page, 'navigateTo', `${TEST_REPORT}?id=5002`)
   await cells(page).nth(4).click()
   await expect(topPage(page).locator('.practice-top__position')).toHaveText('5 /5')
   const mine = topPage(page).locator('.question-stage__panel .count__col', { hasText: '你的答案' })
@@ -128,7 +125,7 @@ test('a question left blank reads "/" under "你的答案" in its review', async
 
 test('a mock paper’s report shows its figures by section and opens its explanations', async ({ page }) => {
   await signedIn(page)
-  await nav(page, 'navigateTo', `${REPORT}?id=5003`)
+  await nav(page, 'navigateTo', `${TEST_REPORT}?id=5003`)
   await expect(topPage(page).locator('.host-navbar__title')).toHaveText('答题报告')
   const head = report(page).locator('.test-report__head')
   await expect(head.locator('.test-report__time')).toHaveText('交卷时间：2026-12-28 19:40:00')
@@ -170,7 +167,7 @@ test('a mock paper’s report shows its figures by section and opens its explana
 test('a refused report shows the server’s message and a way back', async ({ page, demo }) => {
   await demo.script('/question/getAnswerResult', { status: 400, msg: '练习不存在' })
   await signedIn(page)
-  await nav(page, 'navigateTo', `${REPORT}?id=404`)
+  await nav(page, 'navigateTo', `${TEST_REPORT}?id=404`)
   const state = topPage(page).locator('.m-data-state')
   await expect(state.locator('.m-data-state__text')).toHaveText('练习不存在')
   await state.getByText('返回', { exact: true }).click()

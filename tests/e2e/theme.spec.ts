@@ -1,7 +1,6 @@
 // The store's colour as the theme: on the root, in the app's own widgets and in Vant's dialog buttons.
 import { test, expect, topPage } from './fixtures'
-
-const H5 = '/pages/userPackage/LoginPage/H5LoginPage'
+import { H5_LOGIN } from '../../src/common/utils/paths'
 
 for (const [store, colour, rgb] of [
   ['without a colour', undefined, 'rgb(250, 98, 52)'],
@@ -9,7 +8,7 @@ for (const [store, colour, rgb] of [
 ] as const) {
   test(`a store ${store} colours the login button and the modal's confirm button alike`, async ({ page, demo }) => {
     if (colour) await demo.store({ settings: { color_style: { main_color: colour, sub_color: '#EEF5FF' } } })
-    await page.goto(`/#${H5}`)
+    await page.goto(`/#${H5_LOGIN}`)
     const screen = topPage(page)
     const login = screen.getByRole('button', { name: '立即登录' })
     await expect(login).toHaveCSS('background-color', rgb)
