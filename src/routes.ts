@@ -111,7 +111,7 @@ export const routePackages = [
       { path: 'CommentListPage/CommentListPage', title: '用户评论' },
       { path: 'CreateOrderPage/CreateOrderPage', title: '确认订单' },
       { path: 'CreateOrderPage/CreateGiftOrderPage', title: '确认订单' },
-      { path: 'CreateOrderPage/PaySuccessPage' },
+      { path: 'CreateOrderPage/PaySuccessPage', title: '支付成功' },
       { path: 'classificationSecond/classificationSecond' },
       { path: 'MediaStudyPage/MediaStudyPage' },
       { path: 'MediaStudyPage/MediaStudyCampPage' },

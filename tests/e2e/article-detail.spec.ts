@@ -251,6 +251,13 @@ const commentRows = (page: Page) => topPage(page).locator('[data-comment-row]')
 const popup = (page: Page) => page.locator('.comment-popup')
 
 test.describe('comments', () => {
+  test('an article nobody commented on says "暂无评论"', async ({ page, demo }) => {
+    await demo.store({ extra: { articleComments: [] } })
+    await openArticle(page, 'id=5', { login: true })
+    await expect(topPage(page).locator('[data-section="comments"] .article__no-comments')).toHaveText('暂无评论')
+    await expect(commentRows(page)).toHaveCount(0)
+  })
+
   test('replies follow their comment at one indentation; a reply is posted and the list reloads', async ({
     page,
     demo,

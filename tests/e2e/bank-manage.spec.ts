@@ -150,7 +150,7 @@ test.describe('the double-up pop-up on the bank tab', () => {
       { m_id: 1001, rule_id: 31, order_id: 88001, share_user_id: '55' },
     ])
     await expect(popup(page)).toBeHidden()
-    await done(page).getByRole('button', { name: '去使用' }).click()
+    await done(page).getByRole('button', { name: '知道了' }).click()
     await expect(done(page)).toBeHidden()
     // rule 32 is still open, but the pop-up waits for the next load
     await settled(page)

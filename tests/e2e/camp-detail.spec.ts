@@ -134,7 +134,9 @@ test.describe('enrolling and the lessons', () => {
     expect(await bodies(demo, '/order/calcPrice')).toEqual([
       { attr_id: 2, number: 1, product_id: 8201, m_id: 1001, action: 'calc' },
     ])
-    // back from the order, the first period is chosen again
+    // back from the order once it is drawn (a back asked while the push is under way goes nowhere), the first
+    // period is chosen again
+    await expect(topPage(page)).toHaveAttribute('data-route', CREATE_ORDER.slice(1))
     await nav(page, 'navigateBack')
     await expect(topPage(page)).toHaveAttribute('data-route', TRAINING_CAMP_DETAIL.slice(1))
     await expect(chips(page).nth(0)).toHaveAttribute('aria-pressed', 'true')

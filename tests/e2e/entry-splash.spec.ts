@@ -47,6 +47,17 @@ test.describe('splash advert', () => {
     expect(await demo.log('/index/openScreen')).toEqual([])
   })
 
+  test('the countdown ends on 0 after three seconds and the first page opens then', async ({ page, demo }) => {
+    await demo.store({ extra: { splashAdvertId: 33 } })
+    await page.clock.install()
+    await page.goto('/')
+    await expect(skipButton(page)).toHaveText('跳过 3s')
+    await page.clock.runFor(2000)
+    await expect(skipButton(page)).toHaveText('跳过 1s')
+    await page.clock.runFor(1000)
+    await expect(topPage(page)).toHaveAttribute('data-route', LOGIN)
+  })
+
   test('跳过 has a tap area of at least 44 px each way', async ({ page, demo }) => {
     await demo.store({ extra: { splashAdvertId: 33 } })
     await page.goto('/')

@@ -43,7 +43,7 @@ test('the camp block: learners, enrolment lines, the header in every case; a cam
   await expect(card(b!, '英语晨读营').locator('[data-list-extra]')).toHaveText('999+人学习')
   await expect(card(b!, '英语晨读营').locator('[data-list-count]')).toHaveText('7天速成丨火热招生中')
   await expect(card(b!, '会计入门营').locator('[data-list-extra]')).toHaveText('999人学习')
-  await expect(card(b!, '会计入门营').locator('[data-list-count]')).toHaveText('丨火热招生中')
+  await expect(card(b!, '会计入门营').locator('[data-list-count]')).toHaveText('火热招生中')
   await expect(b!.locator('[data-list-tag]')).toHaveText(['训练营', '训练营'])
   await expect(columns!.locator('.list-block__name')).toHaveText('两列营')
   await expect(columns!.locator('[data-list-item]')).toHaveCount(0)

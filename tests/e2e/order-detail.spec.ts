@@ -237,3 +237,17 @@ test.describe('order detail: bar and actions', () => {
     expect(await sent(demo, '/user/orderDetail')).toEqual([])
   })
 })
+
+test.describe('the price lines', () => {
+  for (const [case_, more, total] of [
+    ['a zero total is free', { order_price: 0 }, ['商品总价免费']],
+    ['a missing total is not drawn', { order_price: undefined }, []],
+  ] as const) {
+    test(case_, async ({ page, demo }) => {
+      await openDetail(page, demo, order(1, more))
+      const rows = topPage(page).locator('.order-detail__price')
+      await expect(rows.last()).toHaveText('应付款¥59.00')
+      await expect(rows.filter({ hasText: '商品总价' })).toHaveText([...total])
+    })
+  }
+})

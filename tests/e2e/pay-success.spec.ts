@@ -23,7 +23,7 @@ const gift = (i: number) => ({
   img: `/static/product/gift-${i}.svg`,
   sale_price: `${i}9.90`,
 })
-const PAID = { id: 901, user_id: 7, status: 1, gifts: [1, 2, 3].map(gift) }
+const PAID = { id: 901, user_id: 7, status: 1, pay_price: '59.00', gifts: [1, 2, 3].map(gift) }
 
 test.describe('pay success', () => {
   test('a paid order with three gifts, its buttons, the recommendations and the advert', async ({ page, demo }) => {
@@ -38,6 +38,8 @@ test.describe('pay success', () => {
     await nav(page, 'navigateTo', `${PAY_SUCCESS}?order_id=901`)
     const s = topPage(page).locator('.pay-success')
     await expect(s.locator('.pay-success__text')).toHaveText('支付成功')
+    await expect(topPage(page).locator('.host-navbar__title')).toHaveText('支付成功')
+    await expect(s.locator('.pay-success__paid')).toHaveText('实付金额：¥59.00')
     await expect(s.locator('.pay-success__gifts-title')).toHaveText('您有赠品待领取(3)')
     await expect(s.locator('.b-card__title')).toHaveText([
       '赠品笔记本1',

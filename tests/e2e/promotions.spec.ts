@@ -92,7 +92,10 @@ test.describe('flash sales', () => {
     const card = blocks.nth(0).locator('.b-card')
     for (const text of ['直降￥10', '仅剩2件', '免费', '原价：￥20', '去抢购']) await expect(card).toContainText(text)
     await page.waitForTimeout(700)
-    expect(await reading(blocks.nth(1).locator('.seckill-count'))).toBe('距结束 _ 分 _ 秒')
+    // an ended sale says so, and its button takes no tap
+    expect(await reading(blocks.nth(1).locator('.seckill-count'))).toBe('已结束')
+    await expect(blocks.nth(1).locator('.b-kill-card__buy')).toHaveText('已结束')
+    await expect(blocks.nth(1).locator('.b-kill-card__buy')).toHaveAttribute('aria-disabled', 'true')
     expect((await demo.log('/product/sales')).map((r) => r.body)).toEqual([{ m_id: 1001, type: 'seckill' }])
 
     await card.click()

@@ -64,6 +64,8 @@ test.describe('the search history', () => {
     await settled(page)
     expect(await listCalls(demo)).toHaveLength(sent)
     await expect(topPage(page).locator('.b-entity-card', { hasText: '初级会计 考点速记手册' })).toBeVisible()
+    // a short page promises no more below it
+    await expect(topPage(page).locator('.m-list__footer')).toHaveText('')
   })
 
   test('a repeated keyword keeps its place and eleven keep the ten newest', async ({ page, demo }) => {

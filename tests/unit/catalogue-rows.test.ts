@@ -112,7 +112,7 @@ describe('the camp row', () => {
   it.each([
     ['no learners, hot', { virtual_sales: 0, tag_str: '零基础', sign_hot: 1 }, null, '零基础丨火热招生中'],
     ['learners, not hot', { virtual_sales: 268, tag_str: '实操', sign_hot: 0 }, '268次学习', '实操'],
-    ['no enrolment text, hot', { virtual_sales: 5, sign_hot: '1' }, '5次学习', '丨火热招生中'],
+    ['no enrolment text, hot', { virtual_sales: 5, sign_hot: '1' }, '5次学习', '火热招生中'],
   ])('%s', (_name, fields, count, line) => {
     const w = mountKit(CampRow, { props: { data: { product_type_name: '训练营', name: '营', ...fields } } })
     expect(w.find('.camp-row__count').exists() ? w.find('.camp-row__count').text() : null).toBe(count)

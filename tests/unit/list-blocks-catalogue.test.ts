@@ -45,7 +45,7 @@ const reset = () => {
 describe('camp items', () => {
   it.each([
     [{ virtual_sales: 1000, introduce: '7天速成', sign_hot: 1 }, '999+人学习', '7天速成丨火热招生中'],
-    [{ virtual_sales: 999, introduce: '', sign_hot: 1 }, '999人学习', '丨火热招生中'],
+    [{ virtual_sales: 999, introduce: '', sign_hot: 1 }, '999人学习', '火热招生中'],
     [{ virtual_sales: 5, introduce: '实操', sign_hot: 0 }, '5人学习', '实操'],
     [{ virtual_sales: '12', introduce: '实操', sign_hot: '1' }, '12人学习', '实操丨火热招生中'],
     [{}, '人学习', ''],
@@ -92,7 +92,7 @@ describe('points goods', () => {
     [{ price: 0, stock_num: 1000 }, 1, '限免', '库存999+'],
     [{ price: 1, stock_num: 999 }, 3, '1积分', '库存999'],
     [{ price: '500', stock_num: 0 }, 1, '500积分', '库存0'],
-    [{}, 3, '限免', '库存'],
+    [{}, 3, '限免', null],
     [{ price: 20, stock_num: 1000 }, 5, '20积分', null],
   ])('%j in layout %j reads %j and %j', (fields, layout, points, stock) => {
     const look = exchangeItem({ goods_type_name: '实物', ...fields }, layout)
@@ -172,14 +172,14 @@ describe('sale blocks', () => {
     expect(texts(w, '[data-promo-original]')).toEqual([original])
   })
 
-  it('the strip shows its price tag on an iPhone too, absent amounts leave their labels alone', async () => {
+  it('the strip shows its price tag on an iPhone too; a label with no amount is not drawn', async () => {
     const w = mountSale('discount', settings(5, [SALE]), { isIos: true, isIosPay: false })
     await w.vm.$nextTick()
     expect(w.find('[data-promo-tag]').text()).toBe('￥20')
     expect(w.find('[data-promo-cut]').exists()).toBe(false)
     const bare = mountSale('skill', settings(3, [{ id: 3, product_type: 1 }]))
-    expect(texts(bare, '[data-promo-cut]')).toEqual(['直降￥'])
-    expect(texts(bare, '[data-promo-original]')).toEqual(['原价：￥'])
+    expect(texts(bare, '[data-promo-cut]')).toEqual([])
+    expect(texts(bare, '[data-promo-original]')).toEqual([])
   })
 
   it.each([

@@ -44,6 +44,8 @@ export interface UsePagedListResult<Row> {
   /** the page on its way, else the last one loaded */
   page: ComputedRef<number>
   isMore: ComputedRef<boolean>
+  /** the last page landed short of a full one: a list without an end test looks ended, though it asks again */
+  lastShort: ComputedRef<boolean>
   /** asks the next page, or the failed one again; does nothing while a page is on its way or after the end */
   run: () => Promise<void>
   /** starts again from page 1 (with these fields instead of the current ones); rejects when the page fails */
@@ -61,6 +63,7 @@ interface PagedState<Row> {
   pages: number
   rows: Row[]
   message: string
+  short: boolean
 }
 
 /**
@@ -82,7 +85,7 @@ export function fillScreen<Row>(list: UsePagedListResult<Row>): void {
 }
 
 const noop = () => {}
-const fresh = <Row>(): PagedState<Row> => ({ status: 'idle', pages: 0, rows: [], message: '' })
+const fresh = <Row>(): PagedState<Row> => ({ status: 'idle', pages: 0, rows: [], message: '', short: false })
 
 // without a transform the reply is the page's rows, so a row is an element of the reply
 export function usePagedList<R = unknown, Row = R extends readonly (infer E)[] ? E : unknown>(
@@ -133,6 +136,7 @@ export function usePagedList<R = unknown, Row = R extends readonly (infer E)[] ?
       const rows = Array.isArray(mapped) ? mapped : []
       s.rows = page === 1 ? rows : [...s.rows, ...rows]
       s.pages = page
+      s.short = rows.length < limit
       s.status = endsHere(rows.length) ? 'done' : 'idle'
       if (s.status === 'idle' && mayFollow(rows.length)) fullPages.value++
       successCallBack(s.rows)
@@ -176,6 +180,7 @@ export function usePagedList<R = unknown, Row = R extends readonly (infer E)[] ?
     list,
     page: computed(() => (status.value === 'loading' ? state.value.pages + 1 : Math.max(1, state.value.pages))),
     isMore: computed(() => status.value !== 'done'),
+    lastShort: computed(() => state.value.pages > 0 && state.value.short),
     run,
     refresh,
     reload,

@@ -152,6 +152,8 @@ export interface CountLine {
 }
 
 /** "999+" replaces any count above 999. */
+/** The parts of a line that have text, "丨" only between two of them. */
+export const joined = (...parts: string[]): string => parts.filter((p) => p !== '').join('丨')
 export const capped = (v: unknown): string => (toNum(v) > 999 ? '999+' : show(v))
 /** The count itself with "+" after it above 999. */
 export const plus = (v: unknown): string => show(v) + (toNum(v) > 999 ? '+' : '')

@@ -18,6 +18,7 @@ import {
   notAboveZero,
   priceText,
   productCouponTerms,
+  joined,
   show,
   tagTexts,
   tagsOf,
@@ -323,7 +324,7 @@ export function campItem(r: ProductSummary): ItemLook {
     nameLines: 2,
     extra: { text: capped(r.virtual_sales) + '人学习', plain: false, hot: true },
     badges: null,
-    left: { count: show(r.introduce) + (isOn(r.sign_hot) ? '丨火热招生中' : ''), hot: false },
+    left: { count: joined(show(r.introduce), isOn(r.sign_hot) ? '火热招生中' : ''), hot: false },
     right: null,
     text: { height: 168 },
     divider: null,
@@ -336,7 +337,8 @@ export function exchangeItem(r: ProductSummary, layout: Layout): ItemLook {
     toNum(r.price) > 0
       ? { price: { sign: '', text: show(r.price), free: false }, unit: '积分' }
       : { price: { sign: '', text: '限免', free: true } }
-  const stock: LinePart = { count: '库存' + capped(r.stock_num), hot: false }
+  // no stock figure, no "库存" label
+  const stock: LinePart = show(r.stock_num) === '' ? null : { count: '库存' + capped(r.stock_num), hot: false }
   const base = { tag: show(r.goods_type_name), nameLines: 2 as const, extra: null, badges: null, divider: null }
   if (layout === 5) return { ...base, picture: { width: 248, height: 248 }, left: points, right: null }
   if (layout === 3)
