@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test'
 import { routes, type Route } from '../../src/routes'
 import { DEV_ORIGIN } from './servers'
 import { test, expect, openLink, settled } from './fixtures'
+import { H5_LOGIN, HOME } from '../../src/common/utils/paths'
 
 const DEMO_TOKEN = 'demo-token-13800138000'
 const SRC_DIR = fileURLToPath(new URL('../../src/', import.meta.url))
@@ -62,3 +63,18 @@ for (const [pkg, list] of byPackage) {
     })
   }
 }
+
+test('an SMS login opens the home tab', async ({ page }) => {
+  const faults = watch(page)
+  await page.goto('/')
+  const login = page.locator(`.host-page--active[data-route="${H5_LOGIN.slice(1)}"]`)
+  await expect(login).toBeVisible({ timeout: 15_000 })
+  await login.getByPlaceholder('请输入手机号').fill('13800138000')
+  await login.getByPlaceholder('请输入验证码').fill('123456')
+  await login.locator('.login-agree__tick').click()
+  await login.getByRole('button', { name: '立即登录' }).click()
+  const home = page.locator(`.host-page--active[data-route="${HOME.slice(1)}"]`)
+  await expect(home.locator('.tab-bar')).toBeVisible({ timeout: 15_000 })
+  await settled(page)
+  expect(faults).toEqual([])
+})
