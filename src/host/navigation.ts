@@ -46,14 +46,21 @@ export type NavKind = 'push' | 'replace' | 'relaunch' | 'tab'
 
 type Loader = () => Promise<unknown>
 
+/** A navigation whose screen file could not be fetched: told on top of the pages, which stay as they were. */
+export interface LoadFailure {
+  kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+  url: string
+}
+
 interface HostState {
   /** the navigation stack, bottom first */
   stack: PageInstance[]
   /** every mounted instance: the stack plus tab pages kept alive */
   alive: PageInstance[]
+  failed: LoadFailure | null
 }
 
-export const hostState: HostState = shallowReactive({ stack: [], alive: [] })
+export const hostState: HostState = shallowReactive({ stack: [], alive: [], failed: null })
 
 let routeTable: Route[] = []
 let byPath = new Map<string, Route>()
@@ -145,8 +152,14 @@ export function fire(page: PageInstance, hook: HookName, arg?: unknown): unknown
   return results
 }
 
-/** Resolves the route and its screen; refuses (undefined) an unknown path or a screen not built. */
-async function resolveScreen(path: string): Promise<{ route: Route; component: Component } | undefined> {
+interface Screen {
+  route: Route
+  component: Component
+}
+
+/** Resolves the route and its screen: undefined for an unknown path or a screen not built, 'failed' for one whose
+ * file could not be fetched. */
+async function resolveScreen(path: string): Promise<Screen | undefined | 'failed'> {
   const route = findRoute(path)
   if (!route) return undefined
   const load = loaders.get(route.path)
@@ -160,7 +173,7 @@ async function resolveScreen(path: string): Promise<{ route: Route; component: C
   } catch (e) {
     // a screen file that cannot be fetched (network gone, new build deployed) opens nothing
     hostLog('error', `screen /${route.path} failed to load`, e)
-    return undefined
+    return 'failed'
   }
   const component = mod.default ?? (mod as Component)
   return { route, component }
@@ -168,7 +181,8 @@ async function resolveScreen(path: string): Promise<{ route: Route; component: C
 
 /** Whether a navigation to the route could draw its screen: a known route whose screen file loads. */
 export async function screenOpens(path: string): Promise<boolean> {
-  return (await resolveScreen(path)) !== undefined
+  const screen = await resolveScreen(path)
+  return screen !== undefined && screen !== 'failed'
 }
 
 function makeInstance(route: Route, component: Component, query: Record<string, string>): PageInstance {
@@ -239,14 +253,89 @@ function asked(kind: string, url: string): void {
 const refused = (kind: string, why: string): NavResult => ({ ok: false, errMsg: `${kind}:fail ${why}` })
 const done = (kind: string): NavResult => ({ ok: true, errMsg: `${kind}:ok` })
 
+/** The navigation whose screen is being loaded: one at a time, so a double tap on a link opens one page. */
+let opening: string | null = null
+
+/** Why a navigation opened nothing though its route exists. */
+const BUSY = 'another navigation is opening'
+const LOAD_FAILED = 'page failed to load'
+
+/**
+ * Loads a navigation's screen unless another navigation is loading its own (that one wins, this one is dropped).
+ * The claim ends before the stack changes, so a screen may navigate from its own hooks. A screen file that cannot be
+ * fetched is told on top of the pages.
+ */
+async function loadFor(
+  kind: LoadFailure['kind'],
+  url: string,
+  path: string,
+): Promise<Screen | undefined | typeof BUSY | typeof LOAD_FAILED> {
+  if (opening) {
+    hostLog('warn', `${kind} ${url} dropped: ${opening} is still opening`)
+    return BUSY
+  }
+  opening = `${kind} ${url}`
+  let screen: Screen | undefined | 'failed'
+  try {
+    screen = await resolveScreen(path)
+  } finally {
+    opening = null
+  }
+  if (screen === 'failed') {
+    hostState.failed = { kind, url }
+    return LOAD_FAILED
+  }
+  // the user moved on: an older failure no longer stands over the page drawn
+  if (screen) hostState.failed = null
+  return screen
+}
+
+/**
+ * "重试" on the load failure: the same navigation again. The browser keeps a module that failed to fetch as failed
+ * for the document's life, so when the second try fails too and the site answers again, the app starts afresh at the
+ * address it was going to (a push on an entry of its own, so a back returns to the page below).
+ */
+export async function retryFailedLoad(): Promise<NavResult | undefined> {
+  const failed = hostState.failed
+  if (!failed) return undefined
+  hostState.failed = null
+  const again = { navigateTo, redirectTo, reLaunch, switchTab }[failed.kind] as (url: string) => Promise<NavResult>
+  const result = await again(failed.url)
+  if (result.ok || !hostState.failed || !(await siteAnswers())) return result
+  const h = browserHistory()
+  if (!h) return result
+  if (failed.kind === 'navigateTo') {
+    historyIndex += 1
+    h.pushState(mark(historyIndex), '', `#${failed.url}`)
+  } else {
+    h.replaceState(mark(historyIndex), '', `#${failed.url}`)
+  }
+  window.location.reload()
+  return result
+}
+
+/** Whether the site's own document can be fetched now (the network is back). */
+async function siteAnswers(): Promise<boolean> {
+  try {
+    return (await fetch(window.location.pathname, { method: 'HEAD', cache: 'no-store' })).ok
+  } catch {
+    return false
+  }
+}
+
+/** Closes the load failure; the pages under it stay. */
+export function dismissFailedLoad(): void {
+  hostState.failed = null
+}
+
 /** Push: a new instance every time; the page below is hidden. Tab routes are refused. */
 export async function navigateTo(url: RouteUrl): Promise<NavResult> {
   asked('navigateTo', url)
   const { path, query } = splitUrl(url)
   const route = findRoute(path)
   if (!route || route.isTabBar) return refused('navigateTo', 'page not found or tab page')
-  const screen = await resolveScreen(path)
-  if (!screen) return refused('navigateTo', 'page not built')
+  const screen = await loadFor('navigateTo', url, path)
+  if (typeof screen !== 'object') return refused('navigateTo', screen ?? 'page not built')
   const below = currentPage()
   const page = makeInstance(screen.route, screen.component, query)
   hide(below)
@@ -262,8 +351,8 @@ export async function redirectTo(url: RouteUrl): Promise<NavResult> {
   const { path, query } = splitUrl(url)
   const route = findRoute(path)
   if (!route || route.isTabBar) return refused('redirectTo', 'page not found or tab page')
-  const screen = await resolveScreen(path)
-  if (!screen) return refused('redirectTo', 'page not built')
+  const screen = await loadFor('redirectTo', url, path)
+  if (typeof screen !== 'object') return refused('redirectTo', screen ?? 'page not built')
   const old = currentPage()
   const page = makeInstance(screen.route, screen.component, query)
   if (old) {
@@ -285,8 +374,8 @@ function unloadFromStack(page: PageInstance): void {
 export async function reLaunch(url: RouteUrl): Promise<NavResult> {
   asked('reLaunch', url)
   const { path, query } = splitUrl(url)
-  const screen = await resolveScreen(path)
-  if (!screen) return refused('reLaunch', 'page not found')
+  const screen = await loadFor('reLaunch', url, path)
+  if (typeof screen !== 'object') return refused('reLaunch', screen ?? 'page not found')
   const everything = [...hostState.alive].reverse()
   hide(currentPage())
   for (const p of everything) unload(p)
@@ -305,8 +394,8 @@ export async function switchTab(url: RoutePath): Promise<NavResult> {
   const { path } = splitUrl(url)
   const route = findRoute(path)
   if (!route || !route.isTabBar) return refused('switchTab', 'not a tab page')
-  const screen = await resolveScreen(path)
-  if (!screen) return refused('switchTab', 'page not built')
+  const screen = await loadFor('switchTab', url, path)
+  if (typeof screen !== 'object') return refused('switchTab', screen ?? 'page not built')
   const before = currentPage()
   const existing = hostState.alive.find((p) => p.route === screen.route)
   if (before === existing && hostState.stack.length === 1) {
@@ -377,7 +466,8 @@ function coldTarget(text: string): RouteUrl {
 /** Opens an address as a cold link does: alone on the stack, the entry route when it opens nothing. */
 async function openCold(text: string): Promise<void> {
   const result = await reLaunch(coldTarget(text))
-  if (!result.ok) await reLaunch(`/${entryRoute().path}`)
+  // a screen whose code failed to load is told with its retry, not swapped for the entry
+  if (!result.ok && !hostState.failed) await reLaunch(`/${entryRoute().path}`)
 }
 
 /**
@@ -504,4 +594,6 @@ export function resetNavigation(): void {
   stackBase = 0
   ignorePops = 0
   leaving = false
+  opening = null
+  hostState.failed = null
 }

@@ -74,12 +74,17 @@ export const test = base.extend<{ demo: DemoControl }>({
 
 export { expect }
 
+/** The host opens one screen at a time: a navigation asked before the first page is drawn would be dropped. */
+const firstPageDrawn = (page: Page) =>
+  page.waitForFunction(() => !!(window as unknown as Partial<TestWindow>).__host?.navigation.currentPage())
+
 /** Drives the page host of the app in the page (test builds expose it). */
 export async function nav(
   page: Page,
   kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack',
   arg?: string | number,
 ) {
+  await firstPageDrawn(page)
   return page.evaluate(
     ([k, a]) => {
       const { navigation } = (window as unknown as TestWindow).__host
@@ -101,6 +106,7 @@ export async function settled(page: Page): Promise<void> {
 export async function openLink(page: Page, route: Route): Promise<void> {
   if (!route.launchOnly) return void (await page.goto(`/#/${route.path}`))
   await page.goto('/#/pages/devPackage/hostProbe/hostProbe')
+  await firstPageDrawn(page)
   await page.evaluate(
     (p) => (window as unknown as TestWindow).__host.navigation.reLaunch(p as RouteUrl),
     `/${route.path}`,

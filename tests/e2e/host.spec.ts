@@ -128,6 +128,32 @@ test.describe('page host', () => {
   })
 })
 
+test.describe('a screen whose code cannot be fetched', () => {
+  test('is told with a retry over the page below, which stays; the retry opens it above that page', async ({
+    page,
+  }) => {
+    await page.goto(`/#${PROBE}?n=root`)
+    await expect(topPage(page).locator('.probe-n')).toHaveText('n=root')
+    // the user package has not been fetched yet: its file fails as on a dropped network
+    const chunk = /\/assets\/pkg-userPackage-[^/]*\.js$/
+    await page.route(chunk, (route) => route.abort('internetdisconnected'))
+    const result = await nav(page, 'navigateTo', '/pages/userPackage/MyFeedbackPage/MyFeedbackPage')
+    expect(result).toEqual({ ok: false, errMsg: 'navigateTo:fail page failed to load' })
+    const told = page.getByRole('alertdialog', { name: '页面加载失败' })
+    await expect(told).toContainText('页面加载失败')
+    await expect(page.locator('.host-page')).toHaveCount(1)
+    await expect(topPage(page).locator('.probe-n')).toHaveText('n=root')
+    await expect(page).toHaveURL(/n=root/)
+    await page.unroute(chunk)
+    // the browser keeps the failed module for the document's life: the retry starts the app at the screen
+    await told.getByRole('button', { name: '重试' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/userPackage/MyFeedbackPage/MyFeedbackPage')
+    await expect(told).toHaveCount(0)
+    await page.goBack()
+    await expect(topPage(page).locator('.probe-n')).toHaveText('n=root')
+  })
+})
+
 test.describe('a page that takes the browser back', () => {
   const question = (page: Page) => page.locator('.host-modal .van-dialog__message')
 

@@ -12,7 +12,7 @@ import {
   resetNavigation,
   switchTab,
 } from '@/host/navigation'
-import { onBackPress, onShow, onUnload, usePage } from '@/host/lifecycle'
+import { onBackPress, onLoad, onShow, onUnload, usePage } from '@/host/lifecycle'
 import PageHost from '@/host/PageHost.vue'
 
 const events: string[] = []
@@ -144,5 +144,108 @@ describe('refusals', () => {
     await settle()
     expect(names()).toEqual(['tabA', '1'])
     expect(events).toEqual([])
+  })
+})
+
+describe('a screen file that cannot be fetched', () => {
+  /** Makes the plain page's file fail until `fetchable` is set again. */
+  let fetchable = true
+  beforeEach(() => {
+    fetchable = true
+    configureNavigation(
+      table,
+      Object.fromEntries(
+        table.map((r) => [
+          r.path,
+          async () => {
+            if ((r.path as string) === 'pages/t/p/p' && !fetchable)
+              throw new TypeError('Failed to fetch dynamically imported module')
+            return { default: Screen }
+          },
+        ]),
+      ),
+    )
+  })
+
+  const moves: Array<[string, () => Promise<{ ok: boolean; errMsg: string }>]> = [
+    ['a push', () => navigateTo(`${P}?n=X`)],
+    ['a replace', () => redirectTo(`${P}?n=X`)],
+    ['a relaunch', () => reLaunch(`${P}?n=X`)],
+  ]
+  for (const [what, move] of moves) {
+    it(`${what} is told with its retry and leaves the pages as they were`, async () => {
+      await open('1')
+      fetchable = false
+      expect((await move()).errMsg).toMatch(/:fail page failed to load$/)
+      await settle()
+      expect(names()).toEqual(['tabA', '1'])
+      expect(events).toEqual([])
+      expect(wrapper.text()).toContain('页面加载失败')
+      fetchable = true
+      await wrapper
+        .findAll('button')
+        .find((b) => b.text() === '重试')!
+        .trigger('click')
+      await settle()
+      expect(getCurrentPages().at(-1)!.query.n).toBe('X')
+      expect(wrapper.text()).not.toContain('页面加载失败')
+    })
+  }
+
+  it('closing the message keeps the page under it', async () => {
+    await open('1')
+    fetchable = false
+    await navigateTo(`${P}?n=X`)
+    await settle()
+    await wrapper
+      .findAll('button')
+      .find((b) => b.text() === '关闭')!
+      .trigger('click')
+    await settle()
+    expect(wrapper.text()).not.toContain('页面加载失败')
+    expect(names()).toEqual(['tabA', '1'])
+  })
+})
+
+describe('one navigation at a time', () => {
+  it('a second push, replace or relaunch while a screen is opening is dropped; the next one after it opens', async () => {
+    await open('1')
+    const results = await Promise.all([
+      navigateTo(`${P}?n=A`),
+      navigateTo(`${P}?n=B`),
+      redirectTo(`${P}?n=C`),
+      reLaunch(`${P}?n=D`),
+      switchTab(TAB_B),
+    ])
+    expect(results.map((r) => r.ok)).toEqual([true, false, false, false, false])
+    expect(results[1].errMsg).toBe('navigateTo:fail another navigation is opening')
+    await settle()
+    expect(names()).toEqual(['tabA', '1', 'A'])
+    expect((await navigateTo(`${P}?n=E`)).ok).toBe(true)
+    expect(names()).toEqual(['tabA', '1', 'A', 'E'])
+  })
+
+  it('a screen may navigate from its own load', async () => {
+    const Forwarding = defineComponent({
+      setup() {
+        onLoad(() => void redirectTo(`${P}?n=after`))
+        return () => h('p', 'forwarding')
+      },
+    })
+    configureNavigation(
+      table,
+      Object.fromEntries(
+        table.map((r) => [
+          r.path,
+          async () => ({ default: (r.path as string) === 'pages/t/tabB/tabB' ? Forwarding : Screen }),
+        ]),
+      ),
+    )
+    await open()
+    await navigateTo(`${P}?n=1`)
+    await reLaunch(TAB_B)
+    await settle()
+    await settle()
+    expect(names()).toEqual(['after'])
   })
 })

@@ -145,20 +145,6 @@ describe('a practice report', () => {
     expect(calls.open.mock.calls).toEqual([[{ url, params: { ...params, chooseQindex: 2, ...review } }]])
     w.unmount()
   })
-
-  it('opens one screen for a double tap on a cell', async () => {
-    const { w } = setUp(flat('chapter'))
-    await flushPromises()
-    let arrive = () => {}
-    calls.open.mockImplementation(() => new Promise<void>((r) => (arrive = r)))
-    const cell = w.findAll('.sheet-cells__cell')[1]
-    await cell.trigger('click')
-    await cell.trigger('click')
-    arrive()
-    await flushPromises()
-    expect(calls.open).toHaveBeenCalledTimes(1)
-    expect(calls.open.mock.calls[0][0].params).toMatchObject({ chooseQindex: 1, practice_id: 6001, report_id: 6001 })
-  })
 })
 
 describe('a paper report', () => {

@@ -6,6 +6,7 @@ import { currentStoreId } from '@/common/store/context'
 import type { RoutePath } from '@/routes'
 import { openPage } from './navigation'
 import * as paths from './paths'
+import { exclusive } from '@/common/utils/exclusive'
 
 const DETAIL_ROUTES = new Map<number, RoutePath>([
   [1, paths.GOODS_DETAIL],
@@ -69,14 +70,6 @@ export async function goProduct(
 export function productOpener<P extends { id?: string | number; product_type?: string | number | null }>(
   open: (p: P) => Promise<void> = (p) => goProduct(p.id ?? '', p.product_type),
 ): (p: P) => Promise<void> {
-  let opening = false
-  return async (p) => {
-    if (opening) return
-    opening = true
-    try {
-      await open(p)
-    } finally {
-      opening = false
-    }
-  }
+  const opening = exclusive()
+  return (p) => opening.run(() => open(p))
 }
