@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { routes } from '../../src/routes'
-import { test, expect, settled, topPage } from './fixtures'
+import { test, expect, navigationsAsked, settled, topPage } from './fixtures'
 import { H5_LOGIN } from '../../src/common/utils/paths'
 
 const DEMO_TOKEN = 'demo-token-13800138000'
@@ -92,6 +92,24 @@ test.describe('a failed launch', () => {
     await expect(page.locator('.host-page')).toHaveCount(1)
     // the launch stopped at the settings
     expect(await demo.log('/index/checkVersion')).toHaveLength(0)
+  })
+
+  test('a quick confirm while the tab list is slow ends on ErrorPage3, never on the login screen', async ({
+    page,
+    demo,
+  }) => {
+    await demo.script('/index/setting', { http: 500 }, 1)
+    await demo.script('/index/navList', { delay: 1500 }, 1)
+    const navList = page.waitForResponse((r) => r.url().endsWith('/index/navList'))
+    await page.goto('/')
+    await expectNotice(page, '网络请求异常')
+    await modal(page).locator('.van-dialog__confirm').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ErrorPage/ErrorPage3')
+    // the entry screen's timer is past and the tab list has come: still the failure screen
+    await navList
+    await settled(page)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ErrorPage/ErrorPage3')
+    expect((await navigationsAsked(page)).map((n) => n.path)).not.toContain(H5_LOGIN)
   })
 
   test('a 400 shows the server’s message', async ({ page, demo }) => {
