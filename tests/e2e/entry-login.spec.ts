@@ -214,19 +214,36 @@ test.describe('mobile and SMS-code login', () => {
     expect(await demo.log('/login/commondologin')).toEqual([])
   })
 
-  test('back while logged out asks "是否退出？": cancel keeps the screen, confirm leaves the app', async ({ page }) => {
-    await open(page, PROBE)
-    await nav(page, 'navigateTo', H5_LOGIN)
-    await nav(page, 'navigateBack')
+  test('back while logged out on the first page asks "是否退出？": cancel keeps the screen, confirm leaves the app', async ({
+    page,
+  }) => {
+    await page.goto('about:blank')
+    await open(page, H5_LOGIN)
+    await page.goBack()
     await expect(modal(page).locator('.van-dialog__header')).toHaveText('提示')
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('是否退出？')
-    await modal(page).locator('.van-dialog__cancel').click()
+    await modal(page).locator('.van-dialog__cancel').tap()
     await expect(topPage(page)).toHaveAttribute('data-route', H5_LOGIN.slice(1))
     // confirming leaves the app: the browser goes back past every page of ours
-    await nav(page, 'navigateBack')
-    await modal(page).locator('.van-dialog__confirm').click()
+    await page.goBack()
+    await modal(page).locator('.van-dialog__confirm').tap()
     await expect(page).toHaveURL('about:blank')
   })
+
+  for (const [how, back] of [
+    ['the browser back', (page: Page) => page.goBack()],
+    ['an in-app back', (page: Page) => nav(page, 'navigateBack')],
+  ] as const) {
+    test(`pushed over another screen, ${how} returns to it without asking`, async ({ page }) => {
+      await open(page, PROBE)
+      await nav(page, 'navigateTo', H5_LOGIN)
+      await expect(topPage(page)).toHaveAttribute('data-route', H5_LOGIN.slice(1))
+      await back(page)
+      await expect(topPage(page)).toHaveAttribute('data-route', PROBE.slice(1))
+      await expect(page.locator('.host-page')).toHaveCount(1)
+      await expect(modal(page)).toBeHidden()
+    })
+  }
 
   test('a login answered with store status 432 stores nothing and shows no success', async ({ page, demo }) => {
     await demo.script('/login/appLogin', { status: 432, msg: '' })

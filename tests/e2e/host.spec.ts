@@ -134,8 +134,8 @@ test.describe('a screen whose code cannot be fetched', () => {
   }) => {
     await page.goto(`/#${PROBE}?n=root`)
     await expect(topPage(page).locator('.probe-n')).toHaveText('n=root')
-    // the user package has not been fetched yet: its file fails as on a dropped network
-    const chunk = /\/assets\/pkg-userPackage-[^/]*\.js$/
+    // the screen's file has not been fetched yet: it fails as on a dropped network
+    const chunk = /\/assets\/MyFeedbackPage-[^/]*\.js$/
     await page.route(chunk, (route) => route.abort('internetdisconnected'))
     const result = await nav(page, 'navigateTo', '/pages/userPackage/MyFeedbackPage/MyFeedbackPage')
     expect(result).toEqual({ ok: false, errMsg: 'navigateTo:fail page failed to load' })

@@ -1,7 +1,7 @@
 // What the two login screens share: the agreement tick and links, the back question while
-// logged out, and handing the server's token to the user store.
+// logged out on the first page, and handing the server's token to the user store.
 import { computed, ref } from 'vue'
-import { exitApp, getStorage, onBackPress, showModal, showToast } from '@/host'
+import { exitApp, getCurrentPages, getStorage, onBackPress, showModal, showToast, usePage } from '@/host'
 import { type Reply } from '@/common/api'
 import type { LoginReply } from '@/common/types/user'
 import { useGlobalStore } from '@/common/store/global_store'
@@ -40,8 +40,10 @@ export function useLoginScreen() {
   }
 
   let asking = false
+  const page = usePage()
   onBackPress(() => {
-    if (userStore.isLogin) return false
+    // pushed over another screen (a visitor sent to log in), back returns to it
+    if (userStore.isLogin || getCurrentPages()[0] !== page) return false
     if (!asking) {
       asking = true
       void showModal({ title: '提示', content: '是否退出？', showCancel: true }).then((r) => {
