@@ -153,12 +153,12 @@ test.describe('order detail: bar and actions', () => {
     const gifts = [1, 2, 3].map((i) => ({ id: 600 + i, gift_id: 80 + i, product_type: 1, name: `赠品${i}` }))
     await openDetail(page, demo, order(1, { gifts }))
     await expect(topPage(page).locator('.order-gifts__count')).toHaveText('3件 ›')
-    await topPage(page).locator('.order-gifts').click()
+    await topPage(page).locator('.order-gifts').tap()
     const popup = topPage(page).getByRole('dialog', { name: '超值赠品' })
     await expect(popup.locator('.order-gifts-popup__gift')).toHaveText(
       ['赠品1', '赠品2', '赠品3'].map((n) => new RegExp(n)),
     )
-    await popup.getByRole('button', { name: '关闭' }).click()
+    await popup.getByRole('button', { name: '关闭' }).tap()
     await expect(popup).toHaveCount(0)
   })
 

@@ -115,7 +115,7 @@ test.describe('order list', () => {
     const box = topPage(page).getByRole('dialog', { name: '超值赠品' })
     await expect(box.locator('.order-gifts-popup__title > span')).toHaveText(' 超值赠品 ')
     await expect(box.locator('.order-gifts-popup__gift')).toHaveCount(7)
-    await box.getByRole('button', { name: '关闭' }).click()
+    await box.getByRole('button', { name: '关闭' }).tap()
     await expect(box).toHaveCount(0)
   })
 

@@ -89,13 +89,13 @@ test.describe('the bank tab', () => {
       await openTab(page)
       if (priced) {
         await expect(home(page).locator('.bank-home__tasks')).toHaveText(/任务课程学习完成后任务2个/)
-        await home(page).locator('.bank-home__tasks').click()
+        await home(page).locator('.bank-home__tasks').tap()
       }
       const tiles = topPage(page).locator('.task-tile')
       await expect(tiles.locator('.task-tile__name')).toHaveText(['每日一练 打卡计划（100 天）', /阶段测试$/])
       await expect(tiles.locator('.task-tile__people')).toHaveText(['共有999+人参与', '共有999+人参与'])
       await expect(tiles.locator('.task-tile__price')).toHaveText(priced ? ['免费', '￥15.00'] : [])
-      await tiles.last().click()
+      await tiles.last().tap()
       await expect
         .poll(() => lastAsked(page))
         .toEqual({

@@ -15,7 +15,7 @@ for (const [store, colour, rgb] of [
     const root = () => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--t-main'))
     await expect.poll(root).toBe(colour ?? '#FA6234')
 
-    await login.click()
+    await login.tap()
     const modal = page.locator('.host-modal')
     await expect(modal.locator('.van-dialog__message')).toHaveText('请输入正确的手机号')
     await expect(modal.locator('.van-dialog__confirm')).toHaveCSS('color', rgb)
