@@ -1,7 +1,7 @@
 // The home tab against the demo platform: the designer template, the store coupons and their claim,
 // the double-up offers, the designer's links and a failing template.
 import type { Page } from '@playwright/test'
-import { test, expect, firePage, navigationsAsked, topPage, type DemoControl } from './fixtures'
+import { test, expect, firePage, navigationsAsked, settled, topPage, type DemoControl } from './fixtures'
 import { HOME } from '../../src/common/utils/paths'
 
 const TOKEN = 'demo-token-13800138000'
@@ -139,6 +139,8 @@ test.describe('the double-up offers on the home tab', () => {
     await expect(page.locator('[data-double-up] .double-up__title')).toHaveText('助学计划翻倍享！')
     // the tab list is the launch's last step: its login event was long raised by then
     await expect.poll(async () => (await demo.log('/index/navList')).length).toBeGreaterThan(0)
+    // the offers' second ask follows the first: both are in once nothing is on its way
+    await settled(page)
     expect(await demo.log('/PackageQrcode/inflateCoupon')).toHaveLength(1)
     expect(await demo.log('/PackageQrcode/getOnlyCoupon')).toHaveLength(1)
   })
