@@ -318,9 +318,10 @@ test.describe('cart deletion', () => {
     await expect(lines(page)).toHaveCount(2)
     expect((await sent(demo, '/cart/removeCart')).at(-1)).toEqual({ cart_ids: '15', m_id: 1001 })
 
-    // leaving the edit mode brings the figures back with the ticked lamp
+    // the sold-out lamp was ticked for deletion only: leaving the edit mode unticks it, out of the figures
     await topPage(page).getByRole('button', { name: '完成' }).click()
-    await expect(total(page)).toHaveText('合计：￥129.00')
+    await expect(tickOf(page, LAMP.name)).toHaveAttribute('aria-checked', 'false')
+    await expect(total(page)).toHaveText('合计：￥0.00')
   })
 })
 
@@ -362,6 +363,15 @@ test.describe('cart screens', () => {
 
     await expect(lineOf(page, LAMP.name).locator('.cart-line__sold-out')).toHaveText('已售罄')
     await expect(lineOf(page, PEN.name).locator('.cart-line__sold-out')).toHaveCount(0)
+    // 全选 takes the lines that can be bought: the sold-out one stays listed and unticked, out of the total
+    await selectAll(page).tap()
+    await expect(total(page)).toHaveText('合计：￥49.90')
+    await expect(selectAll(page)).toHaveAttribute('aria-checked', 'true')
+    await expect(tickOf(page, LAMP.name)).toHaveAttribute('aria-checked', 'false')
+    await tickOf(page, LAMP.name).tap()
+    await expect(tickOf(page, LAMP.name)).toHaveAttribute('aria-checked', 'false')
+    await expect(checkout(page)).toHaveText('结算(5)')
+    expect((await sent(demo, '/order/calcPrice')).map((q) => q.product_id)).toEqual([120, 150])
     await expect(lineOf(page, PEN.name).locator('.cart-line__more')).toHaveCount(0)
     await lineOf(page, NOTEBOOK.name).locator('.cart-line__more').filter({ hasText: '更多商品' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/moreDiscountPage/moreDiscountPage')

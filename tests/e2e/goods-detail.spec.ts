@@ -3,17 +3,7 @@
 // visitor and the failures.
 import type { Page } from '@playwright/test'
 import { goodsSpec } from '../../demo/goods.ts'
-import {
-  test,
-  expect,
-  settled,
-  topPage,
-  firePage,
-  nav,
-  navigationsAsked,
-  type DemoControl,
-  type TestWindow,
-} from './fixtures'
+import { test, expect, settled, topPage, firePage, nav, type DemoControl, type TestWindow } from './fixtures'
 import {
   CREATE_ORDER,
   IPHONE_UA,
@@ -198,16 +188,11 @@ test.describe('spec sheet and cart', () => {
     const specs = [goodsSpec(4101, '标准版', '39.90', 3), goodsSpec(4102, '典藏版', '59.90', 5)]
     await open(page, demo, 'id=41', details({ 41: { specs } }))
     await barButton(page, '立即购买').click()
-    for (let i = 0; i < 3; i++) await step(page, '+').click()
-    await expect(part(page, 'quantity')).toHaveText('4')
-    await expect(part(page, 'price')).toHaveText('￥159.60')
-    await part(page, 'confirm').filter({ hasText: '立即购买' }).click()
-    await expect(modal(page).locator('.van-dialog__message')).toHaveText('商品库存不足')
-    expect((await navigationsAsked(page)).filter((n) => n.path === CREATE_ORDER)).toEqual([])
-    await modal(page).locator('.van-dialog__confirm').click()
-
-    await barButton(page, '立即购买').click()
-    await step(page, '-').click()
+    // "+" stops at the stock of 3
+    for (let i = 0; i < 2; i++) await step(page, '+').click()
+    await expect(part(page, 'quantity')).toHaveText('3')
+    await expect(part(page, 'price')).toHaveText('￥119.70')
+    await expect(step(page, '+')).toBeDisabled()
     await step(page, '-').click()
     await expect(part(page, 'quantity')).toHaveText('2')
     await expect(part(page, 'price')).toHaveText('￥79.80')
@@ -240,6 +225,34 @@ test.describe('spec sheet and cart', () => {
     expect((await lastAsked(page))?.query).toMatchObject({ specsId: '4102', count: '1' })
     await nav(page, 'navigateBack')
     await expect(row(page, 'specs').locator('.goods__row-sub')).toHaveText('已选：标准版')
+  })
+
+  test('a spec without stock reads "缺货" and cannot be chosen; another spec starts from one', async ({
+    page,
+    demo,
+  }) => {
+    await asUser(page)
+    const specs = [
+      goodsSpec(4101, '标准版', '39.90', 2),
+      goodsSpec(4102, '典藏版', '59.90', 0),
+      goodsSpec(4103, '礼盒版', '79.90', 5),
+    ]
+    await open(page, demo, 'id=41', details({ 41: { specs } }))
+    await barButton(page, '立即购买').tap()
+    const chips = sheet(page).locator('.spec-sheet__chip')
+    await expect(chips).toHaveText([/^标准版/, /^典藏版.*缺货$/, /^礼盒版/])
+    await expect(chips.nth(1)).toBeDisabled()
+    await expect(chips.nth(0)).toBeEnabled()
+    await step(page, '+').tap()
+    await expect(part(page, 'quantity')).toHaveText('2')
+    await expect(step(page, '+')).toBeDisabled()
+    await chips.nth(2).tap()
+    await expect(part(page, 'chosen')).toHaveText('已选：礼盒版')
+    await expect(part(page, 'quantity')).toHaveText('1')
+    await expect(step(page, '+')).toBeEnabled()
+    await expect
+      .poll(async () => (await bodies(demo, '/order/calcPrice')).at(-1))
+      .toMatchObject({ attr_id: 4103, number: 1 })
   })
 
   test('the bar by type, stock and activity', async ({ page, demo }) => {

@@ -10,6 +10,9 @@ export function stockOf(line: Pick<CartLine, 'specs'>): number | undefined {
 
 export const isSoldOut = (line: Pick<CartLine, 'specs'>) => stockOf(line) === 0
 
+/** A line that can go to checkout: its product is there and its stock is not gone. */
+export const canBuy = (line: Pick<CartLine, 'specs' | 'product'>) => !!line.product && !isSoldOut(line)
+
 /** What a tap on a line's "-" or "+" does: post the new quantity, or refuse with a modal and send nothing. */
 export type StepOutcome = { send: number } | { refuse: string }
 

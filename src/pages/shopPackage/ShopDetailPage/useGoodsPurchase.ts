@@ -13,6 +13,7 @@ import { goLogin, openPageWithLogin } from '@/common/utils/navigation'
 import { CREATE_ORDER } from '@/common/utils/paths'
 import { firstCoupon, goodsIosRefuses } from '@/common/utils/productRules'
 import { alertFailure, alertText } from '@/common/utils/alerts'
+import { toNumber } from '@/common/utils/values'
 
 export interface GoodsPurchaseContext {
   record: Ref<ProductDetail | null>
@@ -68,12 +69,20 @@ export function useGoodsPurchase(ctx: GoodsPurchaseContext) {
     if (asked === round) sheetOpen.value = true
   }
 
+  const stockOf = (s: ProductSpec | undefined) => toNumber(s?.stock_num)
+
+  // a spec without stock cannot be chosen; another spec starts again from one piece
   function choose(index: number): void {
+    const next = ctx.specs.value[index]
+    if (!next || stockOf(next) <= 0) return
+    if (index !== ctx.specIndex.value) quantity.value = 1
     ctx.specIndex.value = index
     void openSpecPopup()
   }
 
+  // "+" stops at the chosen spec's stock; "-" keeps at least one
   function step(delta: 1 | -1): void {
+    if (delta > 0 && quantity.value >= stockOf(spec.value)) return
     quantity.value = Math.max(quantity.value + delta, 1)
     void openSpecPopup()
   }
