@@ -61,7 +61,7 @@ test.describe('buying a bank', () => {
     expect(await bodies(demo, '/order/calcPrice')).toEqual([
       { attr_id: 1301, number: 1, product_id: 13, m_id: 1001, action: 'calc' },
     ])
-    await expect(sheet(page).locator('.spec-sheet__paid-label')).toHaveText('实付')
+    await expect(sheet(page).locator('.spec-sheet__paid-label')).toHaveText('合计')
     await expect(part(page, 'before')).toHaveText('优惠前￥39.00')
     await expect(part(page, 'saved')).toHaveText('共减￥10.00')
     await expect(sheet(page).locator('.spec-sheet__heading')).toHaveText(['选择购买时长'])

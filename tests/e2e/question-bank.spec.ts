@@ -57,6 +57,20 @@ async function openTab(page: Page) {
 }
 
 test.describe('the bank tab', () => {
+  test("the chosen bank's tab is in full view in its strip", async ({ page }) => {
+    await asUser(page)
+    await openTab(page)
+    const strip = topPage(page).locator('.study-center__tabs .tab-strip')
+    const chosen = topPage(page).locator('.study-center__tabs .tab-strip__item--active')
+    await expect(chosen).toContainText('一建《建设工程经济》')
+    await expect
+      .poll(async () => {
+        const [s, c] = [await strip.boundingBox(), await chosen.boundingBox()]
+        return !!s && !!c && c.x >= s.x - 1 && c.x + c.width <= s.x + s.width + 1
+      })
+      .toBe(true)
+  })
+
   test('opens on the last bank with its statistics and countdown', async ({ page, demo }) => {
     await asUser(page)
     await openTab(page)

@@ -3,7 +3,7 @@
 // search replaced.
 import type { Page } from '@playwright/test'
 import { test, expect, settled, topPage, firePage, nav, navigationsAsked, type DemoControl } from './fixtures'
-import { SHOP_SEARCH } from '../../src/common/utils/paths'
+import { SHOP_CENTER, SHOP_SEARCH } from '../../src/common/utils/paths'
 
 const MAIN = 'rgb(250, 98, 52)'
 const TWO_TYPES = {
@@ -66,6 +66,19 @@ test.describe('the search history', () => {
     await expect(topPage(page).locator('.b-entity-card', { hasText: '初级会计 考点速记手册' })).toBeVisible()
     // a short page promises no more below it
     await expect(topPage(page).locator('.m-list__footer')).toHaveText('')
+  })
+
+  test('a search started from the shop tab opens on the goods tab', async ({ page, demo }) => {
+    await demo.script('/index/getAllType', TWO_TYPES)
+    await page.goto(`/#${SHOP_CENTER}`)
+    await topPage(page).getByLabel('分类').tap()
+    await topPage(page).locator('.shop-drawer__search').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', SHOP_SEARCH.slice(1))
+    await searchFor(page, '会计')
+    await expect(tabs(page)).toHaveText(['课程', '商品'])
+    await expect(tabs(page).filter({ hasText: '商品' })).toHaveCSS('color', MAIN)
+    await expect.poll(() => lastList(demo)).toMatchObject({ product_type: 1, keyword: '会计', page: 1 })
+    await expect(topPage(page).locator('.b-entity-card', { hasText: '初级会计 考点速记手册' })).toBeVisible()
   })
 
   test('a repeated keyword keeps its place and eleven keep the ten newest', async ({ page, demo }) => {
