@@ -289,7 +289,8 @@ export const DETAIL_COUPONS: DetailCoupon[] = [
 export function seededDetail(store: DemoStore, id: number): Record<string, unknown> | undefined {
   const patch = (store.extra.details as Record<number, Record<string, unknown>> | undefined)?.[id]
   const base = seedDetails()[id] ?? seedGoods()[id] ?? seedClassCamps({ record: course, spec, task })[id]
-  return base || patch ? { ...base, ...patch } : undefined
+  // a record always carries its id, as the platform's do, also one a test made from a patch alone
+  return base || patch ? { id, ...base, ...patch } : undefined
 }
 
 /** The coupons a user claimed (kept with the session's shared state). */
@@ -423,5 +424,6 @@ function seedCouponProducts(): Record<number, Record<string, unknown>> {
 export function couponProduct(store: DemoStore, id: number): Record<string, unknown> | undefined {
   const patch = (store.extra.couponDetails as Record<number, Record<string, unknown>> | undefined)?.[id]
   const base = seedCouponProducts()[id]
-  return base || patch ? { ...base, ...patch } : undefined
+  // a record always carries its id, as the platform's do, also one a test made from a patch alone
+  return base || patch ? { id, ...base, ...patch } : undefined
 }

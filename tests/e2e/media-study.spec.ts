@@ -227,6 +227,32 @@ test.describe('media study', () => {
   })
 })
 
+test.describe('a course record that cannot be drawn', () => {
+  test.use({ hasTouch: true, isMobile: true })
+
+  for (const [name, query, reply, text] of [
+    ['an HTTP 500', 'id=0&goodsId=11&topindex=-1', { http: 500 }, '加载失败'],
+    ['cut-off JSON', 'id=0&goodsId=11&topindex=-1', { malformed: true }, '加载失败'],
+    ['a refusal', 'id=0&goodsId=11&topindex=-1', { status: 400, msg: '课程已下架' }, '课程已下架'],
+    ['no parameters', '', undefined, '加载失败'],
+  ] as const) {
+    test(`${name} is said with 重试 and 返回, never a white page`, async ({ page, demo }) => {
+      await asUser(page)
+      if (reply) await demo.script('/product/detail', reply, 1)
+      await page.goto(`/#${STUDY}${query ? `?${query}` : ''}`)
+      const notice = topPage(page).locator('.screen-notice')
+      await expect(notice.locator('.screen-notice__text')).toHaveText(text)
+      await expect(notice.getByRole('button', { name: '返回' })).toBeVisible()
+      // an address without a course has nothing to ask again
+      if (!reply) return void (await expect(notice.getByRole('button', { name: '重试' })).toHaveCount(0))
+      // asked again, the record comes and the screen draws it
+      await notice.getByRole('button', { name: '重试' }).tap()
+      await expect(topPage(page).locator('.host-navbar__title')).toHaveText('课程A')
+      await expect(notice).toHaveCount(0)
+    })
+  }
+})
+
 test.describe('camp lesson', () => {
   async function openCamp(page: Page, demo: DemoControl, query: string) {
     await asUser(page)
