@@ -228,13 +228,21 @@ test.describe('the category picker', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', HOME.slice(1))
   })
 
-  test('failed categories leave both panes empty', async ({ page, demo }) => {
-    await demo.script('/product/category', { status: 400, msg: '服务繁忙' })
+  test('failed categories are said with 重试 instead of empty panes; asked again they come', async ({ page, demo }) => {
+    await demo.script('/product/category', { status: 400, msg: '服务繁忙' }, 1)
     await open(page, demo, PICKER)
-    await expect.poll(async () => (await demo.log('/product/category')).length).toBe(1)
+    const state = topPage(page).locator('.m-data-state[data-state="error"]')
+    await expect(state).toContainText('请求异常~')
     await expect(topPage(page).locator('.category-columns__top')).toHaveCount(0)
-    await expect(topPage(page).locator('.category-columns__chip')).toHaveCount(0)
-    await expect(topPage(page).locator('.category-columns__heading')).toHaveText('')
+    await state.getByText('重试').tap()
+    await expect(topPage(page).locator('.category-columns__top').first()).toBeVisible()
+    expect(await demo.log('/product/category')).toHaveLength(2)
+  })
+
+  test('no categories at all are said to be none', async ({ page, demo }) => {
+    await demo.script('/product/category', { data: [] })
+    await open(page, demo, PICKER)
+    await expect(topPage(page).locator('.m-data-state[data-state="empty"]')).toContainText('暂无数据~')
   })
 })
 

@@ -324,12 +324,12 @@ test.describe('after-sale history', () => {
     expect(await copies(page)).toEqual(['RF1'])
   })
 
-  test('an empty history is an empty screen; thirty entries draw thirty cards', async ({ page, demo }) => {
+  test('an empty history says there is none; thirty entries draw thirty cards', async ({ page, demo }) => {
     await demo.script('/user/refundList', { data: [] }, 1)
     await openDirect(page, demo, inAfterSale(6), REFUND_HISTORY)
     await expect.poll(async () => (await sent(demo, '/user/refundList')).length).toBe(1)
     expect(await sent(demo, '/user/refundList')).toEqual([{ order_id: '821', m_id: 1001 }])
-    await expect(topPage(page).locator('.refund-history')).toBeVisible()
+    await expect(topPage(page).locator('.m-data-state[data-state="empty"]')).toContainText('暂无数据~')
     await expect(topPage(page).locator('.refund-history__card')).toHaveCount(0)
 
     await demo.script('/user/refundList', { data: Array.from({ length: 30 }, (_, i) => entry(i)) }, 1)

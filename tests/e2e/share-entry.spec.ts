@@ -51,14 +51,23 @@ test.describe('question-bank hand-over', () => {
     expect(await storage(page, 'q_id')).toBe('12')
   })
 
-  test('without id and scene it stays an empty screen titled 题库 and stores nothing', async ({ page, demo }) => {
-    void demo
-    await coldOpen(page, `${STUDY_QUESTION}`)
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/QuestionCenterPage/StudyQuestionPage')
-    await expect(topPage(page).locator('.host-navbar__title')).toHaveText('题库')
-    await expect(topPage(page).locator('.study-question')).toHaveText('')
-    expect(await storage(page, 'q_id')).toBeUndefined()
-  })
+  for (const query of ['', '?id=abc', '?id=1e3']) {
+    test(`opened with "${query}" it says there is no such bank under 题库 and stores nothing`, async ({
+      page,
+      demo,
+    }) => {
+      void demo
+      await coldOpen(page, `${STUDY_QUESTION}${query}`)
+      await expect(topPage(page)).toHaveAttribute(
+        'data-route',
+        'pages/shopPackage/QuestionCenterPage/StudyQuestionPage',
+      )
+      await expect(topPage(page).locator('.host-navbar__title')).toHaveText('题库')
+      await expect(topPage(page).locator('.screen-notice__text')).toHaveText('题库不存在或已下架')
+      await expect(topPage(page).getByRole('button', { name: '返回' })).toBeVisible()
+      expect(await storage(page, 'q_id')).toBeUndefined()
+    })
+  }
 })
 
 test.describe('share entry', () => {

@@ -16,7 +16,7 @@ vi.mock('@/host', () => ({
   pageAtBottom: () => host.atBottom,
 }))
 
-import { useRequest } from '@/common/hooks/useRequest'
+import { recordNotice, useRequest } from '@/common/hooks/useRequest'
 import { usePagedList } from '@/common/hooks/usePagedList'
 import { useShareEntry } from '@/common/hooks/useShareEntry'
 import { onReachBottom } from '@/host'
@@ -129,6 +129,37 @@ describe('useRequest', () => {
     await nextTick()
     await flush()
     expect(fn).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('recordNotice', () => {
+  it.each<[string, unknown, string]>([
+    ['a record with an id draws', { id: 7, name: '订单' }, ''],
+    ['null is no record', null, '订单不存在'],
+    ['{} is no record', {}, '订单不存在'],
+    ['[] is no record', [], '订单不存在'],
+    ['an id of 0 is no record', { id: 0 }, '订单不存在'],
+    ['an empty id is no record', { id: '' }, '订单不存在'],
+  ])('%s', async (_, reply, notice) => {
+    const req = useRequest(async () => reply as object | null, { auto: false, initValue: null })
+    const text = recordNotice(req, '订单不存在')
+    expect(text.value).toBe('')
+    await req.run()
+    expect(text.value).toBe(notice)
+  })
+
+  it('a failure is said in its words until a record comes, and a record drawn stays over a later failure', async () => {
+    let answer: () => Promise<object> = async () => Promise.reject(new Error('网络开小差了'))
+    const req = useRequest(() => answer(), { auto: false, initValue: null })
+    const text = recordNotice(req, '订单不存在')
+    await req.run()
+    expect(text.value).toBe('网络开小差了')
+    answer = async () => ({ id: 3 })
+    await req.run()
+    expect(text.value).toBe('')
+    answer = async () => Promise.reject(new Error('网络开小差了'))
+    await req.run()
+    expect(text.value).toBe('')
   })
 })
 

@@ -191,7 +191,7 @@ describe('a paper report', () => {
     ])
   })
 
-  it('shows the server message of a failed load and a way back; an empty reply shows nothing', async () => {
+  it('shows the server message of a failed load and a way back; an empty reply says it failed', async () => {
     const failed = setUp(new ApiError('练习不存在', 400, true))
     await flushPromises()
     expect(failed.w.get('.m-data-state__text').text()).toBe('练习不存在')
@@ -202,7 +202,8 @@ describe('a paper report', () => {
 
     const empty = setUp(null)
     await flushPromises()
-    expect(empty.w.text()).toBe('')
+    expect(empty.w.get('.m-data-state__text').text()).toBe('加载失败')
+    expect(empty.w.get('.m-data-state__button').text()).toBe('返回')
   })
 })
 

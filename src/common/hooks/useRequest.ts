@@ -1,6 +1,7 @@
 // One request whose reply a screen shows, as reactive state.
-import { ref, watch, type Ref, type WatchSource } from 'vue'
+import { computed, ref, watch, type ComputedRef, type Ref, type WatchSource } from 'vue'
 import { errorMessage } from '@/common/api'
+import { isRecord } from '@/common/utils/records'
 
 type Params = Record<string, unknown>
 
@@ -94,4 +95,18 @@ export function useRequest<R = unknown, T = R>(
   else if (auto) void run()
 
   return { loading, success, error, data, run, refresh: call }
+}
+
+/**
+ * What a screen that draws one record shows in its place until it has one: the failure in the server's words, or
+ * `missing` once a reply came without a record; empty while the first reply is awaited or a record is drawn.
+ */
+export function recordNotice<T extends object>(
+  request: Pick<UseRequestResult<T | null | false>, 'data' | 'error' | 'success'>,
+  missing: string,
+): ComputedRef<string> {
+  return computed(() => {
+    if (isRecord(request.data.value)) return ''
+    return request.error.value || (request.success.value ? missing : '')
+  })
 }

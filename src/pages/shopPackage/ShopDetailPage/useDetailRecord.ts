@@ -1,8 +1,9 @@
 // The detail screens' entry and reload: the record on every show, and again a while after the screen is created
 // and after each change of the login state the screen watches; a failed load is told in a modal, then back.
-import { computed, onUnmounted, ref } from 'vue'
+// Until a record is drawn, a reply without one (null, {}, [], no id) or a failure stays on the screen as a notice.
+import { computed, onUnmounted, ref, type Ref } from 'vue'
 import { navigateBack, onHide, onShow, setNavigationBarTitle, usePage } from '@/host'
-import { type Reply } from '@/common/api'
+import { errorMessage, type Reply } from '@/common/api'
 import { apiProductDetail } from '@/common/api/endpoints'
 import { currentStoreId } from '@/common/store/context'
 import { loginStateChange } from '@/common/store/events'
@@ -11,6 +12,10 @@ import type { Num } from '@/common/types/common'
 import type { ProductDetail } from '@/common/types/detail'
 import { defaultChoice } from '@/common/utils/productRules'
 import { alertFailure } from '@/common/utils/alerts'
+import { isRecord } from '@/common/utils/records'
+import { routeId } from '@/common/utils/routeNumbers'
+
+export const RECORD_MISSING = '商品不存在或已下架'
 
 export interface DetailRecordOptions {
   /** reload after a login (the course, goods, bank and camp screens), after a logout (the class screen) or never */
@@ -19,28 +24,55 @@ export interface DetailRecordOptions {
   delay?: number
   /** ms after each show before its load (the paid coupon screen); a hide before then cancels it */
   showDelay?: number
+  /** what a missing record reads on this screen */
+  missingText?: string
 }
 
+export interface DetailRecordState {
+  load: () => Promise<void>
+  /** shown in place of a record none was drawn for: why, or empty while there is none to tell */
+  notice: Ref<string>
+  /** the notice is a failure, which asking again may mend */
+  retryable: Ref<boolean>
+}
+
+/** `fetch` is null where the address names no record to ask for (an id that is no id): told at once. */
 export function useDetailRecord<T extends object>(
-  fetch: () => Reply<T>,
+  fetch: (() => Reply<T>) | null,
   apply: (record: T) => void,
-  { reloadOn = 'login', delay = 300, showDelay = 0 }: DetailRecordOptions = {},
-): { load: () => Promise<void> } {
+  { reloadOn = 'login', delay = 300, showDelay = 0, missingText = RECORD_MISSING }: DetailRecordOptions = {},
+): DetailRecordState {
   const user = useUserStore()
   const timers = new Set<ReturnType<typeof setTimeout>>()
+  const notice = ref('')
+  const retryable = ref(false)
   let closed = false
+  let drawn = false
+  const tell = (text: string, retry: boolean) => {
+    // a record already drawn stays: a reload without one changes nothing
+    if (drawn) return
+    notice.value = text
+    retryable.value = retry
+  }
 
   async function load(): Promise<void> {
+    if (fetch === null) return tell(missingText, false)
     try {
       const reply = await fetch()
-      // a reply the client took over (431/432) or one without a record changes nothing
-      if (closed || !reply || typeof reply !== 'object' || Array.isArray(reply) || !('id' in reply)) return
+      // a reply the client took over (431/432) is the client's to tell
+      if (closed || reply === false) return
+      if (!isRecord(reply)) return tell(missingText, false)
+      drawn = true
+      notice.value = ''
       apply(reply)
     } catch (e) {
       if (closed) return
       await alertFailure(e)
-      // a screen closed while the modal stood (a browser back) takes no other screen with it
-      if (!closed) navigateBack(1)
+      // a screen closed while the modal stood (a browser back) takes no other screen with it; one opened alone
+      // (a cold link) has nothing to go back to and keeps the failure on screen
+      if (closed) return
+      tell(errorMessage(e), true)
+      navigateBack(1)
     }
   }
 
@@ -53,7 +85,8 @@ export function useDetailRecord<T extends object>(
     timers.add(t)
     return t
   }
-  if (watched()) later(delay)
+  if (fetch === null) tell(missingText, false)
+  else if (watched()) later(delay)
   const stop = loginStateChange.on(() => {
     if (watched()) later(delay)
   })
@@ -75,7 +108,7 @@ export function useDetailRecord<T extends object>(
     for (const t of timers) clearTimeout(t)
     timers.clear()
   })
-  return { load }
+  return { load, notice, retryable }
 }
 
 /**
@@ -91,8 +124,9 @@ export function useProductRecord(
   const record = ref<ProductDetail | null>(null)
   const specIndex = ref(0)
   const couponId = ref<Num>(0)
-  const { load } = useDetailRecord(
-    () => apiProductDetail({ m_id: currentStoreId(), id: productId }),
+  const id = routeId(productId)
+  const { load, notice, retryable } = useDetailRecord(
+    id === undefined ? null : () => apiProductDetail({ m_id: currentStoreId(), id }),
     (detail) => {
       record.value = detail
       const choice = defaultChoice(detail, couponId.value)
@@ -105,5 +139,5 @@ export function useProductRecord(
   )
   const specs = computed(() => (Array.isArray(record.value?.specs) ? record.value.specs : []))
   const spec = computed(() => specs.value[specIndex.value])
-  return { record, specIndex, couponId, specs, spec, load }
+  return { record, specIndex, couponId, specs, spec, load, notice, retryable }
 }
