@@ -120,10 +120,10 @@ test.describe('customer service and app download', () => {
 
   test.describe('addresses that are not https', () => {
     for (const link of ['http://service.example.com/chat', 'javascript:alert(1)', '', '//service.example.com/chat']) {
-      test(`"${link}" opens no frame`, async ({ page, demo }) => {
+      test(`"${link}" opens no frame and says there is no service page`, async ({ page, demo }) => {
         await demo.store({ settings: { service_info: { tel_default: 0, tel: '', work_weixin_link: link } } })
         await openAfterLaunch(page, KEFU)
-        await expect(topPage(page).locator('.webview')).toBeVisible()
+        await expect(topPage(page).locator('.webview .screen-notice__text')).toHaveText('暂无客服信息')
         await expect(topPage(page).locator('iframe')).toHaveCount(0)
       })
     }
