@@ -239,7 +239,7 @@ test.describe('a course record that cannot be drawn', () => {
     test(`${name} is said with 重试 and 返回, never a white page`, async ({ page, demo }) => {
       await asUser(page)
       if (reply) await demo.script('/product/detail', reply, 1)
-      await page.goto(`/#${STUDY}${query ? `?${query}` : ''}`)
+      await page.goto(`/#${MEDIA_STUDY}${query ? `?${query}` : ''}`)
       const notice = topPage(page).locator('.screen-notice')
       await expect(notice.locator('.screen-notice__text')).toHaveText(text)
       await expect(notice.getByRole('button', { name: '返回' })).toBeVisible()
