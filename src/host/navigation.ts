@@ -71,21 +71,20 @@ let ignorePops = 0
 /** our history entry below the first page: a browser back on a stack root lands here first */
 const GUARD = -1
 let leaving = false
-/** the history index of the stack's bottom page; entries below it hold pages no longer on the stack */
-let stackBase = 0
-/** this run of the app: entries written by an earlier run (before a reload) carry another one */
-let run = ''
 /** how many entries of other sites lie before our guard in this tab */
 let entriesBefore = 0
+/** the first page drawn stands on an entry of a retried push: its back opens the entry below as a cold link */
+let backOpensBelow = false
 
 interface HistoryMark {
   tessaly: number
-  run: string
   before: number
+  /** written by a retried push that started the app afresh: a back opens the page below it again */
+  backOpensBelow?: boolean
 }
 
 function mark(index: number): HistoryMark {
-  return { tessaly: index, run, before: entriesBefore }
+  return { tessaly: index, before: entriesBefore }
 }
 
 function isMark(state: unknown): state is HistoryMark {
@@ -306,7 +305,7 @@ export async function retryFailedLoad(): Promise<NavResult | undefined> {
   if (!h) return result
   if (failed.kind === 'navigateTo') {
     historyIndex += 1
-    h.pushState(mark(historyIndex), '', `#${failed.url}`)
+    h.pushState({ ...mark(historyIndex), backOpensBelow: true }, '', `#${failed.url}`)
   } else {
     h.replaceState(mark(historyIndex), '', `#${failed.url}`)
   }
@@ -376,6 +375,7 @@ export async function reLaunch(url: RouteUrl): Promise<NavResult> {
   const { path, query } = splitUrl(url)
   const screen = await loadFor('reLaunch', url, path)
   if (typeof screen !== 'object') return refused('reLaunch', screen ?? 'page not found')
+  backOpensBelow = false
   const everything = [...hostState.alive].reverse()
   hide(currentPage())
   for (const p of everything) unload(p)
@@ -383,7 +383,6 @@ export async function reLaunch(url: RouteUrl): Promise<NavResult> {
   const page = makeInstance(screen.route, screen.component, query)
   hostState.stack = [page]
   hostState.alive = [page]
-  stackBase = historyIndex
   writeHistory('replace')
   return done('reLaunch')
 }
@@ -396,6 +395,7 @@ export async function switchTab(url: RoutePath): Promise<NavResult> {
   if (!route || !route.isTabBar) return refused('switchTab', 'not a tab page')
   const screen = await loadFor('switchTab', url, path)
   if (typeof screen !== 'object') return refused('switchTab', screen ?? 'page not built')
+  backOpensBelow = false
   const before = currentPage()
   const existing = hostState.alive.find((p) => p.route === screen.route)
   if (before === existing && hostState.stack.length === 1) {
@@ -415,7 +415,6 @@ export async function switchTab(url: RoutePath): Promise<NavResult> {
     hostState.stack = [page]
     hostState.alive = [...hostState.alive, page]
   }
-  stackBase = historyIndex
   writeHistory('replace')
   return done('switchTab')
 }
@@ -490,16 +489,22 @@ async function openTyped(text: string): Promise<void> {
 }
 
 /**
- * The browser's back button: a back; on a stack root it leaves the app. An entry left by an earlier
- * run of the app (before a reload) opens its address as a cold link would.
+ * The browser's back button: a back; on a stack root, and on the first page drawn after a reload (whose entries
+ * below belong to screens left long ago), it leaves the app.
  */
 function onPopState(ev: PopStateEvent): void {
   if (ignorePops > 0) {
     ignorePops -= 1
     return
   }
-  if (leaving) return
   const state: unknown = ev.state
+  if (leaving) {
+    // the browser stopped on an entry of ours: it kept fewer entries than we counted
+    leaving = false
+    if (isMark(state)) historyIndex = state.tessaly
+    writeHistory(historyIndex < 0 ? 'push' : 'replace')
+    return
+  }
   if (!isMark(state)) {
     void openTyped(addressText())
     return
@@ -523,45 +528,56 @@ function onPopState(ev: PopStateEvent): void {
     writeHistory('push')
     return
   }
-  if (hostState.stack.length > 1 && target >= stackBase) {
-    popPages(steps)
-    writeHistory('replace')
-  } else if (target !== GUARD && state.run !== run) {
-    void openCold(addressText())
-  } else if (hostState.stack.length > 1) {
+  if (hostState.stack.length > 1) {
     popPages(steps)
     writeHistory(historyIndex < 0 ? 'push' : 'replace')
+  } else if (backOpensBelow && target !== GUARD) {
+    backOpensBelow = false
+    void openCold(addressText())
   } else {
-    exitApp()
+    leaveFromRoot()
   }
+}
+
+/**
+ * A back on the only page: the app is left. Where the tab holds nothing before the app, a page that is no stack
+ * root (one opened by a cold link or a reload) goes home instead, and a stack root stays.
+ */
+function leaveFromRoot(): void {
+  const top = currentPage()
+  if (entriesBefore <= 0 && top && !top.route.isQuit) {
+    writeHistory(historyIndex < 0 ? 'push' : 'replace')
+    goHomeFromHost()
+    return
+  }
+  exitApp()
 }
 
 /** Leaves the app: the browser goes back past every entry of ours, the guard included. */
 export function exitApp(): void {
   const h = browserHistory()
   if (!h) return
+  // the address names the page drawn until the browser has left
+  writeHistory(historyIndex < 0 ? 'push' : 'replace')
   // nothing before us in this tab: stay on the stack root
-  if (entriesBefore <= 0) {
-    writeHistory(historyIndex < 0 ? 'push' : 'replace')
-    return
-  }
+  if (entriesBefore <= 0) return
   leaving = true
   h.go(-(historyIndex - GUARD + 1))
   setTimeout(() => {
-    // still here: the browser kept fewer entries than we counted
+    // still here and no entry of ours reached: the browser kept fewer entries than we counted
+    if (!leaving) return
     leaving = false
     writeHistory('replace')
   }, 1000)
 }
 
 /**
- * Opens the first page: a cold link naming a route, else the entry route. A reload keeps the entries
- * of the tab's history: the page opens alone on its own entry, and the ones below open as cold links.
+ * Opens the first page: a cold link naming a route, else the entry route. After a reload the page opens alone on
+ * its own entry; the entries below it hold screens left long ago, so a back from it leaves the app.
  */
 export async function startNavigation(hash: string): Promise<void> {
   const h = browserHistory()
   const text = hash.replace(/^#/, '')
-  run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`
   const prior: unknown = h?.state
   if (h && isMark(prior) && prior.tessaly >= 0) {
     historyIndex = prior.tessaly
@@ -576,9 +592,9 @@ export async function startNavigation(hash: string): Promise<void> {
       h.pushState(mark(0), '')
     }
   }
-  stackBase = historyIndex
   // a relaunch, so that a cold link to a tab route keeps its query too; later tab switches reuse that page
   await openCold(text)
+  backOpensBelow = isMark(prior) && prior.backOpensBelow === true
   if (h && typeof window !== 'undefined') {
     window.removeEventListener('popstate', onPopState)
     window.addEventListener('popstate', onPopState)
@@ -591,9 +607,9 @@ export function resetNavigation(): void {
   hostState.stack = []
   hostState.alive = []
   historyIndex = 0
-  stackBase = 0
   ignorePops = 0
   leaving = false
+  backOpensBelow = false
   opening = null
   hostState.failed = null
 }

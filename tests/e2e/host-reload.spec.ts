@@ -45,42 +45,34 @@ async function openCold(page: Page, url: string) {
 }
 
 test.describe('after a reload', () => {
-  test('a pushed cart opens alone with the home button; back opens the shop tab, then leaves the app', async ({
+  test('a pushed cart opens alone with the home button; back leaves the app, never into the shop tab left before', async ({
     page,
     demo,
   }) => {
     void demo
     await openCold(page, SHOP_CENTER)
     await expectDrawn(page, SHOP_CENTER, { home: false })
-    await topPage(page).locator('.custom-header__cart').click()
+    await topPage(page).locator('.custom-header__cart').tap()
     await expectDrawn(page, CART_LIST, { home: false, depth: 2 })
     await page.reload()
     await expectDrawn(page, CART_LIST, { home: true })
     await page.goBack()
-    await expectDrawn(page, SHOP_CENTER, { home: false })
-    await page.goBack()
     await expect(page).toHaveURL('about:blank')
   })
 
-  test('each back moves one step, opening the page its address names, until none of ours is left', async ({
-    page,
-    demo,
-  }) => {
+  test('backs go through the pages pushed since the reload, then leave the app', async ({ page, demo }) => {
     void demo
     await openCold(page, `${PROBE}?n=root`)
     await nav(page, 'navigateTo', `${TITLED}?n=A`)
+    // an in-app relaunch before the reload: its pages are older still
+    await nav(page, 'reLaunch', `${PROBE}?n=Z`)
     await nav(page, 'navigateTo', `${PROBE}?n=B`)
     await page.reload()
     await expectDrawn(page, PROBE, { n: 'B', home: true })
-    // a push after the reload comes back as pushed
     await nav(page, 'navigateTo', `${PROBE}?n=C`)
     await expectDrawn(page, PROBE, { n: 'C', home: false, depth: 2 })
     await page.goBack()
     await expectDrawn(page, PROBE, { n: 'B', home: true })
-    await page.goBack()
-    await expectDrawn(page, TITLED, { n: 'A', home: true })
-    await page.goBack()
-    await expectDrawn(page, PROBE, { n: 'root', home: true })
     await page.goBack()
     await expect(page).toHaveURL('about:blank')
   })
