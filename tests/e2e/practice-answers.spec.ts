@@ -59,6 +59,25 @@ test('practice mode: a wrong single choice is posted at once, shows the statisti
   expect(await answers(demo)).toEqual([[9001, ['A']]])
 })
 
+test('practice mode: a typed free text shows its reference answer on the first "下一题", moves on the second', async ({
+  page,
+  demo,
+}) => {
+  await practise(page, demo, [9005, 9001], { practicemode: 2 })
+  await question(page).locator('textarea').fill('考虑了资金的时间价值')
+  const main = topPage(page).locator('.practice-bottom__main')
+  await expect(main).toHaveText('下一题')
+  await main.tap()
+  await expect.poll(() => answers(demo)).toEqual([[9005, ['考虑了资金的时间价值']]])
+  await expect(stage(page).locator('.practice-top__position')).toHaveText('1 /2')
+  await expect(question(page).locator('.count__panel')).toContainText('正确答案')
+  await expect(question(page).locator('.analysis__title')).toHaveText('题目解析')
+  await main.tap()
+  await expect(stage(page).locator('.practice-top__position')).toHaveText('2 /2')
+  await settled(page)
+  expect(await answers(demo)).toEqual([[9005, ['考虑了资金的时间价值']]])
+})
+
 test('a multiple choice toggles its keys and posts nothing; a judgement "正确" shows under "你的答案"', async ({
   page,
   demo,
