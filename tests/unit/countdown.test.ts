@@ -34,14 +34,14 @@ describe('the flash-sale countdown at its first tick', () => {
     ['12 days', NOW / S + 0.5 + 12 * 86400 + 7, '距结束 12 天 00 时 00 分 07 秒'],
     ['0 ms', NOW / S + 0.5, '距结束 00 分 00 秒'],
     ['past', NOW / S - 60, '已结束'],
-    ['no end time', null, '已结束'],
+    ['no end time', null, '距结束 _ 分 _ 秒'],
   ])('%s', async (_, end_time, text) => {
     vi.useFakeTimers({ now: NOW })
     const w = mountKit(SeckillCountDown, { props: { detail: { end_time } } })
     const mine = () => vi.getTimerCount() - others
     const others = vi.getTimerCount() - (end_time === null ? 0 : 1)
-    // a sale already over says so at once; one still running shows empty boxes until the first tick
-    expect(reading(w.element)).toBe(text === '已结束' ? text : '距结束 _ 分 _ 秒')
+    // an item already past says so at once; the others wait for the first tick
+    expect(reading(w.element)).toBe(_ === 'past' ? '已结束' : '距结束 _ 分 _ 秒')
     vi.advanceTimersByTime(500)
     await nextTick()
     expect(reading(w.element)).toBe(text)
