@@ -184,18 +184,33 @@ test('a review shows the recorded answers, creates and posts nothing, and takes 
   expect(await demo.log('/question/answer')).toEqual([])
 })
 
-test('the star posts the favourite and flips; a refusal leaves it as it was', async ({ page, demo }) => {
+test('the star waits for the question, posts the favourite and flips; a refusal leaves it as it was', async ({
+  page,
+  demo,
+}) => {
+  // a draw in a known order, led by a question the user has not starred (a random draw may lead with a starred one)
+  await demo.script('/question/chapterQuestion', { data: { name: '练习', question_ids: [9011, 9013] } })
+  await demo.script('/question/detail', { delay: 1000 }, 1)
   await signIn(page)
   await page.goto(`/#${CHAPTER_PRACTICE}?id=102&product_id=12&chooseQindex=0&qtype=0`)
   const star = question(page).getByRole('button', { name: '收藏' })
+  // its favourite is unknown until the question's detail arrives
+  await expect(star).toBeDisabled()
+  await expect(star).toBeEnabled()
   await expect(star).toHaveAttribute('aria-pressed', 'false')
-  await star.click()
+  await star.tap()
   await expect(star).toHaveAttribute('aria-pressed', 'true')
   const sent = (await demo.log('/question/addCollect')).map((l) => l.body)
   expect(sent).toHaveLength(1)
-  expect(sent[0]).toMatchObject({ target_id: '102', product_id: '12', practice_id: 6001, practice_type: 'chapter' })
+  expect(sent[0]).toMatchObject({
+    question_id: 9011,
+    target_id: '102',
+    product_id: '12',
+    practice_id: 6001,
+    practice_type: 'chapter',
+  })
   await demo.script('/question/addCollect', { status: 400, msg: '收藏失败' }, 1)
-  await star.click()
+  await star.tap()
   await expect(page.getByText('收藏失败')).toBeVisible()
   await expect(star).toHaveAttribute('aria-pressed', 'true')
 })

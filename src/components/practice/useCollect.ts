@@ -13,10 +13,12 @@ export function useCollect(data: () => QuestionItem | QuestionChild | undefined,
   const pending = ref(false)
   const shown = computed(() => !isOn(store.isCollects) && !NO_STAR_KINDS.includes(store.practice_type))
   const collected = computed(() => isOn(data()?.is_collect))
+  // until the question's detail arrives its favourite is unknown, and that reply would overwrite a flip made before
+  const known = computed(() => data()?.type != null)
 
   async function toggle() {
     const q = data()
-    if (!q || pending.value) return
+    if (!q || !known.value || pending.value) return
     pending.value = true
     try {
       await apiQuestionAddCollect({
@@ -34,5 +36,5 @@ export function useCollect(data: () => QuestionItem | QuestionChild | undefined,
       pending.value = false
     }
   }
-  return { shown, collected, toggle }
+  return { shown, known, collected, toggle }
 }
