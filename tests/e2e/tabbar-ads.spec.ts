@@ -99,13 +99,28 @@ test.describe('pop-up adverts', () => {
     demo,
   }) => {
     await demo.store({ patch: { navList: TABS }, extra: { popupAds: { 1: [advert] } } })
-    const reply = page.waitForResponse((r) => r.url().endsWith('/index/popup'))
+    // both moments on the page's own clock: when the reply ended and when the advert was first drawn
+    await page.addInitScript(() => {
+      // the home screen's pictures must not push the reply out of the timing buffer
+      performance.setResourceTimingBufferSize(2000)
+      new MutationObserver((_, watcher) => {
+        if (!document.querySelector('.popup-ads')) return
+        ;(window as { __adDrawnAt?: number }).__adDrawnAt = performance.now()
+        watcher.disconnect()
+      }).observe(document, { childList: true, subtree: true })
+    })
     await openAsUser(page)
-    await reply
-    const answeredAt = Date.now()
     const slide = topPage(page).locator('.popup-ads__img')
     await expect(slide).toBeVisible()
-    expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(900)
+    const { answered, drawn } = await page.evaluate(() => ({
+      answered: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/index/popup'))
+        .map((e) => (e as PerformanceResourceTiming).responseEnd),
+      drawn: (window as { __adDrawnAt?: number }).__adDrawnAt ?? 0,
+    }))
+    expect(answered).toHaveLength(1)
+    expect(drawn - answered[0]).toBeGreaterThanOrEqual(1000)
     await expect(slide).toHaveAttribute('src', '/static/ads/popup-cart-festival.svg')
 
     await slide.click()
