@@ -72,6 +72,14 @@ async function counted<T>(run: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * Resolves on the next frame, the wait counted as a request on its way: a check made once the screen is laid out
+ * (and the page it may ask) keeps `settled` waiting.
+ */
+export function nextFrame(): Promise<void> {
+  return counted(() => new Promise<void>((r) => requestAnimationFrame(() => r())))
+}
+
 /** Sends one JSON request; the body is parsed as JSON when it is JSON, else given as text. */
 export function request<T = unknown>(req: HttpRequest): Promise<HttpResponse<T>> {
   return counted(() => sendJson<T>(req))

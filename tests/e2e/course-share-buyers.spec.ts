@@ -193,13 +193,21 @@ test.describe('reviews and purchase records', () => {
     await expect(topPage(page).locator('.host-navbar__title')).toHaveText('购买记录')
     await expect(topPage(page).locator('.buyer-block__title')).toHaveText('购买记录（50）')
     const rows = topPage(page).locator('.purchase-row')
-    for (let n = 2; n <= 5; n++) {
+    // the first page, and those asked while the list's end is still on the screen, land before a reach of the bottom
+    await expect(rows.nth(9)).toBeAttached()
+    await settled(page)
+    let shown = await rows.count()
+    expect(shown % 10).toBe(0)
+    while (shown < 50) {
       await firePage(page, 'reachBottom')
-      await expect(rows).toHaveCount(n * 10)
+      shown += 10
+      await expect(rows).toHaveCount(shown)
     }
     await firePage(page, 'reachBottom')
     await expect(topPage(page).locator('.buyer-block__end')).toHaveText('没有更多了啦')
     await expect(rows).toHaveCount(50)
+    const pages = (await bodies(demo, '/product/buyLog')).filter((b) => b.limit === 10).map((b) => b.page)
+    expect(pages).toEqual([1, 1, 2, 3, 4, 5, 6])
   })
 
   test('the barrage: one ask of 100, odd records above, one chip per record', async ({ page, demo }) => {

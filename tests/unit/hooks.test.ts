@@ -14,6 +14,7 @@ vi.mock('@/host', () => ({
   onReachBottom: vi.fn(),
   usePage: () => host.page,
   pageAtBottom: () => host.atBottom,
+  nextFrame: () => new Promise<void>((r) => requestAnimationFrame(() => r())),
 }))
 
 import { recordNotice, useRequest } from '@/common/hooks/useRequest'

@@ -1,6 +1,6 @@
 // The paging behind the list screens: one state says what the list may do next, the flags screens read follow from it.
 import { computed, getCurrentInstance, ref, watch, type ComputedRef, type Ref, type WatchSource } from 'vue'
-import { onReachBottom, pageAtBottom, usePage } from '@/host'
+import { nextFrame, onReachBottom, pageAtBottom, usePage } from '@/host'
 import { errorMessage } from '@/common/api'
 
 type Params = Record<string, unknown>
@@ -75,11 +75,11 @@ export function fillScreen<Row>(list: UsePagedListResult<Row>): void {
   if (!page) return
   watch(
     list.fullPages,
-    () =>
-      // drawn and laid out first, so the rows of the page count
-      requestAnimationFrame(() => {
-        if (list.status.value === 'idle' && pageAtBottom(page)) void list.run()
-      }),
+    async () => {
+      // drawn and laid out first, so the rows of the page count; the host stays unsettled until the page is asked
+      await nextFrame()
+      if (list.status.value === 'idle' && pageAtBottom(page)) void list.run()
+    },
     { flush: 'post' },
   )
 }
