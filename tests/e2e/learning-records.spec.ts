@@ -183,7 +183,12 @@ test.describe('the practice history', () => {
     await topPage(page).locator('.bank-home__menu-item').filter({ hasText: '练习历史' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', PRACTICE_HISTORY.slice(1))
     await expect(topPage(page).locator('.history__tabs')).toHaveCount(0)
-    // a first page that leaves the list's end in view is followed by the next
+    const record = topPage(page)
+      .locator('.history__record')
+      .filter({ hasText: '2027年一建《建设工程经济》智能模考（一）' })
+      .filter({ hasText: '2026-12-28' })
+    await expect(record.locator('.history__line')).toHaveText('共6道题 已完成2026-12-28 19:01')
+    // page 1 was asked first, by the record's bank (a first page leaving the list's end in view is followed by more)
     expect((await sent(demo, '/question/practiceLog'))[0]).toEqual({
       page: 1,
       limit: 10,
@@ -192,11 +197,6 @@ test.describe('the practice history', () => {
       practice_type: '',
       current_type: 0,
     })
-    const record = topPage(page)
-      .locator('.history__record')
-      .filter({ hasText: '2027年一建《建设工程经济》智能模考（一）' })
-      .filter({ hasText: '2026-12-28' })
-    await expect(record.locator('.history__line')).toHaveText('共6道题 已完成2026-12-28 19:01')
     await record.click()
     await expect
       .poll(() => lastAsked(page))
