@@ -78,6 +78,32 @@ test('practice mode: a typed free text shows its reference answer on the first "
   expect(await answers(demo)).toEqual([[9005, ['考虑了资金的时间价值']]])
 })
 
+test('practice mode: a child of several keys shows whether it was right on "确认选项", the next one moves on', async ({
+  page,
+  demo,
+}) => {
+  await practise(page, demo, [9007, 9001], { practicemode: 2 })
+  const material = stage(page).locator('.question-stage__material')
+  await material.locator('.option-item').filter({ hasText: /^C/ }).tap()
+  await material.getByRole('button', { name: '确认选项' }).tap()
+  await expect(stage(page).locator('.child-tabs__tab--on')).toHaveText('2题')
+  await material.locator('.option-item').filter({ hasText: /^A/ }).tap()
+  await material.locator('.option-item').filter({ hasText: /^D/ }).tap()
+  await material.getByRole('button', { name: '确认选项' }).tap()
+  await expect
+    .poll(() => answers(demo))
+    .toEqual([
+      [9103, ['C']],
+      [9104, ['A', 'D']],
+    ])
+  await expect(stage(page).locator('.child-tabs__tab--on')).toHaveText('2题')
+  await expect(material.locator('.analysis__title')).toHaveText('题目解析')
+  await material.getByRole('button', { name: '确认选项' }).tap()
+  await expect(stage(page).locator('.practice-top__position')).toHaveText('2 /2')
+  await settled(page)
+  expect(await answers(demo)).toHaveLength(2)
+})
+
 test('a multiple choice toggles its keys and posts nothing; a judgement "正确" shows under "你的答案"', async ({
   page,
   demo,

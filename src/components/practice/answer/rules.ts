@@ -84,7 +84,15 @@ export function useAnswering() {
   /** A child's confirm: posts its answer and shows the next child or question; true after the last child of all. */
   function confirmChild(child: Answerable): boolean {
     if (!open()) return false
-    void store.msubmit(store.current, store.clcurrent, answerList(child.input))
+    // practice mode shows whether a child chosen with several keys was right before moving on: its first confirm
+    // posts it and shows the analysis, the next one moves
+    if (practicemode === 2 && child.state === 'DOING') {
+      child.state = 'COMPLETE'
+      void store.msubmit(store.current, store.clcurrent, answerList(child.input))
+      return false
+    }
+    const held = practicemode === 2 && store.isPosted(child)
+    if (!held) void store.msubmit(store.current, store.clcurrent, answerList(child.input))
     if (store.clcurrent < store.currentMaterials.length - 1) {
       store.clcurrent += 1
     } else if (store.current < store.count - 1) {
