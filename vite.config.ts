@@ -8,6 +8,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { demoPlatform } from './demo/plugin.ts'
 import { rpxToCss } from './src/common/utils/rpx.ts'
+import { routes } from './src/routes.ts'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -57,6 +58,54 @@ function fontFiles(): Plugin {
 }
 
 /**
+ * The first tab's screen is asked for by the page host after the entry script has run: the page preloads its
+ * chunk (with what it imports and their styles) beside the entry script, so the two arrive together.
+ */
+function firstTabPreload(): Plugin {
+  const firstTabs = routes.filter((r) => r.tabBarIndex === 0)
+  const screens = new Set(firstTabs.map((r) => fileURLToPath(new URL(`./src/${r.path}.vue`, import.meta.url))))
+  let base = '/'
+  return {
+    name: 'tessaly-first-tab-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const add = (file: string) => {
+          const chunk = bundle[file]
+          if (!chunk || chunk.type !== 'chunk' || scripts.has(file)) return
+          scripts.add(file)
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
+          for (const dep of chunk.imports) add(dep)
+        }
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.facadeModuleId && screens.has(chunk.facadeModuleId)) add(chunk.fileName)
+        }
+        // the entry's own imports are preloaded by the build already
+        const entry = ctx.chunk
+        const own = new Set([entry?.fileName, ...(entry?.imports ?? [])])
+        const ownStyles = new Set(entry?.viteMetadata?.importedCss ?? [])
+        return [
+          ...[...scripts]
+            .filter((f) => !own.has(f))
+            .map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f } })),
+          ...[...styles]
+            .filter((f) => !ownStyles.has(f))
+            .map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + f } })),
+        ]
+      },
+    },
+  }
+}
+
+/**
  * Developer code (the developer routes and their screens, the host handle for browser tests) exists in the dev
  * server and in `--mode e2e` builds; the host probe on the tab screens in `--mode e2e` builds only; the simulated
  * payment sheet's notice to the demo platform in the builds that run on it (the dev server, `--mode e2e`).
@@ -80,10 +129,12 @@ function developerCode(): Plugin {
 
 export default defineConfig({
   plugins: [
-    vue(),
+    // every component is written with setup: the options API stays out of the build
+    vue({ features: { optionsAPI: false } }),
     Components({ dts: false, dirs: [], resolvers: [VantResolver(), kitResolver] }),
     demoPlatform() as Plugin,
     fontFiles(),
+    firstTabPreload(),
     developerCode(),
   ],
   resolve: {

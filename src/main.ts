@@ -6,10 +6,8 @@ import { bootHost } from './host/boot'
 import { useUserStore } from './common/store/user_store'
 import { followOtherTabs } from './common/store/otherTabs'
 import { setUpFeedback } from './host/feedback'
-// the feedback widgets are called as functions, so the per-component style import does not reach them
+// the toasts are called as functions, so the per-component style import does not reach them
 import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
-import 'vant/es/action-sheet/style/index'
 import './common/styles/theme.css'
 
 const app = createApp(App)

@@ -8,7 +8,6 @@ import { getSystemInfo } from './system'
 import { provideTabProbe } from './tabProbe'
 import { documents } from './documents'
 import * as navigation from './navigation'
-import * as payment from './payment'
 import * as storage from './storage'
 import { settled } from './http'
 
@@ -18,6 +17,8 @@ export async function bootHost(): Promise<void> {
   getSystemInfo()
   if (__DEV_ROUTES__ && typeof window !== 'undefined') {
     // test builds expose the host so browser tests can drive and replace its services
+    // the payment module is the first screen's to load in no other build
+    const payment = await import('./payment')
     ;(window as unknown as { __host: unknown }).__host = {
       navigation,
       storage,

@@ -1,14 +1,16 @@
-// Feedback widgets: toast, modal, action sheet and the one loading indicator.
+// Feedback widgets: toast, modal, action sheet and the one loading indicator. The modal's and the action
+// sheet's code (and styles) come with their first use, so the first screen carries only the toasts.
 import {
   allowMultipleToast,
   closeToast,
-  showDialog,
   showLoadingToast,
   showToast as vantToast,
   type ToastWrapperInstance,
 } from 'vant'
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
+
+const dialogCode = () => Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style/index')])
+const actionSheetCode = () => Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index')])
 
 /** Called once at start-up (the styles of these widgets are loaded there too): the loading indicator and text toasts live side by side. */
 export function setUpFeedback(): void {
@@ -51,8 +53,9 @@ let modalQueue: Promise<unknown> = Promise.resolve()
  */
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
   const showCancel = opts.showCancel !== false
-  const open = (): Promise<ModalResult> =>
-    new Promise((resolve) => {
+  const open = async (): Promise<ModalResult> => {
+    const [{ showDialog }] = await dialogCode()
+    return new Promise((resolve) => {
       const answer = (confirm: boolean) => resolve({ confirm, cancel: !confirm })
       showDialog({
         title: opts.title ?? '',
@@ -75,6 +78,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
         () => answer(false),
       )
     })
+  }
   const result = modalQueue.then(open)
   modalQueue = result
   return result
@@ -85,7 +89,8 @@ export interface ActionSheetResult {
 }
 
 /** An action sheet; resolves with the tapped index, or -1 when cancelled. */
-export function showActionSheet(opts: { itemList: string[]; cancelText?: string }): Promise<ActionSheetResult> {
+export async function showActionSheet(opts: { itemList: string[]; cancelText?: string }): Promise<ActionSheetResult> {
+  const [{ ActionSheet }] = await actionSheetCode()
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

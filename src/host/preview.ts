@@ -1,6 +1,6 @@
-// Full-screen image preview: the phone's picture viewer, drawn by Vant in a browser.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style/index'
+// Full-screen image preview: the phone's picture viewer, drawn by Vant in a browser. The viewer's code is
+// fetched on the first preview, so no screen carries it before a picture is opened.
+const viewerCode = () => Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index')])
 
 export interface PreviewRequest {
   urls: string[]
@@ -14,12 +14,21 @@ export function previewImage(req: PreviewRequest | string): () => void {
   const urls = r.urls.filter((u) => typeof u === 'string' && u !== '')
   if (!urls.length) return () => {}
   const start = Math.min(Math.max(r.current ?? 0, 0), urls.length - 1)
-  const viewer = showImagePreview({
-    images: urls,
-    startPosition: start,
-    closeable: true,
-    teleport: 'body',
-    className: 'host-image-preview',
+  let closed = false
+  let viewer: { close: () => void } | undefined
+  void viewerCode().then(([{ showImagePreview }]) => {
+    // closed before the viewer's code arrived: nothing opens
+    if (closed) return
+    viewer = showImagePreview({
+      images: urls,
+      startPosition: start,
+      closeable: true,
+      teleport: 'body',
+      className: 'host-image-preview',
+    })
   })
-  return () => viewer?.close()
+  return () => {
+    closed = true
+    viewer?.close()
+  }
 }

@@ -52,3 +52,16 @@ export async function openDesignerHome(
   await expect(page.locator('.tab-bar')).toBeVisible()
 }
 export const blockOf = (page: Page, code: string) => topPage(page).locator(`[data-block="${code}"]`)
+
+/**
+ * Scrolls the top page's area a screen at a time until no block is left waiting to come near the view: a long
+ * template draws its lower blocks only then.
+ */
+export async function scrollThrough(page: Page) {
+  const area = topPage(page).locator('.host-page__scroll')
+  await expect(topPage(page).locator('[data-designer]')).toBeVisible()
+  await expect(async () => {
+    await area.evaluate((el) => el.scrollBy(0, el.clientHeight))
+    expect(await topPage(page).locator('[data-near-view]').count()).toBe(0)
+  }).toPass()
+}

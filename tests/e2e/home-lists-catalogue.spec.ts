@@ -1,7 +1,7 @@
 // The camp, points-goods, sale, exam and clock-in, and assessment blocks of the home tab and of a
 // designer page against the demo platform: their texts, and the screens their taps ask for.
 import type { Page } from '@playwright/test'
-import { HOME, IPHONE_UA, block, blockOf, list, openDesignerHome as open } from './designer-fixtures'
+import { HOME, IPHONE_UA, block, blockOf, list, openDesignerHome as open, scrollThrough } from './designer-fixtures'
 import { test, expect, settled, navigationsAsked, topPage } from './fixtures'
 
 const card = (scope: ReturnType<typeof blockOf>, name: string) =>
@@ -341,6 +341,7 @@ test.describe('the assessment block', () => {
 
 test('the seeded home draws every one of these blocks', async ({ page }) => {
   await page.goto(`/#${HOME}`)
+  await scrollThrough(page)
   const head = (code: string) => blockOf(page, code).first().locator('.list-block__name')
   await expect(head('listswitching19')).toHaveText('训练营')
   await expect(head('listswitchexchange')).toHaveText('积分兑换')
@@ -357,6 +358,7 @@ test('the seeded home draws every one of these blocks', async ({ page }) => {
 test('a designer page draws the assessment list alike, and its tap asks for the assessment', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('custom_id', JSON.stringify(43)))
   await page.goto('/#/pages/mainPackage/NewHomePage/NewCustomPage')
+  await scrollThrough(page)
   const assess = blockOf(page, 'assessswitching')
   await expect(assess.locator('.list-block__name')).toHaveText('测评专区')
   await expect(assess.locator('[data-list-count]')).toHaveText(['999+人测评', '999人测评', '5人测评'])

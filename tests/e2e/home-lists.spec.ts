@@ -1,7 +1,7 @@
 // The designer list blocks of the home tab against the demo platform: the course, goods and
 // product-coupon blocks in their layouts and tabs, their texts, and where their taps lead.
 import type { Page } from '@playwright/test'
-import { HOME, IPHONE_UA, block, blockOf, list, openDesignerHome as open } from './designer-fixtures'
+import { HOME, IPHONE_UA, block, blockOf, list, openDesignerHome as open, scrollThrough } from './designer-fixtures'
 import { test, expect, settled, nav, navigationsAsked, topPage, type DemoControl } from './fixtures'
 
 const item = (id: number, product_type: number, name: string, fields: Record<string, unknown> = {}) => ({
@@ -371,6 +371,7 @@ test('a strip of 100 items draws 100 cards on one sideways row and sends no requ
 test.describe('the seeded templates', () => {
   test('the home draws its list blocks with the seeded items', async ({ page }) => {
     await page.goto(`/#${HOME}`)
+    await scrollThrough(page)
     const head = (code: string) => blockOf(page, code).locator('.list-block__name')
     await expect(head('listswitching')).toHaveText('精品课程')
     await expect(head('listswitching4')).toHaveText('热门题库')
@@ -384,6 +385,7 @@ test.describe('the seeded templates', () => {
   test('a designer page draws the other layouts, and a goods tap asks for its detail', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('custom_id', JSON.stringify(43)))
     await page.goto('/#/pages/mainPackage/NewHomePage/NewCustomPage')
+    await scrollThrough(page)
     await expect(topPage(page).locator('[data-list-block]')).toHaveCount(16)
     await expect(blockOf(page, 'listswitching3').getByRole('tab')).toHaveText(['考研', '教资'])
     await expect(blockOf(page, 'listswitching3').locator('[data-list-extra]').first()).toHaveText(

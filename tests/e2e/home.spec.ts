@@ -1,6 +1,7 @@
 // The home tab against the demo platform: the designer template, the store coupons and their claim,
 // the double-up offers, the designer's links and a failing template.
 import type { Page } from '@playwright/test'
+import { scrollThrough } from './designer-fixtures'
 import { test, expect, firePage, navigationsAsked, settled, topPage, type DemoControl } from './fixtures'
 import { HOME } from '../../src/common/utils/paths'
 
@@ -140,6 +141,7 @@ test.describe('the double-up offers on the home tab', () => {
     // the tab list is the launch's last step: its login event was long raised by then
     await expect.poll(async () => (await demo.log('/index/navList')).length).toBeGreaterThan(0)
     // the offers' second ask follows the first: both are in once nothing is on its way
+    await expect.poll(async () => (await demo.log('/PackageQrcode/getOnlyCoupon')).length).toBeGreaterThan(0)
     await settled(page)
     expect(await demo.log('/PackageQrcode/inflateCoupon')).toHaveLength(1)
     expect(await demo.log('/PackageQrcode/getOnlyCoupon')).toHaveLength(1)
@@ -283,9 +285,24 @@ test.describe('designer links', () => {
     expect(asked.filter((p) => p === '/index/customtemplate')).toHaveLength(1)
   })
 
+  test('the seeded home draws the blocks near the view, and the others as they come near', async ({ page, demo }) => {
+    await open(page, demo, { signedIn: true })
+    const lists = topPage(page).locator('[data-list-block]')
+    await expect(lists.first()).toBeVisible()
+    await settled(page)
+    const near = await lists.count()
+    expect(near).toBeGreaterThan(0)
+    await expect(topPage(page).locator('[data-near-view]')).not.toHaveCount(0)
+    // a screen and the next one, not the whole template
+    expect(await page.evaluate(() => document.getElementsByTagName('*').length)).toBeLessThan(700)
+    await scrollThrough(page)
+    expect(await lists.count()).toBeGreaterThan(near + 5)
+  })
+
   test('the seeded home draws its blocks', async ({ page, demo }) => {
     await open(page, demo)
     await expect(topPage(page).locator('.custom-header__title')).toHaveText('题海学堂')
+    await scrollThrough(page)
     for (const code of ['commoditysearch', 'pictureads', 'graphicnavigation', 'notice', 'couponswitching', 'magiccube'])
       await expect(topPage(page).locator(`[data-block="${code}"]`), code).toHaveCount(1)
     await expect(topPage(page).locator('[data-article-row]')).toHaveCount(2)

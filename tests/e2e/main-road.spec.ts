@@ -58,9 +58,12 @@ test('start, log in, open the bank tab, pick a chapter, answer its questions and
 
   // the submit posts what is left, ends the practice and asks for its report in the practice's place
   await topPage(page).locator('.practice-bottom__main').click()
+  // a practice with questions left asks first: the submit, or the confirm that leads to it
   const confirm = page.locator('.host-modal .van-dialog__confirm')
-  if (await confirm.isVisible({ timeout: 1500 }).catch(() => false)) await confirm.click()
-  await expect.poll(async () => (await demo.log('/question/submit')).length).toBe(1)
+  const submitted = async () => (await demo.log('/question/submit')).length
+  await expect.poll(async () => (await submitted()) > 0 || (await confirm.isVisible())).toBe(true)
+  if (await confirm.isVisible()) await confirm.click()
+  await expect.poll(submitted).toBe(1)
   expect(new Set(await posted())).toEqual(new Set(ids))
   const practiceId = String((await demo.log('/question/submit'))[0].body.practice_id)
   await expect

@@ -1,7 +1,7 @@
 // The product cards mounted with fixture records; the discount card's pop-up talks to the demo platform in-process.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { closeDialog } from 'vant'
+import { closeDialog } from 'vant/es/dialog'
 import { createApp, h, type Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { install } from '@/common/api'
@@ -310,6 +310,8 @@ describe('discount card with its spec pop-up', () => {
   const button = (text: string) =>
     [...document.querySelectorAll<HTMLButtonElement>('.b-more-pop button')].find((b) => b.textContent?.trim() === text)!
   const modalText = () => document.querySelector('.van-dialog__message')?.textContent
+  // a modal brings its code at its first use, which a loaded machine can slow
+  const WIDGET_WAIT = { timeout: 5000 }
 
   function mountCard(loggedIn = true) {
     if (loggedIn) useUserStore().setToken(DEMO_TOKEN)
@@ -340,8 +342,7 @@ describe('discount card with its spec pop-up', () => {
     await w.find('.b-more-card__cart').trigger('click')
     await settle()
     button('加入购物车').click()
-    await settle()
-    expect(modalText()).toBe('登录异常')
+    await vi.waitFor(() => expect(modalText()).toBe('登录异常'), WIDGET_WAIT)
     expect(sent()).toEqual([])
     expect(w.emitted('update')).toBeUndefined()
   })
@@ -421,8 +422,7 @@ describe('discount card with its spec pop-up', () => {
     await settle()
     script(SID, '/order/checkNumber', { status: 400, msg: '库存不足' }, 1)
     button('加入购物车').click()
-    await settle()
-    expect(modalText()).toBe('库存不足')
+    await vi.waitFor(() => expect(modalText()).toBe('库存不足'), WIDGET_WAIT)
     expect(sent('/cart/addcart')).toEqual([])
     expect(w.emitted('update')).toBeUndefined()
   })
@@ -433,8 +433,7 @@ describe('discount card with its spec pop-up', () => {
     await settle()
     script(SID, '/order/calcPrice', { status: 400, msg: '该规格已下架' }, 1)
     button('+').click()
-    await settle()
-    expect(modalText()).toBe('该规格已下架')
+    await vi.waitFor(() => expect(modalText()).toBe('该规格已下架'), WIDGET_WAIT)
     expect(popupText()).toContain('￥59.00')
     expect(document.querySelector('[data-card="quantity"]')?.textContent).toBe('2')
   })

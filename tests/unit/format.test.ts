@@ -2,16 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   bargainLabelOffset,
   fileExtension,
-  formatMoment,
-  formatToday,
-  formatYearMonth,
   hexToRgba,
   httpToHttps,
   maskNickname,
   normalizeRichTextImages,
   prepareCommentText,
-  weekdayName,
 } from '@/common/utils/format'
+import { formatMoment, formatToday, formatYearMonth, weekdayName } from '@/common/utils/dates'
 
 afterEach(() => {
   vi.useRealTimers()

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { closeDialog } from 'vant'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { closeDialog } from 'vant/es/dialog'
 import { hideLoading, showActionSheet, showLoading, showModal } from '@/host/feedback'
 
 const settle = () => new Promise((r) => setTimeout(r, 30))
@@ -19,6 +19,14 @@ async function press(button: 'confirm' | 'cancel'): Promise<void> {
   el.click()
   await settle()
 }
+
+// the modal and the sheet bring their code at their first use: it is loaded once here, so a step's wait is the
+// widget's alone
+beforeAll(async () => {
+  await Promise.all(
+    ['dialog', 'dialog/style/index', 'action-sheet', 'action-sheet/style/index'].map((m) => import(`vant/es/${m}`)),
+  )
+})
 
 afterEach(async () => {
   hideLoading()

@@ -16,7 +16,8 @@ import { resetSession, script, session } from '../../demo/core.ts'
 import { demoFetch as inProcessFetch } from '../../demo/inprocess.ts'
 import { DEMO_TOKEN } from '../../demo/data.ts'
 import { seedProducts } from '../../demo/products.ts'
-import { closeDialog, closeToast } from 'vant'
+import { closeToast } from 'vant'
+import { closeDialog } from 'vant/es/dialog'
 import '../../demo/handlers/shared.ts'
 
 const SID = 'shared-endpoints'
@@ -25,6 +26,9 @@ const SID = 'shared-endpoints'
 const demoFetch = vi.fn(inProcessFetch(SID))
 
 const sent = () => session(SID).log.map((l) => ({ path: l.path, body: l.body }))
+
+/** A modal or the picture viewer brings its code at its first use, which a loaded machine can slow. */
+const WIDGET_WAIT = { timeout: 5000 }
 
 async function settle() {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
@@ -118,8 +122,7 @@ describe('package grant claims', () => {
     const first = grants.find((g) => g.type === 2)!
     expect(await claimPackageGrant(first)).toMatchObject({ name: '一建全科助学礼包', rule_id: 31 })
     expect(await claimPackageGrant(first)).toBeNull()
-    await settle()
-    expect(shown('.van-dialog__message')).toEqual(['已领取'])
+    await vi.waitFor(() => expect(shown('.van-dialog__message')).toEqual(['已领取']), WIDGET_WAIT)
     expect(shown('.van-dialog__cancel')).toEqual([])
     // a claimed package is no longer on offer
     expect(((await apiPackageQrcodeGetOnlyCoupon({ m_id: 1001 })) || []).map((g) => g.rule_id)).toEqual([32])
@@ -151,8 +154,7 @@ describe('coupon claims', () => {
     signIn()
     await claimCoupon({ id: 11, user_receive_number: 1 })
     expect(await claimCoupon({ id: 11, user_receive_number: 1 }, { failure })).toBe(false)
-    await settle()
-    expect(shown(selector)).toEqual([text])
+    await vi.waitFor(() => expect(shown(selector)).toEqual([text]), WIDGET_WAIT)
   })
 })
 
@@ -166,15 +168,22 @@ describe('free claims and posters', () => {
     if (reply) script(SID, '/product/getFreePower', reply)
     expect(await claimFreeProduct(id)).toBe(ok)
     await settle()
-    expect(anyShown()).toBe(text)
+    // a modal's code may still be on its way: what is shown is waited for, nothing is proven by the settle
+    if (text) await vi.waitFor(() => expect(anyShown()).toBe(text), WIDGET_WAIT)
+    else expect(anyShown()).toBe(text)
   })
 
   it('opens the server’s poster in the image preview', async () => {
     signIn()
     expect(await openProductPoster(priced.id, 0)).toBe(true)
     expect(sent()).toEqual([{ path: '/product/createPoster', body: { m_id: 1001, product_id: priced.id, type: 0 } }])
-    await settle()
-    expect(document.querySelector('.van-image-preview img')?.getAttribute('src')).toMatch(/^\/static\/poster\/.+\.svg$/)
+    await vi.waitFor(
+      () =>
+        expect(document.querySelector('.van-image-preview img')?.getAttribute('src')).toMatch(
+          /^\/static\/poster\/.+\.svg$/,
+        ),
+      WIDGET_WAIT,
+    )
   })
 })
 
