@@ -17,16 +17,10 @@ export async function bootHost(): Promise<void> {
   getSystemInfo()
   if (__DEV_ROUTES__ && typeof window !== 'undefined') {
     // test builds expose the host so browser tests can drive and replace its services
-    // the payment module is the first screen's to load in no other build
-    const payment = await import('./payment')
-    ;(window as unknown as { __host: unknown }).__host = {
-      navigation,
-      storage,
-      services,
-      payment,
-      documents,
-      http: { settled },
-    }
+    const handle: Record<string, unknown> = { navigation, storage, services, documents, http: { settled } }
+    ;(window as unknown as { __host: unknown }).__host = handle
+    // the payment module is no first screen's to load: it joins the handle when it arrives
+    void import('./payment').then((payment) => (handle.payment = payment))
   }
   // only a test that asks for it gets the probe on the tab screens: anyone shown the test build sees the tabs as built
   if (__HOST_PROBES__ && typeof window !== 'undefined' && (window as { __tabProbe?: boolean }).__tabProbe === true)

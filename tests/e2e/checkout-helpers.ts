@@ -40,7 +40,8 @@ export async function openScreen(page: Page, path: string, query: string): Promi
 
 /** Keeps every request handed to the payment sheet, which the test still answers. */
 export async function recordPayments(page: Page): Promise<void> {
-  await page.waitForFunction(() => Boolean((window as unknown as TestWindow).__host))
+  // the payment module joins the host handle after the start
+  await page.waitForFunction(() => Boolean((window as unknown as TestWindow).__host?.payment))
   await page.evaluate(() => {
     const w = window as unknown as TestWindow
     const asked: unknown[] = (w.__payAsked = [])
