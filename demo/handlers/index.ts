@@ -1,5 +1,6 @@
 // Every handler module registers its endpoints when imported.
 import './launch.ts'
+import './addresses.ts'
 import '../bucket.ts'
 import './dev.ts'
 import './payment.ts'

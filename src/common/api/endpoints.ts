@@ -195,11 +195,14 @@ import type {
 } from '@/common/types/study'
 import type {
   AppLoginRequest,
+  AddressEditRequest,
+  AddressIdRequest,
   BindMobileRequest,
   BindPushClientRequest,
   CollegeLoginRequest,
   LoginReply,
   PlatformLoginRequest,
+  RegionNode,
   SendCodeRequest,
   ShippingAddress,
   UserProfile,
@@ -263,11 +266,11 @@ const open2s: Endpoint = { auth: false, loadingTime: 2000 }
 
 // Paths go out exactly as written: the server expects each module in its own case.
 export const endpointTable = {
-  '/address/deleteAddress': token2s,
-  '/address/editAddress': token2s,
-  '/address/idAddress': token1s,
+  '/address/deleteAddress': typed<AddressIdRequest, unknown>(token2s),
+  '/address/editAddress': typed<AddressEditRequest, ShippingAddress | null>(token2s),
+  '/address/idAddress': typed<AddressIdRequest, ShippingAddress | null>(token1s),
   '/address/list': typed<StoreRequest, ShippingAddress[]>(token1s),
-  '/address/thirdarea': token1s,
+  '/address/thirdarea': typed<StoreRequest, RegionNode[]>(token1s),
   '/advice/add': token1s,
   '/advice/types': token1s,
   '/article/category': typed<ArticleCategoryRequest, CategoryTab[]>(open1s),

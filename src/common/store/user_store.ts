@@ -168,6 +168,11 @@ export const useUserStore = defineStore('userStore', {
       this.address = Array.isArray(reply) ? reply : []
     },
 
+    /** The address the checkout shows and sends; null for none picked (the default one then). */
+    setCurrentAddress(address: ShippingAddress | null): void {
+      this.currentAddress = address
+    },
+
     setAddress(): void {
       this.getMyAddress().catch((e: unknown) => hostLog('debug', 'addresses not loaded', e))
     },

@@ -16,8 +16,36 @@ export interface UserProfile {
   [key: string]: unknown
 }
 
+/** A delivery address; `region` is the province, city and area names joined by "-". */
 export interface ShippingAddress {
   id?: number | string
+  name?: string
+  phone?: string
+  region?: string
+  address?: string
+  /** 1 the default address, 2 not (a number: the default is found by strict comparison) */
+  default?: number | string
+  [key: string]: unknown
+}
+
+/** One node of the region tree: a province, a city or an area (no `sub`). */
+export interface RegionNode {
+  name: string
+  code: string | number
+  sub?: RegionNode[]
+}
+
+export interface AddressIdRequest extends StoreRequest {
+  id: number | string
+}
+
+/** A save (the whole form record) or a set-default (`id`, `default` 1 and `m_id` only). */
+export interface AddressEditRequest extends StoreRequest {
+  id?: number | string
+  name?: string
+  phone?: string
+  region?: string
+  address?: string
   default?: number | string
   [key: string]: unknown
 }

@@ -137,6 +137,8 @@ export const FORGET_CHAPTER = '/pages/examPackage/weakImprovementPage/forgetChap
 export const PRACTICE_HISTORY =
   '/pages/userPackage/MyPracticeHistoryPage/MyPracticeHistoryPage' as const satisfies RoutePath
 export const ADDRESS_LIST = '/pages/userPackage/MyAddressListPage/MyAddressListPage' as const satisfies RoutePath
+export const ADDRESS_FORM =
+  '/pages/userPackage/AddOrUpdateAddressPage/AddOrUpdateAddressPage' as const satisfies RoutePath
 export const MY_ORDER_LIST = '/pages/userPackage/MyOrderListPage/MyOrderListPage' as const satisfies RoutePath
 export const MY_ORDER_DETAIL = '/pages/userPackage/MyOrderDetailPage/MyOrderDetailPage' as const satisfies RoutePath
 export const REFUND = '/pages/userPackage/RefundPage/RefundPage' as const satisfies RoutePath
