@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { createHash } from 'node:crypto'
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { demoPlatform } from './demo/plugin.ts'
 import { rpxToCss } from './src/common/utils/rpx.ts'
@@ -127,6 +127,21 @@ function developerCode(): Plugin {
   }
 }
 
+/**
+ * The kit's widgets are imported by the component resolver as the code compiles, where the dev server's first
+ * scan cannot see them: each one found later re-bundles the dependencies and reloads every open page. Every
+ * widget's style entry is bundled up front instead.
+ */
+const vantStyles = readdirSync(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url)), {
+  withFileTypes: true,
+})
+  .filter(
+    (d) =>
+      d.isDirectory() &&
+      existsSync(fileURLToPath(new URL(`./node_modules/vant/es/${d.name}/style/index.mjs`, import.meta.url))),
+  )
+  .map((d) => `vant/es/${d.name}/style/index`)
+
 export default defineConfig({
   plugins: [
     // every component is written with setup: the options API stays out of the build
@@ -143,7 +158,12 @@ export default defineConfig({
   css: {
     postcss: { plugins: [rpx()] },
   },
-  server: { port: 5173 },
+  server: {
+    port: 5173,
+    // the browser tests build into these while the dev server runs beside them
+    watch: { ignored: ['**/dist/**', '**/dist-e2e/**', '**/test-results/**', '**/playwright-report/**'] },
+  },
+  optimizeDeps: { include: ['vant/es', ...vantStyles] },
   preview: { port: 4173, host: '127.0.0.1' },
   build: {
     // the weight budget (scripts/budget.mjs) reads which files each screen brings
