@@ -155,3 +155,25 @@ test('thirty addresses draw thirty cards', async ({ page, demo }) => {
   await expect(cards(page)).toHaveCount(30)
   await expect(card(page, '收货人30')).toContainText('广东省-深圳市-南山区科技园30号')
 })
+
+test('editing from the list sends the loaded record back with the change and returns to the list', async ({
+  page,
+  demo,
+}) => {
+  await asBuyer(page)
+  await openScreen(page, ADDRESS_LIST, '')
+  await card(page, '北京市').getByRole('button', { name: '编辑' }).tap()
+  await onRoute(page, ADDRESS_FORM)
+  const form = topPage(page)
+  await expect(form.getByPlaceholder('请输入姓名')).toHaveValue('王小明')
+  await expect(form.locator('.address-form__region')).toHaveText('北京市-北京市-海淀区')
+  expect((await sent(demo, '/address/idAddress'))[0]).toEqual({ id: '501', m_id: 1001 })
+  await form.getByPlaceholder('请输入详细地址').fill('中关村大街1号')
+  await form.getByRole('button', { name: '保存' }).tap()
+  await answer(page, '保存成功')
+  expect(await sent(demo, '/address/editAddress')).toEqual([
+    expect.objectContaining({ id: 501, address: '中关村大街1号', default: 2, m_id: 1001 }),
+  ])
+  await onRoute(page, ADDRESS_LIST)
+  await expect(card(page, '北京市')).toContainText('北京市-北京市-海淀区中关村大街1号')
+})
