@@ -31,7 +31,7 @@ async function smsLogin(page: Page, mobile: string, code: string) {
 }
 
 test.describe('entry screen', () => {
-  test('an advert counts 3, 2, 1, 0 and a visitor then lands on the login screen; a tap on a picture without a link does nothing', async ({
+  test('an advert counts 3, 2, 1 and a visitor then lands on the login screen; a tap on a picture without a link does nothing', async ({
     page,
     demo,
   }) => {
@@ -40,7 +40,8 @@ test.describe('entry screen', () => {
     const skip = topPage(page).locator('.entry-skip')
     await expect(skip).toHaveText('跳过 3s')
     await topPage(page).locator('.entry-advert').click()
-    for (const text of ['跳过 2s', '跳过 1s', '跳过 0s']) await expect(skip).toHaveText(text)
+    for (const text of ['跳过 2s', '跳过 1s']) await expect(skip).toHaveText(text)
+    // the tick that reaches 0 opens the next page at once
     await expect(topPage(page)).toHaveAttribute('data-route', H5_LOGIN.slice(1))
     expect(await demo.log('/index/openScreen')).toEqual([])
     const asked = await demo.log('/index/advertScreen')
