@@ -5,6 +5,7 @@ import { DemoError } from './core.ts'
 import type { DemoStore } from './data.ts'
 import { GOODS_COUPONS, seedGoods } from './goods.ts'
 import { seedClassCamps } from './classCamps.ts'
+import { seedExams } from './exams.ts'
 
 const now = () => Math.floor(Date.now() / 1000)
 const DAY = 86400
@@ -288,7 +289,8 @@ export const DETAIL_COUPONS: DetailCoupon[] = [
 /** A seeded record with the session's patch, or none for a product without one. */
 export function seededDetail(store: DemoStore, id: number): Record<string, unknown> | undefined {
   const patch = (store.extra.details as Record<number, Record<string, unknown>> | undefined)?.[id]
-  const base = seedDetails()[id] ?? seedGoods()[id] ?? seedClassCamps({ record: course, spec, task })[id]
+  const base =
+    seedDetails()[id] ?? seedGoods()[id] ?? seedClassCamps({ record: course, spec, task })[id] ?? seedExams(course)[id]
   // a record always carries its id, as the platform's do, also one a test made from a patch alone
   return base || patch ? { id, ...base, ...patch } : undefined
 }

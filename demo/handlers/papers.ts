@@ -2,6 +2,7 @@
 // with their settings, the finished exam attempts in each display setting, and the practices they make.
 import { DemoError, register, requireUser, type DemoContext } from '../core.ts'
 import { addPracticeSeeds, practiceSources, PRACTICE_BANK_ID, type DemoPractice } from './practice.ts'
+import { seededDetail } from '../details.ts'
 
 export interface PaperQuestion {
   id: number
@@ -126,6 +127,14 @@ const EXAMS: DemoExam[] = [
 ]
 
 const num = (v: unknown) => Number(v ?? 0)
+
+/** An exam product of the store answered on the first paper's questions; `start_refusal` refuses the start. */
+function examProduct(ctx: DemoContext, id: number): DemoExam | undefined {
+  const record = seededDetail(ctx.store, id)
+  if (!record || num(record.product_type) !== 10) return undefined
+  if (typeof record.start_refusal === 'string') throw new DemoError(400, record.start_refusal)
+  return { ...EXAMS[0], id, name: String(record.name) }
+}
 const needStore = (ctx: DemoContext) => {
   if (num(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
 }
@@ -203,7 +212,7 @@ register({
   '/Exam/info': (ctx) => {
     requireUser(ctx)
     needStore(ctx)
-    const exam = EXAMS.find((e) => e.id === num(ctx.body.product_id))
+    const exam = EXAMS.find((e) => e.id === num(ctx.body.product_id)) ?? examProduct(ctx, num(ctx.body.product_id))
     if (!exam) throw new DemoError(400, '考试不存在')
     if (exam.exhausted) throw new DemoError(400, '考试次数已用完')
     return {

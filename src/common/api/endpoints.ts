@@ -180,6 +180,7 @@ import type {
   ProductClassCourseRequest,
   TrainCampCourseRequest,
 } from '@/common/types/detail'
+import type { ExamGetExamLogRequest, ExamLogEntry } from '@/common/types/exam'
 import type { DisplaySwitches, IndexSettingFieldRequest, NavItem, StoreSettings } from '@/common/types/settings'
 import type {
   CatalogChapter,
@@ -299,7 +300,7 @@ export const endpointTable = {
   '/Clock/workInfo': token2s,
   '/comment/list': typed<CommentListRequest, CommentListReply>(open1s),
   '/coupon/poster': open2s,
-  '/Exam/getExamLog': token2s,
+  '/Exam/getExamLog': typed<ExamGetExamLogRequest, ExamLogEntry[]>(token2s),
   '/Exam/info': typed<ExamInfoRequest, ExamProductRecord | null>(token2s),
   '/index/advertScreen': typed<StoreRequest, SplashAdvert | []>(open2s),
   '/index/checkVersion': open2s,

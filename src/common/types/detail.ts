@@ -1,6 +1,7 @@
 // The product record of the detail screens, its activities, tasks and member offer, and the calls around it.
 import type { Flag, Num, StoreRequest } from './common'
 import type { Coupon } from './coupon'
+import type { ExamInfo } from './exam'
 import type { ProductSpec, ProductSummary } from './product'
 
 /** An activity of a detail record: its name or label and its end (Unix seconds). */
@@ -93,6 +94,8 @@ export interface ProductDetail extends ProductSummary {
   class_tiku_number?: Num
   class_live_number?: Num
   class_tiji_number?: Num
+  /** an exam: its rules and the user's attempts left */
+  exam_info?: ExamInfo | null
 }
 
 /** A tier of a multi-item discount. */

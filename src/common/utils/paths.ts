@@ -63,6 +63,7 @@ export const CLASS_DETAIL = '/pages/shopPackage/ShopDetailPage/ClassDetailPage' 
 export const TRAINING_CAMP_DETAIL = '/pages/shopPackage/ShopDetailPage/TrainingCampPage' as const satisfies RoutePath
 export const KEFU = '/pages/shopPackage/ShopDetailPage/kefu' as const satisfies RoutePath
 export const EXAM_DETAIL = '/pages/otherPackage/examDetailPage/examDetailPage' as const satisfies RoutePath
+export const EXAM_LOG_LIST = '/pages/otherPackage/examLogListPage/examLogListPage' as const satisfies RoutePath
 export const CLOCK_DETAIL = '/pages/otherPackage/clockDetailPage/clockDetailPage' as const satisfies RoutePath
 export const ASSESS_DETAIL = '/pages/otherPackage/assessCenterPage/assessDetailPage' as const satisfies RoutePath
 export const TRAIN_CAMP_LIST = '/pages/shopPackage/trainCampListPage/trainCampListPage' as const satisfies RoutePath

@@ -19,12 +19,19 @@ export function useDetailShare(
   options: { type?: 1 | 2; skip?: (settings: StoreSettings) => boolean } = {},
 ): void {
   let card: ProductShareInfo | null = null
+  // a store that shares nothing from here offers no menu at all
+  let skipped = false
   // registered while the screen is set up; the card decides what it gives
   onShareAppMessage(() =>
-    card ? { title: card.title, imageUrl: card.img, path: `${route}?shareId=${sharerId()}&id=${productId()}` } : {},
+    skipped
+      ? undefined
+      : card
+        ? { title: card.title, imageUrl: card.img, path: `${route}?shareId=${sharerId()}&id=${productId()}` }
+        : {},
   )
   whenSettings((settings) => {
-    if (options.skip?.(settings)) return
+    skipped = Boolean(options.skip?.(settings))
+    if (skipped) return
     apiProductShareInfo({ m_id: currentStoreId(), id: productId(), ...(options.type ? { type: options.type } : {}) })
       .then((reply) => {
         if (reply && typeof reply === 'object') card = reply
