@@ -254,6 +254,8 @@ const done = (kind: string): NavResult => ({ ok: true, errMsg: `${kind}:ok` })
 
 /** The navigation whose screen is being loaded: one at a time, so a double tap on a link opens one page. */
 let opening: string | null = null
+/** Settles when the navigation being loaded has its screen (or none). */
+let opened: Promise<void> = Promise.resolve()
 
 /** Why a navigation opened nothing though its route exists. */
 const BUSY = 'another navigation is opening'
@@ -274,11 +276,14 @@ async function loadFor(
     return BUSY
   }
   opening = `${kind} ${url}`
+  let done = () => {}
+  opened = new Promise((resolve) => (done = resolve))
   let screen: Screen | undefined | 'failed'
   try {
     screen = await resolveScreen(path)
   } finally {
     opening = null
+    done()
   }
   if (screen === 'failed') {
     hostState.failed = { kind, url }
@@ -474,6 +479,11 @@ async function openCold(text: string): Promise<void> {
  * A tab route opens by tab switch, any other route alone; an unknown one opens nothing.
  */
 async function openTyped(text: string): Promise<void> {
+  // an address the user typed outranks a screen still opening: it opens once that one is drawn
+  while (opening) {
+    await opened
+    await new Promise((resolve) => setTimeout(resolve))
+  }
   const route = findRoute(splitUrl(text).path)
   historyIndex += 1
   const result = !route

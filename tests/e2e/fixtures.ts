@@ -88,9 +88,16 @@ export async function nav(
   return page.evaluate(
     ([k, a]) => {
       const { navigation } = (window as unknown as TestWindow).__host
-      return k === 'navigateBack'
-        ? navigation.navigateBack((a as number | undefined) ?? 1)
-        : navigation[k](a as RoutePath)
+      const result =
+        k === 'navigateBack' ? navigation.navigateBack((a as number | undefined) ?? 1) : navigation[k](a as RoutePath)
+      // a screen's chunk that never settles would leave the test with a lost promise and no word of why:
+      // the test goes on to what the screen shows, which says what went wrong
+      return Promise.race([
+        result,
+        new Promise<typeof result extends Promise<infer R> ? R : never>((r) =>
+          setTimeout(() => r({ ok: false, errMsg: `${k}:fail still opening` } as never), 10_000),
+        ),
+      ])
     },
     [kind, arg] as const,
   )

@@ -2,11 +2,17 @@
 // designer page against the demo platform: their texts, and the screens their taps ask for.
 import type { Page } from '@playwright/test'
 import { HOME, IPHONE_UA, block, blockOf, list, openDesignerHome as open, scrollThrough } from './designer-fixtures'
-import { test, expect, settled, navigationsAsked, topPage } from './fixtures'
+import { test, expect, settled, navigationsAsked, topPage, nav } from './fixtures'
 
 const card = (scope: ReturnType<typeof blockOf>, name: string) =>
   scope.locator('[data-list-item]').filter({ hasText: name })
 /** taps and gives the one navigation the tap asked of the host */
+/** back to the home tab once the screen a tap opened is drawn (the host opens one screen at a time) */
+async function backHome(page: Page) {
+  await expect.poll(async () => (await nav(page, 'reLaunch', HOME)).ok).toBe(true)
+  await expect(topPage(page)).toHaveAttribute('data-route', HOME.slice(1))
+  await settled(page)
+}
 async function asked(page: Page, tap: () => Promise<void>) {
   const before = (await navigationsAsked(page)).length
   await tap()
@@ -108,7 +114,7 @@ test.describe('the points block', () => {
       path: '/pages/userPackage/LoginPage/collegeLoginPage',
       query: {},
     })
-    await page.goto(`/#${HOME}`)
+    await backHome(page)
     expect(
       await asked(page, () => blockOf(page, 'listswitchexchange').first().getByText('查看更多').click()),
     ).toMatchObject({ kind: 'navigateTo', path: '/pages/userPackage/MyExchangeIntergal/MyExchangeIntergal' })
@@ -187,7 +193,7 @@ test.describe('the sale blocks', () => {
       ['listswitchskill', '/pages/shopPackage/skillCenterPage/skillCenterPage'],
       ['listswitchdiscount', '/pages/shopPackage/discountCenterPage/discountCenterPage'],
     ] as const) {
-      await page.goto(`/#${HOME}`)
+      await backHome(page)
       expect(await asked(page, () => blockOf(page, code).first().getByText('查看更多').click())).toEqual({
         kind: 'navigateTo',
         path,
@@ -218,7 +224,7 @@ test.describe('the sale blocks', () => {
 test.describe('the exam and clock-in blocks', () => {
   const rows = [
     {
-      id: 91,
+      id: 1201,
       name: '全真模拟考试',
       sub_title: '',
       product_type_name: '考试',
@@ -271,14 +277,14 @@ test.describe('the exam and clock-in blocks', () => {
 
     const go = async (tap: () => Promise<void>) => {
       const a = await asked(page, tap)
-      await page.goto(`/#${HOME}`)
+      await backHome(page)
       await expect(blockOf(page, 'listswitching21')).toBeVisible()
       return a
     }
     expect(await go(() => first.click())).toEqual({
       kind: 'navigateTo',
       path: '/pages/otherPackage/examDetailPage/examDetailPage',
-      query: { id: '91', shareId: '7' },
+      query: { id: '1201', shareId: '7' },
     })
     expect(await go(() => exam.getByText('查看更多').click())).toMatchObject({
       path: '/pages/otherPackage/examListPage/examListPage',
@@ -330,7 +336,7 @@ test.describe('the assessment block', () => {
       path: '/pages/otherPackage/assessCenterPage/assessDetailPage',
       query: { id: '11101' },
     })
-    await page.goto(`/#${HOME}`)
+    await backHome(page)
     expect(
       await asked(page, () => blockOf(page, 'assessswitching').first().getByText('查看更多').click()),
     ).toMatchObject({
