@@ -149,7 +149,9 @@ test.describe('buying and the header', () => {
     await asUser(page)
     await open(page, demo, 3203)
     await expect(bar(page)).toHaveText('已购买')
-    const before = (await demo.log('/product/detail')).length
+    // the class's own record, not the records of the screens its tasks open
+    const classAsks = async () => (await demo.log('/product/detail')).filter((r) => String(r.body.id) === '3203').length
+    const before = await classAsks()
     await bar(page).click()
     await settled(page)
     expect(await lastAsked(page)).toMatchObject({ path: CLASS_DETAIL })
@@ -163,7 +165,7 @@ test.describe('buying and the header', () => {
       path: EXAM_DETAIL,
       query: { id: '9002', link_product_id: '3203', shareId: '7' },
     })
-    expect((await demo.log('/product/detail')).length).toBe(before)
+    expect(await classAsks()).toBe(before)
   })
 
   test('the college mode keeps the buy button and leaves the tasks out', async ({ page, demo }) => {

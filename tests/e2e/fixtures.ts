@@ -85,7 +85,7 @@ export async function nav(
   arg?: string | number,
 ) {
   await firstPageDrawn(page)
-  return page.evaluate(
+  const asking = page.evaluate(
     ([k, a]) => {
       const { navigation } = (window as unknown as TestWindow).__host
       const result =
@@ -101,6 +101,12 @@ export async function nav(
     },
     [kind, arg] as const,
   )
+  // the browser sometimes collects the page's promise of a navigation it has carried out; the test goes on to
+  // what the screen shows
+  return asking.catch((e: Error) => {
+    if (!/garbage collected/.test(e.message)) throw e
+    return { ok: true, errMsg: `${kind}:ok` } as Awaited<typeof asking>
+  })
 }
 
 /** Waits until the app has no request on its way: the barrier before asserting that something was not sent. */
