@@ -172,6 +172,10 @@ test.describe('the results', () => {
     await expect
       .poll(async () => (await navigationsAsked(page)).at(-1))
       .toMatchObject({ path: '/pages/otherPackage/examDetailPage/examDetailPage', query: { id: '9101' } })
+    // the exam screen is built: back to the results once it is drawn
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/otherPackage/examDetailPage/examDetailPage')
+    await nav(page, 'navigateBack')
+    await expect(tabs(page).filter({ hasText: '商品' })).toBeVisible()
 
     // a type-2 record is the tall card and opens the goods detail
     await demo.script(
