@@ -88,16 +88,9 @@ export async function nav(
   const asking = page.evaluate(
     ([k, a]) => {
       const { navigation } = (window as unknown as TestWindow).__host
-      const result =
-        k === 'navigateBack' ? navigation.navigateBack((a as number | undefined) ?? 1) : navigation[k](a as RoutePath)
-      // a screen's chunk that never settles would leave the test with a lost promise and no word of why:
-      // the test goes on to what the screen shows, which says what went wrong
-      return Promise.race([
-        result,
-        new Promise<typeof result extends Promise<infer R> ? R : never>((r) =>
-          setTimeout(() => r({ ok: false, errMsg: `${k}:fail still opening` } as never), 10_000),
-        ),
-      ])
+      return k === 'navigateBack'
+        ? navigation.navigateBack((a as number | undefined) ?? 1)
+        : navigation[k](a as RoutePath)
     },
     [kind, arg] as const,
   )
