@@ -11,6 +11,9 @@ export interface ShareRequest {
   scene?: string
 }
 
+/** The phone's answer about the storage-write permission; a shell may answer other words, read as "restricted". */
+export type StoragePermission = 'authorized' | 'undetermined' | 'denied' | 'restricted' | (string & {})
+
 export interface HostServices {
   /** dial a number */
   phoneCall(number: string): Promise<boolean>
@@ -26,6 +29,8 @@ export interface HostServices {
   openExternal(url: string): boolean
   /** one picture from the album or the camera, made smaller; a refused permission is the error number 112 */
   pickImage(): Promise<ImagePickResult>
+  /** the state of the storage-write permission a picture pick needs; a browser needs none */
+  storagePermission(): Promise<StoragePermission>
 }
 
 async function copy(text: string): Promise<boolean> {
@@ -62,6 +67,9 @@ export const services: HostServices = {
     return true
   },
   pickImage,
+  async storagePermission() {
+    return 'authorized'
+  },
 }
 
 /** Replaces services (tests, or a native shell that offers its own). */
