@@ -7,19 +7,13 @@ import {
   ApiClient,
   Interceptor,
   install,
-  apiIndexSetting,
-  apiQuestionAnswer,
-  apiUserOrderList,
-  apiVipLevelChangeWeek,
-  apiVipLevelList,
   endpointTable,
   endpoints,
   errorMessage,
   refusalMessage,
   type RequestConfig,
+  ApiError,
 } from '@/common/api'
-import * as api from '@/common/api'
-import { ApiError, apiLoginSendCode } from '@/common/api'
 import type { Banner, IndexBannerRequest } from '@/common/types/advert'
 import { readFileSync, existsSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
@@ -167,7 +161,9 @@ describe('a reply that is no envelope', () => {
     ['a body status 503 without a message', { status: 503, msg: '', data: { token: 't' } }, '网络请求异常'],
   ])('%s fails with %s', async (_, body, message) => {
     answer(body)
-    const e = await apiLoginSendCode({ mobile: '13800138000', scene: 'LOGIN', m_id: 1001 }).catch((x: unknown) => x)
+    const e = await endpoints
+      .apiLoginSendCode({ mobile: '13800138000', scene: 'LOGIN', m_id: 1001 })
+      .catch((x: unknown) => x)
     expect(e).toBeInstanceOf(ApiError)
     expect(errorMessage(e)).toBe(message)
   })
@@ -316,8 +312,8 @@ describe('request headers', () => {
   it('posts JSON to the base address plus the path, in the path’s own case', async () => {
     signIn()
     answer({ status: 200, data: null })
-    await apiVipLevelList({ m_id: 1001 })
-    await apiVipLevelChangeWeek({ m_id: 1001 })
+    await endpoints.apiVipLevelList({ m_id: 1001 })
+    await endpoints.apiVipLevelChangeWeek({ m_id: 1001 })
     expect(request.mock.calls.map(([r]) => [r.url, r.method, r.data])).toEqual([
       ['https://api.example.com/vipLevel/list', 'POST', { m_id: 1001 }],
       ['https://api.example.com/VipLevel/changeWeek', 'POST', { m_id: 1001 }],
@@ -465,8 +461,8 @@ describe('loading indicator', () => {
   })
 
   it.each([
-    ['apiIndexSetting', apiIndexSetting, 1000],
-    ['apiQuestionAnswer', apiQuestionAnswer, 2000],
+    ['apiIndexSetting', endpoints.apiIndexSetting, 1000],
+    ['apiQuestionAnswer', endpoints.apiQuestionAnswer, 2000],
   ])('%s shows it after its own delay', async (_, fn, after) => {
     vi.useFakeTimers()
     signIn()
@@ -484,11 +480,11 @@ describe('loading indicator', () => {
 
 describe('endpoint table', () => {
   it('types each function from its entry: a typed one takes its request and yields its reply', () => {
-    expectTypeOf(api.apiIndexBanner).parameter(0).toEqualTypeOf<IndexBannerRequest>()
-    expectTypeOf(api.apiIndexBanner).returns.resolves.toEqualTypeOf<Banner[] | false>()
-    expectTypeOf(api.apiIntegralProductOrder).returns.resolves.toBeUnknown()
+    expectTypeOf(endpoints.apiIndexBanner).parameter(0).toEqualTypeOf<IndexBannerRequest>()
+    expectTypeOf(endpoints.apiIndexBanner).returns.resolves.toEqualTypeOf<Banner[] | false>()
+    expectTypeOf(endpoints.apiIntegralProductOrder).returns.resolves.toBeUnknown()
     // @ts-expect-error the banner position is part of its request
-    const missing = () => api.apiIndexBanner({ m_id: 1001 })
+    const missing = () => endpoints.apiIndexBanner({ m_id: 1001 })
     expect(missing).toBeTypeOf('function')
   })
 
@@ -512,7 +508,7 @@ describe('endpoint table', () => {
           .filter(Boolean)
           .map((s) => s[0].toUpperCase() + s.slice(1))
           .join('')
-      const fn = (api as unknown as Record<string, (d?: object) => Promise<unknown>>)[name]
+      const fn = (endpoints as unknown as Record<string, (d?: object) => Promise<unknown>>)[name]
       expect(fn, name).toBeTypeOf('function')
       await fn({ m_id: 1001 }).catch(() => undefined)
       const c = seen.at(-1)!
@@ -526,10 +522,12 @@ describe('endpoint table', () => {
   })
 
   it('a token-requiring endpoint fails while logged out and sends nothing; an open one goes without authorization', async () => {
-    await expect(apiUserOrderList({ m_id: 1001, page: 1, limit: 10, status: 'all' })).rejects.toThrow('登录异常')
+    await expect(endpoints.apiUserOrderList({ m_id: 1001, page: 1, limit: 10, status: 'all' })).rejects.toThrow(
+      '登录异常',
+    )
     expect(request).not.toHaveBeenCalled()
     answer({ status: 200, data: { appname: '题海学堂' } })
-    await expect(apiIndexSetting({ m_id: 1001 })).resolves.toEqual({ appname: '题海学堂' })
+    await expect(endpoints.apiIndexSetting({ m_id: 1001 })).resolves.toEqual({ appname: '题海学堂' })
     expect(sentHeaders().authorization).toBeUndefined()
   })
 })

@@ -21,8 +21,10 @@ vi.mock('@/host', async () => ({
 }))
 vi.mock('@/common/utils/navigation', () => ({ openPage: calls.openPage, openPageWithLogin: calls.openPageWithLogin }))
 vi.mock('@/common/api', () => ({
-  apiQuestionIsGoOpenLevel: calls.right,
-  apiQuestionJoinQuestionLastID: calls.join,
+  endpoints: {
+    apiQuestionIsGoOpenLevel: calls.right,
+    apiQuestionJoinQuestionLastID: calls.join,
+  },
   errorMessage: (e: unknown) => (e instanceof Error ? e.message : String(e)),
 }))
 

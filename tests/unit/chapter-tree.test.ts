@@ -7,10 +7,16 @@ vi.mock('@/host', async (original) => ({
   hostLog: () => {},
   showModal: calls.showModal,
 }))
-vi.mock('@/common/api', async (original) => ({
-  ...(await original<typeof import('@/common/api')>()),
-  apiQuestionChapters: calls.chapters,
-}))
+vi.mock('@/common/api', async (original) => {
+  const api = await original<typeof import('@/common/api')>()
+  return {
+    ...api,
+    endpoints: {
+      ...api.endpoints,
+      apiQuestionChapters: calls.chapters,
+    },
+  }
+})
 vi.mock('@/common/utils/navigation', () => ({
   openPageWithLogin: calls.open,
   goLogin: calls.goLogin,

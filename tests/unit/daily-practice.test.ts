@@ -20,7 +20,9 @@ vi.mock('@/common/utils/navigation', () => ({
   goLogin: calls.goLogin,
 }))
 vi.mock('@/common/api', () => ({
-  apiQuestionIsGoOpenLevel: calls.right,
+  endpoints: {
+    apiQuestionIsGoOpenLevel: calls.right,
+  },
   errorMessage: (e: unknown) => (e instanceof Error ? e.message : String(e)),
 }))
 

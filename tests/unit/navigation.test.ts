@@ -35,7 +35,9 @@ vi.mock('@/host', async () => ({
 vi.mock('@/common/store/user_store', () => ({ useUserStore: () => fake.user }))
 vi.mock('@/common/store/global_store', () => ({ useGlobalStore: () => fake.global }))
 vi.mock('@/common/api', () => ({
-  apiQuestionJoinQuestionLastID: (data?: Record<string, unknown>) => fake.api.join(data),
+  endpoints: {
+    apiQuestionJoinQuestionLastID: (data?: Record<string, unknown>) => fake.api.join(data),
+  },
 }))
 
 import * as host from '@/host'

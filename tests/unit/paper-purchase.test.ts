@@ -12,10 +12,16 @@ vi.mock('@/host', async (original) => ({
   showToast: vi.fn((o: { title: string; icon?: string }) => shown.push(`toast ${o.title} (${o.icon})`)),
 }))
 const createOrder = vi.hoisted(() => vi.fn())
-vi.mock('@/common/api', async (original) => ({
-  ...(await original<typeof import('@/common/api')>()),
-  apiQuestionCreateOrder: createOrder,
-}))
+vi.mock('@/common/api', async (original) => {
+  const api = await original<typeof import('@/common/api')>()
+  return {
+    ...api,
+    endpoints: {
+      ...api.endpoints,
+      apiQuestionCreateOrder: createOrder,
+    },
+  }
+})
 
 import { envelopeFailure } from '@/common/api/interceptors'
 import { providePaymentProvider, type PayOutcome, type PayResult, type PayType } from '@/host/payment'

@@ -7,11 +7,17 @@ import { createPinia, setActivePinia } from 'pinia'
 const calc = vi.hoisted(() => ({
   replies: [] as Array<{ resolve: (v: unknown) => void; reject: (e: unknown) => void }>,
 }))
-vi.mock('@/common/api', async (original) => ({
-  ...(await original<typeof import('@/common/api')>()),
-  // each quote waits until the test answers it
-  apiOrderCalcPrice: () => new Promise((resolve, reject) => calc.replies.push({ resolve, reject })),
-}))
+vi.mock('@/common/api', async (original) => {
+  const api = await original<typeof import('@/common/api')>()
+  return {
+    ...api,
+    endpoints: {
+      ...api.endpoints,
+      // each quote waits until the test answers it
+      apiOrderCalcPrice: () => new Promise((resolve, reject) => calc.replies.push({ resolve, reject })),
+    },
+  }
+})
 
 import { resetSession } from '../../demo/core.ts'
 import { demoFetch } from '../../demo/inprocess.ts'
@@ -82,7 +88,7 @@ describe('quote runner', () => {
   })
 
   it('sends the choice with the action "calc"', async () => {
-    const spy = vi.spyOn(await import('@/common/api'), 'apiOrderCalcPrice')
+    const spy = vi.spyOn((await import('@/common/api')).endpoints, 'apiOrderCalcPrice')
     const runner = createQuoteRunner()
     void runner.quote(body(502))
     expect(spy).toHaveBeenCalledWith({ ...body(502), action: 'calc' })

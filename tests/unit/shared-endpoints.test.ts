@@ -2,13 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import {
-  install,
-  apiIndexCoupons,
-  apiPackageQrcodeGetOnlyCoupon,
-  apiQuestionLastPractice,
-  apiUserReceiveCoupon,
-} from '@/common/api'
+import { endpoints, install } from '@/common/api'
 import { useUserStore } from '@/common/store/user_store'
 import { claimCoupon, claimFreeProduct, claimPackageGrant, openProductPoster } from '@/common/components/claims'
 import type { PackageCouponGrant } from '@/common/types/coupon'
@@ -118,20 +112,20 @@ describe('package grant claims', () => {
 
   it('shows a refusal in a modal and yields nothing', async () => {
     signIn()
-    const grants = (await apiPackageQrcodeGetOnlyCoupon({ m_id: 1001 })) || []
+    const grants = (await endpoints.apiPackageQrcodeGetOnlyCoupon({ m_id: 1001 })) || []
     const first = grants.find((g) => g.type === 2)!
     expect(await claimPackageGrant(first)).toMatchObject({ name: '一建全科助学礼包', rule_id: 31 })
     expect(await claimPackageGrant(first)).toBeNull()
     await vi.waitFor(() => expect(shown('.van-dialog__message')).toEqual(['已领取']), WIDGET_WAIT)
     expect(shown('.van-dialog__cancel')).toEqual([])
     // a claimed package is no longer on offer
-    expect(((await apiPackageQrcodeGetOnlyCoupon({ m_id: 1001 })) || []).map((g) => g.rule_id)).toEqual([32])
+    expect(((await endpoints.apiPackageQrcodeGetOnlyCoupon({ m_id: 1001 })) || []).map((g) => g.rule_id)).toEqual([32])
   })
 })
 
 describe('coupon claims', () => {
   it('a visitor’s claim fails with the login message and sends nothing', async () => {
-    await expect(apiUserReceiveCoupon({ m_id: 1001, coupon_id: 11, number: 1 })).rejects.toThrow('登录异常')
+    await expect(endpoints.apiUserReceiveCoupon({ m_id: 1001, coupon_id: 11, number: 1 })).rejects.toThrow('登录异常')
     expect(demoFetch).not.toHaveBeenCalled()
   })
 
@@ -139,7 +133,7 @@ describe('coupon claims', () => {
     signIn()
     expect(await claimCoupon({ id: 13, user_receive_number: 2 })).toBe(true)
     expect(sent()).toEqual([{ path: '/user/receiveCoupon', body: { m_id: 1001, coupon_id: 13, number: 2 } }])
-    const list = (await apiIndexCoupons({ m_id: 1001, page: 1, limit: 10 })) || []
+    const list = (await endpoints.apiIndexCoupons({ m_id: 1001, page: 1, limit: 10 })) || []
     expect(list.find((c) => c.id === 13)?.is_receive).toBe(1)
 
     expect(await claimCoupon({ id: 13, user_receive_number: 2 })).toBe(false)
@@ -190,20 +184,20 @@ describe('free claims and posters', () => {
 describe('demo answers the shared reads', () => {
   it('refuses a coupon that is not on offer', async () => {
     signIn()
-    await expect(apiUserReceiveCoupon({ m_id: 1001, coupon_id: 999, number: 1 })).rejects.toThrow(
+    await expect(endpoints.apiUserReceiveCoupon({ m_id: 1001, coupon_id: 999, number: 1 })).rejects.toThrow(
       '优惠券不存在或已失效',
     )
   })
 
   it('answers the practice resume of a started chapter and of a fresh one', async () => {
     signIn()
-    const started = await apiQuestionLastPractice({
+    const started = await endpoints.apiQuestionLastPractice({
       m_id: 1001,
       target_id: 101,
       mode: 'sort',
       practice_type: 'chapter',
     })
-    const fresh = await apiQuestionLastPractice({
+    const fresh = await endpoints.apiQuestionLastPractice({
       m_id: 1001,
       target_id: 102,
       mode: 'sort',

@@ -5,7 +5,9 @@ import { mount } from '@vue/test-utils'
 const fakes = vi.hoisted(() => ({ send: vi.fn(), modal: vi.fn() }))
 
 vi.mock('@/common/api', () => ({
-  apiLoginSendCode: fakes.send,
+  endpoints: {
+    apiLoginSendCode: fakes.send,
+  },
   errorMessage: (e: unknown) => (e instanceof Error ? e.message : String(e)),
 }))
 // the host's feedback widgets pull in styles; the hook needs lifecycle and storage only

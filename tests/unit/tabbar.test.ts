@@ -49,8 +49,10 @@ vi.mock('@/common/store/events', () => ({
   },
 }))
 vi.mock('@/common/api', () => ({
-  apiIndexPopup: (d?: Record<string, unknown>) => fake.api.popup(d),
-  apiIndexOpenPopup: (d?: Record<string, unknown>) => fake.api.openPopup(d),
+  endpoints: {
+    apiIndexPopup: (d?: Record<string, unknown>) => fake.api.popup(d),
+    apiIndexOpenPopup: (d?: Record<string, unknown>) => fake.api.openPopup(d),
+  },
 }))
 
 import * as host from '@/host'

@@ -8,10 +8,16 @@ vi.mock('@/host', async (original) => ({
   showLoading: () => {},
   hideLoading: () => {},
 }))
-vi.mock('@/common/api', async (original) => ({
-  ...(await original<typeof import('@/common/api')>()),
-  apiQuestionGetAnswerResult: calls.result,
-}))
+vi.mock('@/common/api', async (original) => {
+  const api = await original<typeof import('@/common/api')>()
+  return {
+    ...api,
+    endpoints: {
+      ...api.endpoints,
+      apiQuestionGetAnswerResult: calls.result,
+    },
+  }
+})
 vi.mock('@/common/utils/navigation', async (original) => ({
   ...(await original<typeof import('@/common/utils/navigation')>()),
   openPageWithLogin: calls.open,

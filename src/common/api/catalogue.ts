@@ -2,7 +2,7 @@
 // recommendation switch of the store setting `goods_recommend`.
 import { currentStoreId } from '@/common/store/context'
 import type { CategoryKind, ProductCategory, ProductListQuery, ProductListRequest } from '@/common/types/product'
-import { apiIndexSetting, apiProductCategory } from './endpoints'
+import { endpoints } from './endpoints'
 
 /** The page codes of `goods_recommend`: where a "猜你喜欢" block may show. */
 export const RECOMMEND_AT = { catalogue: 1, orderDetail: 3, cart: 4, paySuccess: 6, shipping: 7 } as const
@@ -23,7 +23,7 @@ export const rowsOf = <T>(reply: T[] | false | null | undefined): T[] => (Array.
 
 /** The categories of one kind; a reply that is no list counts as none. */
 export async function loadCategories(kind: CategoryKind): Promise<ProductCategory[]> {
-  const reply = await apiProductCategory({ m_id: currentStoreId(), product_type: kind })
+  const reply = await endpoints.apiProductCategory({ m_id: currentStoreId(), product_type: kind })
   return Array.isArray(reply) ? reply : []
 }
 
@@ -36,6 +36,6 @@ export function holdsPageCode(value: unknown, code: number): boolean {
 
 /** The `goods_recommend` value, or undefined when it is no list (the caller then keeps what it had). */
 export async function loadRecommendCodes(): Promise<unknown[] | undefined> {
-  const value = await apiIndexSetting({ m_id: currentStoreId(), field: 'goods_recommend' })
+  const value = await endpoints.apiIndexSetting({ m_id: currentStoreId(), field: 'goods_recommend' })
   return Array.isArray(value) ? value : undefined
 }

@@ -9,12 +9,7 @@ import type {
   PackageQrcodeRecieveInflateCouponRequest,
 } from '@/common/types/coupon'
 import type { DiscountActivity, SeckillItem } from '@/common/types/product'
-import {
-  apiPackageQrcodeRecieveCoupon,
-  apiPackageQrcodeRecieveInflateCoupon,
-  apiProductSales,
-  type Reply,
-} from './endpoints'
+import { endpoints, type Reply } from './endpoints'
 import { isCode } from '@/common/utils/values'
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
@@ -45,12 +40,14 @@ export function grantClaimRequest(
 /** Claims a grant at the endpoint its kind belongs to. */
 export function receiveGrant(grant: PackageCouponGrant, opts: GrantClaimOptions = {}): Reply<ClaimedPackage> {
   const body = grantClaimRequest(grant, opts)
-  return 'order_id' in body ? apiPackageQrcodeRecieveCoupon(body) : apiPackageQrcodeRecieveInflateCoupon(body)
+  return 'order_id' in body
+    ? endpoints.apiPackageQrcodeRecieveCoupon(body)
+    : endpoints.apiPackageQrcodeRecieveInflateCoupon(body)
 }
 
 /** What is on sale now: flash-sale items, or time-limited discount activities, in the server's order. */
 export function productSales(type: 'seckill'): Reply<SeckillItem[]>
 export function productSales(type: 'limit_discount'): Reply<DiscountActivity[]>
 export function productSales(type: 'seckill' | 'limit_discount'): Reply<SeckillItem[] | DiscountActivity[]> {
-  return apiProductSales({ m_id: currentStoreId(), type })
+  return endpoints.apiProductSales({ m_id: currentStoreId(), type })
 }

@@ -2,7 +2,7 @@
 // with the toast or modal that tells the user how it went.
 import { hostLog, showToast } from '@/host'
 import { previewImage } from '@/host/preview'
-import { apiProductCreatePoster, apiProductGetFreePower, apiUserReceiveCoupon, errorMessage } from '@/common/api'
+import { endpoints, errorMessage } from '@/common/api'
 import { receiveGrant, type GrantClaimOptions } from '@/common/api/shared'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
@@ -90,7 +90,11 @@ export async function claimCoupon(
   opts: CouponClaimOptions = {},
 ): Promise<boolean> {
   try {
-    await apiUserReceiveCoupon({ m_id: currentStoreId(), coupon_id: coupon.id, number: coupon.user_receive_number })
+    await endpoints.apiUserReceiveCoupon({
+      m_id: currentStoreId(),
+      coupon_id: coupon.id,
+      number: coupon.user_receive_number,
+    })
     return true
   } catch (e) {
     const how = opts.failure ?? 'toast'
@@ -103,7 +107,7 @@ export async function claimCoupon(
 /** Claims a product whose price is 0; true (after "领取成功") only when the server says so. */
 export async function claimFreeProduct(productId: Num): Promise<boolean> {
   try {
-    const reply = await apiProductGetFreePower({ m_id: currentStoreId(), product_id: productId })
+    const reply = await endpoints.apiProductGetFreePower({ m_id: currentStoreId(), product_id: productId })
     if (!reply) return false
     showToast({ title: '领取成功', icon: 'success' })
     return true
@@ -118,7 +122,7 @@ export async function openProductPoster(productId: Num, type?: 0 | 1 | 2): Promi
   const body: ProductCreatePosterRequest = { m_id: currentStoreId(), product_id: productId }
   if (type !== undefined) body.type = type
   try {
-    const url = await apiProductCreatePoster(body)
+    const url = await endpoints.apiProductCreatePoster(body)
     if (typeof url !== 'string' || !url) return false
     previewImage(url)
     return true

@@ -2,7 +2,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { useIntervalFn } from '@vueuse/core'
 import { onHide, onShow } from '@/host'
-import { apiLoginSendCode } from '@/common/api'
+import { endpoints } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import { alertFailure, alertText } from '@/common/utils/alerts'
 
@@ -48,7 +48,7 @@ export function useSmsCode(): SmsCode {
     if (counting.value || sending) return false
     sending = true
     try {
-      const reply = await apiLoginSendCode({ mobile, scene, m_id: currentStoreId() })
+      const reply = await endpoints.apiLoginSendCode({ mobile, scene, m_id: currentStoreId() })
       // false: the client already took over (store closed or login reset)
       if (reply === false) return false
     } catch (e) {

@@ -2,7 +2,7 @@
 import { defineStore } from 'pinia'
 import { API_BASE, APP_VERSION, STORE_ID } from '@/config'
 import { findRoute, getStorage, getSystemInfo, hostLog, reLaunch, request, setStorage, splitUrl } from '@/host'
-import { apiIndexDisplay, apiIndexNavList, apiIndexSetting } from '@/common/api/endpoints'
+import { endpoints } from '@/common/api/endpoints'
 import type { ColourStyle, NavItem, StoreSettings } from '@/common/types/settings'
 import { isBlank, isOn, positive } from '@/common/utils/values'
 import { upgradeDialog } from '@/common/utils/upgradeDialog'
@@ -93,7 +93,7 @@ export const useGlobalStore = defineStore('globalStore', {
       setStorage('store_id', STORE_ID)
 
       // a handled body status (`false`) or an empty reply (an empty list) leaves no settings
-      const settings = settingsRecord(await apiIndexSetting({ m_id: currentStoreId() }))
+      const settings = settingsRecord(await endpoints.apiIndexSetting({ m_id: currentStoreId() }))
       this.systemcolorinfo = settings?.color_style ?? null
       if (settings) this.systemInfos = settings
 
@@ -144,7 +144,7 @@ export const useGlobalStore = defineStore('globalStore', {
     getNavsAndTemplate(storeId: number | string): Promise<void> {
       if (!positive(storeId)) return Promise.resolve()
       const run = (async () => {
-        const list = await apiIndexNavList({ m_id: storeId })
+        const list = await endpoints.apiIndexNavList({ m_id: storeId })
         if (!Array.isArray(list)) return
         this.tabNavlist = list
         this.firstPage = list[0]?.page?.path_url ?? ''
@@ -174,7 +174,7 @@ export const useGlobalStore = defineStore('globalStore', {
     },
 
     async getDisPlayConfig(): Promise<void> {
-      const reply = await apiIndexDisplay({ m_id: currentStoreId() })
+      const reply = await endpoints.apiIndexDisplay({ m_id: currentStoreId() })
       // `false` (a handled body status) or an odd reply is no answer: the switches stay as they were
       if (!Array.isArray(reply)) return
       const [review, real] = reply

@@ -11,12 +11,7 @@ import {
   setStorage,
   showModal,
 } from '@/host'
-import {
-  apiAddressList,
-  apiLoginCommondologin,
-  apiUserBindPushClientid,
-  apiUserPersonalTalentData,
-} from '@/common/api/endpoints'
+import { endpoints } from '@/common/api/endpoints'
 import type { BindPushClientRequest, ShippingAddress, UserProfile } from '@/common/types/user'
 import { currentStoreId } from './context'
 import { loginStateChange } from './events'
@@ -137,7 +132,7 @@ export const useUserStore = defineStore('userStore', {
     async getUserInfo(): Promise<void> {
       const asked = session
       const m_id = currentStoreId()
-      const profile = await apiUserPersonalTalentData({ m_id })
+      const profile = await endpoints.apiUserPersonalTalentData({ m_id })
       if (asked !== session) return
       if (!profile || isEmptyReply(profile)) return
       this.userInfo = profile
@@ -158,11 +153,11 @@ export const useUserStore = defineStore('userStore', {
         }
       }
       if (asked !== session) return
-      apiUserBindPushClientid(device).catch(() => undefined)
+      endpoints.apiUserBindPushClientid(device).catch(() => undefined)
     },
 
     async getMyAddress(): Promise<void> {
-      const reply = await apiAddressList({ m_id: currentStoreId() })
+      const reply = await endpoints.apiAddressList({ m_id: currentStoreId() })
       // `false` (a handled body status) leaves the list as it was
       if (reply === false) return
       this.address = Array.isArray(reply) ? reply : []
@@ -194,7 +189,7 @@ export const useUserStore = defineStore('userStore', {
     async getCode(): Promise<void> {
       if (!services.platformLogin) return
       const { code } = await services.platformLogin()
-      const reply = await apiLoginCommondologin({ code, m_id: currentStoreId() })
+      const reply = await endpoints.apiLoginCommondologin({ code, m_id: currentStoreId() })
       if (!reply || typeof reply !== 'object') return
       await this.setToken(reply.token)
     },

@@ -1,6 +1,6 @@
 // Opens a product's detail screen by its product type.
 import { hostLog, reLaunch, setStorage } from '@/host'
-import { apiQuestionJoinQuestionLastID } from '@/common/api'
+import { endpoints } from '@/common/api'
 import { useUserStore } from '@/common/store/user_store'
 import { currentStoreId } from '@/common/store/context'
 import type { RoutePath } from '@/routes'
@@ -37,7 +37,7 @@ async function openQuestionBank(id: string | number, o: GoProductOptions): Promi
   const user = useUserStore()
   if (user.isLogin) {
     try {
-      await apiQuestionJoinQuestionLastID({ m_id: currentStoreId(), id })
+      await endpoints.apiQuestionJoinQuestionLastID({ m_id: currentStoreId(), id })
     } catch (e) {
       // the client has already shown what the server said; stay where we are
       hostLog('warn', 'join question bank failed', e)

@@ -1,7 +1,7 @@
 // The access check of a bank's paid practice modes: a bank not opened offers its detail screen, a mode that a
 // member right opens asks the server for the right first and offers the member centre.
 import { showModal } from '@/host'
-import { apiQuestionIsGoOpenLevel } from '@/common/api'
+import { endpoints } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import { openPage, openPageWithLogin } from './navigation'
@@ -61,7 +61,7 @@ export async function checkQuestionAccess(
   if (power !== 2) return true
   let right: unknown
   try {
-    right = await apiQuestionIsGoOpenLevel({ m_id: currentStoreId(), key })
+    right = await endpoints.apiQuestionIsGoOpenLevel({ m_id: currentStoreId(), key })
   } catch (e) {
     await alertFailure(e)
     return false

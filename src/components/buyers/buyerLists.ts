@@ -1,7 +1,7 @@
 // What other buyers did, page by page: the reviews of `/comment/list` with their whole count, and the purchases
 // of `/product/buyLog`, as records or as the barrage.
 import { ref } from 'vue'
-import { apiCommentList, apiProductBuyLog } from '@/common/api'
+import { endpoints } from '@/common/api'
 import { usePagedList } from '@/common/hooks/usePagedList'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
@@ -20,7 +20,7 @@ const page = (data: Record<string, unknown> | undefined) => ({
 export function useReviews(productId: Num, { paged }: ListOptions) {
   const count = ref<Num>(0)
   const list = usePagedList<CommentListReply | false, ProductReview>(
-    (data) => apiCommentList({ ...page(data), product_id: productId, m_id: currentStoreId() }),
+    (data) => endpoints.apiCommentList({ ...page(data), product_id: productId, m_id: currentStoreId() }),
     {
       reachBottom: paged,
       transform: (reply) => {
@@ -37,7 +37,7 @@ const rowsOf = (reply: PurchaseRecord[] | false) => (Array.isArray(reply) ? repl
 
 export function usePurchaseRecords(productId: Num, { paged }: ListOptions) {
   return usePagedList<PurchaseRecord[] | false, PurchaseRecord>(
-    (data) => apiProductBuyLog({ ...page(data), type: 'buy', product_id: productId, m_id: currentStoreId() }),
+    (data) => endpoints.apiProductBuyLog({ ...page(data), type: 'buy', product_id: productId, m_id: currentStoreId() }),
     { reachBottom: paged, transform: rowsOf },
   )
 }
@@ -45,7 +45,8 @@ export function usePurchaseRecords(productId: Num, { paged }: ListOptions) {
 /** The barrage: one page of 100, asked once. */
 export function useBarrage(productId: Num) {
   return usePagedList<PurchaseRecord[] | false, PurchaseRecord>(
-    (data) => apiProductBuyLog({ ...page(data), type: 'barrage', product_id: productId, m_id: currentStoreId() }),
+    (data) =>
+      endpoints.apiProductBuyLog({ ...page(data), type: 'barrage', product_id: productId, m_id: currentStoreId() }),
     { reachBottom: false, limit: 100, transform: rowsOf },
   ).list
 }

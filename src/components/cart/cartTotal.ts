@@ -1,7 +1,7 @@
 // The cart's figures: one server quote per ticked line, asked one after another and summed in whole cents.
 import { ref, type Ref } from 'vue'
 import { hostLog } from '@/host'
-import { apiOrderCalcPrice } from '@/common/api/endpoints'
+import { endpoints } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { CartLine } from '@/common/types/cart'
 import type { Num } from '@/common/types/common'
@@ -18,7 +18,7 @@ export type QuoteLine = (line: Pick<CartLine, 'spec_id' | 'gid' | 'number'>) => 
 
 /** `/order/calcPrice` for one line, yielding its `payAmount`; a reply without one fails. */
 export const quoteCartLine: QuoteLine = async (line) => {
-  const reply = await apiOrderCalcPrice({
+  const reply = await endpoints.apiOrderCalcPrice({
     attr_id: line.spec_id,
     number: line.number,
     product_id: line.gid,

@@ -3,7 +3,7 @@
 import { computed } from 'vue'
 import { onShow } from '@/host'
 import { loadCategories, productListRequest, RECOMMEND_AT, rowsOf } from '@/common/api/catalogue'
-import { apiProductList } from '@/common/api/endpoints'
+import { endpoints } from '@/common/api'
 import { pageOneReloader, usePagedList } from '@/common/hooks/usePagedList'
 import { useStoreMode, whenSettings } from '@/common/store/settings'
 import { storeModeOf } from '@/common/store/context'
@@ -40,7 +40,7 @@ export function useCatalogueList(
 ) {
   const products = usePagedList<ProductSummary[] | false, ProductSummary>(
     (ask: Record<string, unknown> = {}) =>
-      apiProductList(productListRequest(query(), ask.page as number, ask.limit as number)),
+      endpoints.apiProductList(productListRequest(query(), ask.page as number, ask.limit as number)),
     {
       auto: false,
       endsOn: options.endsOn ?? 'never',

@@ -1,7 +1,7 @@
 // The "猜你喜欢" block's data: the store setting's switch for one page code and the recommended products.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { hostLog } from '@/host'
-import { apiProductRecommend } from '@/common/api/endpoints'
+import { endpoints } from '@/common/api'
 import { holdsPageCode, loadRecommendCodes } from '@/common/api/catalogue'
 import { currentStoreId } from '@/common/store/context'
 import type { ProductSummary } from '@/common/types/product'
@@ -23,7 +23,8 @@ export function useRecommend(code: number, request: () => { product_type?: numbe
         if (codes) on.value = holdsPageCode(codes, code)
       })
       .catch((e) => hostLog('warn', 'recommend setting failed', e))
-    apiProductRecommend({ m_id: currentStoreId(), count: 6, ...request() })
+    endpoints
+      .apiProductRecommend({ m_id: currentStoreId(), count: 6, ...request() })
       .then((reply) => {
         if (Array.isArray(reply)) products.value = reply
       })

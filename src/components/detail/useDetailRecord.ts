@@ -3,8 +3,7 @@
 // Until a record is drawn, a reply without one (null, {}, [], no id) or a failure stays on the screen as a notice.
 import { computed, onUnmounted, ref, type Ref } from 'vue'
 import { navigateBack, onHide, onShow, setNavigationBarTitle, usePage } from '@/host'
-import { errorMessage, type Reply } from '@/common/api'
-import { apiProductDetail } from '@/common/api/endpoints'
+import { errorMessage, type Reply, endpoints } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import { loginStateChange } from '@/common/store/events'
 import { useUserStore } from '@/common/store/user_store'
@@ -126,7 +125,7 @@ export function useProductRecord(
   const couponId = ref<Num>(0)
   const id = routeId(productId)
   const { load, notice, retryable } = useDetailRecord(
-    id === undefined ? null : () => apiProductDetail({ m_id: currentStoreId(), id }),
+    id === undefined ? null : () => endpoints.apiProductDetail({ m_id: currentStoreId(), id }),
     (detail) => {
       record.value = detail
       const choice = defaultChoice(detail, couponId.value)

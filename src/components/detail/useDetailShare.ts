@@ -1,6 +1,6 @@
 // The share content of a detail screen: the card of `/product/shareInfo`, and a path naming the sharer at share time.
 import { hostLog, onShareAppMessage } from '@/host'
-import { apiProductShareInfo } from '@/common/api/endpoints'
+import { endpoints } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import { whenSettings } from '@/common/store/settings'
 import type { Num } from '@/common/types/common'
@@ -32,7 +32,8 @@ export function useDetailShare(
   whenSettings((settings) => {
     skipped = Boolean(options.skip?.(settings))
     if (skipped) return
-    apiProductShareInfo({ m_id: currentStoreId(), id: productId(), ...(options.type ? { type: options.type } : {}) })
+    endpoints
+      .apiProductShareInfo({ m_id: currentStoreId(), id: productId(), ...(options.type ? { type: options.type } : {}) })
       .then((reply) => {
         if (reply && typeof reply === 'object') card = reply
       })

@@ -1,5 +1,5 @@
 // The notes' shared rules: the note being edited, the save it sends, and the tag of one of the user's notes.
-import { apiQuestionAddNote } from '@/common/api'
+import { endpoints } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import type { MyNote, QuestionNote } from '@/common/types/question'
@@ -24,7 +24,7 @@ export const pendingOf = (note: QuestionNote): PendingNote => ({
 
 /** Stores an edited note; an unticked box makes it private, and `product_id` goes only where the caller knows it. */
 export function saveNote(note: PendingNote, product_id?: Num) {
-  return apiQuestionAddNote({
+  return endpoints.apiQuestionAddNote({
     content: note.content,
     is_public: note.is_public ? 1 : 0,
     question_id: note.question_id,

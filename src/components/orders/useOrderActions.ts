@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { showModal, showToast } from '@/host'
 import type { PayResult, PayType } from '@/host/payment'
-import { apiOrderPayAgainOrder, apiUserCancelOrder, apiUserCancelreson, apiUserConfirmReceiving } from '@/common/api'
+import { endpoints } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import { payOrder, type PayEnd, type PayOutcomes } from '@/common/utils/payOrder'
@@ -38,7 +38,7 @@ export async function confirmOrderReceipt(
   const answer = await showModal({ content: question })
   if (!answer.confirm) return false
   try {
-    await apiUserConfirmReceiving({ m_id: currentStoreId(), order_id: id })
+    await endpoints.apiUserConfirmReceiving({ m_id: currentStoreId(), order_id: id })
   } catch (e) {
     await alertFailure(e)
     return false
@@ -59,7 +59,7 @@ export function useOrderActions(options: OrderActionOptions) {
 
   async function loadReasons(): Promise<void> {
     try {
-      const list = await apiUserCancelreson({ m_id: currentStoreId() })
+      const list = await endpoints.apiUserCancelreson({ m_id: currentStoreId() })
       if (Array.isArray(list)) reasons.value = list
     } catch {
       // the sheet keeps the reasons it had
@@ -73,7 +73,7 @@ export function useOrderActions(options: OrderActionOptions) {
 
   /** the cancel with the selected reason, for the unpaid order's automatic close: its failure is the caller's */
   const cancelQuietly = (id: Num) =>
-    apiUserCancelOrder({ m_id: currentStoreId(), order_id: id, text: reasons.value[reasonIndex.value] ?? '' })
+    endpoints.apiUserCancelOrder({ m_id: currentStoreId(), order_id: id, text: reasons.value[reasonIndex.value] ?? '' })
 
   async function confirmCancel(): Promise<void> {
     if (options.closeSheetFirst) cancelOpen.value = false
@@ -106,12 +106,12 @@ export function useOrderActions(options: OrderActionOptions) {
     paying.value = true
     payOpen.value = false
     const request = () =>
-      apiOrderPayAgainOrder({ m_id: currentStoreId(), orderid: target.value, pay_type: code, isgzh: 0 }).then(
-        (reply) => {
+      endpoints
+        .apiOrderPayAgainOrder({ m_id: currentStoreId(), orderid: target.value, pay_type: code, isgzh: 0 })
+        .then((reply) => {
           if (options.reloadOnReply && reply !== false) options.reload()
           return reply
-        },
-      )
+        })
     let end: PayEnd = 'refused'
     let reloaded = false
     try {

@@ -3,7 +3,7 @@
 import { nextTick, ref } from 'vue'
 import { showModal, showToast } from '@/host'
 import type { PayType } from '@/host/payment'
-import { apiQuestionCreateOrder } from '@/common/api'
+import { endpoints } from '@/common/api'
 import { useMainColor } from '@/common/store/theme'
 import { currentStoreId } from '@/common/store/context'
 import type { PaperItem, PaperOrderRequest } from '@/common/types/paper'
@@ -78,7 +78,7 @@ export function usePaperPurchase(variant: PurchaseVariant, reload: () => void) {
     const request: PaperOrderRequest = { m_id: currentStoreId(), paper_id: item.id, pay_type: code, ...rules.order }
     try {
       await payOrder(
-        () => apiQuestionCreateOrder(request),
+        () => endpoints.apiQuestionCreateOrder(request),
         code,
         {
           settled: reload,

@@ -1,7 +1,7 @@
 // The way into a chapter practice that the chapter lists share: the practice settings (kept, else the user's
 // record fetched once and kept), and in sequence settings the offer to continue an unfinished practice.
 import { setStorage, showModal } from '@/host'
-import { apiQuestionLastPractice, apiUserUserSetting } from '@/common/api'
+import { endpoints } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import type { PracticeSettings } from '@/common/types/question'
@@ -19,7 +19,7 @@ export interface SettingsHolder {
 /** The held settings, else the user's record (written to storage); nothing when it could not be had. */
 export async function heldPracticeSettings(held: SettingsHolder): Promise<PracticeSettings | undefined> {
   if (held.current) return held.current
-  const reply = await apiUserUserSetting({ m_id: currentStoreId(), set_type: 'get' })
+  const reply = await endpoints.apiUserUserSetting({ m_id: currentStoreId(), set_type: 'get' })
   if (reply === false) return undefined
   // a user without saved settings practises by the defaults
   held.current = practiceSettingsOf(reply)
@@ -39,7 +39,7 @@ export async function openChapterPractice(
   const s = await heldPracticeSettings(held)
   if (!s) return
   if (!isCode(s.practicetype, 1)) return openPageWithLogin({ url: CHAPTER_PRACTICE, params: fresh })
-  const last = await apiQuestionLastPractice({
+  const last = await endpoints.apiQuestionLastPractice({
     m_id: currentStoreId(),
     target_id: target.id,
     mode: 'sort',

@@ -2,13 +2,7 @@
 // practice id on the server and what the final submit returned. The stage's parts read it and call its
 // actions; they never talk to each other.
 import { defineStore } from 'pinia'
-import {
-  apiClockHomeWorkSubmit,
-  apiQuestionAnswer,
-  apiQuestionDetail,
-  apiQuestionSubmit,
-  apiTrainCampHomeWorkSubmit,
-} from '@/common/api'
+import { endpoints } from '@/common/api'
 import type { Num } from '@/common/types/common'
 import type { AnswerState, PracticeMode, QuestionChild, QuestionDetail, QuestionItem } from '@/common/types/question'
 import { openPageWithLogin } from '@/common/utils/navigation'
@@ -161,7 +155,12 @@ export const useTestPaperStore = defineStore('testPaperStore', {
             : ''
       const practiceId = this.state === 'COMPLETE' || practicemode === 2 ? this.testResId : 0
       try {
-        const d = await apiQuestionDetail({ question_id: asked.id, m_id: this.store_id, practice_id: practiceId, mode })
+        const d = await endpoints.apiQuestionDetail({
+          question_id: asked.id,
+          m_id: this.store_id,
+          practice_id: practiceId,
+          mode,
+        })
         if (d && typeof d === 'object') this.merge(asked.id, d, Number(practiceId) === 0)
       } catch (e) {
         report(e)
@@ -223,7 +222,7 @@ export const useTestPaperStore = defineStore('testPaperStore', {
     /** Posts one answer; the server then holds that input. */
     async postAnswer(id: Num, input: unknown) {
       const answer = inputList(input)
-      const reply = await apiQuestionAnswer({
+      const reply = await endpoints.apiQuestionAnswer({
         answer,
         question_id: id,
         practice_id: this.testResId,
@@ -312,13 +311,13 @@ export const useTestPaperStore = defineStore('testPaperStore', {
       if (this.handedIn !== null) {
         // handed in by an earlier try whose submit failed
       } else if (kind === 'traincamp') {
-        await apiTrainCampHomeWorkSubmit({ m_id: this.store_id, course_id: this.target_id ?? '' })
+        await endpoints.apiTrainCampHomeWorkSubmit({ m_id: this.store_id, course_id: this.target_id ?? '' })
         this.handedIn = ''
       } else if (kind === 'clockproduct' || (kind === 'professional' && this.exam_type !== '1')) {
-        const pic = await apiClockHomeWorkSubmit({ m_id: this.store_id, content_id: this.setId ?? '' })
+        const pic = await endpoints.apiClockHomeWorkSubmit({ m_id: this.store_id, content_id: this.setId ?? '' })
         this.handedIn = typeof pic === 'string' ? pic : ''
       }
-      const reply = await apiQuestionSubmit({ practice_id: this.testResId, m_id: this.store_id })
+      const reply = await endpoints.apiQuestionSubmit({ practice_id: this.testResId, m_id: this.store_id })
       this.unsubmitted = false
       // the day-sign picture leads to the report, so it waits for the submit
       if (this.handedIn) this.daysignpic = this.handedIn
@@ -351,7 +350,7 @@ export const useTestPaperStore = defineStore('testPaperStore', {
     /** Ends the practice on the server; a failure passes to the caller. */
     async overSubmit(): Promise<void> {
       if (this.isReview) return
-      await apiQuestionSubmit({ practice_id: this.testResId, m_id: this.store_id })
+      await endpoints.apiQuestionSubmit({ practice_id: this.testResId, m_id: this.store_id })
     },
 
     /** Replaces the practice screen by its report. */

@@ -1,7 +1,7 @@
 // The favourite star of a question: shown by the practice's kind, and flipped only when the server took it.
 import { computed, ref } from 'vue'
 import { showToast } from '@/host'
-import { apiQuestionAddCollect, errorMessage } from '@/common/api'
+import { endpoints, errorMessage } from '@/common/api'
 import type { QuestionChild, QuestionItem } from '@/common/types/question'
 import { useTestPaperStore } from './testPaperStore'
 import { isOn } from '@/common/utils/values'
@@ -21,7 +21,7 @@ export function useCollect(data: () => QuestionItem | QuestionChild | undefined,
     if (!q || !known.value || pending.value) return
     pending.value = true
     try {
-      await apiQuestionAddCollect({
+      await endpoints.apiQuestionAddCollect({
         m_id: store.store_id,
         question_id: q.id,
         practice_type: isOn(qtype()) ? 'course' : store.practice_type,

@@ -2,7 +2,7 @@
 // the end of an audio pass, one when the player goes; a shop report may answer with a picture to show.
 import { onBeforeUnmount, ref } from 'vue'
 import { hostLog } from '@/host'
-import { apiStudyLog, apiTrainCampLog } from '@/common/api'
+import { endpoints } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 
@@ -59,8 +59,8 @@ export function useStudyReports(
   async function send(id: Num, time: number): Promise<void> {
     const body = { source_id: id, time, m_id: currentStoreId() }
     try {
-      if (!isShopContent(options.comefrom())) return void (await apiTrainCampLog(body))
-      const reply = await apiStudyLog(body)
+      if (!isShopContent(options.comefrom())) return void (await endpoints.apiTrainCampLog(body))
+      const reply = await endpoints.apiStudyLog(body)
       if (typeof reply === 'string' && reply) {
         picture.value = reply
         pictureOpen.value = true

@@ -1,6 +1,6 @@
 // Putting a spec in the cart: the server checks the quantity against the stock and limits first, then the
 // addition answers the user's new cart count. A refusal of either step is told in a modal.
-import { apiCartAddcart, apiOrderCheckNumber } from '@/common/api'
+import { endpoints } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import { alertFailure } from '@/common/utils/alerts'
@@ -10,8 +10,8 @@ export async function addToCart(line: { productId: Num; specId: Num; number: num
   // what the user chose at the tap, whatever changes meanwhile
   const base = { product_id: line.productId, m_id: currentStoreId(), number: line.number }
   try {
-    await apiOrderCheckNumber({ ...base, attr_id: line.specId })
-    const reply = await apiCartAddcart({ ...base, spec_id: line.specId })
+    await endpoints.apiOrderCheckNumber({ ...base, attr_id: line.specId })
+    const reply = await endpoints.apiCartAddcart({ ...base, spec_id: line.specId })
     const count = Number(reply && reply.number)
     return Number.isFinite(count) ? count : 0
   } catch (e) {

@@ -1,6 +1,6 @@
 // The server's price of a choice, asked again at every change of the choice. Quotes may overlap on quick taps;
 // only the reply to the latest one counts, so an earlier choice's price never shows beside the chosen one.
-import { apiOrderCalcPrice } from '@/common/api'
+import { endpoints } from '@/common/api'
 import type { OrderCalcPriceReply, OrderCalcPriceRequest } from '@/common/types/product'
 
 export type QuoteOutcome =
@@ -21,7 +21,7 @@ export function createQuoteRunner(): QuoteRunner {
     async quote(body) {
       const ticket = ++latest
       try {
-        const reply = await apiOrderCalcPrice({ ...body, action: 'calc' })
+        const reply = await endpoints.apiOrderCalcPrice({ ...body, action: 'calc' })
         return ticket === latest ? { kind: 'quoted', reply } : { kind: 'stale' }
       } catch (error) {
         return ticket === latest ? { kind: 'failed', error } : { kind: 'stale' }

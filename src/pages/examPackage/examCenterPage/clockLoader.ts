@@ -1,6 +1,6 @@
 // The clock-in screen's loader: the day's task of a plan with the plan's watermark copied in, or a recorded
 // practice with the watermark alone, put into the store; a new practice is created for the task.
-import { apiClockInfo } from '@/common/api'
+import { endpoints } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import type { ClockInfo, QuestionItem } from '@/common/types/question'
@@ -35,7 +35,7 @@ export async function loadClock(p: ClockParams, show: (items: QuestionItem[]) =>
     record = watermark ? { info: watermark } : {}
     ids = idsOf(p.question_ids)
   } else {
-    const info = await apiClockInfo({ product_id: p.id ?? '', m_id, date: p.date ?? '' })
+    const info = await endpoints.apiClockInfo({ product_id: p.id ?? '', m_id, date: p.date ?? '' })
     if (info === false) return undefined
     target = info?.task?.id
     const watermark = await fetchWatermark(p.id)

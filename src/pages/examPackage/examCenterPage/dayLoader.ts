@@ -1,6 +1,6 @@
 // The daily screen's loader: the daily practice, the likely-wrong draw or the wrong questions of a practice
 // are put into the store, and a new practice is created on the server for them.
-import { apiQuestionDayPractice, apiQuestionFallibility, apiQuestionWrongPractice } from '@/common/api'
+import { endpoints } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import type { PracticeDraw, QuestionItem } from '@/common/types/question'
@@ -38,7 +38,7 @@ export async function loadDay(p: DayParams, show: (items: QuestionItem[]) => voi
   let sent: Num[] | '' = []
   if (p.comeform === 'day') {
     // a review asks the day again: its list comes from the server, not from the parameter
-    const draw = await apiQuestionDayPractice({ id: p.id ?? '', m_id, day: p.exam_type ?? '' })
+    const draw = await endpoints.apiQuestionDayPractice({ id: p.id ?? '', m_id, day: p.exam_type ?? '' })
     if (draw === false) return
     store.topname = draw?.name ?? ''
     ids = listOf(draw)
@@ -51,8 +51,8 @@ export async function loadDay(p: DayParams, show: (items: QuestionItem[]) => voi
   } else {
     const draw =
       p.comeform === 'fallibility'
-        ? await apiQuestionFallibility({ product_id: p.id ?? '', m_id, count: 20 })
-        : await apiQuestionWrongPractice({ practice_id: p.practice_id ?? '', m_id })
+        ? await endpoints.apiQuestionFallibility({ product_id: p.id ?? '', m_id, count: 20 })
+        : await endpoints.apiQuestionWrongPractice({ practice_id: p.practice_id ?? '', m_id })
     if (draw === false) return
     store.topname = draw?.name ?? ''
     ids = listOf(draw)

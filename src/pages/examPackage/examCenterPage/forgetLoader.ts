@@ -1,6 +1,6 @@
 // The smart sets' loader: the weak-point and intelligent sets practise the ids they were given, anti-forgetting
 // draws its due questions here, and a finished one is reviewed from its report; a new practice is created.
-import { apiQuestionGetPreventForgetQuestions } from '@/common/api'
+import { endpoints } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import type { PracticeSettings, QuestionItem } from '@/common/types/question'
@@ -60,7 +60,7 @@ export async function loadSmartSet(
   if (review) {
     ids = idsOf(p.question_ids)
   } else if (kind === 'preventforget') {
-    const drawn = await apiQuestionGetPreventForgetQuestions({ m_id, limit: forgetCount(settings) })
+    const drawn = await endpoints.apiQuestionGetPreventForgetQuestions({ m_id, limit: forgetCount(settings) })
     if (drawn === false) return
     ids = Array.isArray(drawn) ? drawn.filter(filled) : []
   } else {

@@ -12,7 +12,7 @@ import {
   setNavigationBarTitle,
   usePage,
 } from '@/host'
-import { apiProductGetWatermark, apiQuestionCreatePractice, apiUserUserSetting } from '@/common/api'
+import { endpoints } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import type { PracticeSettings, QuestionCreatePracticeRequest, QuestionItem, Watermark } from '@/common/types/question'
@@ -31,7 +31,7 @@ export async function loadSettings(): Promise<PracticeSettings> {
   const stored = storedPracticeSettings()
   if (stored) return stored
   try {
-    const reply = await apiUserUserSetting({ m_id: currentStoreId(), set_type: 'get' })
+    const reply = await endpoints.apiUserUserSetting({ m_id: currentStoreId(), set_type: 'get' })
     if (reply && typeof reply === 'object') {
       storePracticeSettings(reply)
       return practiceSettingsOf(reply)
@@ -44,7 +44,7 @@ export async function loadSettings(): Promise<PracticeSettings> {
 
 /** A product's watermark; a failure passes to the caller. */
 export async function fetchWatermark(productId: Num | undefined): Promise<Watermark | null> {
-  const reply = await apiProductGetWatermark({ m_id: currentStoreId(), product_id: productId ?? '' })
+  const reply = await endpoints.apiProductGetWatermark({ m_id: currentStoreId(), product_id: productId ?? '' })
   return reply && typeof reply === 'object' ? reply : null
 }
 
@@ -80,7 +80,7 @@ export function takeReviewMode(p: { mode?: string; state?: string }) {
 export async function startPractice(request: Omit<QuestionCreatePracticeRequest, 'm_id'>) {
   const store = useTestPaperStore()
   if (store.current === 0 && store.state !== 'COMPLETE') {
-    const practiceId = await apiQuestionCreatePractice({ ...request, m_id: currentStoreId() })
+    const practiceId = await endpoints.apiQuestionCreatePractice({ ...request, m_id: currentStoreId() })
     if (practiceId === false) return
     store.testResId = practiceId
   }

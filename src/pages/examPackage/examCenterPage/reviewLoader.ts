@@ -1,7 +1,7 @@
 // The review screens' loaders: the collected questions of a bank, or the wrong ones of a practice or of a bank's
 // kind, and the one question a note was written on, put into the store answered. Nothing is created or posted.
 import { computed, type Ref } from 'vue'
-import { ApiError, apiQuestionDetail, apiQuestionMyWrong, apiUserMyQuestionCollect } from '@/common/api'
+import { endpoints, ApiError } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import type { PracticeSettings, QuestionItem } from '@/common/types/question'
@@ -54,8 +54,8 @@ export async function loadReview(
   store.$patch({ store_id: m_id, mode: 'BEITI_MODE', state: 'COMPLETE' })
   const collect = p.comeform === 'collect'
   const reply = collect
-    ? await apiUserMyQuestionCollect({ product_id: p.id ?? '', m_id, type: p.type ?? '' })
-    : await apiQuestionMyWrong(
+    ? await endpoints.apiUserMyQuestionCollect({ product_id: p.id ?? '', m_id, type: p.type ?? '' })
+    : await endpoints.apiQuestionMyWrong(
         screen === 'note' ? { product_id: p.id ?? '', m_id, type: p.type ?? '' } : { practice_id: p.id ?? '', m_id },
       )
   if (reply === false) return
@@ -90,7 +90,7 @@ export async function loadNoteQuestion(
   const m_id = currentStoreId()
   store.$patch({ store_id: m_id, state: 'COMPLETE', mode: 'BEITI_MODE', comeform: 'view', isCollects: 1 })
   const id = p.id ?? ''
-  const d = await apiQuestionDetail({ question_id: id, m_id, practice_id: p.practice_id ?? '', mode: 'view' })
+  const d = await endpoints.apiQuestionDetail({ question_id: id, m_id, practice_id: p.practice_id ?? '', mode: 'view' })
   if (d === false) return
   if (!d || typeof d !== 'object') throw new ApiError(EMPTY_REVIEW)
   show([{ id, input: [] }])

@@ -2,7 +2,7 @@
 // from the server when it holds a count of this set, else completed with this set's defaults and saved back.
 import { ref } from 'vue'
 import { hostLog } from '@/host'
-import { apiUserUserSetting, errorMessage } from '@/common/api'
+import { endpoints, errorMessage } from '@/common/api'
 import { useEachLogin } from '@/common/hooks/useEachLogin'
 import { currentStoreId } from '@/common/store/context'
 import { useUserStore } from '@/common/store/user_store'
@@ -66,9 +66,9 @@ export function useSmartSettings(keys: SmartKeys, ready: () => void) {
   function save() {
     const setting = { ...record.value }
     storePracticeSettings(setting)
-    apiUserUserSetting({ setting, m_id: currentStoreId(), set_type: 'set' }).catch((e: unknown) =>
-      hostLog('warn', 'practice settings save failed', e),
-    )
+    endpoints
+      .apiUserUserSetting({ setting, m_id: currentStoreId(), set_type: 'set' })
+      .catch((e: unknown) => hostLog('warn', 'practice settings save failed', e))
   }
 
   // a login change while a read runs asks again: only the newest reply counts
@@ -78,7 +78,7 @@ export function useSmartSettings(keys: SmartKeys, ready: () => void) {
     const mine = ++reads
     status.value = 'loading'
     try {
-      const reply = await apiUserUserSetting({ m_id: currentStoreId(), set_type: 'get' })
+      const reply = await endpoints.apiUserUserSetting({ m_id: currentStoreId(), set_type: 'get' })
       if (mine !== reads || reply === false) return
       const taken = smartRecord(reply, keys)
       record.value = taken.record

@@ -1,13 +1,7 @@
 // What each smart set's start leads to, decided apart from the screen: the practice to open with its
 // parameters, or why not (too few questions, no scope chosen, no access, a failed request).
 import { showModal } from '@/host'
-import {
-  apiQuestionGetPreventForgetQuestions,
-  apiQuestionGetWeakQuestions,
-  apiQuestionIntelligent,
-  apiQuestionIntelligentSet,
-  errorMessage,
-} from '@/common/api'
+import { endpoints, errorMessage } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import type { SmartBank, SmartChapter } from '@/common/types/question'
@@ -60,7 +54,7 @@ export function weakStart(banks: readonly SmartBank[], count: number): Promise<S
     const usable = usableBankIds(banks)
     if (!usable.length) return { kind: 'noScope' }
     const lib_ids = usable.join(',')
-    const ids = idList(await apiQuestionGetWeakQuestions({ m_id: currentStoreId(), limit: count, lib_ids }))
+    const ids = idList(await endpoints.apiQuestionGetWeakQuestions({ m_id: currentStoreId(), limit: count, lib_ids }))
     if (ids.length < count) return { kind: 'tooFew' }
     return {
       kind: 'open',
@@ -73,7 +67,7 @@ export function weakStart(banks: readonly SmartBank[], count: number): Promise<S
 export function forgetStart(held: number, count: number): Promise<StartOutcome> {
   return failing(async () => {
     if (!held) return { kind: 'tooFew' }
-    const due = idList(await apiQuestionGetPreventForgetQuestions({ m_id: currentStoreId(), limit: count }))
+    const due = idList(await endpoints.apiQuestionGetPreventForgetQuestions({ m_id: currentStoreId(), limit: count }))
     if (due.length < count) return { kind: 'tooFew' }
     return { kind: 'open', params: { title: '抗遗忘训练', practice_type: 'preventforget', chooseQindex: 0 } }
   })
@@ -96,9 +90,9 @@ export function mindStart(
     if (!ticked.length) return { kind: 'noScope' }
     const m_id = currentStoreId()
     const chapter_ids = ticked.join(',')
-    const ids = idList(await apiQuestionIntelligent({ m_id, limit: count, chapter_ids, lib_id: bank }))
+    const ids = idList(await endpoints.apiQuestionIntelligent({ m_id, limit: count, chapter_ids, lib_id: bank }))
     if (ids.length < count) return { kind: 'tooFew' }
-    await apiQuestionIntelligentSet({ m_id, product_id: bank, type: 'set', chapter_ids })
+    await endpoints.apiQuestionIntelligentSet({ m_id, product_id: bank, type: 'set', chapter_ids })
     return {
       kind: 'open',
       params: { title: '智能推题', practice_type: 'intelligent', chooseQindex: 0, id: bank, new_q_ids: ids.join(',') },

@@ -1,6 +1,6 @@
 // What the bank home's menu entries and banners open.
 import { hostLog, reLaunch } from '@/host'
-import { apiQuestionJoinQuestionLastID } from '@/common/api'
+import { endpoints } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import { useUserStore } from '@/common/store/user_store'
 import type { Num } from '@/common/types/common'
@@ -76,7 +76,7 @@ export async function openBankLink(link: BankLink): Promise<void> {
   if (!path) return
   if (path === paths.STUDY_CENTER && useUserStore().isLogin) {
     try {
-      const done = await apiQuestionJoinQuestionLastID({ m_id: currentStoreId(), id: link.page_param ?? '' })
+      const done = await endpoints.apiQuestionJoinQuestionLastID({ m_id: currentStoreId(), id: link.page_param ?? '' })
       if (done === false) return
     } catch (e) {
       hostLog('warn', 'join question bank failed', e)

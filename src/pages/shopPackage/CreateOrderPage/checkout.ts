@@ -2,7 +2,7 @@
 // notes, the address rule and the address list a cold link has not loaded yet.
 import { ref } from 'vue'
 import { hostLog } from '@/host'
-import { apiIndexNotice } from '@/common/api/endpoints'
+import { endpoints } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import { useUserStore } from '@/common/store/user_store'
 import type { Num } from '@/common/types/common'
@@ -71,7 +71,8 @@ export type NotePair = [string, string]
 export function usePurchaseNotes() {
   const notes = ref<NotePair[]>([])
   function load(): void {
-    apiIndexNotice({ m_id: currentStoreId() })
+    endpoints
+      .apiIndexNotice({ m_id: currentStoreId() })
       .then((reply) => {
         if (Array.isArray(reply)) notes.value = Array.isArray(reply[0]) ? reply[0] : []
       })

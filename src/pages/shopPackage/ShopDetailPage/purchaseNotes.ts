@@ -1,13 +1,14 @@
 // The store's purchase notes of the detail screens, asked once; a failure leaves them empty.
 import { ref, type Ref } from 'vue'
 import { hostLog } from '@/host'
-import { apiIndexNotice } from '@/common/api/endpoints'
+import { endpoints } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { PurchaseNotes } from '@/common/types/detail'
 
 export function usePurchaseNotes(): Ref<PurchaseNotes> {
   const notes = ref<PurchaseNotes>([])
-  apiIndexNotice({ m_id: currentStoreId() })
+  endpoints
+    .apiIndexNotice({ m_id: currentStoreId() })
     .then((reply) => {
       if (Array.isArray(reply)) notes.value = reply
     })

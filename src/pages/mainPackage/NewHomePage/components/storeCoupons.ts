@@ -1,7 +1,7 @@
 // The store's coupons on offer, as the home and designer pages hold them: one list that every strip
 // on the page draws, and its claim.
 import { ref } from 'vue'
-import { apiIndexCoupons, errorMessage } from '@/common/api'
+import { endpoints, errorMessage } from '@/common/api'
 import { claimCoupon } from '@/common/components/claims'
 import { currentStoreId } from '@/common/store/context'
 import { useUserStore } from '@/common/store/user_store'
@@ -17,7 +17,7 @@ export function useStoreCoupons() {
   /** The first 20; a failure leaves the strip as it was. */
   async function load(): Promise<void> {
     try {
-      const reply = await apiIndexCoupons({ m_id: currentStoreId(), page: 1, limit: 20 })
+      const reply = await endpoints.apiIndexCoupons({ m_id: currentStoreId(), page: 1, limit: 20 })
       if (Array.isArray(reply)) coupons.value = reply
     } catch (e) {
       hostLog('warn', 'store coupons not loaded:', errorMessage(e))
