@@ -19,6 +19,10 @@ export const UPLOAD_BUCKET_URL: string = text(env.VITE_UPLOAD_BUCKET_URL)
 export const UPLOAD_KEY_ID: string = text(env.VITE_UPLOAD_KEY_ID)
 export const UPLOAD_SECRET_KEY: string = text(env.VITE_UPLOAD_SECRET_KEY)
 export const DOWNLOAD_PAGE_BASE: string = text(env.VITE_DOWNLOAD_PAGE_BASE)
+/** The live-class vendor's playback page of the platform's account (https, no trailing slash). */
+export const LIVE_PLAYBACK_BASE: string = text(env.VITE_LIVE_PLAYBACK_BASE).replace(/\/+$/, '')
+/** The platform's mobile web address of the live room and player pages (https, no trailing slash). */
+export const LIVE_WEB_BASE: string = text(env.VITE_LIVE_WEB_BASE).replace(/\/+$/, '')
 export const APP_VERSION = '1.9.5'
 
 export const upgradeDialogDefaults = {

@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_KEY_ID?: string
   readonly VITE_UPLOAD_SECRET_KEY?: string
   readonly VITE_DOWNLOAD_PAGE_BASE?: string
+  readonly VITE_LIVE_PLAYBACK_BASE?: string
+  readonly VITE_LIVE_WEB_BASE?: string
 }
 /** Developer routes and their screens: the dev server and `--mode e2e` builds (see vite.config.ts). */
 declare const __DEV_ROUTES__: boolean

@@ -10,6 +10,7 @@ import { documents } from './documents'
 import * as navigation from './navigation'
 import * as storage from './storage'
 import { settled } from './http'
+import { missingPlugins, pluginJournal } from './live'
 
 export async function bootHost(): Promise<void> {
   configureNavigation(hostRoutes, screenLoaders)
@@ -17,7 +18,14 @@ export async function bootHost(): Promise<void> {
   getSystemInfo()
   if (__DEV_ROUTES__ && typeof window !== 'undefined') {
     // test builds expose the host so browser tests can drive and replace its services
-    const handle: Record<string, unknown> = { navigation, storage, services, documents, http: { settled } }
+    const handle: Record<string, unknown> = {
+      navigation,
+      storage,
+      services,
+      documents,
+      http: { settled },
+      plugins: { journal: pluginJournal, missing: missingPlugins },
+    }
     ;(window as unknown as { __host: unknown }).__host = handle
     // the payment module is no first screen's to load: it joins the handle when it arrives
     void import('./payment').then((payment) => (handle.payment = payment))

@@ -1,6 +1,7 @@
 // Phone services the app asks of its host. Each has a browser implementation, and a test can
 // replace any of them.
 import { pickImage, type ImagePickResult } from './imagePick'
+import { browserNativePlugin, type NativePluginId, type NativePlugins } from './live'
 import { makePhoneCall } from './system'
 
 export interface ShareRequest {
@@ -31,6 +32,8 @@ export interface HostServices {
   pickImage(): Promise<ImagePickResult>
   /** the state of the storage-write permission a picture pick needs; a browser needs none */
   storagePermission(): Promise<StoragePermission>
+  /** a native plugin of the phone by its id (the live-class vendor's room and playback), or none when missing */
+  nativePlugin<K extends NativePluginId>(id: K): NativePlugins[K] | null
 }
 
 async function copy(text: string): Promise<boolean> {
@@ -70,6 +73,7 @@ export const services: HostServices = {
   async storagePermission() {
     return 'authorized'
   },
+  nativePlugin: browserNativePlugin,
 }
 
 /** Replaces services (tests, or a native shell that offers its own). */

@@ -6,6 +6,7 @@ import type * as payment from '../../src/host/payment'
 import type * as storage from '../../src/host/storage'
 import type { services } from '../../src/host/services'
 import type * as http from '../../src/host/http'
+import type { missingPlugins, pluginJournal } from '../../src/host/live'
 import type { Route, RoutePath, RouteUrl } from '../../src/routes'
 
 /** A test build's window: the host `boot.ts` exposes, and the marks tests leave on it (`__dialled`...). */
@@ -17,6 +18,7 @@ export type TestWindow = Window & {
     payment: typeof payment
     documents: typeof documents
     http: { settled: typeof http.settled }
+    plugins: { journal: typeof pluginJournal; missing: typeof missingPlugins }
   }
   [mark: `__${string}`]: unknown
 }

@@ -49,6 +49,17 @@ import type {
   PackageQrcodeRecieveInflateCouponRequest,
   UserReceiveCouponRequest,
 } from '@/common/types/coupon'
+import type {
+  LiveClassLiveListRequest,
+  LiveLesson,
+  LiveLessonGroups,
+  LiveListRequest,
+  LiveMonthDay,
+  LiveMonthRequest,
+  LiveRoomRequest,
+  LiveSignRequest,
+  LiveUser,
+} from '@/common/types/live'
 import type { HomeIndex, HomeTemplate, IndexCustomtemplateRequest } from '@/common/types/designer'
 import type {
   AddRefundNumberRequest,
@@ -331,12 +342,12 @@ export const endpointTable = {
   '/IntegralProduct/orderDetail': token1s,
   '/KnowStoreMessage/detail': token2s,
   '/KnowStoreMessage/list': token2s,
-  '/live/classLiveList': token2s,
-  '/live/getBjyToken': token2s,
-  '/live/getLiveUser': token2s,
-  '/live/getMonthCalendar': open2s,
-  '/live/getSign': token2s,
-  '/live/list': token2s,
+  '/live/classLiveList': typed<LiveClassLiveListRequest, LiveLessonGroups | null>(token2s),
+  '/live/getBjyToken': typed<LiveRoomRequest, { token?: string } | null>(token2s),
+  '/live/getLiveUser': typed<StoreRequest, LiveUser | null>(token2s),
+  '/live/getMonthCalendar': typed<LiveMonthRequest, LiveMonthDay[] | null>(open2s),
+  '/live/getSign': typed<LiveSignRequest, { sign?: string } | null>(token2s),
+  '/live/list': typed<LiveListRequest, LiveLesson[] | null>(token2s),
   '/login/appLogin': typed<AppLoginRequest, LoginReply>(open2s),
   '/login/collegeLogin': typed<CollegeLoginRequest, LoginReply>(open1s),
   '/login/commondologin': typed<PlatformLoginRequest, LoginReply>(open1s),
