@@ -4,10 +4,12 @@ import {
   fileExtension,
   hexToRgba,
   httpToHttps,
+  maskMobile,
   maskNickname,
   normalizeRichTextImages,
   prepareCommentText,
 } from '@/common/utils/format'
+import { twoColumns } from '@/common/utils/columns'
 import { formatMoment, formatToday, formatYearMonth, weekdayName } from '@/common/utils/dates'
 
 afterEach(() => {
@@ -170,6 +172,35 @@ describe('maskNickname', () => {
     [undefined, '***'],
   ])('%j becomes %j', (name, expected) => {
     expect(maskNickname(name)).toBe(expected)
+  })
+})
+
+describe('maskMobile', () => {
+  it.each<[string | number | null | undefined, string]>([
+    ['13812345678', '138****5678'],
+    [13812345678, '138****5678'],
+    ['1381234', '138****1234'],
+    ['138123', '138123'],
+    ['', ''],
+    [null, ''],
+  ])('%j becomes %j', (mobile, expected) => {
+    expect(maskMobile(mobile)).toBe(expected)
+  })
+})
+
+describe('twoColumns', () => {
+  it.each<[number[], [number[], number[]]]>([
+    [
+      [1, 2, 3, 4, 5],
+      [
+        [1, 3, 5],
+        [2, 4],
+      ],
+    ],
+    [[7], [[7], []]],
+    [[], [[], []]],
+  ])('%j splits as %j', (items, expected) => {
+    expect(twoColumns(items)).toEqual(expected)
   })
 })
 

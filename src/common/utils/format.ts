@@ -73,6 +73,13 @@ export function bargainLabelOffset(rate: number | string | null | undefined): nu
   return undefined
 }
 
+/** "138****5678": the first three characters and the last four; a number of fewer than seven stays as it is. */
+export function maskMobile(mobile: string | number | null | undefined): string {
+  const text = mobile === null || mobile === undefined ? '' : String(mobile)
+  if (text.length < 7) return text
+  return `${text.slice(0, 3)}****${text.slice(-4)}`
+}
+
 /** "ab***c": the first two characters and the last; short or missing names still read as a masked name. */
 export function maskNickname(name: string | number | null | undefined): string {
   const text = name === null || name === undefined ? '' : String(name)
