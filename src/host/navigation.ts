@@ -236,6 +236,22 @@ function writeHistory(mode: 'push' | 'replace'): void {
   }
 }
 
+/**
+ * Rewrites parameters of a page's own address (a missing value drops one), so a reload reopens what the page now
+ * holds; the browser's address follows at once while the page is on top, and later when it is again.
+ */
+export function setPageQuery(page: PageInstance | undefined, patch: Record<string, string | number | undefined>): void {
+  if (!page || !hostState.alive.includes(page)) return
+  const query = { ...page.query }
+  for (const [k, v] of Object.entries(patch)) {
+    if (v === undefined) delete query[k]
+    else query[k] = String(v)
+  }
+  if (buildQueryString(query) === buildQueryString(page.query)) return
+  page.query = query
+  if (currentPage() === page && !leaving) writeHistory('replace')
+}
+
 export interface NavResult {
   ok: boolean
   errMsg: string

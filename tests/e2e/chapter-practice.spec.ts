@@ -336,3 +336,44 @@ test('a practice of 1,000 questions keeps the stage to the pages near the one sh
   expect(await stage(page).locator('.question-stage__question').count()).toBe(1)
   await expect(question(page)).toHaveAttribute('data-id', '20011')
 })
+
+test('a reload mid-practice reopens the same practice on the same question and posts the answer typed there', async ({
+  page,
+  demo,
+}) => {
+  const ids = [9001, 9011, 9003, 9012, 9002, 9013, 9004, 9008, 9005, 9009]
+  await demo.script('/question/chapterQuestion', { data: { name: '第一章 工程经济', question_ids: ids } })
+  await signIn(page, { practicemode: 0, practicetype: 0, nextQuestion: 0 })
+  await page.goto(`/#${CHAPTER_PRACTICE}?id=101&product_id=12&chooseQindex=0&qtype=0`)
+  for (let n = 1; n <= 6; n++) {
+    await expect(position(page)).toHaveText(`${n} /10`)
+    await question(page).locator('.option-item').first().tap()
+    await swipe(page, 'left')
+  }
+  await expect(position(page)).toHaveText('7 /10')
+  const blank = question(page).locator('input.fill-in-item').first()
+  await blank.fill('资金时间价值')
+  await expect.poll(async () => (await answers(demo)).map(([id]) => id)).toEqual(ids.slice(0, 6))
+  // the address names the practice and the question shown
+  const created = await demo.log('/question/createPractice')
+  expect(created).toHaveLength(1)
+  const address = new URLSearchParams((await page.evaluate(() => location.hash)).split('?')[1])
+  expect(address.get('practice_id')).toMatch(/^\d+$/)
+  expect(address.get('chooseQindex')).toBe('6')
+
+  await page.reload()
+  await expect(position(page)).toHaveText('7 /10')
+  await expect(stage(page).locator('.practice-top__title')).toHaveText('第一章 工程经济')
+  await expect(question(page).locator('input.fill-in-item').first()).toHaveValue('资金时间价值')
+  // what was typed and not posted went out on reopening; the practice was not made again
+  await expect.poll(async () => (await answers(demo)).length).toBe(7)
+  expect((await answers(demo))[6]).toEqual([9004, expect.arrayContaining(['资金时间价值'])])
+  expect(await demo.log('/question/createPractice')).toHaveLength(1)
+  expect(await demo.log('/question/chapterQuestion')).toHaveLength(1)
+  // the answers given before the reload are there
+  await swipe(page, 'right')
+  await expect(position(page)).toHaveText('6 /10')
+  await expect(question(page).locator('.option-item').first()).toHaveAttribute('aria-pressed', 'true')
+  await topPage(page).getByRole('button', { name: '答题卡' }).tap()
+  await expect(page.locator('.answer-sheet .sheet-cells__cell[data-cell="empty"]')).toHaveCount(3)
+})

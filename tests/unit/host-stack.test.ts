@@ -10,6 +10,7 @@ import {
   reLaunch,
   redirectTo,
   resetNavigation,
+  setPageQuery,
   switchTab,
 } from '@/host/navigation'
 import { onBackPress, onLoad, onShow, onUnload, usePage } from '@/host/lifecycle'
@@ -247,5 +248,24 @@ describe('one navigation at a time', () => {
     await settle()
     await settle()
     expect(names()).toEqual(['after'])
+  })
+})
+
+describe("a page's own address", () => {
+  it('follows the parameters the page rewrites: at once on top, when it is on top again below', async () => {
+    await open('1', '2')
+    const [, below, top] = getCurrentPages()
+    setPageQuery(top, { practice_id: 88, chooseQindex: 6 })
+    expect(location.hash).toBe(`#${P}?n=2&practice_id=88&chooseQindex=6`)
+    setPageQuery(top, { chooseQindex: undefined })
+    expect(location.hash).toBe(`#${P}?n=2&practice_id=88`)
+    setPageQuery(below, { practice_id: 7 })
+    expect(location.hash).toBe(`#${P}?n=2&practice_id=88`)
+    navigateBack()
+    await settle()
+    expect(location.hash).toBe(`#${P}?n=1&practice_id=7`)
+    // a page gone writes nothing
+    setPageQuery(top, { chooseQindex: 1 })
+    expect(location.hash).toBe(`#${P}?n=1&practice_id=7`)
   })
 })
