@@ -11,7 +11,19 @@ import {
   whenSettings,
 } from '@/common/store/settings'
 import type { StoreSettings } from '@/common/types/settings'
-import { countLabel, isBlank, isCode, isOn, isYes, positive, sameId, toNumber } from '@/common/utils/values'
+import {
+  codeOf,
+  countLabel,
+  isBlank,
+  isCode,
+  isOn,
+  isYes,
+  isZero,
+  nonZero,
+  positive,
+  sameId,
+  toNumber,
+} from '@/common/utils/values'
 
 describe('server values', () => {
   it.each([
@@ -49,6 +61,31 @@ describe('server values', () => {
     ['', 0, false],
     ['0', 0, true],
   ])('isCode(%j, %j) is %j', (v, code, is) => expect(isCode(v, code)).toBe(is))
+
+  it('isCode takes a list of codes, and a missing code is in none', () => {
+    expect([isCode('8', [2, 8]), isCode(3, [2, 8]), isCode(undefined, [2, 8]), isCode('', [0])]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ])
+  })
+
+  // isZero and nonZero read a value as a comparison with `Number(v)` did, so screens moved onto them keep their rules
+  it.each([
+    [0, true, false, 0],
+    ['0', true, false, 0],
+    ['', true, false, NaN],
+    [null, true, false, NaN],
+    [undefined, false, false, NaN],
+    ['2', false, true, 2],
+    [-1, false, true, -1],
+    ['abc', false, false, NaN],
+  ])('%j is zero: %j, non-zero: %j, code %j', (v, zero, set, code) => {
+    expect([isZero(v), nonZero(v), codeOf(v)]).toEqual([zero, set, code])
+    expect(isZero(v)).toBe(Number(v) === 0)
+    expect(nonZero(v)).toBe(Boolean(Number(v)))
+  })
 
   it.each([
     [12, '12', true],

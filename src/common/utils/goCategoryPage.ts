@@ -4,6 +4,7 @@ import type { QueryParams } from '@/host/query'
 import type { RoutePath } from '@/routes'
 import { openPage } from './navigation'
 import { CATEGORY_GOODS, CLASS_LIST, COURSE_LIST, QUESTION_LIST } from './paths'
+import { codeOf } from '@/common/utils/values'
 
 type ListTarget = (
   id: string | number,
@@ -36,7 +37,7 @@ export function goCategoryPage(
   title?: string,
 ): Promise<void> {
   hostLog('info', `${id}|${type}`)
-  const target = LIST_ROUTES.get(Number(type))
+  const target = LIST_ROUTES.get(codeOf(type))
   if (!target || type === null || type === undefined) return Promise.resolve()
   return openPage(target(id, type, title))
 }

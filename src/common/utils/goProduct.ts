@@ -7,6 +7,7 @@ import type { RoutePath } from '@/routes'
 import { openPage } from './navigation'
 import * as paths from './paths'
 import { exclusive } from '@/common/utils/exclusive'
+import { codeOf } from '@/common/utils/values'
 
 const DETAIL_ROUTES = new Map<number, RoutePath>([
   [1, paths.GOODS_DETAIL],
@@ -57,7 +58,7 @@ export async function goProduct(
   o: GoProductOptions = {},
 ): Promise<void> {
   hostLog('info', `${id}|${type}`)
-  const kind = Number(type)
+  const kind = codeOf(type)
   const route = detailRoute(kind)
   if (route) return openPage({ url: route, params: { id } })
   if (kind === QUESTION_BANK) return openQuestionBank(id, o)

@@ -5,6 +5,7 @@ import type { ProductSpec } from '@/common/types/product'
 import type { RoutePath } from '@/routes'
 import { CLOCK_DETAIL, EXAM_DETAIL, MY_USERCENTER } from './paths'
 import { countLabel, isCode, isOn, positive } from './values'
+import { codeOf, isZero, nonZero } from '@/common/utils/values'
 
 /** The choice a load makes: the first spec (id 0 without specs), the first usable coupon, else the earlier one. */
 export function defaultChoice(
@@ -24,7 +25,7 @@ export function firstCoupon(list: ReadonlyArray<{ id: Num }> | null | undefined,
 export const hasAccess = (detail: Pick<ProductDetail, 'power'>): boolean => isCode(detail.power, 1)
 
 /** The course, class and question-bank bars take every power but 0 as access. */
-export const barAccess = (detail: Pick<ProductDetail, 'power'>): boolean => Number(detail.power ?? 0) !== 0
+export const barAccess = (detail: Pick<ProductDetail, 'power'>): boolean => nonZero(detail.power)
 
 /** "…内有效" under an owned product with an end of access. */
 export function validityText(detail: Pick<ProductDetail, 'power' | 'power_end_time'>): string {
@@ -66,7 +67,7 @@ export function offerBanner(
       kind: 'member',
       name: String((nameFrom === 'product' ? vip.name : profileVip?.name) ?? ''),
       line: isOn(vip.user_info?.open) ? `立享${vip.discount ?? ''}折优惠` : '开通会员尊享多种福利特权',
-      button: profileVip && Number(profileVip.user_info?.open) === 0 ? '立即开通' : '立即续费',
+      button: profileVip && isZero(profileVip.user_info?.open) ? '立即开通' : '立即续费',
       url: MY_USERCENTER,
       params: { level_id: profileVip?.id, valid_date: profileVip?.checked?.valid_date, type: 1 },
     }
@@ -101,10 +102,10 @@ export function courseIosRefuses(
   device: { isIos: boolean; isIosPay: boolean; iosNeedAddress: unknown },
 ): boolean {
   return (
-    Number(detail.power ?? 0) === 0 &&
+    !nonZero(detail.power) &&
     !isCode(detail.product_type, 7) &&
     device.isIos &&
-    Number(device.iosNeedAddress) === 0 &&
+    isZero(device.iosNeedAddress) &&
     !device.isIosPay
   )
 }
@@ -119,13 +120,13 @@ export const peopleCount = (n: unknown): string => countLabel(n)
 
 /** A spec's price on its chip: the activity's price while an activity runs on it. */
 export function specPrice(spec: Pick<ProductSpec, 'sale_price' | 'activity'>): string {
-  const active = Number(spec.activity?.type ?? 0) !== 0
+  const active = nonZero(spec.activity?.type)
   return String((active ? spec.activity?.act_price : spec.sale_price) ?? '')
 }
 
 /** The badge of a spec in an activity: "秒杀" in a flash sale, "折扣" in a discount. */
 export function specBadge(spec: Pick<ProductSpec, 'activity'>): '秒杀' | '折扣' | '' {
-  const type = Number(spec.activity?.type ?? 0)
+  const type = codeOf(spec.activity?.type)
   return type === 2 ? '秒杀' : type === 1 ? '折扣' : ''
 }
 
@@ -135,7 +136,7 @@ export function purchaseIosRefuses(
   device: { isIos: boolean; isIosPay: boolean; iosNeedAddress: unknown },
 ): boolean {
   // every spec priced 0 or more, the free ones included
-  return Number(spec?.sale_price) >= 0 && device.isIos && Number(device.iosNeedAddress) === 0 && !device.isIosPay
+  return Number(spec?.sale_price) >= 0 && device.isIos && isZero(device.iosNeedAddress) && !device.isIosPay
 }
 
 /** The goods screen refuses a type-1 good priced 0 or less on iOS while iOS payment is off. */
@@ -176,7 +177,7 @@ export function activityBand(
 /** The "说明" row's lines: no member discount, and the points a purchase earns. */
 export function remarkLines(detail: Pick<ProductDetail, 'is_member_discount' | 'gift_integral'>): string[] {
   return [
-    ...(Number(detail.is_member_discount) === 0 ? ['此商品不参与会员折扣'] : []),
+    ...(isZero(detail.is_member_discount) ? ['此商品不参与会员折扣'] : []),
     ...(positive(detail.gift_integral) ? [`购买可得${detail.gift_integral}积分`] : []),
   ]
 }

@@ -8,6 +8,7 @@ import { openPage, openPageWithLogin } from './navigation'
 import { MY_USERCENTER, QUESTION_DETAIL } from './paths'
 import { themeColours } from '@/common/store/settings'
 import { alertFailure } from '@/common/utils/alerts'
+import { isZero, toNumber } from '@/common/utils/values'
 
 /** The question-bank rights a member level grants, as the server numbers them. */
 export const QuestionBankRight = {
@@ -53,7 +54,7 @@ export async function checkQuestionAccess(
   bankId: Num,
   offer?: BankOffer,
 ): Promise<boolean> {
-  const power = Number(newPower ?? 0)
+  const power = toNumber(newPower)
   if (power === 0) {
     await offerBank(bankId, offer?.content, offer?.confirmColor)
     return false
@@ -67,7 +68,7 @@ export async function checkQuestionAccess(
     return false
   }
   if (right === false) return false
-  if (Number(right) !== 0) return true
+  if (!isZero(right)) return true
   const r = await showModal({
     title: '请先开通会员',
     content: '开通会员畅享更多会员权益！',

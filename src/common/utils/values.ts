@@ -16,8 +16,18 @@ export const isOn = (v: unknown): boolean => toNumber(v) === 1
 /** A yes the server or a route sends as true, 1 or as text ("1", "true"): a route carries every value as text. */
 export const isYes = (v: unknown): boolean => v === true || v === 'true' || isOn(v)
 
-/** A server code (a type, a status, a mode) sent as a number or as its text is the given one. */
-export const isCode = (v: unknown, code: number): boolean => toNumber(v, NaN) === code
+/** A server code (a type, a status, a mode) sent as a number or as its text is the given one (or one of them). */
+export const isCode = (v: unknown, code: number | readonly number[]): boolean =>
+  typeof code === 'number' ? toNumber(v, NaN) === code : code.includes(toNumber(v, NaN))
+
+/** A server code as a number to switch on; a missing or unreadable one is NaN, which matches no code. */
+export const codeOf = (v: unknown): number => toNumber(v, NaN)
+
+/** A zero as the server writes it: 0, "0", or left empty (null, ""); a value not sent at all is not a zero. */
+export const isZero = (v: unknown): boolean => v === null || v === '' || toNumber(v, NaN) === 0
+
+/** Any value but zero: a power, a flag or a count that is set; missing, empty and unreadable are zero. */
+export const nonZero = (v: unknown): boolean => toNumber(v) !== 0
 
 /** A count, price or id above zero. */
 export const positive = (v: unknown): boolean => toNumber(v) > 0

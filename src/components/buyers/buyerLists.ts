@@ -6,6 +6,7 @@ import { usePagedList } from '@/common/hooks/usePagedList'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import type { CommentListReply, ProductReview, PurchaseRecord } from '@/common/types/detail'
+import { toNumber } from '@/common/utils/values'
 
 interface ListOptions {
   /** page on the screen's reach of the bottom (the list screens; not the blocks of a detail screen) */
@@ -13,8 +14,8 @@ interface ListOptions {
 }
 
 const page = (data: Record<string, unknown> | undefined) => ({
-  page: Number(data?.page) || 1,
-  limit: Number(data?.limit) || 10,
+  page: toNumber(data?.page) || 1,
+  limit: toNumber(data?.limit) || 10,
 })
 
 export function useReviews(productId: Num, { paged }: ListOptions) {

@@ -1,10 +1,11 @@
 // The cart's quantity rules: the line stepper, the quantity dialog's bound and its field.
 import type { CartLine } from '@/common/types/cart'
+import { toNumber } from '@/common/utils/values'
 
 /** The first spec's stock; undefined when the line does not say. */
 export function stockOf(line: Pick<CartLine, 'specs'>): number | undefined {
   const raw = line.specs?.[0]?.stock_num
-  const n = raw === undefined || raw === null || raw === '' ? NaN : Number(raw)
+  const n = toNumber(raw, NaN)
   return Number.isFinite(n) ? n : undefined
 }
 

@@ -3,7 +3,7 @@ import { endpoints } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import type { MyNote, QuestionNote } from '@/common/types/question'
-import { isCode, isOn } from '@/common/utils/values'
+import { isCode, isOn, isZero } from '@/common/utils/values'
 
 export const DEFAULT_AVATAR = '/static/image/default_avatar.svg'
 
@@ -36,4 +36,4 @@ export function saveNote(note: PendingNote, product_id?: Num) {
 
 /** A private note, or a public one in review state 1, shows the server's state text; the others are public. */
 export const myNoteTag = (note: Pick<MyNote, 'is_public' | 'status' | 'status_str'>) =>
-  Number(note.is_public) === 0 || isCode(note.status, 1) ? (note.status_str ?? '') : '公开所有人可见'
+  isZero(note.is_public) || isCode(note.status, 1) ? (note.status_str ?? '') : '公开所有人可见'

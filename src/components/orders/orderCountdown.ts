@@ -2,6 +2,7 @@
 // load's time plus the seconds the server gave), so a hidden or throttled tab never leaves it behind.
 import { ref, watch } from 'vue'
 import { useCountdown } from '@/common/hooks/useCountdown'
+import { toNumber } from '@/common/utils/values'
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n))
 
@@ -41,7 +42,7 @@ export function useOrderCountdown(zero: () => void, format: (seconds: number) =>
   function start(overtime: unknown): void {
     count.stop()
     fired = true
-    const raw = overtime === '' || overtime === null || overtime === undefined ? NaN : Number(overtime)
+    const raw = toNumber(overtime, NaN)
     if (!Number.isFinite(raw)) {
       text.value = ZERO
       return

@@ -9,7 +9,7 @@ import type { QueryParams } from '@/host/query'
 import { openPageWithLogin } from '@/common/utils/navigation'
 import { CHAPTER_PRACTICE } from '@/common/utils/paths'
 import { practiceSettingsOf, SETTINGS_KEY } from './practiceSettings'
-import { isCode } from '@/common/utils/values'
+import { isCode, toNumber } from '@/common/utils/values'
 
 /** The practice settings a screen holds: read from storage when it is created, fetched once when absent. */
 export interface SettingsHolder {
@@ -46,7 +46,7 @@ export async function openChapterPractice(
     practice_type: target.practiceType,
   })
   if (last === false) return
-  const practiceId = Number(last?.practice_id ?? 0)
+  const practiceId = toNumber(last?.practice_id)
   if (practiceId <= 0) return openPageWithLogin({ url: CHAPTER_PRACTICE, params: fresh })
   const r = await showModal({
     title: '练题提示',

@@ -1,5 +1,6 @@
 // The label each question type shows on the stage.
 import type { QuestionType } from '@/common/types/question'
+import { codeOf } from '@/common/utils/values'
 
 export const TYPE_LABELS: Partial<Record<QuestionType, string>> = {
   1: '单选题',
@@ -12,4 +13,4 @@ export const TYPE_LABELS: Partial<Record<QuestionType, string>> = {
   8: '不定项选择题',
 }
 
-export const typeLabel = (type: unknown) => TYPE_LABELS[Number(type) as QuestionType] ?? ''
+export const typeLabel = (type: unknown) => TYPE_LABELS[codeOf(type) as QuestionType] ?? ''

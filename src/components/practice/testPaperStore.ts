@@ -8,7 +8,7 @@ import type { AnswerState, PracticeMode, QuestionChild, QuestionDetail, Question
 import { openPageWithLogin } from '@/common/utils/navigation'
 import { EXAM_REPORT, TEST_REPORT } from '@/common/utils/paths'
 import { readPracticeSettings } from './practiceSettings'
-import { isCode, sameId, toNumber } from '@/common/utils/values'
+import { isCode, isZero, sameId, toNumber } from '@/common/utils/values'
 import { alertFailure } from '@/common/utils/alerts'
 
 /** A row of `practicedata`: a paper section, a collected question, a task's question. */
@@ -161,7 +161,7 @@ export const useTestPaperStore = defineStore('testPaperStore', {
           practice_id: practiceId,
           mode,
         })
-        if (d && typeof d === 'object') this.merge(asked.id, d, Number(practiceId) === 0)
+        if (d && typeof d === 'object') this.merge(asked.id, d, isZero(practiceId))
       } catch (e) {
         report(e)
       } finally {

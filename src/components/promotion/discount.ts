@@ -1,7 +1,7 @@
 // The rules of the time-limited discount screens: which end time the countdown runs to, what a
 // period tile says, and what a tap on a tile chooses.
 import type { DiscountActivity, DiscountPeriod } from '@/common/types/product'
-import { isCode, toNumber } from '@/common/utils/values'
+import { codeOf, isCode, isZero, toNumber } from '@/common/utils/values'
 
 const isOngoing = (p: DiscountPeriod) => isCode(p.type, 1)
 
@@ -22,8 +22,8 @@ export function defaultEndTime(activity: DiscountActivity, current: number): num
 /** "抢购中(8折)", "即将开抢", "抢购结束". */
 export function periodStatus(p: DiscountPeriod): string {
   const d = p.discount
-  const discount = d !== undefined && d !== null && d !== '' && Number(d) !== 0 ? `(${d}折)` : ''
-  const type = Number(p.type)
+  const discount = d !== undefined && d !== null && d !== '' && !isZero(d) ? `(${d}折)` : ''
+  const type = codeOf(p.type)
   if (type === 1) return `抢购中${discount}`
   if (type === 2) return `即将开抢${discount}`
   return '抢购结束'

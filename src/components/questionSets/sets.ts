@@ -4,6 +4,7 @@ import type { CollectGroup, WrongSet } from '@/common/types/question'
 import { openPageWithLogin } from '@/common/utils/navigation'
 import { DAY_PRACTICE, SINGLE_QUESTION } from '@/common/utils/paths'
 import { offerBank, routePower } from '@/common/utils/questionAccess'
+import { isZero } from '@/common/utils/values'
 
 /** The practice kinds of the wrong sets, by the tab strip's name; the collected ones add the likely-wrong draw. */
 export const WRONG_KINDS = [
@@ -43,7 +44,7 @@ export function redoWrongSet(productId: Num, set: WrongSet): Promise<void> {
 
 /** As `redoWrongSet` for a bank the user has opened; a bank not opened is offered instead. */
 export function redoWrongSetOfBank(bankId: Num, power: Num | undefined, set: WrongSet): Promise<void> {
-  if (Number(routePower(power)) === 0) return offerBank(bankId, undefined, '#FA6234')
+  if (isZero(routePower(power))) return offerBank(bankId, undefined, '#FA6234')
   return redoWrongSet(bankId, set)
 }
 

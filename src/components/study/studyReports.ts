@@ -5,6 +5,7 @@ import { hostLog } from '@/host'
 import { endpoints } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
+import { isZero } from '@/common/utils/values'
 
 /** The rule over one player's life: `send` gets the record's id and the whole seconds to report. */
 export function createReportRule(first: { id: Num | undefined; mark: number }, send: (id: Num, time: number) => void) {
@@ -41,7 +42,7 @@ export function createReportRule(first: { id: Num | undefined; mark: number }, s
 }
 
 /** A shop resource reports to the study log; anything else (a camp lesson, "1") to the camp's. */
-export const isShopContent = (comefrom: unknown) => Number(comefrom) === 0
+export const isShopContent = (comefrom: unknown) => isZero(comefrom)
 
 interface StudyRecord {
   id?: Num

@@ -5,7 +5,7 @@ import { DIRECT_EXAM } from '@/common/utils/paths'
 import type { Cell } from '@/components/practice/sheetRules'
 import { recordedCells } from '@/components/practice/sheetRules'
 import type { Target } from './reportRules'
-import { isCode, toNumber } from '@/common/utils/values'
+import { codeOf, isCode, isZero, toNumber } from '@/common/utils/values'
 
 /** A paper's sections flattened in order, each question carrying its section's name and score and its own. */
 export function paperItems(sections: PaperSection[]): QuestionItem[] {
@@ -31,7 +31,7 @@ const scored = (r: AnswerResult) => Number(r.score ?? -1) > -1
 
 /** The score block: hidden by the exam, the text of a score not given yet, or the score. */
 export function scoreView(r: AnswerResult): { text: string; unit: boolean } {
-  if (Number(r.exam?.score_show) === 0) return { text: '老师已设置隐藏分数', unit: false }
+  if (isZero(r.exam?.score_show)) return { text: '老师已设置隐藏分数', unit: false }
   if (isCode(r.score, -1)) return { text: String(r.extra ?? ''), unit: false }
   if (scored(r)) return { text: String(r.score), unit: true }
   return { text: '', unit: false }
@@ -39,7 +39,7 @@ export function scoreView(r: AnswerResult): { text: string; unit: boolean } {
 
 /** The answers are shown when the exam allows it, or allows it once the attempt is marked. */
 export function answersShown(r: AnswerResult): boolean {
-  const show = Number(r.exam?.topic_show)
+  const show = codeOf(r.exam?.topic_show)
   return show === 1 || (show === 2 && isCode(r.status, 3))
 }
 

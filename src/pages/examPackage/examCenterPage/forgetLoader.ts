@@ -7,7 +7,7 @@ import type { PracticeSettings, QuestionItem } from '@/common/types/question'
 import { SMART_KINDS } from '@/components/practice/bottomRules'
 import { filled, useTestPaperStore } from '@/components/practice/testPaperStore'
 import { idsOf, itemsOf, startPractice, takeReviewMode } from './practiceScreen'
-import { isOn } from '@/common/utils/values'
+import { isOn, toNumber } from '@/common/utils/values'
 
 export type SmartKind = 'weak' | 'preventforget' | 'intelligent'
 
@@ -23,7 +23,7 @@ export const smartKind = (kind: string | undefined): SmartKind =>
   kind === 'weak' || kind === 'preventforget' ? kind : 'intelligent'
 
 /** Anti-forgetting draws ten unless the user chose another count. */
-export const forgetCount = (s: PracticeSettings) => Number(s.forgetPracticeNum) || 10
+export const forgetCount = (s: PracticeSettings) => toNumber(s.forgetPracticeNum) || 10
 
 export interface SmartParams {
   practice_type?: string

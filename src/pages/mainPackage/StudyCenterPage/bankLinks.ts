@@ -11,6 +11,7 @@ import { openPageWithLogin } from '@/common/utils/navigation'
 import { linkRoutePath, openPageLink } from '@/common/utils/pageLink'
 import * as paths from '@/common/utils/paths'
 import { QuestionBankRight, checkQuestionAccess } from '@/common/utils/questionAccess'
+import { isCode } from '@/common/utils/values'
 
 export interface BankContext {
   bankId: Num
@@ -58,7 +59,7 @@ const QUESTION_BANK_PAGE = 4
 /** A menu entry: a question-bank screen by its page id (others open the practice settings), else a plain link. */
 export async function openMenuEntry(entry: BankLink, bank: BankContext): Promise<void> {
   const info = entry.pageInfo
-  if (Number(info?.type) === QUESTION_BANK_PAGE) {
+  if (isCode(info?.type, QUESTION_BANK_PAGE)) {
     const target = MENU[Number(info?.id)] ?? { url: paths.QUESTION_SET }
     if (target.right !== undefined && !(await checkQuestionAccess(bank.newPower, target.right, bank.bankId))) return
     await openPageWithLogin({ url: target.url, params: target.params?.(bank) })

@@ -3,10 +3,11 @@
 import type { ArticleComment, ArticleDetail } from '@/common/types/article'
 import type { ProductSummary } from '@/common/types/product'
 import { peopleCount } from '@/common/utils/productRules'
+import { isZero } from '@/common/utils/values'
 
 /** The reader sees a cut preview: a kind above 1 that the server has not opened to them. */
 export function isLocked(a: Pick<ArticleDetail, 'show_type' | 'open_show'>): boolean {
-  return Number(a.show_type) > 1 && Number(a.open_show) === 0
+  return Number(a.show_type) > 1 && isZero(a.open_show)
 }
 
 export type UnlockAction = 'members' | 'teacher' | 'purchase'

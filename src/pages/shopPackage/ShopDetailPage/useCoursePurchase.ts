@@ -14,6 +14,7 @@ import { goLogin, openPageWithLogin } from '@/common/utils/navigation'
 import { CREATE_ORDER } from '@/common/utils/paths'
 import { bankIosRefuses, combinationOrderType, firstCoupon, purchaseIosRefuses } from '@/common/utils/productRules'
 import { alertFailure, alertText } from '@/common/utils/alerts'
+import { codeOf, isZero } from '@/common/utils/values'
 
 export interface CoursePurchaseContext {
   record: Ref<ProductDetail | null>
@@ -42,10 +43,10 @@ export function useCoursePurchase(ctx: CoursePurchaseContext) {
   let claiming = false
 
   const spec = computed(() => ctx.specs.value[ctx.specIndex.value])
-  const type = computed(() => Number(ctx.record.value?.product_type))
+  const type = computed(() => codeOf(ctx.record.value?.product_type))
   const combination = computed(() => type.value === 7)
   const bank = ctx.rule === 'bank'
-  const free = computed(() => !bank && Number(spec.value?.sale_price) === 0)
+  const free = computed(() => !bank && isZero(spec.value?.sale_price))
 
   // the option of the latest quote while it is on its way: a second tap for it sends nothing
   let quoting: Num | null = null

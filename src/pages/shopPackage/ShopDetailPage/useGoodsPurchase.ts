@@ -13,7 +13,7 @@ import { goLogin, openPageWithLogin } from '@/common/utils/navigation'
 import { CREATE_ORDER } from '@/common/utils/paths'
 import { firstCoupon, goodsIosRefuses } from '@/common/utils/productRules'
 import { alertFailure, alertText } from '@/common/utils/alerts'
-import { toNumber } from '@/common/utils/values'
+import { codeOf, toNumber } from '@/common/utils/values'
 
 export interface GoodsPurchaseContext {
   record: Ref<ProductDetail | null>
@@ -95,7 +95,7 @@ export function useGoodsPurchase(ctx: GoodsPurchaseContext) {
     const detail = ctx.record.value
     if (!detail) return
     if (goodsIosRefuses(detail, global)) return void alertText('IOS支付暂不可用')
-    const type = Number(detail.product_type)
+    const type = codeOf(detail.product_type)
     if (!act && (type === 1 || type === 2)) return openSpecPopup()
     const chosen = spec.value
     if (!chosen) return

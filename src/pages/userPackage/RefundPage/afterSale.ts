@@ -3,7 +3,7 @@
 import type { Num } from '@/common/types/common'
 import type { AfterSaleType, RefundRecord, ShopOrderDetail, ShopOrderLine } from '@/common/types/order'
 import { splitRemaining } from '@/common/hooks/useCountdown'
-import { isOn } from '@/common/utils/values'
+import { codeOf, isCode, isOn } from '@/common/utils/values'
 
 export interface AfterSaleKind {
   type: AfterSaleType
@@ -31,7 +31,7 @@ export const kindShown = (type: AfterSaleType): string => [REFUND_ONLY, RETURN, 
 
 /** The lines an application may name: those refunded or exchanged already are not offered again. */
 export const offeredLines = (lines: ShopOrderLine[] | null | undefined): ShopOrderLine[] =>
-  (lines ?? []).filter((l) => ![8, 9].includes(Number(l.order_status)))
+  (lines ?? []).filter((l) => !isCode(l.order_status, [8, 9]))
 
 export interface ApplicationForm {
   type: AfterSaleType
@@ -58,8 +58,8 @@ const REFUND_TEXT = '商家已处理退款，已退回支付原账户'
 
 /** What the progress screen shows of an application in its order's status. */
 export function progressOf(status: unknown, refund: RefundRecord | null | undefined) {
-  const s = Number(status)
-  const state = Number(refund?.refund_status)
+  const s = codeOf(status)
+  const state = codeOf(refund?.refund_status)
   const type = String(refund?.type ?? '')
   const goodsBack = type !== 'REFUND'
   const shipped = Boolean(refund?.return_shipping)

@@ -7,6 +7,7 @@ import { openPage } from '@/common/utils/navigation'
 import type { PageLinkTarget } from '@/common/types/link'
 import { linkRoutePath } from '@/common/utils/pageLink'
 import { ARTICLE_DETAIL, COURSE_LIST, EXAM_LIST } from '@/common/utils/paths'
+import { codeOf } from '@/common/utils/values'
 
 const ARTICLE = 9
 const CATEGORY = 11
@@ -30,7 +31,7 @@ function openDesignerPage(target: PageLinkTarget | null | undefined, withListTyp
 /** A picture, icon or cube entry's link. */
 export function openDesignerLink(item: DesignerLinkItem | null | undefined): void {
   if (!item || unset(item.linktype)) return
-  const kind = Number(item.linktype)
+  const kind = codeOf(item.linktype)
   if (kind === NOTHING) return
   if (kind === ARTICLE) {
     void openPage({ url: ARTICLE_DETAIL, params: { id: item.text_id, title: item.textval } })
@@ -46,7 +47,7 @@ export function openDesignerLink(item: DesignerLinkItem | null | undefined): voi
 /** The shop-entry row's link, chosen by its `type`. */
 export function openShopEntry(settings: DesignerLinkItem & { type?: Num | null }): void {
   if (unset(settings.type)) return
-  const kind = Number(settings.type)
+  const kind = codeOf(settings.type)
   if (kind === CATEGORY) void goCategoryPage(settings.text_id ?? '', settings.product_type, settings.textval)
   else if (kind === PAGE) openDesignerPage(settings.pageInfo, false)
   else void goProduct(settings.text_id ?? '', settings.product_type)

@@ -8,6 +8,7 @@ import { useUserStore } from '@/common/store/user_store'
 import type { Coupon } from '@/common/types/coupon'
 import { goLogin } from '@/common/utils/navigation'
 import { hostLog } from '@/host'
+import { nonZero } from '@/common/utils/values'
 
 export function useStoreCoupons() {
   const coupons = ref<Coupon[]>([])
@@ -30,7 +31,7 @@ export function useStoreCoupons() {
       goLogin()
       return
     }
-    if (Number(coupon.is_receive) || claiming.has(coupon.id)) return
+    if (nonZero(coupon.is_receive) || claiming.has(coupon.id)) return
     claiming.add(coupon.id)
     try {
       if (!(await claimCoupon(coupon))) return
