@@ -6,6 +6,7 @@ import type { DemoStore } from './data.ts'
 import { GOODS_COUPONS, seedGoods } from './goods.ts'
 import { seedClassCamps } from './classCamps.ts'
 import { seedExams } from './exams.ts'
+import { seedClocks } from './clocks.ts'
 
 const now = () => Math.floor(Date.now() / 1000)
 const DAY = 86400
@@ -290,7 +291,11 @@ export const DETAIL_COUPONS: DetailCoupon[] = [
 export function seededDetail(store: DemoStore, id: number): Record<string, unknown> | undefined {
   const patch = (store.extra.details as Record<number, Record<string, unknown>> | undefined)?.[id]
   const base =
-    seedDetails()[id] ?? seedGoods()[id] ?? seedClassCamps({ record: course, spec, task })[id] ?? seedExams(course)[id]
+    seedDetails()[id] ??
+    seedGoods()[id] ??
+    seedClassCamps({ record: course, spec, task })[id] ??
+    seedExams(course)[id] ??
+    seedClocks(course)[id]
   // a record always carries its id, as the platform's do, also one a test made from a patch alone
   return base || patch ? { id, ...base, ...patch } : undefined
 }

@@ -1,6 +1,7 @@
 // The practices the platform composes for the demo bank (the daily practice by day, the likely-wrong draw, the
 // wrong questions of a practice), the clock-in plan's tasks by date, and the correction reports.
 import { DemoError, register, requireUser, type DemoContext } from '../core.ts'
+import { clockDay, isClockPlan } from '../clocks.ts'
 import { extraList } from '../data.ts'
 import { PRACTICE_BANK_ID, bankQuestionIds, practiceSources, questionExists, wrongQuestionIds } from './practice.ts'
 
@@ -116,6 +117,8 @@ register({
   },
   '/Clock/info': (ctx) => {
     needStore(ctx)
+    if (isClockPlan(num(ctx.body.product_id)))
+      return clockDay(ctx.store, num(ctx.body.product_id), String(ctx.body.date ?? ''))
     if (num(ctx.body.product_id) !== CLOCK_PLAN_ID) throw new DemoError(400, '打卡计划不存在')
     return {
       task: { ...clockTask(String(ctx.body.date ?? '')), way: 2 },

@@ -1,6 +1,7 @@
 // The product record of the detail screens, its activities, tasks and member offer, and the calls around it.
 import type { Flag, Num, StoreRequest } from './common'
 import type { Coupon } from './coupon'
+import type { ClockPlanInfo } from './clock'
 import type { ExamInfo } from './exam'
 import type { ProductSpec, ProductSummary } from './product'
 
@@ -96,6 +97,10 @@ export interface ProductDetail extends ProductSummary {
   class_tiji_number?: Num
   /** an exam: its rules and the user's attempts left */
   exam_info?: ExamInfo | null
+  /** a clock-in plan: its tasks and how they are done */
+  clock_info?: ClockPlanInfo | null
+  /** a clock-in plan: who clocked in today */
+  day_clock_user?: Num
 }
 
 /** A tier of a multi-item discount. */

@@ -148,10 +148,6 @@ export interface TrainCampHomeWorkSubmitRequest extends StoreRequest {
   course_id: Num
 }
 
-export interface ClockHomeWorkSubmitRequest extends StoreRequest {
-  content_id: Num
-}
-
 export interface QuestionChapterQuestionRequest extends StoreRequest {
   chapter_id: Num
   count: number
@@ -426,17 +422,6 @@ export interface QuestionFallibilityRequest extends StoreRequest {
 
 export interface QuestionWrongPracticeRequest extends StoreRequest {
   practice_id: Num
-}
-
-export interface ClockInfoRequest extends StoreRequest {
-  product_id: Num
-  date: string
-}
-
-/** A clock-in plan's day: its task (question ids as one comma list) and the plan; the watermark is copied in. */
-export interface ClockInfo {
-  task?: { id?: Num; question_ids?: string }
-  info?: { product?: { name?: string }; open_watermark?: number; watermark_text?: string }
 }
 
 export interface QuestionCorrectionRequest extends StoreRequest {

@@ -25,6 +25,8 @@ export interface DetailRecordOptions {
   showDelay?: number
   /** what a missing record reads on this screen */
   missingText?: string
+  /** what the screen asks beside each delayed reload (the clock-in plan its records) */
+  withLater?: () => void
 }
 
 export interface DetailRecordState {
@@ -39,7 +41,7 @@ export interface DetailRecordState {
 export function useDetailRecord<T extends object>(
   fetch: (() => Reply<T>) | null,
   apply: (record: T) => void,
-  { reloadOn = 'login', delay = 300, showDelay = 0, missingText = RECORD_MISSING }: DetailRecordOptions = {},
+  { reloadOn = 'login', delay = 300, showDelay = 0, missingText = RECORD_MISSING, withLater }: DetailRecordOptions = {},
 ): DetailRecordState {
   const user = useUserStore()
   const timers = new Set<ReturnType<typeof setTimeout>>()
@@ -76,18 +78,19 @@ export function useDetailRecord<T extends object>(
   }
 
   const watched = () => (reloadOn === 'none' ? false : reloadOn === 'login' ? user.isLogin : !user.isLogin)
-  function later(ms: number): ReturnType<typeof setTimeout> {
+  function later(ms: number, beside?: () => void): ReturnType<typeof setTimeout> {
     const t = setTimeout(() => {
       timers.delete(t)
+      beside?.()
       void load()
     }, ms)
     timers.add(t)
     return t
   }
   if (fetch === null) tell(missingText, false)
-  else if (watched()) later(delay)
+  else if (watched()) later(delay, withLater)
   const stop = loginStateChange.on(() => {
-    if (watched()) later(delay)
+    if (watched()) later(delay, withLater)
   })
   let showTimer: ReturnType<typeof setTimeout> | undefined
   onShow(() => {

@@ -3,7 +3,8 @@
 import { endpoints } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
-import type { ClockInfo, QuestionItem } from '@/common/types/question'
+import type { ClockInfo } from '@/common/types/clock'
+import type { QuestionItem } from '@/common/types/question'
 import { useTestPaperStore } from '@/components/practice/testPaperStore'
 import { fetchWatermark, idsOf, itemsOf, startPractice, takeReviewMode } from './practiceScreen'
 
