@@ -9,12 +9,16 @@ import globals from 'globals'
 import { readdirSync } from 'node:fs'
 
 // each page package is its own chunk and each route folder holds what its screens alone use: a screen reaches
-// shared code, never another folder's files
+// shared code and its package's `store` folder (state its screens share), never another folder's files
 const screenFolders = readdirSync('src/pages').flatMap((pkg) =>
   readdirSync(`src/pages/${pkg}`).map((folder) => `${pkg}/${folder}`),
 )
 const layerZones = [
-  ...screenFolders.map((dir) => ({ target: `./src/pages/${dir}`, from: './src/pages', except: [`./${dir}`] })),
+  ...screenFolders.map((dir) => ({
+    target: `./src/pages/${dir}`,
+    from: './src/pages',
+    except: [...new Set([`./${dir}`, `./${dir.split('/')[0]}/store`])],
+  })),
   { target: './src/components', from: './src/pages' },
   { target: './src/common', from: ['./src/pages', './src/components'] },
   // records describe what the server sends; they lean on nothing but each other

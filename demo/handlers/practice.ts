@@ -428,6 +428,11 @@ const WATERMARKS: Record<number, { open_watermark: number; watermark_text: strin
   61: { open_watermark: 1, watermark_text: '打卡督学 138****8000' },
 }
 
+/** A product's watermark another module sets. */
+export function addWatermark(productId: number, watermark: { open_watermark: number; watermark_text: string }): void {
+  WATERMARKS[productId] = watermark
+}
+
 /** Questions other modules add to the bank (the chapter tree's own), by id. */
 const ADDED = new Map<number, DemoQuestion>()
 

@@ -196,6 +196,7 @@ import type {
   ProductClassCourseRequest,
   TrainCampCourseRequest,
 } from '@/common/types/detail'
+import type { AssessAnalysisInfo, AssessAnalysisInfoRequest } from '@/common/types/assess'
 import type { ExamGetExamLogRequest, ExamLogEntry } from '@/common/types/exam'
 import type { DisplaySwitches, IndexSettingFieldRequest, NavItem, StoreSettings } from '@/common/types/settings'
 import type {
@@ -298,7 +299,7 @@ export const endpointTable = {
   '/article/getComments': typed<ArticleGetCommentsRequest, ArticleComment[]>(open1s),
   '/article/list': typed<ArticleListRequest, ArticleSummary[]>(open1s),
   '/article/recommend': typed<ArticleIdRequest, ArticleSummary[]>(open1s),
-  '/AssessAnalysis/info': token2s,
+  '/AssessAnalysis/info': typed<AssessAnalysisInfoRequest, AssessAnalysisInfo | null>(token2s),
   '/AssessAnalysis/log': token2s,
   '/AssessAnalysis/sharePoster': token1s,
   '/AssessAnalysis/viewResult': token1s,

@@ -123,7 +123,7 @@ export interface PracticeSettings {
 export interface QuestionDetailRequest extends StoreRequest {
   question_id: Num
   practice_id: Num
-  mode: '' | 'view' | 'traincamp' | 'clockproduct'
+  mode: '' | 'view' | 'traincamp' | 'clockproduct' | 'assess'
 }
 
 export interface QuestionAnswerRequest extends StoreRequest {
@@ -397,7 +397,14 @@ export interface AnswerResult {
   status?: Num
   /** an exam's text in place of a score not given yet (`score` -1) */
   extra?: string
-  detail?: Array<AnswerResultEntry & { name?: string; children?: Array<{ id?: Num; detail?: AnswerResultEntry }> }>
+  /** an assessment's dimensions carry their question ids */
+  detail?: Array<
+    AnswerResultEntry & {
+      name?: string
+      children?: Array<{ id?: Num; detail?: AnswerResultEntry }>
+      question_ids?: Num[] | null
+    }
+  >
   [key: string]: unknown
 }
 

@@ -79,6 +79,9 @@ export const EXCHANGE_DETAIL = '/pages/shopPackage/ShopDetailPage/ExchangeDetail
 export const POINTS_CENTRE = '/pages/userPackage/MyExchangeIntergal/MyExchangeIntergal' as const satisfies RoutePath
 export const CLOCK_LIST = '/pages/otherPackage/clockListPage/clockListPage' as const satisfies RoutePath
 export const ASSESS_LIST = '/pages/otherPackage/assessCenterPage/assessListPage' as const satisfies RoutePath
+export const EVALUATION_PRACTICE =
+  '/pages/otherPackage/assessCenterPage/evaluationPracticePage' as const satisfies RoutePath
+export const ANSWER_REPORT = '/pages/otherPackage/assessCenterPage/answerReportPage' as const satisfies RoutePath
 export const MEDIA_STUDY = '/pages/shopPackage/MediaStudyPage/MediaStudyPage' as const satisfies RoutePath
 export const LIVE_VIDEO_PLAYER = '/pages/userPackage/LiveClass/LiveVidePlayerPage' as const satisfies RoutePath
 export const LIVE_CLASS = '/pages/userPackage/LiveClass/LiveClass' as const satisfies RoutePath

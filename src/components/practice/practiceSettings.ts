@@ -1,6 +1,9 @@
 // The user's practice settings: kept in storage under `Question`, each missing key read as its default.
-import { getStorage, setStorage } from '@/host'
-import type { PracticeSettings } from '@/common/types/question'
+import { getStorage, hostLog, setStorage } from '@/host'
+import { endpoints } from '@/common/api'
+import { currentStoreId } from '@/common/store/context'
+import type { Num } from '@/common/types/common'
+import type { PracticeSettings, Watermark } from '@/common/types/question'
 
 export const SETTINGS_KEY = 'Question'
 
@@ -41,4 +44,26 @@ export function readPracticeSettings(): PracticeSettings {
 /** Keeps the whole record on the device, in place of the one stored. */
 export function storePracticeSettings(settings: PracticeSettings): void {
   setStorage(SETTINGS_KEY, settings)
+}
+
+/** The stored settings, else the server's record (kept for next time), else the defaults. */
+export async function loadSettings(): Promise<PracticeSettings> {
+  const stored = storedPracticeSettings()
+  if (stored) return stored
+  try {
+    const reply = await endpoints.apiUserUserSetting({ m_id: currentStoreId(), set_type: 'get' })
+    if (reply && typeof reply === 'object') {
+      storePracticeSettings(reply)
+      return practiceSettingsOf(reply)
+    }
+  } catch (e) {
+    hostLog('warn', 'practice settings failed', e)
+  }
+  return practiceSettingsOf(undefined)
+}
+
+/** A product's watermark; a failure passes to the caller. */
+export async function fetchWatermark(productId: Num | undefined): Promise<Watermark | null> {
+  const reply = await endpoints.apiProductGetWatermark({ m_id: currentStoreId(), product_id: productId ?? '' })
+  return reply && typeof reply === 'object' ? reply : null
 }

@@ -18,35 +18,10 @@ import type { Num } from '@/common/types/common'
 import type { PracticeSettings, QuestionCreatePracticeRequest, QuestionItem, Watermark } from '@/common/types/question'
 import { goBackOrHome } from '@/common/utils/navigation'
 import { inputList, useTestPaperStore } from '@/components/practice/testPaperStore'
-import {
-  practiceSettingsOf,
-  readPracticeSettings,
-  storePracticeSettings,
-  storedPracticeSettings,
-} from '@/components/practice/practiceSettings'
+import { fetchWatermark, loadSettings, readPracticeSettings } from '@/components/practice/practiceSettings'
 import { alertFailure } from '@/common/utils/alerts'
 
-/** The stored settings, else the server's record (kept for next time), else the defaults. */
-export async function loadSettings(): Promise<PracticeSettings> {
-  const stored = storedPracticeSettings()
-  if (stored) return stored
-  try {
-    const reply = await endpoints.apiUserUserSetting({ m_id: currentStoreId(), set_type: 'get' })
-    if (reply && typeof reply === 'object') {
-      storePracticeSettings(reply)
-      return practiceSettingsOf(reply)
-    }
-  } catch (e) {
-    hostLog('warn', 'practice settings failed', e)
-  }
-  return practiceSettingsOf(undefined)
-}
-
-/** A product's watermark; a failure passes to the caller. */
-export async function fetchWatermark(productId: Num | undefined): Promise<Watermark | null> {
-  const reply = await endpoints.apiProductGetWatermark({ m_id: currentStoreId(), product_id: productId ?? '' })
-  return reply && typeof reply === 'object' ? reply : null
-}
+export { fetchWatermark, loadSettings }
 
 /** The ids of a comma-separated list, as they are written. */
 export const idsOf = (text: string | undefined): string[] =>
