@@ -67,6 +67,9 @@ export function seedStore(): DemoStore {
       password: 'tessaly-staff-2026',
       // the member level recommended to the user, not held yet
       vip_recommend: { id: 2, name: '白银会员', user_info: { open: 0 }, checked: { valid_date: 12 } },
+      // the profile form's own fields, and the departments a staff login lists
+      base: { real_name: '王小明', id_card: '', birthday: '1998-05-20' },
+      department: ['教学教研部', '会计学院', '题库运营组'],
     },
   ]
   return {

@@ -30,7 +30,7 @@ export interface DemoProduct {
   [key: string]: unknown
 }
 
-const TYPE_NAMES: Record<number, string> = {
+export const TYPE_NAMES: Record<number, string> = {
   1: '实物',
   2: '电子资料',
   3: '课程',

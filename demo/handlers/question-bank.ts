@@ -3,6 +3,7 @@
 // order and visibility as the user saved them.
 import { DemoError, register, requireUser, type DemoContext } from '../core.ts'
 import type { DemoStore } from '../data.ts'
+import { WITHDRAWN_BANK } from '../mine.ts'
 import { demoProducts } from './products.ts'
 import {
   PRACTICE_BANK_ID,
@@ -349,6 +350,7 @@ register({
   '/question/joinQuestionLastID': (ctx) => {
     const user = requireUser(ctx)
     needStore(ctx)
+    if (num(ctx.body.id) === WITHDRAWN_BANK) throw new DemoError(400, '题库已下架')
     const id = needBank(ctx, ctx.body.id)
     const s = bankState(ctx.store)
     const joined = (s.joined[user] ??= [])

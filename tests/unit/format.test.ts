@@ -10,7 +10,7 @@ import {
   prepareCommentText,
 } from '@/common/utils/format'
 import { twoColumns } from '@/common/utils/columns'
-import { formatMoment, formatToday, formatYearMonth, weekdayName } from '@/common/utils/dates'
+import { birthdayRange, formatMoment, formatToday, formatYearMonth, weekdayName } from '@/common/utils/dates'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -236,5 +236,15 @@ describe('addresses and comments', () => {
     [undefined, ''],
   ])('prepareCommentText(%j)', (text, expected) => {
     expect(prepareCommentText(text)).toBe(expected)
+  })
+})
+
+describe('birthdayRange', () => {
+  it('runs from the same day a hundred years back to today, a leap day falling on the month end', () => {
+    expect(birthdayRange(new Date(2026, 11, 31, 15, 30))).toMatchObject({
+      minText: '1926-12-31',
+      maxText: '2026-12-31',
+    })
+    expect(birthdayRange(new Date(2024, 1, 29))).toMatchObject({ minText: '1924-02-29', maxText: '2024-02-29' })
   })
 })

@@ -28,6 +28,15 @@ import type {
 import type { CartLine, CartRemoveRequest, CartSetNumberRequest } from '@/common/types/cart'
 import type { Num, StoreRequest } from '@/common/types/common'
 import type {
+  CertificatePage,
+  GiftRecord,
+  MyCollectProductRequest,
+  MyProductRequest,
+  PagedRequest,
+  UserInfoEditRequest,
+  UserProductEntry,
+} from '@/common/types/mine'
+import type {
   PaperAttempt,
   PaperAttemptsRequest,
   PaperItem,
@@ -513,13 +522,13 @@ export const endpointTable = {
   '/user/incomeWithdrawalLog': token1s,
   '/user/integralLog': token1s,
   '/user/markingCode': token2s,
-  '/user/myCertificate': token1s,
+  '/user/myCertificate': typed<StoreRequest & PagedRequest, CertificatePage>(token1s),
   '/user/myCollectIndex': typed<PracticeKindRequest, CollectGroup[]>(token1s),
-  '/user/myCollectProduct': token1s,
+  '/user/myCollectProduct': typed<MyCollectProductRequest, UserProductEntry[]>(token1s),
   '/user/myCoupon': token1s,
-  '/user/myGift': token1s,
+  '/user/myGift': typed<StoreRequest & PagedRequest, GiftRecord[]>(token1s),
   '/user/myNote': typed<UserMyNoteRequest, MyNote[]>(token1s),
-  '/user/myProduct': token1s,
+  '/user/myProduct': typed<MyProductRequest, UserProductEntry[]>(token1s),
   '/user/myPromotion': token1s,
   '/user/myQuestionCollect': typed<UserMyQuestionCollectRequest, ReviewRecord[]>(token1s),
   '/user/orderDetail': typed<UserOrderDetailRequest, ShopOrderDetail>(token1s),
@@ -530,7 +539,7 @@ export const endpointTable = {
   '/user/refundList': typed<OrderIdRequest, RefundHistoryEntry[]>(token2s),
   '/user/revokeRefund': typed<OrderIdRequest, unknown>(token2s),
   '/user/sharerUserApply': token1s,
-  '/user/userInfoEdit': token2s,
+  '/user/userInfoEdit': typed<UserInfoEditRequest, unknown>(token2s),
   '/user/userSetting': typed<UserSettingRequest, PracticeSettings | null>(token2s),
   '/VipLevel/changeWeek': open2s,
   '/vipLevel/createOrder': token2s,

@@ -38,3 +38,10 @@ export function weekdayName(date: string | number | Date | null | undefined): st
   const d = dayjs(date)
   return d.isValid() ? WEEKDAYS[d.day()] : undefined
 }
+
+/** The birthdays a picker offers: from this day one hundred years back to today, as "YYYY-MM-DD" texts too. */
+export function birthdayRange(today: Date = new Date()): { min: Date; max: Date; minText: string; maxText: string } {
+  const max = dayjs(today).startOf('day')
+  const min = max.subtract(100, 'year')
+  return { min: min.toDate(), max: max.toDate(), minText: min.format('YYYY-MM-DD'), maxText: max.format('YYYY-MM-DD') }
+}

@@ -159,6 +159,29 @@ export const REFUND_HISTORY = '/pages/userPackage/RefundPage/RefundhistoryPage' 
 export const ADD_COMMENT = '/pages/userPackage/MyCommentListPage/addCommentPage' as const satisfies RoutePath
 export const SHOW_SHIPPING = '/pages/userPackage/ShowShippingPage/ShowShippingPage' as const satisfies RoutePath
 export const MY_GIFT = '/pages/userPackage/MyGiftPage/MyGiftPage' as const satisfies RoutePath
+/** @public the user's own lists, opened by the Mine tab's menu and server-made entries */
+export const MY_USER_INFO = '/pages/userPackage/MyUserInfo/MyUserInfo' as const satisfies RoutePath
+/** @public */
+export const MY_STUDY = '/pages/userPackage/MyStudyPage/MyStudyPage' as const satisfies RoutePath
+/** @public */
+export const MY_CLASS_LIST = '/pages/userPackage/MyClassListPage/MyClassListPage' as const satisfies RoutePath
+/** @public */
+export const MY_QUESTION_LIST = '/pages/userPackage/MyQuestionListPage/MyQuestionListPage' as const satisfies RoutePath
+/** @public */
+export const MY_TRAIN_CAMP = '/pages/userPackage/MyTrainCampPage/MyTrainCampPage' as const satisfies RoutePath
+/** @public */
+export const MY_EXAM = '/pages/userPackage/MyStudyPage/MyExamPage' as const satisfies RoutePath
+/** @public */
+export const MY_CLOCK = '/pages/userPackage/MyStudyPage/MyClockPage' as const satisfies RoutePath
+/** @public */
+export const MY_ASSESS_LIST = '/pages/userPackage/MyAssessListPage/MyAssessListPage' as const satisfies RoutePath
+/** @public */
+export const MY_COLLEGE_COURSE =
+  '/pages/userPackage/MycollegeCoursePage/MycollegeCoursePage' as const satisfies RoutePath
+/** @public */
+export const MY_COLLECT_LIST = '/pages/userPackage/MyCollectListPage/MyCollectListPage' as const satisfies RoutePath
+/** @public */
+export const MY_CERTS = '/pages/userPackage/MyCertsPage/MyCertsPage' as const satisfies RoutePath
 export const CART_LIST = '/pages/userPackage/MyCartListPage/MyCartListPage' as const satisfies RoutePath
 export const WALLET = '/pages/userPackage/MyWallet/MyWallet' as const satisfies RoutePath
 export const ABOUT = '/pages/userPackage/MyAboutPage/MyAboutPage' as const satisfies RoutePath
