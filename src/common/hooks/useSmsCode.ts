@@ -5,6 +5,7 @@ import { onHide, onShow } from '@/host'
 import { endpoints } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import { alertFailure, alertText } from '@/common/utils/alerts'
+import { exclusive } from '@/common/utils/exclusive'
 
 export const SMS_WAIT_SECONDS = 60
 
@@ -23,7 +24,7 @@ export function useSmsCode(): SmsCode {
   const counting = computed(() => remaining.value > 0)
   // the wait counts from a deadline, so a hidden or throttled page is right again when it shows
   let deadline = 0
-  let sending = false
+  const sending = exclusive()
 
   function reread(): void {
     remaining.value = Math.max(0, Math.ceil((deadline - Date.now()) / 1000))
@@ -45,18 +46,17 @@ export function useSmsCode(): SmsCode {
   })
 
   async function send(mobile: string, scene: string): Promise<boolean> {
-    if (counting.value || sending) return false
-    sending = true
-    try {
-      const reply = await endpoints.apiLoginSendCode({ mobile, scene, m_id: currentStoreId() })
-      // false: the client already took over (store closed or login reset)
-      if (reply === false) return false
-    } catch (e) {
-      await alertFailure(e)
-      return false
-    } finally {
-      sending = false
-    }
+    if (counting.value) return false
+    const sent = await sending.run(async () => {
+      try {
+        // false: the client already took over (store closed or login reset)
+        return (await endpoints.apiLoginSendCode({ mobile, scene, m_id: currentStoreId() })) !== false
+      } catch (e) {
+        await alertFailure(e)
+        return false
+      }
+    })
+    if (!sent) return false
     start()
     return true
   }

@@ -1,26 +1,28 @@
 // One action at a time: a tap while the previous action still runs (asks, posts or opens) does nothing.
+import { shallowRef } from 'vue'
 
 export interface Exclusive {
-  /** Runs the action unless one is running; resolves when it ends. A failure is the caller's to catch. */
-  run(action: () => unknown): Promise<void>
-  /** Whether an action is running. */
+  /** Runs the action unless one is running and yields what it gives (nothing when it did not run). A failure is the
+   * caller's to catch. */
+  run<T>(action: () => T | Promise<T>): Promise<T | undefined>
+  /** Whether an action is running; a template or a computed reading it follows it. */
   readonly busy: boolean
 }
 
 export function exclusive(): Exclusive {
-  let busy = false
+  const busy = shallowRef(false)
   return {
-    async run(action) {
-      if (busy) return
-      busy = true
+    async run<T>(action: () => T | Promise<T>): Promise<T | undefined> {
+      if (busy.value) return undefined
+      busy.value = true
       try {
-        await action()
+        return await action()
       } finally {
-        busy = false
+        busy.value = false
       }
     },
     get busy() {
-      return busy
+      return busy.value
     },
   }
 }

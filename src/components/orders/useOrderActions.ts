@@ -1,6 +1,6 @@
 // The order actions of the order list and the order detail, built once: cancel with its reason sheet, pay
 // again, confirm receipt. The two screens differ only where `OrderActionTexts` says.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { showModal, showToast } from '@/host'
 import type { PayResult, PayType } from '@/host/payment'
 import { endpoints } from '@/common/api'
@@ -8,6 +8,7 @@ import { currentStoreId } from '@/common/store/context'
 import type { Num } from '@/common/types/common'
 import { payOrder, type PayEnd, type PayOutcomes } from '@/common/utils/payOrder'
 import { alertFailure, alertText } from '@/common/utils/alerts'
+import { exclusive } from '@/common/utils/exclusive'
 
 export interface OrderActionOptions {
   /** the list or the order, loaded again after an action */
@@ -55,7 +56,7 @@ export function useOrderActions(options: OrderActionOptions) {
   const payOpen = ref(false)
   const target = ref<Num>(0)
   /** a pay-again waits for its reply or for the payment service */
-  const paying = ref(false)
+  const payment = exclusive()
 
   async function loadReasons(): Promise<void> {
     try {
@@ -101,9 +102,11 @@ export function useOrderActions(options: OrderActionOptions) {
     failed: () => void alertText('支付失败'),
   }
 
-  async function payAgain(code: PayType): Promise<void> {
-    if (paying.value) return
-    paying.value = true
+  function payAgain(code: PayType): Promise<void> {
+    return payment.run(() => payOnce(code))
+  }
+
+  async function payOnce(code: PayType): Promise<void> {
     payOpen.value = false
     const request = () =>
       endpoints
@@ -119,7 +122,6 @@ export function useOrderActions(options: OrderActionOptions) {
       reloaded = options.reloadOnReply ? end !== 'refused' && end !== 'taken over' : end === 'paid' || end === 'failed'
       if (reloaded && !options.reloadOnReply) options.reload()
     } finally {
-      paying.value = false
       options.afterPay?.(end, reloaded)
     }
   }
@@ -133,7 +135,8 @@ export function useOrderActions(options: OrderActionOptions) {
     reasonIndex,
     cancelOpen,
     payOpen,
-    paying,
+    /** a payment is on its way */
+    paying: computed(() => payment.busy),
     loadReasons,
     openCancel,
     confirmCancel,

@@ -9,6 +9,7 @@ import { currentStoreId } from '@/common/store/context'
 import type { PaperItem, PaperOrderRequest } from '@/common/types/paper'
 import { payOrder } from '@/common/utils/payOrder'
 import { alertText } from '@/common/utils/alerts'
+import { exclusive } from '@/common/utils/exclusive'
 
 const PAY_FAILED = '支付失败'
 
@@ -45,7 +46,7 @@ export function usePaperPurchase(variant: PurchaseVariant, reload: () => void) {
   const payAsked = ref(false)
   const method = ref<PayType | ''>('')
   // one paper order at a time: a second confirm while one is created and paid sends nothing
-  let ordering = false
+  const ordering = exclusive()
 
   /** "请先购买试卷": confirming makes this the paper being bought and opens the order sheet. */
   async function offer(item: PaperItem) {
@@ -72,12 +73,11 @@ export function usePaperPurchase(variant: PurchaseVariant, reload: () => void) {
   async function pay(code: PayType) {
     payOpen.value = false
     const item = paper.value
-    if (!item || ordering) return
-    ordering = true
+    if (!item || ordering.busy) return
     method.value = code
     const request: PaperOrderRequest = { m_id: currentStoreId(), paper_id: item.id, pay_type: code, ...rules.order }
-    try {
-      await payOrder(
+    await ordering.run(() =>
+      payOrder(
         () => endpoints.apiQuestionCreateOrder(request),
         code,
         {
@@ -91,10 +91,8 @@ export function usePaperPurchase(variant: PurchaseVariant, reload: () => void) {
           cancelled: (_result, message) => showToast({ title: message, icon: 'none' }),
         },
         { fallback: PAY_FAILED },
-      )
-    } finally {
-      ordering = false
-    }
+      ),
+    )
   }
 
   return { paper, sheetOpen, payOpen, payAsked, method, offer, buy, pay }

@@ -1,7 +1,8 @@
 // What the smart-set screens do alike around their requests: a scope load with its state and message for the
 // retry, and a start that runs one at a time.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { errorMessage } from '@/common/api'
+import { exclusive } from '@/common/utils/exclusive'
 
 /** `load` fills the scope and answers false where the client took the reply over (nothing to show). */
 export function useScopeLoad(load: () => Promise<boolean>) {
@@ -21,15 +22,6 @@ export function useScopeLoad(load: () => Promise<boolean>) {
 
 /** A second tap while a start runs starts none. */
 export function useOneStart(start: () => Promise<void>) {
-  const busy = ref(false)
-  async function run() {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await start()
-    } finally {
-      busy.value = false
-    }
-  }
-  return { busy, run }
+  const once = exclusive()
+  return { busy: computed(() => once.busy), run: () => once.run(start) }
 }

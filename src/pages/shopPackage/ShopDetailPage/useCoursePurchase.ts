@@ -15,6 +15,7 @@ import { CREATE_ORDER } from '@/common/utils/paths'
 import { bankIosRefuses, combinationOrderType, firstCoupon, purchaseIosRefuses } from '@/common/utils/productRules'
 import { alertFailure, alertText } from '@/common/utils/alerts'
 import { codeOf, isZero } from '@/common/utils/values'
+import { exclusive } from '@/common/utils/exclusive'
 
 export interface CoursePurchaseContext {
   record: Ref<ProductDetail | null>
@@ -40,7 +41,7 @@ export function useCoursePurchase(ctx: CoursePurchaseContext) {
   const entries = ref<IncludedEntry[]>([])
   const kind = ref<Num>(0)
   const orderType = ref<1 | 7>(7)
-  let claiming = false
+  const claiming = exclusive()
 
   const spec = computed(() => ctx.specs.value[ctx.specIndex.value])
   const type = computed(() => codeOf(ctx.record.value?.product_type))
@@ -95,13 +96,9 @@ export function useCoursePurchase(ctx: CoursePurchaseContext) {
     if (!detail || !chosen) return
     if (free.value) {
       // a second tap while the claim is on its way sends nothing
-      if (claiming) return
-      claiming = true
-      try {
+      await claiming.run(async () => {
         if (await claimFreeProduct(ctx.productId)) await ctx.reload()
-      } finally {
-        claiming = false
-      }
+      })
       return
     }
     user.setAddress()

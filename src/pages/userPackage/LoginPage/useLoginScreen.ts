@@ -11,6 +11,7 @@ import { useMainColor } from '@/common/store/theme'
 import { openPage } from '@/common/utils/navigation'
 import { ABOUT } from '@/common/utils/paths'
 import { alertFailure } from '@/common/utils/alerts'
+import { exclusive } from '@/common/utils/exclusive'
 
 export const AGREEMENT_NEEDED = '请阅读《用户协议》《隐私协议》并勾选同意'
 
@@ -55,7 +56,7 @@ export function useLoginScreen() {
   })
 
   // drawn on the button: a login on its way ignores further taps
-  const busy = ref(false)
+  const login = exclusive()
 
   /**
    * Posts one login and hands the reply's token to the user store, then leaves for the first page.
@@ -66,22 +67,21 @@ export function useLoginScreen() {
     post: () => Reply<LoginReply>,
     opts: { toast: boolean; afterToken?: (reply: LoginReply) => void },
   ): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      const reply = await post()
-      const token = replyToken(reply)
-      if (!reply || !token) return
-      await userStore.setToken(token)
-      opts.afterToken?.(reply)
-      if (opts.toast) showToast({ title: '登录成功', icon: 'none' })
-      await globalStore.goHome()
-    } catch (e) {
-      void alertFailure(e)
-    } finally {
-      busy.value = false
-    }
+    await login.run(async () => {
+      try {
+        const reply = await post()
+        const token = replyToken(reply)
+        if (!reply || !token) return
+        await userStore.setToken(token)
+        opts.afterToken?.(reply)
+        if (opts.toast) showToast({ title: '登录成功', icon: 'none' })
+        await globalStore.goHome()
+      } catch (e) {
+        void alertFailure(e)
+      }
+    })
   }
 
+  const busy = computed(() => login.busy)
   return { appName, storeId, mainColor, agreed, busy, openAgreement, submit }
 }
