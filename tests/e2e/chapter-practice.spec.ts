@@ -377,3 +377,30 @@ test('a reload mid-practice reopens the same practice on the same question and p
   await topPage(page).getByRole('button', { name: '答题卡' }).tap()
   await expect(page.locator('.answer-sheet .sheet-cells__cell[data-cell="empty"]')).toHaveCount(3)
 })
+
+for (const { practiceNum, told } of [
+  { practiceNum: 2, told: '本次练习 2 题' },
+  { practiceNum: 10, told: null },
+]) {
+  test(`a round of ${practiceNum} on a chapter of 3 ${told ? `says "${told}"` : 'says nothing of its count'}`, async ({
+    page,
+  }) => {
+    await signIn(page, { practicemode: 2, practicetype: 1, practiceNum })
+    // every toast drawn, however short it stays
+    await page.addInitScript(() => {
+      const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('.host-toast')) {
+          const text = el.textContent?.trim() ?? ''
+          if (text && !seen.includes(text)) seen.push(text)
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true })
+    })
+    await page.goto(`/#${CHAPTER_PRACTICE}?id=102&product_id=12&chooseQindex=0&qtype=0`)
+    await expect(position(page)).toHaveText(`1 /${Math.min(practiceNum, 3)}`)
+    if (told) await expect(page.locator('.host-toast', { hasText: '本次练习' })).toHaveText(told)
+    await settled(page)
+    const toasts = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+    expect(toasts.filter((t) => t.startsWith('本次练习'))).toEqual(told ? [told] : [])
+  })
+}
