@@ -134,6 +134,29 @@ test.describe('the double-up offers on the home tab', () => {
     await expect(page.locator('.double-up-done__text')).toBeHidden()
   })
 
+  test('wait for the home’s first load: its loading indicator is never drawn over them', async ({ page, demo }) => {
+    await demo.store({ extra: { doubleUp: true } })
+    await demo.script('/index/customtemplate', { delay: 3000 }, 1)
+    // sampled every frame: the pop-up and the indicator on screen at once
+    await page.addInitScript(() => {
+      const w = window as unknown as { __overlap: boolean }
+      w.__overlap = false
+      const shown = (s: string) =>
+        [...document.querySelectorAll<HTMLElement>(s)].some((el) => el.checkVisibility({ opacityProperty: true }))
+      const look = () => {
+        if (shown('.host-loading') && shown('[data-double-up]')) w.__overlap = true
+        requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+    await open(page, demo, { signedIn: true })
+    await expect(page.locator('.host-loading')).toBeVisible()
+    await expect.poll(async () => (await demo.log('/PackageQrcode/getOnlyCoupon')).length).toBe(1)
+    await expect(page.locator('[data-double-up] .double-up__title')).toHaveText('助学计划翻倍享！')
+    await expect(page.locator('.host-loading')).toBeHidden()
+    expect(await page.evaluate(() => (window as unknown as { __overlap: boolean }).__overlap)).toBe(false)
+  })
+
   test('are asked once per launch, though the launch signs in after the tab is drawn', async ({ page, demo }) => {
     await demo.store({ extra: { doubleUp: true } })
     await open(page, demo, { signedIn: true })

@@ -38,6 +38,13 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
+/** The replies, then the pop-up's wait for the app to have no request on its way. */
+async function settle() {
+  await flushPromises()
+  await new Promise((r) => setTimeout(r, 10))
+  await flushPromises()
+}
+
 async function open(o: { token?: string | null; shareUserId?: number | null } = {}) {
   const pinia = createPinia()
   setActivePinia(pinia)
@@ -48,7 +55,7 @@ async function open(o: { token?: string | null; shareUserId?: number | null } = 
     global: { plugins: [pinia, { install }] },
   })
   mounted.push(w)
-  await flushPromises()
+  await settle()
   return w
 }
 
@@ -116,11 +123,11 @@ describe('the double-up pop-up', () => {
     expect(paths()).toEqual([])
     useUserStore().$patch({ token: DEMO_TOKEN })
     loginStateChange.emit()
-    await flushPromises()
+    await settle()
     expect(isOpen('[data-double-up]')).toBe(true)
     useUserStore().$patch({ token: null })
     loginStateChange.emit()
-    await flushPromises()
+    await settle()
     expect(paths()).toHaveLength(2)
     expect(isOpen('[data-double-up]')).toBe(true)
   })
@@ -130,7 +137,7 @@ describe('the double-up pop-up', () => {
     const first = q<HTMLButtonElement>('.double-up__claim')[0]
     first.click()
     first.click()
-    await flushPromises()
+    await settle()
     expect(sent('/PackageQrcode/recieveCoupon')).toEqual([
       { m_id: STORE, rule_id: 31, order_id: 88001, share_user_id: 55 },
     ])
@@ -139,7 +146,7 @@ describe('the double-up pop-up', () => {
     expect(q('.double-up-done__text')[0].textContent).toBe('成功领取：【一建全科助学礼包】')
     const before = paths().length
     q<HTMLButtonElement>('.double-up-done__use')[0].click()
-    await flushPromises()
+    await settle()
     expect(isOpen('[data-double-up-done]')).toBe(false)
     expect(paths()).toHaveLength(before)
   })
@@ -147,14 +154,14 @@ describe('the double-up pop-up', () => {
   it('claims another offer without a sharer by the doubling claim; a refusal shows its modal and keeps it open', async () => {
     await open()
     q<HTMLButtonElement>('.double-up__claim')[1].click()
-    await flushPromises()
+    await settle()
     expect(sent('/PackageQrcode/recieveInflateCoupon')).toEqual([{ m_id: STORE, rule_id: 32 }])
     expect(isOpen('[data-double-up-done]')).toBe(true)
     mounted.pop()!.unmount()
     script(SID, '/PackageQrcode/recieveCoupon', { status: 400, msg: '已领取' })
     await open()
     q<HTMLButtonElement>('.double-up__claim')[0].click()
-    await flushPromises()
+    await settle()
     expect(sent('/PackageQrcode/recieveCoupon')[0]).not.toHaveProperty('share_user_id')
     expect(fakes.modal).toHaveBeenCalledWith(expect.objectContaining({ content: '已领取', showCancel: false }))
     expect(isOpen('[data-double-up]')).toBe(true)
