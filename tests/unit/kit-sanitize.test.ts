@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { isAllowedLink } from '@/common/utils/sanitize'
+import { isAllowedLink } from '@/common/utils/links'
 import MRichText from '@/common/components/M-RichText.vue'
 import * as host from '@/host'
 

@@ -43,6 +43,12 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
+/** Opens the board: its code arrives on its own at the first opening. */
+async function openBoard(w: ReturnType<typeof mount>) {
+  await w.get('button.practice-bottom__entry:nth-of-type(2)').trigger('click')
+  await vi.waitFor(() => w.get('.scratch-paper__board'))
+}
+
 const touch = (w: ReturnType<typeof mount>) =>
   w.get('.scratch-paper__board').trigger('pointerdown', { pointerId: 1, clientX: 10, clientY: 10 })
 
@@ -50,7 +56,7 @@ describe('the scratch paper', () => {
   it('opens on a fresh board each time and is gone when closed', async () => {
     const w = mount(Bottom, { global: { plugins: [pinia] } })
     expect(w.find('.scratch-paper').exists()).toBe(false)
-    await w.get('button.practice-bottom__entry:nth-of-type(2)').trigger('click')
+    await openBoard(w)
     expect(w.get('.practice-bottom__entry:nth-of-type(2)').text()).toBe('草稿纸')
     const first = w.get('.scratch-paper__board').element
     await touch(w)
@@ -58,7 +64,7 @@ describe('the scratch paper', () => {
     await w.get('[aria-label="关闭"]').trigger('click')
     expect(w.find('.scratch-paper').exists()).toBe(false)
 
-    await w.get('button.practice-bottom__entry:nth-of-type(2)').trigger('click')
+    await openBoard(w)
     expect(w.get('.scratch-paper__board').element).not.toBe(first)
     expect(w.get('.scratch-paper__board').attributes('data-stamp')).toBe('')
     expect(contexts).toHaveLength(2)
@@ -67,7 +73,7 @@ describe('the scratch paper', () => {
 
   it('stamps the date and time at the first touch of a fresh board and after each clear only', async () => {
     const w = mount(Bottom, { global: { plugins: [pinia] } })
-    await w.get('button.practice-bottom__entry:nth-of-type(2)').trigger('click')
+    await openBoard(w)
     await touch(w)
     vi.setSystemTime(new Date(2026, 0, 5, 8, 4, 0))
     await touch(w)

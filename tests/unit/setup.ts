@@ -1,4 +1,5 @@
 import { afterEach, vi } from 'vitest'
+import { loadSanitizer } from '@/common/utils/richTextSanitizer'
 
 // Vant's style sheets mean nothing to happy-dom: stand in for every one the app imports, by hand or per component.
 vi.mock('vant/es/action-sheet/style/index', () => ({}))
@@ -20,3 +21,6 @@ afterEach(() => {
   localStorage.clear()
   if (typeof sessionStorage !== 'undefined') sessionStorage.clear()
 })
+
+// the app fetches the rich-text sanitiser at the first rich text; a component test draws as a screen does once it came
+await loadSanitizer()

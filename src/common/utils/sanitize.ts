@@ -1,17 +1,10 @@
 // The one sanitiser for HTML from the server or from users, and the image fitting of rich text.
 import createDOMPurify, { type DOMPurify } from 'dompurify'
 import { normalizeRichTextImages } from './format'
+import { isAllowedLink } from './links'
 import { rpxToCss } from './rpx'
 
 export { normalizeRichTextImages }
-
-const IN_APP_ROUTE = /^\/?pages\/[A-Za-z0-9_/-]+(\?[^#\s]*)?$/
-
-/** Links may lead only to https pages or to routes of the app. */
-export function isAllowedLink(href: string | null | undefined): boolean {
-  const h = String(href ?? '').trim()
-  return /^https:\/\/[^\s]+$/i.test(h) || IN_APP_ROUTE.test(h)
-}
 
 // properties that would lift rich text out of its box: over the app's bar, its buttons or the whole screen
 const PLACEMENT =

@@ -13,6 +13,7 @@ import type { ProductDetail, ProductTask } from '@/common/types/detail'
 import { paramId } from '@/common/utils/format'
 import { openPage } from '@/common/utils/navigation'
 import { offerBanner, taskTarget, type Banner } from '@/common/utils/productRules'
+import { prefetchSanitizer } from '@/common/utils/richTextSanitizer'
 
 export interface DetailProps extends ShareEntryProps {
   id?: string | number
@@ -24,6 +25,8 @@ export function useDetailScreen(props: DetailProps) {
   const global = useGlobalStore()
   const user = useUserStore()
   const settings = useStoreSettings()
+  // the intro is rich text: its sanitiser comes beside the record
+  prefetchSanitizer()
 
   /** The member or savings-card banner of a record, the level's name taken from the product or the profile. */
   const banners = (
