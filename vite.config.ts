@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { createHash } from 'node:crypto'
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { demoPlatform } from './demo/plugin.ts'
 import { rpxToCss } from './src/common/utils/rpx.ts'
@@ -53,6 +53,43 @@ function fontFiles(): Plugin {
         }
         return `url("${relative(from, file)}")`
       })
+    },
+  }
+}
+
+/**
+ * The widget kit's icon sheet styles all of its 259 glyphs; a build keeps those whose name stands quoted in the
+ * app's code or the kit's own (`name="star-o"`, `'arrow'`), so an icon's name is written out whole, never pieced.
+ */
+function usedIconsOnly(): Plugin {
+  const kit = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  const quotedNames = () => {
+    const files = [
+      ...readdirSync(src, { recursive: true, encoding: 'utf8' })
+        .filter((f) => /\.(vue|ts)$/.test(f))
+        .map((f) => join(src, f)),
+      ...readdirSync(kit, { recursive: true, encoding: 'utf8' })
+        .filter((f) => f.endsWith('.mjs'))
+        .map((f) => join(kit, f)),
+    ]
+    const names = new Set<string>()
+    for (const file of files) {
+      for (const m of readFileSync(file, 'utf8').matchAll(/["'`]([a-z][a-z0-9-]*)["'`]/g)) names.add(m[1])
+    }
+    return names
+  }
+  let names: Set<string> | undefined
+  return {
+    name: 'tessaly-used-icons-only',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.split('?')[0].endsWith('/vant/es/icon/index.css')) return null
+      names ??= quotedNames()
+      const kept = names
+      return code.replace(/\.van-icon-([a-z0-9-]+):before\s*\{[^}]*\}/g, (rule, name: string) =>
+        kept.has(name) ? rule : '',
+      )
     },
   }
 }
@@ -149,6 +186,7 @@ export default defineConfig({
     Components({ dts: false, dirs: [], resolvers: [VantResolver(), kitResolver] }),
     demoPlatform() as Plugin,
     fontFiles(),
+    usedIconsOnly(),
     firstTabPreload(),
     developerCode(),
   ],
@@ -168,5 +206,13 @@ export default defineConfig({
   build: {
     // the weight budget (scripts/budget.mjs) reads which files each screen brings
     manifest: true,
+    rolldownOptions: {
+      output: {
+        // the entry lists every file each screen brings (its preloads): a shared chunk or a style sheet is named by
+        // its hash alone, which keeps that list short; screens and the parts they fetch later keep their names
+        chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'assets/[name]-[hash].js' : 'assets/[hash].js'),
+        assetFileNames: 'assets/[hash][extname]',
+      },
+    },
   },
 })

@@ -1,9 +1,10 @@
 // The weight budget: serves the production build with the demo platform, opens the login screen as a visitor
 // and the home tab signed in, as a phone, and weighs the scripts and styles each asks for before it is idle
 // (gzip -9). Fails when a first screen passes 120 KB, or when a route's own chunks, beyond what the home
-// already loaded, pass 40 KB. `--phone` also times the home on a throttled phone and counts its elements.
+// already loaded, pass 40 KB; the failure names each screen over, by how much, and its heaviest files.
+// `--phone` also times the home on a throttled phone and counts its elements; `--verbose` lists every file.
 //
-//   node scripts/budget.mjs [--dist dist] [--phone]
+//   node scripts/budget.mjs [--dist dist] [--phone] [--verbose]
 import { execSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
@@ -28,6 +29,18 @@ const verbose = args.includes('--verbose')
 
 const kb = (bytes) => bytes / 1024
 const fmt = (bytes) => `${kb(bytes).toFixed(1)} KB`
+/** a route screen's file (src/pages/<package>/<folder>/<Screen>.vue), as the page host globs them */
+const SCREEN_FILE = /^src\/pages\/[^/]+\/[^/]+\/[^/]+\.vue$/
+
+/** What is over a budget: by how much, and the three heaviest files to look at first. */
+function over(what, files, bytes, limitKb) {
+  const heaviest = [...files]
+    .sort((a, b) => gzipped(b) - gzipped(a))
+    .slice(0, 3)
+    .map((f) => `${f} ${fmt(gzipped(f))}`)
+    .join(', ')
+  return `${what} weighs ${fmt(bytes)}, ${fmt(bytes - limitKb * 1024)} over its ${limitKb} KB (heaviest: ${heaviest})`
+}
 
 /** gzip -9 of every built file, by its path under the build ("assets/x.js") */
 const gz = new Map()
@@ -172,22 +185,22 @@ async function main() {
         for (const f of [...shot.files].sort((a, b) => gzipped(b) - gzipped(a)))
           console.log(`    ${fmt(gzipped(f)).padStart(9)}  ${f}`)
       }
-      if (kb(shot.bytes) > FIRST_SCREEN_KB) failures.push(`${name}: ${fmt(shot.bytes)} passes ${FIRST_SCREEN_KB} KB`)
+      if (kb(shot.bytes) > FIRST_SCREEN_KB)
+        failures.push(over(`the first screen (${name})`, shot.files, shot.bytes, FIRST_SCREEN_KB))
     }
 
     const loaded = new Set(home.files)
     const own = Object.entries(manifest)
-      .filter(([key, entry]) => entry.isDynamicEntry && /^src\/pages\/.*\.vue$/.test(key))
+      .filter(([key, entry]) => entry.isDynamicEntry && SCREEN_FILE.test(key))
       .map(([key]) => {
         const files = [...closure(manifest, key)].filter((f) => !loaded.has(f))
-        return { key, bytes: files.reduce((n, f) => n + gzipped(f), 0) }
+        return { key, files, bytes: files.reduce((n, f) => n + gzipped(f), 0) }
       })
       .sort((a, b) => b.bytes - a.bytes)
     console.log(`route's own chunks beyond the home's (${own.length} screens, heaviest first):`)
     for (const r of own.slice(0, 8)) console.log(`  ${fmt(r.bytes).padStart(9)}  ${r.key}`)
     for (const r of own) {
-      if (kb(r.bytes) > ROUTE_OWN_KB)
-        failures.push(`${r.key}: its own chunks weigh ${fmt(r.bytes)}, past ${ROUTE_OWN_KB} KB`)
+      if (kb(r.bytes) > ROUTE_OWN_KB) failures.push(over(`${r.key}: its own code`, r.files, r.bytes, ROUTE_OWN_KB))
     }
 
     if (phone) {
@@ -206,7 +219,9 @@ async function main() {
     await server.close()
   }
   if (failures.length) {
-    console.error(`weight budget broken:\n  ${failures.join('\n  ')}`)
+    console.error(
+      `weight budget broken (lazy-load what the screen draws later: sheets, posters, players, lower sections):\n  ${failures.join('\n  ')}`,
+    )
     process.exit(1)
   }
   console.log('weight budget kept')

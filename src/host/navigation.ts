@@ -4,6 +4,7 @@ import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import type { Route, RoutePath, RouteUrl } from '@/routes'
 import { buildQueryString, splitUrl } from './query'
 import { hostLog } from './log'
+import { loadPullRefresh } from './pullRefresh'
 
 export type HookName =
   | 'load'
@@ -168,7 +169,9 @@ async function resolveScreen(path: string): Promise<Screen | undefined | 'failed
   }
   let mod: { default?: Component }
   try {
-    mod = (await load()) as { default?: Component }
+    // a route with pull-down refresh brings the pull-down widget with its screen
+    const [loaded] = await Promise.all([load(), route.enablePullDownRefresh ? loadPullRefresh() : undefined])
+    mod = loaded as { default?: Component }
   } catch (e) {
     // a screen file that cannot be fetched (network gone, new build deployed) opens nothing
     hostLog('error', `screen /${route.path} failed to load`, e)
