@@ -362,6 +362,18 @@ test.describe('cart screens', () => {
       })
 
     await expect(lineOf(page, LAMP.name).locator('.cart-line__sold-out')).toHaveText('已售罄')
+    // a dark band across the picture: its white text reads even over a white picture
+    const band = await lineOf(page, LAMP.name)
+      .locator('.cart-line__sold-out')
+      .evaluate((el) => {
+        const picture = el.parentElement!.getBoundingClientRect()
+        const box = el.getBoundingClientRect()
+        const s = getComputedStyle(el)
+        return { width: box.width, height: box.height, picture, fill: s.backgroundColor, text: s.color }
+      })
+    expect(band.width).toBeCloseTo(band.picture.width, 0)
+    expect(band.height).toBeLessThan(band.picture.height / 2)
+    expect(contrastOverWhite(band.fill, band.text)).toBeGreaterThanOrEqual(4.5)
     await expect(lineOf(page, PEN.name).locator('.cart-line__sold-out')).toHaveCount(0)
     // 全选 takes the lines that can be bought: the sold-out one stays listed and unticked, out of the total
     await selectAll(page).tap()
@@ -460,3 +472,16 @@ test('a cart of 30 lines draws them all, and 全选 quotes them one at a time be
   expect(quotes).toHaveLength(30)
   for (let i = 1; i < quotes.length; i++) expect(quotes[i].at - quotes[i - 1].at).toBeGreaterThanOrEqual(40)
 })
+
+/** The contrast of a text colour on a translucent fill laid over white, as a white picture under it shows it. */
+function contrastOverWhite(fill: string, text: string): number {
+  const parse = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number)
+  const [r, g, b, a = 1] = parse(fill)
+  const over = [r, g, b].map((v) => v * a + 255 * (1 - a))
+  const lum = (rgb: number[]) => {
+    const lin = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4)
+    return 0.2126 * lin(rgb[0]) + 0.7152 * lin(rgb[1]) + 0.0722 * lin(rgb[2])
+  }
+  const [hi, lo] = [lum(over), lum(parse(text).slice(0, 3))].sort((x, y) => y - x)
+  return (hi + 0.05) / (lo + 0.05)
+}
