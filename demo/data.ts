@@ -67,8 +67,9 @@ export function seedStore(): DemoStore {
       password: 'tessaly-staff-2026',
       // the member level recommended to the user, not held yet
       vip_recommend: { id: 2, name: '白银会员', user_info: { open: 0 }, checked: { valid_date: 12 } },
-      // the profile form's own fields, and the departments a staff login lists
-      base: { real_name: '王小明', id_card: '', birthday: '1998-05-20' },
+      // the profile form's own fields with the points balance (signing in, task rewards and exchanges change it), and
+      // the departments a staff login lists
+      base: { real_name: '王小明', id_card: '', birthday: '1998-05-20', integral: 1280 },
       department: ['教学教研部', '会计学院', '题库运营组'],
     },
   ]
@@ -95,6 +96,8 @@ export function seedStore(): DemoStore {
       goods_recommend: [1, 4, 6],
       member_agreement: '<p>会员服务协议：开通会员即表示同意本协议。</p>',
       recharge_agreement: '<p>储值协议：储值金额不可提现。</p>',
+      integral_agreement:
+        '<p><b>积分说明</b></p><p>1. 积分可通过签到、完成任务获得。</p><p>2. 积分可在积分商城兑换商品，兑换后不退还。</p>',
     },
     navList: [
       navItem('首页', '/pages/mainPackage/NewHomePage/NewHomePage', '', '', 1, 'home'),

@@ -1,7 +1,7 @@
 // The store's home template as the page designer composed it (or the system template, when the store
 // composed none), the designer pages of the tab bar by their template id, the system template's home
 // record and the points mall's goods.
-import { DemoError, register, requireUser, type DemoContext } from '../core.ts'
+import { DemoError, register, type DemoContext } from '../core.ts'
 import { seedProducts } from '../products.ts'
 
 const num = (v: unknown) => Number(v) || 0
@@ -380,14 +380,6 @@ function homeIndex(ctx: DemoContext) {
   }
 }
 
-/** The points mall's goods, priced in points. */
-const MALL = () => [
-  ...POINTS().map((g, i) => ({ id: g.id, name: g.name, img: g.img, integral: [500, 80, 1, 200, 120][i] })),
-  { id: 706, name: '考试专用笔袋', img: pic('考试专用笔袋'), integral: 150 },
-  { id: 707, name: '保温杯', img: pic('保温杯'), integral: 900 },
-  { id: 708, name: '护眼台灯', img: pic('护眼台灯'), integral: 2400 },
-]
-
 register({
   '/index/customtemplate': (ctx: DemoContext) => {
     if (num(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
@@ -403,12 +395,5 @@ register({
   '/index/index': (ctx: DemoContext) => {
     if (num(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
     return homeIndex(ctx)
-  },
-  '/IntegralProduct/list': (ctx: DemoContext) => {
-    requireUser(ctx)
-    if (num(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
-    const page = Math.max(1, num(ctx.body.page) || 1)
-    const limit = Math.max(1, num(ctx.body.limit) || 10)
-    return MALL().slice((page - 1) * limit, page * limit)
   },
 })

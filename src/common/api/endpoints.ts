@@ -26,7 +26,7 @@ import type {
   CategoryTab,
 } from '@/common/types/article'
 import type { CartLine, CartRemoveRequest, CartSetNumberRequest } from '@/common/types/cart'
-import type { Num, StoreRequest } from '@/common/types/common'
+import type { Flag, Num, StoreRequest } from '@/common/types/common'
 import type {
   CertificatePage,
   GiftRecord,
@@ -90,7 +90,14 @@ import type {
   UserOrderListRequest,
 } from '@/common/types/order'
 import type { PayMethodRequest, PayMethods, Wallet } from '@/common/types/payment'
-import type { IntegralProductListRequest, PointsGoods } from '@/common/types/points'
+import type {
+  IntegralCenterIndex,
+  IntegralCenterReceiveRequest,
+  IntegralProductDetailRequest,
+  IntegralProductExchangeRequest,
+  IntegralProductListRequest,
+  PointsGoods,
+} from '@/common/types/points'
 import type {
   CartAddReply,
   CartAddRequest,
@@ -345,13 +352,13 @@ export const endpointTable = {
   '/index/popup': typed<IndexPopupRequest, PopupAd[]>(open2s),
   '/index/serviceList': open2s,
   '/index/setting': overloaded<IndexSettingCall>(open1s),
-  '/IntegralCenter/index': token1s,
-  '/IntegralCenter/receive': token1s,
+  '/IntegralCenter/index': typed<StoreRequest, IntegralCenterIndex>(token1s),
+  '/IntegralCenter/receive': typed<IntegralCenterReceiveRequest, unknown>(token1s),
   '/IntegralCenter/setShareLog': typed<StoreRequest, unknown>(token1s),
-  '/IntegralCenter/sign': token1s,
-  '/IntegralCenter/signNotice': token1s,
-  '/IntegralProduct/detail': token1s,
-  '/IntegralProduct/exchange': token1s,
+  '/IntegralCenter/sign': typed<StoreRequest, unknown>(token1s),
+  '/IntegralCenter/signNotice': typed<StoreRequest, Flag>(token1s),
+  '/IntegralProduct/detail': typed<IntegralProductDetailRequest, PointsGoods>(token1s),
+  '/IntegralProduct/exchange': typed<IntegralProductExchangeRequest, unknown>(token1s),
   '/IntegralProduct/list': typed<IntegralProductListRequest, PointsGoods[]>(token1s),
   '/IntegralProduct/order': token1s,
   '/IntegralProduct/orderDetail': token1s,

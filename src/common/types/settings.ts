@@ -34,6 +34,8 @@ export interface StoreSettings {
   footer_logo?: string
   beian_info?: string
   copyright?: string
+  /** the points agreement, rich text */
+  integral_agreement?: string
 }
 
 export interface NavItem {

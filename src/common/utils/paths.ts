@@ -188,6 +188,10 @@ export const ABOUT = '/pages/userPackage/MyAboutPage/MyAboutPage' as const satis
 export const FEEDBACK_CORRECTIONS = '/pages/userPackage/MyFeedbackPage/MyFeedWrongPage' as const satisfies RoutePath
 export const FEEDBACK_FORM = '/pages/userPackage/MyFeedbackPage/MyFeedformPage' as const satisfies RoutePath
 
+// the points, the redeem codes and the coupon packages
+export const POINTS_LOG = '/pages/userPackage/MyExchangeIntergal/myExchangeLogPage' as const satisfies RoutePath
+export const POINTS_ORDERS = '/pages/userPackage/MyExchangeIntergal/myExchangeOrderPage' as const satisfies RoutePath
+
 const hostPaths: ReadonlySet<string> = new Set(hostRoutes.map((r) => `/${r.path}`))
 
 /** Exactly a path of the host's route table (one leading "/", same letter case, no query): server text checked. */
