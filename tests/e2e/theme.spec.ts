@@ -2,9 +2,9 @@
 import { test, expect, topPage } from './fixtures'
 import { H5_LOGIN } from '../../src/common/utils/paths'
 
-for (const [store, colour, rgb] of [
-  ['without a colour', undefined, 'rgb(250, 98, 52)'],
-  ['with a blue main colour', '#2080F0', 'rgb(32, 128, 240)'],
+for (const [store, colour, rgb, shade] of [
+  ['without a colour', undefined, 'rgb(250, 98, 52)', 'rgba(250, 98, 52, 0.08)'],
+  ['with a blue main colour', '#2080F0', 'rgb(32, 128, 240)', 'rgba(32, 128, 240, 0.08)'],
 ] as const) {
   test(`a store ${store} colours the login button and the modal's confirm button alike`, async ({ page, demo }) => {
     if (colour) await demo.store({ settings: { color_style: { main_color: colour, sub_color: '#EEF5FF' } } })
@@ -12,8 +12,11 @@ for (const [store, colour, rgb] of [
     const screen = topPage(page)
     const login = screen.getByRole('button', { name: '立即登录' })
     await expect(login).toHaveCSS('background-color', rgb)
-    const root = () => page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--t-main'))
-    await expect.poll(root).toBe(colour ?? '#FA6234')
+    const root = (name: string) =>
+      page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name)
+    await expect.poll(() => root('--t-main')).toBe(colour ?? '#FA6234')
+    // the shades tinted fills read follow the colour too
+    await expect.poll(() => root('--t-main-8')).toBe(shade)
 
     await login.tap()
     const modal = page.locator('.host-modal')

@@ -17,7 +17,7 @@ import { loginStateChange } from '@/common/store/events'
 import { useUserStore } from '@/common/store/user_store'
 import questionSetPage from '@/pages/examPackage/questionSetPage/questionSetPage.vue'
 import { wrongBar } from '@/pages/examPackage/questionSetPage/settingsOptions'
-import { practiceSession, sentTo, THEME } from './practice-helpers'
+import { practiceSession, sentTo } from './practice-helpers'
 
 const SID = 'question-set'
 const DEFAULTS = {
@@ -81,8 +81,6 @@ describe('the practice settings screen', () => {
     await flushPromises()
     expect(barAt(w)).toBe('50%')
     expect(chip(w, '30题').attributes('aria-pressed')).toBe('true')
-    // the chosen chip is drawn in the store's colour the picker carries
-    expect((w.get('.choice-picker').element as HTMLElement).style.getPropertyValue('--pick')).toBe(THEME)
     expect(getStorage('Question')).toMatchObject({ wrongNum: 30 })
   })
 

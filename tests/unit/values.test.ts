@@ -10,6 +10,7 @@ import {
   useThemeColours,
   whenSettings,
 } from '@/common/store/settings'
+import { applyThemeColours } from '@/common/store/theme'
 import type { StoreSettings } from '@/common/types/settings'
 import {
   codeOf,
@@ -138,6 +139,23 @@ describe('store settings readers', () => {
     g.systemcolorinfo = { main_color: '#1E88E5', sub_color: '#E3F2FD' }
     await nextTick()
     expect([mode.value, colours.value]).toEqual([3, { main: '#1E88E5', sub: '#E3F2FD' }])
+  })
+
+  it("the root carries the store's colour, its shades and Vant's primary colour, and follows a change", async () => {
+    const root = document.createElement('div')
+    applyThemeColours(root)
+    const read = () =>
+      ['--t-main', '--van-primary-color', '--t-main-8', '--t-main-90'].map((n) => root.style.getPropertyValue(n))
+    expect(read()).toEqual([
+      FALLBACK_MAIN_COLOR,
+      FALLBACK_MAIN_COLOR,
+      'rgba(250, 98, 52, 0.08)',
+      'rgba(250, 98, 52, 0.9)',
+    ])
+
+    useGlobalStore().systemcolorinfo = { main_color: '#1E88E5', sub_color: '' }
+    await nextTick()
+    expect(read()).toEqual(['#1E88E5', '#1E88E5', 'rgba(30, 136, 229, 0.08)', 'rgba(30, 136, 229, 0.9)'])
   })
 
   it('whenSettings runs once: at once when the settings are in, else when they arrive', async () => {
