@@ -1,6 +1,12 @@
 // Phone services the app asks of its host. Each has a browser implementation, and a test can
 // replace any of them.
 import { pickImage, type ImagePickResult } from './imagePick'
+import {
+  browserLocationPermission,
+  browserOpenPermissionSettings,
+  browserRequestLocation,
+  type LocationPermission,
+} from './location'
 import { browserNativePlugin, type NativePluginId, type NativePlugins } from './live'
 import { makePhoneCall } from './system'
 
@@ -32,6 +38,12 @@ export interface HostServices {
   pickImage(): Promise<ImagePickResult>
   /** the state of the storage-write permission a picture pick needs; a browser needs none */
   storagePermission(): Promise<StoragePermission>
+  /** whether the app may know the phone's location (the position itself is never read) */
+  locationPermission(): Promise<LocationPermission>
+  /** asks the user for the location permission; whether it was given */
+  requestLocationPermission(): Promise<boolean>
+  /** opens the app's permission settings and comes back when the user does */
+  openPermissionSettings(): Promise<void>
   /** a native plugin of the phone by its id (the live-class vendor's room and playback), or none when missing */
   nativePlugin<K extends NativePluginId>(id: K): NativePlugins[K] | null
 }
@@ -73,6 +85,9 @@ export const services: HostServices = {
   async storagePermission() {
     return 'authorized'
   },
+  locationPermission: browserLocationPermission,
+  requestLocationPermission: browserRequestLocation,
+  openPermissionSettings: browserOpenPermissionSettings,
   nativePlugin: browserNativePlugin,
 }
 

@@ -170,6 +170,8 @@ export interface ProductBuyLogRequest extends StoreRequest {
 
 export interface IndexGetSharePlatformRequest extends StoreRequest {
   product_id: Num
+  /** the schedule's own things say so */
+  type?: 'schedule'
 }
 
 /** The product's links by platform; `h5` the web link. */

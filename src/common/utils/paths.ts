@@ -102,6 +102,14 @@ export const CREATE_GIFT_ORDER = '/pages/shopPackage/CreateOrderPage/CreateGiftO
 export const PAY_SUCCESS = '/pages/shopPackage/CreateOrderPage/PaySuccessPage' as const satisfies RoutePath
 export const SCHEDULE_ORDER_LIST = '/pages/schedulePackage/MyOrderListPage/MyOrderListPage' as const satisfies RoutePath
 
+// the offline schedule
+export const APPOINTMENT_CENTER =
+  '/pages/schedulePackage/appointmentCenterPage/appointmentCenterPage' as const satisfies RoutePath
+export const APPOINTMENT_DETAIL =
+  '/pages/schedulePackage/appointmentDetailPage/appointmentDetailPage' as const satisfies RoutePath
+export const SCHEDULE_ORDER_DETAIL =
+  '/pages/schedulePackage/MyOrderDetailPage/MyOrderDetailPage' as const satisfies RoutePath
+
 // the practice screens and their reports
 /** @public the chapter practice screen, opened by the practice lists to come */
 export const CHAPTER_PRACTICE = '/pages/examPackage/examCenterPage/chapterPracticePage' as const satisfies RoutePath

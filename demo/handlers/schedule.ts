@@ -1,0 +1,51 @@
+// The offline schedule: campuses by region, the regions, the strip and month marks of a class type, and the pages
+// of class times with their search word, teacher and course filters.
+import { register, DemoError, type DemoContext } from '../core.ts'
+import { SCHEDULE_CAMPUSES, SCHEDULE_REGIONS, classTimesOn, scheduleCalendar } from '../schedule.ts'
+
+function storeOf(ctx: DemoContext): void {
+  if (Number(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
+}
+const campusOf = (v: unknown): number | undefined => (Number(v) > 0 ? Number(v) : undefined)
+
+register({
+  '/scheduleIndex/shopList': (ctx) => {
+    storeOf(ctx)
+    const region = ctx.body.province_id
+    const all = region === undefined || String(region) === '0'
+    return SCHEDULE_CAMPUSES.filter((c) => all || String(c.province) === String(region)).map(
+      ({ province: _, ...shop }) => shop,
+    )
+  },
+  '/scheduleIndex/thirdarea': (ctx) => {
+    storeOf(ctx)
+    return SCHEDULE_REGIONS
+  },
+  '/ScheduleCourse/getMonthCalendar': (ctx) => {
+    storeOf(ctx)
+    return scheduleCalendar(
+      Number(ctx.body.class_type) || 0,
+      campusOf(ctx.body.shop_id),
+      ctx.body.date,
+      ctx.body.day_number,
+    )
+  },
+  '/ScheduleCourse/list': (ctx) => {
+    storeOf(ctx)
+    const type = Number(ctx.body.class_type) || 0
+    const date = String(ctx.body.date ?? '')
+    if (type !== 2 && !/^\d{4}-\d{2}-\d{2}$/.test(date)) throw new DemoError(400, '请选择上课日期')
+    const word = String(ctx.body.key_word ?? '').trim()
+    const teacher = String(ctx.body.teacher_id ?? '')
+    const course = String(ctx.body.course_id ?? '')
+    const rows = classTimesOn(type, campusOf(ctx.body.shop_id), date).filter(
+      (r) =>
+        (!word || r.list_name.includes(word)) &&
+        (!teacher || String(r.teacher.id) === teacher) &&
+        (!course || String(r.course.id) === course),
+    )
+    const limit = Math.max(1, Number(ctx.body.limit) || 10)
+    const page = Math.max(1, Number(ctx.body.page) || 1)
+    return rows.slice((page - 1) * limit, page * limit)
+  },
+})
