@@ -74,6 +74,8 @@ test.describe('order confirmation: paying', () => {
     await expect(s.locator('.order-bar__due')).toHaveText('应付 ￥89.00')
     await expect(s.locator('.order-address')).toHaveCount(0)
     await expect(s.locator('.notice__title')).toHaveText('购课须知')
+    // a course is told the course-purchase notes, never the shipping ones
+    await expect(s.locator('.notice__question')).toHaveText([/购买后可以反复学习吗？$/, /购买后在哪里学习？$/])
     // the order's own fields, the same in the preview and the order
     const order = { m_id: 1001, attr_id: 501, product_id: 11, number: 1, address_id: 0, type: 'normal' }
     const offer = { card_id: 0, level_id: 0, valid_date: '' }
@@ -239,6 +241,7 @@ test.describe('order confirmation: address and preview', () => {
     await checkout(page, demo, GOODS, { extra: { addresses: [] } })
     await expect(screen(page).locator('.order-address')).toHaveText('请填写收货地址')
     await expect(screen(page).locator('.notice__title')).toHaveText('购物须知')
+    await expect(screen(page).locator('.notice__question').first()).toContainText('实物商品多久发货？')
     await expect(lines(page)).toHaveText(['商品总价￥39.80', '优惠券-￥5.00'])
     expect((await sent(demo, '/order/sure'))[0]).not.toHaveProperty('address_id')
     await payWith(page, '微信')

@@ -251,3 +251,21 @@ test.describe('the price lines', () => {
     })
   }
 })
+
+test.describe('the status card of a paid order', () => {
+  const COURSE = { id: 1101, product_type: 3, name: '一建经济精讲班', img: '/static/product/p1101.svg' }
+  for (const [case_, more, told] of [
+    ['goods wait for the seller', {}, ['待发货', '已付款等待商家发货']],
+    [
+      'a course has nothing to ship',
+      { hasEntity: 0, detail: [{ product: COURSE, specs_name: '12个月', attr_id: 501, sale_price: '59.00', num: 1 }] },
+      ['已付款', '虚拟商品，无需发货'],
+    ],
+  ] as const) {
+    test(case_, async ({ page, demo }) => {
+      await openDetail(page, demo, order(1, more))
+      await expect(topPage(page).locator('.order-detail__headline')).toHaveText(told[0])
+      await expect(topPage(page).locator('.order-detail__note')).toHaveText(told[1])
+    })
+  }
+})

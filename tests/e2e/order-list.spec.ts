@@ -92,11 +92,14 @@ test.describe('order list', () => {
       order(811, 0, { gifts: [1, 2, 3, 4, 5, 6, 7].map(gift) }),
       order(804, 5, { detail: [line(CLASS)] }),
       order(806, 4),
+      order(803, 1, { detail: [line(CLASS)] }),
     ]
     await openList(page, demo, orders, 'status=xyz')
     await expect(topPage(page).locator('.van-tab--active')).toHaveText('全部')
     expect(await sent(demo, '/user/orderList')).toEqual([{ m_id: 1001, page: 1, limit: 10, status: 'all' }])
-    await expect(blocks(page)).toHaveCount(3)
+    await expect(blocks(page)).toHaveCount(4)
+    // a paid class waits for no shipping
+    await expect(block(page, 803).locator('.order-list__status')).toHaveText('已付款')
 
     const closed = block(page, 804)
     await expect(closed.locator('.order-list__status')).toHaveText('交易关闭')

@@ -175,6 +175,7 @@ test.describe('gift claim', () => {
     await openScreen(page, GIFT_CLAIM, 'id=4&product_id=6&product_type=2&specsId=60')
     const s = claimScreen(page)
     await expect(s.locator('.notice__title')).toHaveText('购课须知')
+    await expect(s.locator('.notice__question').first()).toContainText('购买后可以反复学习吗？')
     await expect(s.locator('.order-address')).toHaveCount(0)
     await s.getByRole('button', { name: '确认兑换' }).click()
     await expect.poll(() => sent(demo, '/user/receiveGift')).toEqual([{ m_id: 1001, id: 4, address_id: 0 }])

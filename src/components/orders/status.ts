@@ -1,6 +1,6 @@
 // The texts of an order's status and which of its actions each status offers, read by the list and the detail.
 import type { OrderListKey, OrderStatus, ShopOrder } from '@/common/types/order'
-import { positive } from '@/common/utils/values'
+import { isOn, isCode, positive } from '@/common/utils/values'
 
 /** The order list's tabs, in their order; the first is the default. */
 export const ORDER_TABS: ReadonlyArray<{ name: string; key: OrderListKey }> = [
@@ -37,9 +37,25 @@ const codeOf = (order: Pick<ShopOrder, 'status'>) => Number(order.status)
 export const statusIn = (order: Pick<ShopOrder, 'status'>, codes: number[]): boolean => codes.includes(codeOf(order))
 const isIn = statusIn
 
+type Shown = Pick<ShopOrder, 'status' | 'detail'> & { hasEntity?: unknown; allEntity?: unknown }
+
+/** An order of digital products only (courses, banks, classes, camps, coupons): nothing of it is shipped. Told by
+ * the server's `hasEntity`, else by its lines' product types; an order that tells neither is taken as goods. */
+function shipsNothing(order: Shown): boolean {
+  if (order.hasEntity !== undefined && order.hasEntity !== null && String(order.hasEntity) !== '')
+    return !isOn(order.hasEntity) && !isOn(order.allEntity)
+  const lines = order.detail ?? []
+  return lines.length > 0 && lines.every((l) => l.product?.product_type != null && !isCode(l.product.product_type, 1))
+}
+
+// a paid order with nothing to ship waits for no seller: "待发货" would promise a parcel
+const PAID_DIGITAL = { label: '已付款', title: '已付款', note: '虚拟商品，无需发货' }
+
 /** The status as the list shows it; an unknown code shows nothing. */
-export const statusLabel = (order: Pick<ShopOrder, 'status'>): string =>
-  (LABELS as Record<number, string | undefined>)[codeOf(order)] ?? ''
+export const statusLabel = (order: Shown): string =>
+  codeOf(order) === 1 && shipsNothing(order)
+    ? PAID_DIGITAL.label
+    : ((LABELS as Record<number, string | undefined>)[codeOf(order)] ?? '')
 
 const AFTER_SALE = { title: '申请售后', note: '买家发起售后，商家处理中' }
 // status 2 has no headline of its own: it shows its list label alone
@@ -57,8 +73,10 @@ const HEADLINES: Partial<Record<OrderStatus, { title: string; note: string }>> =
 }
 
 /** The detail's status card of a paid or closed order; an unknown code shows none. */
-export const detailHeadline = (order: Pick<ShopOrder, 'status'>): { title: string; note: string } | null =>
-  (HEADLINES as Record<number, { title: string; note: string } | undefined>)[codeOf(order)] ?? null
+export const detailHeadline = (order: Shown): { title: string; note: string } | null =>
+  codeOf(order) === 1 && shipsNothing(order)
+    ? { title: PAID_DIGITAL.title, note: PAID_DIGITAL.note }
+    : ((HEADLINES as Record<number, { title: string; note: string } | undefined>)[codeOf(order)] ?? null)
 
 /** "应" for an amount still to pay or never paid (unpaid, closed), else "实". */
 export const amountWord = (order: Pick<ShopOrder, 'status'>): string => (isIn(order, [0, 5]) ? '应' : '实')

@@ -67,14 +67,16 @@ export interface PriceLine {
 
 export type NotePair = [string, string]
 
-/** The store's purchase notes: the first list of `/index/notice`, whatever the product. */
-export function usePurchaseNotes() {
+/** The store's purchase notes for the order: the shopping notes for physical goods, else the course-purchase ones. */
+export function usePurchaseNotes(physical: boolean) {
   const notes = ref<NotePair[]>([])
+  // the reply holds the shopping notes first, the course-purchase notes second: a course is told no shipping rules
+  const which = physical ? 0 : 1
   function load(): void {
     endpoints
       .apiIndexNotice({ m_id: currentStoreId() })
       .then((reply) => {
-        if (Array.isArray(reply)) notes.value = Array.isArray(reply[0]) ? reply[0] : []
+        if (Array.isArray(reply)) notes.value = Array.isArray(reply[which]) ? reply[which] : []
       })
       .catch((e) => hostLog('warn', 'purchase notes failed', e))
   }
