@@ -1,9 +1,11 @@
 // Studying a course: its catalogue (loose resources and chapters, ten a page), one resource's record with its
 // address and the user's position, the resume point, the progress reports, and the camp lessons with theirs.
-// Product 11 holds every kind of resource; 19 has fifty chapters; the question set 18 lists its practice chapters.
+// Product 11 holds every kind of resource; 19 has fifty chapters; the question set 18 lists its practice chapters;
+// every other seeded course has as many lessons as its detail counts, six to a chapter.
 import { DemoError, register, requireUser, type DemoContext } from '../core.ts'
 import type { DemoStore } from '../data.ts'
 import { needStore } from './products.ts'
+import { seededDetail } from '../details.ts'
 import { QUESTION_SET_CHAPTERS, questionSetSourceIds } from './practice.ts'
 
 interface DemoSource {
@@ -88,7 +90,49 @@ const CATALOGUES: Record<number, DemoCatalogue> = {
   },
 }
 
-const sourceOf = (id: number) => SOURCES.find((s) => s.id === id)
+// the other seeded courses: their lessons in chapters, as many as their detail counts ("共N节")
+const LESSON_TOPICS = ['考情分析与备考规划', '核心考点精讲', '高频真题精析', '易错点辨析', '冲刺串讲']
+const GENERATED_FIRST = 100_000
+
+function generatedCatalogue(store: DemoStore, productId: number): DemoCatalogue | undefined {
+  const record = seededDetail(store, productId)
+  if (!record || Number(record.product_type) !== 3) return undefined
+  const count = Math.max(0, Math.min(48, Number(record.course_content_count) || 0))
+  const perChapter = 6
+  const chapters: DemoCatalogue['chapters'] = []
+  for (let first = 0, c = 0; first < count; first += perChapter, c++) {
+    const ids = Array.from({ length: Math.min(perChapter, count - first) }, (_, i) => lessonId(productId, first + i))
+    chapters.push({
+      id: GENERATED_FIRST + productId * 100 + c,
+      name: `第${c + 1}章 ${LESSON_TOPICS[c % 5]}`,
+      sources: ids,
+    })
+  }
+  return { loose: [], chapters }
+}
+
+const lessonId = (productId: number, n: number) => GENERATED_FIRST + productId * 100 + 50 + n
+
+/** A generated lesson: every third one a recording, the first of each course free to try. */
+function generatedSource(id: number): DemoSource | undefined {
+  if (id < GENERATED_FIRST) return undefined
+  const n = (id - GENERATED_FIRST) % 100
+  if (n < 50) return undefined
+  const lesson = n - 50
+  const audio = lesson % 3 === 2
+  return {
+    id,
+    name: `第${lesson + 1}讲 ${LESSON_TOPICS[Math.floor(lesson / 6) % 5]}（${(lesson % 6) + 1}）`,
+    file_type: audio ? 'audio' : 'video',
+    is_see: lesson === 0 ? 1 : 0,
+    url: audio ? AUDIO : VIDEO,
+  }
+}
+
+const catalogueOf = (store: DemoStore, productId: number) =>
+  CATALOGUES[productId] ?? generatedCatalogue(store, productId)
+
+const sourceOf = (id: number) => SOURCES.find((s) => s.id === id) ?? generatedSource(id)
 
 function pageOf<T>(rows: T[], body: Record<string, unknown>): T[] {
   const limit = Math.max(1, Number(body.limit) || 10)
@@ -129,6 +173,13 @@ function chapterOf(id: number) {
   return undefined
 }
 
+/** The lessons of a generated chapter (its id names its course and its place). */
+function generatedChapterSources(store: DemoStore, cataId: number): number[] {
+  if (cataId < GENERATED_FIRST) return []
+  const productId = Math.floor((cataId - GENERATED_FIRST) / 100)
+  return generatedCatalogue(store, productId)?.chapters.find((c) => c.id === cataId)?.sources ?? []
+}
+
 // camp lessons: each names its media record; 902 is a document
 const CAMP_LESSONS: Record<number, { material: DemoSource }> = {
   900: { material: { id: 5001, name: '第1天 开营导学', file_type: 'video', is_see: 1, url: VIDEO } },
@@ -149,7 +200,7 @@ register({
     needStore(ctx)
     const id = Number(ctx.body.id)
     if (id === 18) return pageOf(QUESTION_SET_CHAPTERS, ctx.body)
-    const chapters = (CATALOGUES[id]?.chapters ?? []).map(({ id: cid, name }) => ({ id: cid, name }))
+    const chapters = (catalogueOf(ctx.store, id)?.chapters ?? []).map(({ id: cid, name }) => ({ id: cid, name }))
     return pageOf(chapters, ctx.body)
   },
   '/product/sourceList': (ctx) => {
@@ -159,8 +210,8 @@ register({
     if (questions) return questions
     const cataId = Number(ctx.body.cata_id ?? 0)
     const ids = cataId
-      ? (chapterOf(cataId)?.chapter.sources ?? [])
-      : (CATALOGUES[Number(ctx.body.product_id)]?.loose ?? [])
+      ? (chapterOf(cataId)?.chapter.sources ?? generatedChapterSources(ctx.store, cataId))
+      : (catalogueOf(ctx.store, Number(ctx.body.product_id))?.loose ?? [])
     return pageOf(ids, ctx.body).map((id) => listEntry(ctx, sourceOf(id)!))
   },
   '/study/source': (ctx) => {

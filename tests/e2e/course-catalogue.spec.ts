@@ -240,3 +240,24 @@ test('a double tap asks one quote and opens one study screen', async ({ page, de
   await expect(topPage(page)).toHaveAttribute('data-route', MEDIA_STUDY.slice(1))
   expect((await navigationsAsked(page)).filter((n) => n.path === MEDIA_STUDY)).toHaveLength(1)
 })
+
+test.describe('the catalogue heading', () => {
+  test('stands over the chapters its count promises; an empty catalogue says so', async ({ page, demo }) => {
+    await page.goto(`/#${COURSE_DETAIL}?id=24`)
+    await expect(catalog(page).locator('.catalog__count')).toHaveText('共18节')
+    await expect(catalog(page).locator('.catalog__chapter-name')).toHaveText([
+      '第1章 考情分析与备考规划',
+      '第2章 核心考点精讲',
+      '第3章 高频真题精析',
+    ])
+    await chapter(page, '第1章').tap()
+    await expect(chapterRows(page)).toHaveCount(6)
+    await expect(chapterRows(page).first()).toContainText('第1讲 考情分析与备考规划（1）')
+    await expect(catalog(page).locator('.catalog__empty')).toHaveCount(0)
+
+    await demo.script('/product/courseCata', { data: [] })
+    await demo.script('/product/sourceList', { data: [] })
+    await page.reload()
+    await expect(catalog(page).locator('.catalog__empty')).toHaveText('暂无课程目录')
+  })
+})
