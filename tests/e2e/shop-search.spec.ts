@@ -81,6 +81,36 @@ test.describe('the search history', () => {
     await expect(topPage(page).locator('.b-entity-card', { hasText: '初级会计 考点速记手册' })).toBeVisible()
   })
 
+  test('a search from elsewhere whose first tab has nothing opens the first tab with results', async ({
+    page,
+    demo,
+  }) => {
+    await demo.script('/index/getAllType', TWO_TYPES)
+    await open(page, demo)
+    await expect.poll(() => listCalls(demo)).toHaveLength(1)
+    await searchFor(page, '速记手册')
+    await expect(tabs(page).filter({ hasText: '商品' })).toHaveCSS('color', MAIN)
+    await expect(topPage(page).locator('.b-entity-card', { hasText: '初级会计 考点速记手册' })).toBeVisible()
+    await settled(page)
+    const asked = (await listCalls(demo)).slice(1).map((b) => [b.product_type, b.keyword, b.limit])
+    // the goods are asked for one result first, then for their page
+    expect(asked).toEqual([
+      [3, '速记手册', 10],
+      [1, '速记手册', 1],
+      [1, '速记手册', 10],
+    ])
+
+    // nothing anywhere: the tab stays, each other type asked once
+    await searchFor(page, '没有这种商品')
+    await settled(page)
+    await expect(topPage(page).getByText('暂无数据~')).toBeVisible()
+    expect((await listCalls(demo)).slice(4).map((b) => [b.product_type, b.limit])).toEqual([
+      [1, 10],
+      [3, 1],
+    ])
+    await expect(tabs(page).filter({ hasText: '商品' })).toHaveCSS('color', MAIN)
+  })
+
   test('a repeated keyword keeps its place and eleven keep the ten newest', async ({ page, demo }) => {
     await open(page, demo)
     for (const word of ['A', 'B', 'A']) await searchFor(page, word)
