@@ -6,7 +6,8 @@ export interface DemoUser {
   mobile: string
   nickname: string
   avatar: string
-  level: number
+  /** the level held: `id` 0 for none */
+  level: Record<string, unknown>
   state: number
   password?: string
   [key: string]: unknown
@@ -62,7 +63,9 @@ export function seedStore(): DemoStore {
       // the name the platform shows to others
       nickname_two: '小明***学',
       avatar: '/static/avatar/user7.svg',
-      level: 1,
+      // a growth level on its way to the next
+      level: { id: 1, level_type: 1, level: 'V1', group_exp: 120, next_growth_value: 500, process: 24, end_time: '' },
+      order_info: { wait_pay: 1, wait_deliver: 0, wait_done: 2, wait_comment: 1, after_sale: 0 },
       state: 1,
       password: 'tessaly-staff-2026',
       // the member level recommended to the user, not held yet
@@ -92,8 +95,8 @@ export function seedStore(): DemoStore {
       footer_logo: '/static/logo/footer.svg',
       beian_info: '京ICP备12345678号',
       copyright: '题海学堂',
-      // page codes of the recommendation blocks: 1 catalogue lists and details, 4 cart, 6 pay success
-      goods_recommend: [1, 4, 6],
+      // page codes of the recommendation blocks: 1 catalogue lists and details, 2 the Mine tab, 4 cart, 6 pay success
+      goods_recommend: [1, 2, 4, 6],
       member_agreement: '<p>会员服务协议：开通会员即表示同意本协议。</p>',
       recharge_agreement: '<p>储值协议：储值金额不可提现。</p>',
       integral_agreement:

@@ -61,7 +61,7 @@ function userOfMobile(ctx: DemoContext, mobile: string, extra: Partial<DemoUser>
     mobile,
     nickname: `学员${mobile.slice(-4)}`,
     avatar: `/static/avatar/user${id}.svg`,
-    level: 1,
+    level: { id: 0 },
     state: 1,
     ...extra,
   }
@@ -106,7 +106,7 @@ register({
         mobile: '',
         nickname: '微信用户',
         avatar: `/static/avatar/user${id}.svg`,
-        level: 1,
+        level: { id: 0 },
         state: 1,
         wx: key,
       }

@@ -115,13 +115,15 @@ test.describe('titles', () => {
     })
   }
 
-  test('the 我的 tab starts with its title, with no empty band above it', async ({ page }) => {
+  test('the 我的 tab draws no title: its header keeps only the bar clear above the user row', async ({ page }) => {
     await asUser(page)
     await page.goto(`/#${MEMBER_CENTER}`)
-    const title = topPage(page).locator('.tab-screen__title')
-    await expect(title).toHaveText('我的')
-    const box = (await title.boundingBox())!
+    const user = topPage(page).locator('.member-user').first()
+    await expect(user).toContainText('小明同学')
+    await expect(topPage(page).getByText('我的', { exact: true })).toHaveCount(1)
+    const box = (await user.boundingBox())!
     const top = (await topPage(page).boundingBox())!.y
-    expect(box.y - top).toBeLessThan(4)
+    // the browser reports no status bar: the 45 px bar alone
+    expect(Math.round(box.y - top)).toBe(45)
   })
 })

@@ -1,6 +1,6 @@
 import { test, expect, nav, topPage, type TestWindow } from './fixtures'
 import type { Page } from '@playwright/test'
-import { CART_LIST, MEMBER_CENTER, SHOP_CENTER } from '../../src/common/utils/paths'
+import { CART_LIST, SHOP_CENTER } from '../../src/common/utils/paths'
 
 const GALLERY = '/pages/devPackage/kitGallery/kitGallery'
 const route = (page: Page) => topPage(page).getAttribute('data-route')
@@ -62,8 +62,7 @@ test('the login check asks a visitor to log in and shows its content after a log
 
 test('the legal footer shows the filing number and the rights holder', async ({ page, demo }) => {
   await demo.store({ settings: { beian_info: '京ICP备12345678号', copyright: '题海学堂' } })
-  await asUser(page)
-  await page.goto(`/#${MEMBER_CENTER}`)
+  await page.goto(`/#${GALLERY}`)
   await expect(topPage(page).locator('.app-support__beian')).toHaveText('ICP备案号：京ICP备12345678号')
   await expect(topPage(page).locator('.app-support__copyright')).toHaveText('题海学堂版权所有')
 })

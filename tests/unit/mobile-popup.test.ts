@@ -39,7 +39,7 @@ beforeEach(() => {
     mobile: HELD,
     nickname: '学员9000',
     avatar: '/static/avatar/user8.svg',
-    level: 1,
+    level: { id: 0 },
     state: 1,
   })
   fakes.modal.mockReset().mockResolvedValue({ confirm: true, cancel: false })

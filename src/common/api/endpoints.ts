@@ -117,6 +117,7 @@ import type {
   TimetableEntry,
   UserCard,
 } from '@/common/types/schedule'
+import type { MemberCentreList, ServiceEntry, StudyStatistics, WalletIndex } from '@/common/types/member'
 import type { HomeIndex, HomeTemplate, IndexCustomtemplateRequest } from '@/common/types/designer'
 import type {
   AddRefundNumberRequest,
@@ -398,7 +399,7 @@ export const endpointTable = {
   '/index/openPopup': typed<IndexOpenPopupRequest, unknown>(open2s),
   '/index/openScreen': typed<IndexOpenScreenRequest, unknown>(open2s),
   '/index/popup': typed<IndexPopupRequest, PopupAd[]>(open2s),
-  '/index/serviceList': open2s,
+  '/index/serviceList': typed<StoreRequest, ServiceEntry[]>(open2s),
   '/index/setting': overloaded<IndexSettingCall>(open1s),
   '/IntegralCenter/index': typed<StoreRequest, IntegralCenterIndex>(token1s),
   '/IntegralCenter/receive': typed<IntegralCenterReceiveRequest, unknown>(token1s),
@@ -539,7 +540,7 @@ export const endpointTable = {
   '/ScheduleTeacher/detail': typed<ScheduleTeacherIdRequest, TeacherProfile | null>(open2s),
   '/ScheduleTeacher/list': typed<ScheduleShopPageRequest, { total?: Num; data?: TeacherProfile[] } | null>(open2s),
   '/ScheduleUserCard/list': typed<ScheduleUserCardListRequest, UserCard[] | null>(token1s),
-  '/study/getStudyStatistics': token2s,
+  '/study/getStudyStatistics': typed<StoreRequest, StudyStatistics>(token2s),
   '/study/lastProcess': typed<StudyLastProcessRequest, StudyLastProcess | null>(token2s),
   '/study/log': typed<StudyLogRequest, string | null>(token1s),
   // a paid resource's address and the user's position in it
@@ -600,11 +601,11 @@ export const endpointTable = {
   '/vipLevel/createOrder': token2s,
   '/VipLevel/createSavingCardOrder': token2s,
   '/vipLevel/detail': token2s,
-  '/vipLevel/list': open2s,
+  '/vipLevel/list': typed<StoreRequest, MemberCentreList>(open2s),
   '/VipLevel/reciveSavingCoupon': token2s,
   '/wallet/createOrder': token2s,
   '/wallet/getOrderIsDone': token2s,
-  '/wallet/index': token2s,
+  '/wallet/index': typed<StoreRequest, WalletIndex>(token2s),
   '/wallet/log': token2s,
   '/wallet/myWallet': typed<StoreRequest, Wallet>(token2s),
   '/wallet/setOrderStatus': token2s,

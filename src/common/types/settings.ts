@@ -29,6 +29,8 @@ export interface StoreSettings {
   ios_need_address?: Served
   /** which of the member and savings-card offers a detail screen puts first */
   member_savings_top?: Served
+  /** 1: the Mine tab offers class booking */
+  apoint_course_auth_open?: Served
   /** 1: articles take comments */
   article_comment_open?: Served
   footer_logo?: string

@@ -1,6 +1,7 @@
 // The signed-in user's records: the profile, delivery addresses and login replies.
 import type { VipRecommend } from './detail'
 import type { StoreRequest } from './common'
+import type { OrderCounters, UserLevel } from './member'
 
 export interface UserProfile {
   id?: number | string
@@ -9,7 +10,8 @@ export interface UserProfile {
   /** the display name, shortened as the platform shows it to others */
   nickname_two?: string
   avatar?: string
-  level?: unknown
+  level?: UserLevel | null
+  order_info?: OrderCounters | null
   state?: unknown
   /** the member level recommended to the user, with its period */
   vip_recommend?: VipRecommend | null
