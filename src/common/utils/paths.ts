@@ -194,8 +194,6 @@ export const CART_LIST = '/pages/userPackage/MyCartListPage/MyCartListPage' as c
 export const WALLET = '/pages/userPackage/MyWallet/MyWallet' as const satisfies RoutePath
 export const SETTING = '/pages/userPackage/SettingPage/SettingPage' as const satisfies RoutePath
 export const COUPON_SHARE = '/pages/otherPackage/CouponSharePage/CouponSharePage' as const satisfies RoutePath
-export const APPOINTMENT_CENTER =
-  '/pages/schedulePackage/appointmentCenterPage/appointmentCenterPage' as const satisfies RoutePath
 export const ABOUT = '/pages/userPackage/MyAboutPage/MyAboutPage' as const satisfies RoutePath
 export const FEEDBACK_CORRECTIONS = '/pages/userPackage/MyFeedbackPage/MyFeedWrongPage' as const satisfies RoutePath
 export const FEEDBACK_FORM = '/pages/userPackage/MyFeedbackPage/MyFeedformPage' as const satisfies RoutePath
