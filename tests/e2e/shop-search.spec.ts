@@ -26,6 +26,13 @@ async function open(page: Page, demo: DemoControl, opts: { history?: string[]; m
   await expect(topPage(page)).toHaveAttribute('data-route', SHOP_SEARCH.slice(1))
 }
 
+/** Opened with the course and goods types, once the hidden first page was asked. */
+async function openWithTwoTypes(page: Page, demo: DemoControl) {
+  await demo.script('/index/getAllType', TWO_TYPES)
+  await open(page, demo)
+  await expect.poll(() => listCalls(demo)).toHaveLength(1)
+}
+
 async function searchFor(page: Page, keyword: string) {
   await topPage(page).getByPlaceholder('大家都在搜').fill(keyword)
   await topPage(page).locator('.m-search__button').click()
@@ -85,9 +92,7 @@ test.describe('the search history', () => {
     page,
     demo,
   }) => {
-    await demo.script('/index/getAllType', TWO_TYPES)
-    await open(page, demo)
-    await expect.poll(() => listCalls(demo)).toHaveLength(1)
+    await openWithTwoTypes(page, demo)
     await searchFor(page, '速记手册')
     await expect(tabs(page).filter({ hasText: '商品' })).toHaveCSS('color', MAIN)
     await expect(topPage(page).locator('.b-entity-card', { hasText: '初级会计 考点速记手册' })).toBeVisible()
@@ -241,9 +246,7 @@ test.describe('the results', () => {
     page,
     demo,
   }) => {
-    await demo.script('/index/getAllType', TWO_TYPES)
-    await open(page, demo)
-    await expect.poll(() => listCalls(demo)).toHaveLength(1)
+    await openWithTwoTypes(page, demo)
     await demo.script('/product/list', { delay: 1500 }, 1)
     await searchFor(page, '会计')
     await tabs(page).filter({ hasText: '商品' }).click()
