@@ -186,3 +186,106 @@ export function clockLogs(store: DemoStore, planId: number, mine: boolean): Arra
   const all = Array.from({ length: 23 }, (_, i) => entry(planId, i))
   return mine ? all.filter((_, i) => i % 5 === 0) : all
 }
+
+/** The homework tasks: one to write (pictures, a video, a recording), one waiting for the teacher, one marked. */
+const WORKS: Record<number, Record<string, unknown>> = {
+  7501: {
+    work_content: '写一篇日记，记录今天学到的三个新单词，并各造一个句子。',
+    img_urls: ['/static/clock/diary-sample.jpg'],
+    video: { url: '/static/clock/diary-guide.mp4' },
+    audio: { url: '/static/clock/words.mp3', original_name: '今日单词跟读' },
+  },
+  7502: {
+    work_content: '朗读课文第二段并录音上传。',
+    img_urls: [],
+    video: { url: '' },
+    audio: { url: '' },
+    my: { content: '已完成朗读', file_url: ['/static/clock/reading.mp3'], status: 1, score: 0, remark: '' },
+  },
+  7503: {
+    work_content: '完成本周作文：我的周末。',
+    img_urls: [],
+    video: { url: '' },
+    audio: { url: '' },
+    my: {
+      content: '周末我去了图书馆。',
+      file_url: [
+        '/static/clock/essay-1.jpg',
+        '/static/clock/retell.mp4',
+        '/static/clock/reading.mp3',
+        'https://cdn.tihai.example/docs/f.docx',
+      ],
+      status: 2,
+      score: 90,
+      remark: '好',
+    },
+  },
+}
+
+/** A homework task as `/Clock/workInfo` gives it: the seed, a test's patch, then what the user handed in. */
+export function clockWork(store: DemoStore, id: number): Record<string, unknown> | undefined {
+  const base = WORKS[id] ?? (Math.floor(id / 100) === 75 ? WORKS[7501] : undefined)
+  const patch = patched(store, 'clockWorks', id) as Record<string, unknown> | undefined
+  const handed = (store.extra.clockAnswers as Record<number, unknown> | undefined)?.[id]
+  if (!base && !patch) return undefined
+  return { ...base, ...patch, ...(handed ? { my: handed } : {}) }
+}
+
+/** Keeps a handed-in homework answer, waiting for the teacher. */
+export function handInHomework(store: DemoStore, id: number, body: Record<string, unknown>): void {
+  const answers = (store.extra.clockAnswers ??= {}) as Record<number, unknown>
+  const files = String(body.file_url ?? '')
+  answers[id] = {
+    content: String(body.content ?? ''),
+    file_url: files ? files.split(',') : [],
+    status: 1,
+    score: 0,
+    remark: '',
+  }
+}
+
+/** A plan's chapters: every row of the state and tap tables, then days still locked. */
+function chapters(planId: number): Array<Record<string, unknown>> {
+  const day = (n: number) => `2026-12-${pad(n)}`
+  const exam = { score: 100, q_number: 30, answer_time: 45 }
+  const rows: Array<Record<string, unknown>> = [
+    { way: 1, title: '写一篇日记', taks_done: 1, is_unlock: 1, id: 7503 },
+    { way: 2, title: '资金的时间价值', taks_done: 1, is_unlock: 1, my: { practice_id: 5002 } },
+    { way: 3, title: '第一阶段考试', taks_done: 1, is_unlock: 1, my: { practice_id: 5010, score: 82 } },
+    { way: 3, title: '第二阶段考试', taks_done: 0, is_unlock: 1, mode: 3, my: { status: 2, score: 50 } },
+    { way: 3, title: '第三阶段考试', taks_done: 0, is_unlock: 1, my: { status: 1 } },
+    { way: 2, title: '利率与利息', taks_done: 0, is_unlock: 1, is_repaire: 1, repaire_count: 0 },
+    { way: 2, title: '名义利率', taks_done: 0, is_unlock: 1, is_repaire: 1, repaire_count: 0, my: { practice_id: 0 } },
+    { way: 1, title: '朗读课文', taks_done: 0, is_unlock: 1, is_repaire: 1, repaire_count: 2, id: 7502 },
+    { way: 1, title: '今日作文', taks_done: 0, is_unlock: 1, id: 7501 },
+    { way: 2, title: '等值计算', taks_done: 0, is_unlock: 1 },
+    { way: 1, title: '周记', taks_done: 1, is_unlock: 0, id: 7503 },
+  ]
+  const all = [
+    ...rows,
+    ...Array.from({ length: 12 }, () => ({ way: 2, title: '每日刷题', taks_done: 0, is_unlock: 0 })),
+  ]
+  return all.map((r, i) => ({
+    id: planId * 100 + i + 1,
+    index: `第${i + 1}节`,
+    way_str: ['', '答题打卡', '刷题打卡', '考试打卡'][Number(r.way)],
+    extra: Number(r.way) === 2 ? '20道' : '--',
+    date: day(Math.min(28, i + 1)),
+    mode: 1,
+    score: 60,
+    exam_id: 1202,
+    is_repaire: 0,
+    repaire_count: 0,
+    unlock_msg: i === 10 ? '' : i > 10 ? '明日解锁' : '',
+    question_ids: '9001,9003,9002',
+    ...(Number(r.way) === 3 ? { exam } : {}),
+    ...r,
+  }))
+}
+
+/** A plan's chapters as `/Clock/all` lists them (`extra.clockTasks[id]` in their place). */
+export function clockChapters(store: DemoStore, planId: number): Array<Record<string, unknown>> {
+  const own = patched(store, 'clockTasks', planId)
+  if (Array.isArray(own)) return own as Array<Record<string, unknown>>
+  return isClockPlan(planId) ? chapters(planId) : []
+}

@@ -2,6 +2,7 @@
 // that remember their answers, favourites, watermarks and the user's practice settings.
 import { DemoError, register, requireUser, type DemoContext } from '../core.ts'
 import type { DemoStore } from '../data.ts'
+import { handInHomework } from '../clocks.ts'
 
 export interface DemoQuestion {
   id: number
@@ -790,6 +791,8 @@ register({
     requireUser(ctx)
     needStore(ctx)
     if (!num(ctx.body.content_id)) throw new DemoError(400, '打卡任务不存在')
+    // a homework's answer comes with its text and files; the practice hands in the task alone
+    if ('content' in ctx.body || 'file_url' in ctx.body) handInHomework(ctx.store, num(ctx.body.content_id), ctx.body)
     return practiceState(ctx.store).daySign
   },
   '/product/getWatermark': (ctx) => {

@@ -16,11 +16,12 @@ export type ImagePickResult = { ok: true; image: PickedImage } | { ok: false; er
 const MAX_SIDE = 1600
 const QUALITY = 0.8
 
-function chooseFile(): Promise<File | null> {
+/** The browser's file chooser for one file of these types; a closed chooser gives nothing. */
+export function chooseFile(accept = 'image/*'): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
+    input.accept = accept
     input.style.display = 'none'
     document.body.appendChild(input)
     let settled = false

@@ -1,5 +1,6 @@
 // Phone services the app asks of its host. Each has a browser implementation, and a test can
 // replace any of them.
+import { pickFile, type PickedFile, type PickedMedia } from './filePick'
 import { pickImage, type ImagePickResult } from './imagePick'
 import {
   browserLocationPermission,
@@ -36,6 +37,8 @@ export interface HostServices {
   openExternal(url: string): boolean
   /** one picture from the album or the camera, made smaller; a refused permission is the error number 112 */
   pickImage(): Promise<ImagePickResult>
+  /** one local file of a media type, chosen and not uploaded; null when the user cancels */
+  pickFile(media: PickedMedia): Promise<PickedFile | null>
   /** the state of the storage-write permission a picture pick needs; a browser needs none */
   storagePermission(): Promise<StoragePermission>
   /** whether the app may know the phone's location (the position itself is never read) */
@@ -82,6 +85,7 @@ export const services: HostServices = {
     return true
   },
   pickImage,
+  pickFile,
   async storagePermission() {
     return 'authorized'
   },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { attachmentKind } from '@/components/attachments/attachments'
-import { dayTaskStep, type ClockStep } from '@/components/clock/clockTasks'
+import { chapterTap, dayTaskStep, type ClockStep } from '@/components/clock/clockTasks'
 import type { ClockTask } from '@/common/types/clock'
 
 describe('the task of the day opens', () => {
@@ -32,5 +32,41 @@ describe('a file is drawn by its extension, case kept', () => {
     ['https://a.cn/x', 'document'],
   ])('%s is %s', (url, kind) => {
     expect(attachmentKind(url)).toBe(kind)
+  })
+})
+
+describe('a chapter tap', () => {
+  const t = (fields: ClockTask): ClockTask => ({ id: 1, is_unlock: 1, taks_done: 0, ...fields })
+  it.each<[string, ClockTask, ReturnType<typeof chapterTap>]>([
+    ['a practice', t({ way: 2 }), { step: 'practice', remind: false, stopsAtZero: false }],
+    ['a practice made up', t({ way: 2, is_repaire: 1 }), { step: 'practice', remind: true, stopsAtZero: true }],
+    [
+      'a practice made up, begun',
+      t({ way: 2, is_repaire: 1, my: {} }),
+      { step: 'practice', remind: true, stopsAtZero: false },
+    ],
+    [
+      'a practice done, locked',
+      t({ way: 2, taks_done: 1, is_unlock: 0 }),
+      expect.objectContaining({ step: 'practiceReport' }),
+    ],
+    ['a locked practice', t({ way: 2, is_unlock: 0 }), expect.objectContaining({ step: 'nothing' })],
+    ['an exam to take', t({ way: 3, my: { status: 2 } }), expect.objectContaining({ step: 'notice' })],
+    ['an exam done', t({ way: 3, taks_done: 1 }), expect.objectContaining({ step: 'examReport' })],
+    ['a locked exam', t({ way: 3, is_unlock: 0 }), expect.objectContaining({ step: 'nothing' })],
+    ['a homework made up', t({ way: 1, is_repaire: 1 }), { step: 'homework', remind: true, stopsAtZero: true }],
+    [
+      'a homework done',
+      t({ way: 7, taks_done: 1, is_repaire: 1 }),
+      { step: 'homework', remind: false, stopsAtZero: false },
+    ],
+    [
+      'a locked homework done',
+      t({ way: 1, taks_done: 1, is_unlock: 0 }),
+      expect.objectContaining({ step: 'homework' }),
+    ],
+    ['a locked homework', t({ way: 1, is_unlock: 0 }), expect.objectContaining({ step: 'nothing' })],
+  ])('%s', (_case, task, tap) => {
+    expect(chapterTap(task)).toEqual(tap)
   })
 })

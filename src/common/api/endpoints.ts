@@ -169,13 +169,17 @@ import type {
   UserEditCollectRequest,
 } from '@/common/types/product'
 import type {
+  ClockAllRequest,
   ClockGetExamLogRequest,
   ClockHomeWorkSubmitRequest,
   ClockInfo,
   ClockInfoRequest,
   ClockLogEntry,
   ClockPlanRequest,
+  ClockTask,
+  ClockWorkInfoRequest,
 } from '@/common/types/clock'
+import type { HomeworkTask } from '@/common/types/homework'
 import type {
   BankHome,
   AnswerResult,
@@ -371,7 +375,7 @@ export const endpointTable = {
   '/cart/addcart': overloaded<CartAddcartCall>(token2s),
   '/cart/list': typed<StoreRequest, CartLine[]>(token1s),
   '/cart/removeCart': typed<CartRemoveRequest, unknown>(token1s),
-  '/Clock/all': token2s,
+  '/Clock/all': typed<ClockAllRequest, ClockTask[] | null>(token2s),
   '/Clock/checkUndo': typed<ClockPlanRequest, number | string | null>(token2s),
   '/Clock/getCourseService': open2s,
   '/Clock/getExamLog': typed<ClockGetExamLogRequest, ClockLogEntry[] | null>(open2s),
@@ -379,7 +383,7 @@ export const endpointTable = {
   '/Clock/info': typed<ClockInfoRequest, ClockInfo>(open2s),
   '/Clock/signInfo': token2s,
   '/Clock/signList': token2s,
-  '/Clock/workInfo': token2s,
+  '/Clock/workInfo': typed<ClockWorkInfoRequest, HomeworkTask | null>(token2s),
   '/comment/list': typed<CommentListRequest, CommentListReply>(open1s),
   '/coupon/poster': open2s,
   '/Exam/getExamLog': typed<ExamGetExamLogRequest, ExamLogEntry[]>(token2s),

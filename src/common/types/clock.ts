@@ -110,3 +110,12 @@ export interface ClockHomeWorkSubmitRequest extends StoreRequest {
   /** the attachments' addresses joined by "," */
   file_url?: string
 }
+
+export interface ClockWorkInfoRequest extends StoreRequest {
+  content_id: Num
+}
+
+export interface ClockAllRequest extends ClockPlanRequest {
+  page?: number
+  limit?: number
+}

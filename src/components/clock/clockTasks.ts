@@ -43,3 +43,29 @@ export function openClockExam(task: ClockTask): Promise<void> {
     params: { product_id: task.exam_id ?? '', title: '考试', chooseQindex: 0, target_id: task.id ?? '' },
   })
 }
+
+/** A chapter's tap: the step, and whether the make-up reminder comes first and, at 0 cards, ends it there. */
+export interface ChapterTap {
+  step: ClockStep
+  remind: boolean
+  stopsAtZero: boolean
+}
+
+/** The chapter list's table: a make-up reminder before a due practice or homework; a begun practice still opens. */
+export function chapterTap(task: ClockTask): ChapterTap {
+  const open = isCode(task.is_unlock, 1)
+  const done = isCode(task.taks_done, 1)
+  const makeUp = isCode(task.is_repaire, 1)
+  const none = { step: 'nothing' as ClockStep, remind: false, stopsAtZero: false }
+  if (way(task) === 2) {
+    if (done) return { ...none, step: 'practiceReport' }
+    return open ? { step: 'practice', remind: makeUp, stopsAtZero: makeUp && !task.my } : none
+  }
+  if (way(task) === 3) {
+    if (!open) return done ? { ...none, step: 'examReport' } : none
+    return { ...none, step: done ? 'examReport' : 'notice' }
+  }
+  if (!open) return done ? { ...none, step: 'homework' } : none
+  const due = !done && makeUp
+  return { step: 'homework', remind: due, stopsAtZero: due }
+}
