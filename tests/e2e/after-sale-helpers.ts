@@ -3,8 +3,9 @@
 import type { Page } from '@playwright/test'
 import { expect, topPage, type DemoControl, type TestWindow } from './fixtures'
 import { asBuyer, modal, openScreen } from './checkout-helpers'
+import { MY_ORDER_DETAIL } from '../../src/common/utils/paths'
 
-export const DETAIL = '/pages/userPackage/MyOrderDetailPage/MyOrderDetailPage'
+export const DETAIL = MY_ORDER_DETAIL
 export const REFUND = '/pages/userPackage/RefundPage/RefundPage'
 export const REFUND_INFO = '/pages/userPackage/RefundPage/RefundInfoPage'
 export const REFUND_HISTORY = '/pages/userPackage/RefundPage/RefundhistoryPage'

@@ -11,7 +11,7 @@ import {
   type DemoControl,
   type TestWindow,
 } from './fixtures'
-import { ARTICLE_DETAIL } from '../../src/common/utils/paths'
+import { ARTICLE_DETAIL, COURSE_DETAIL, INFORMATION_CENTER, MY_USERCENTER } from '../../src/common/utils/paths'
 
 const TOKEN = 'demo-token-13800138000'
 const HOSTILE =
@@ -70,7 +70,7 @@ test.describe('a locked article', () => {
 
     await shown(page).locator('[data-section="courses"] .b-card').click()
     expect((await navigationsAsked(page)).at(-1)).toMatchObject({
-      path: '/pages/shopPackage/ShopDetailPage/ShopDetailPage',
+      path: COURSE_DETAIL,
       query: { id: '2001' },
     })
   })
@@ -107,7 +107,7 @@ test.describe('a locked article', () => {
       .poll(async () => (await navigationsAsked(page)).at(-1))
       .toEqual({
         kind: 'navigateTo',
-        path: '/pages/userPackage/MyUsercenterPage/MyUsercenterPage',
+        path: MY_USERCENTER,
         query: { shareId: '7' },
       })
   })
@@ -398,7 +398,7 @@ test.describe('likes and the bottom bar', () => {
 })
 
 test('an article reply that comes after its screen closed shows nothing', async ({ page, demo }) => {
-  await page.goto('/#/pages/mainPackage/InformationCenterPage/InformationCenterPage')
+  await page.goto(`/#${INFORMATION_CENTER}`)
   await expect(topPage(page).locator('[data-article-row]').first()).toBeVisible()
   await demo.script('/article/detail', { delay: 800, then: { status: 400, msg: '文章不存在' } }, 1)
   await topPage(page).locator('[data-article-row]').first().click()

@@ -18,7 +18,7 @@ import {
   toast,
 } from './details'
 import { PAY_SUCCESS, payWith } from './checkout-helpers'
-import { QUESTION_DETAIL } from '../../src/common/utils/paths'
+import { GOODS_DETAIL, MY_USERCENTER, QUESTION_DETAIL } from '../../src/common/utils/paths'
 
 const STUDY_CENTER = 'pages/mainPackage/StudyCenterPage/StudyCenterPage'
 
@@ -220,7 +220,7 @@ test.describe('offers and sheets', () => {
     await banner.locator('.offer-banner__button', { hasText: '立即开通' }).click()
     expect(await lastAsked(page)).toEqual({
       kind: 'navigateTo',
-      path: '/pages/userPackage/MyUsercenterPage/MyUsercenterPage',
+      path: MY_USERCENTER,
       query: { level_id: '2', valid_date: '12', type: '1', shareId: '7' },
     })
     await expect(screen(page).locator('.detail__title')).toHaveText('护士执业资格题库')
@@ -273,7 +273,7 @@ test.describe('offers and sheets', () => {
     await expect(gifts.locator('.bank-detail__gift-price')).toHaveText('赠品原价￥19.90')
     await gifts.locator('.b-card__title').click()
     expect(await lastAsked(page)).toMatchObject({
-      path: '/pages/shopPackage/ShopDetailPage/GoodsDetailPage',
+      path: GOODS_DETAIL,
       query: { id: '1101' },
     })
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/GoodsDetailPage')

@@ -1,6 +1,7 @@
 // What the question-bank screens' browser tests share: a stored login, the host's modal, the navigation asked last.
 import type { Page } from '@playwright/test'
 import { expect, nav, navigationsAsked, topPage } from './fixtures'
+import { QUESTION_DETAIL } from '../../src/common/utils/paths'
 
 export const DEMO_TOKEN = 'demo-token-13800138000'
 
@@ -33,9 +34,7 @@ export async function acceptBankOffer(page: Page, message: string): Promise<void
   await expect(modal(page).locator('.van-dialog__header')).toHaveText('请先开通题库')
   await expect(modal(page).locator('.van-dialog__message')).toHaveText(message)
   await modal(page).getByText('开通题库', { exact: true }).click()
-  await expect
-    .poll(() => lastAsked(page))
-    .toEqual({ path: '/pages/shopPackage/ShopDetailPage/QuestionDetailPage', query: { id: '12', shareId: '7' } })
+  await expect.poll(() => lastAsked(page)).toEqual({ path: QUESTION_DETAIL, query: { id: '12', shareId: '7' } })
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/QuestionDetailPage')
   await nav(page, 'navigateBack')
 }

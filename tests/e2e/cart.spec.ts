@@ -2,7 +2,15 @@
 // quantity dialog, deletion into the empty cart, the checkout's hand-over, and what each screen loads when.
 import type { Page } from '@playwright/test'
 import { test, expect, settled, topPage, nav, navigationsAsked, type DemoControl } from './fixtures'
-import { CART_CENTER, CART_LIST } from '../../src/common/utils/paths'
+import {
+  CART_CENTER,
+  CART_LIST,
+  COUPON_CENTER,
+  CREATE_ORDER,
+  GOODS_DETAIL,
+  MORE_DISCOUNT,
+  SHOP_CENTER,
+} from '../../src/common/utils/paths'
 
 const TOKEN = 'demo-token-13800138000'
 
@@ -73,8 +81,7 @@ const modal = (page: Page) => page.locator('.host-modal .van-dialog__message')
 const answer = (page: Page, text: '确定' | '取消') => page.locator('.host-modal').getByRole('button', { name: text })
 const sent = async (demo: DemoControl, path: string) => (await demo.log(path)).map((r) => r.body)
 const lastAsked = async (page: Page) => (await navigationsAsked(page)).at(-1)
-const ordersAsked = async (page: Page) =>
-  (await navigationsAsked(page)).filter((n) => n.path === '/pages/shopPackage/CreateOrderPage/CreateOrderPage')
+const ordersAsked = async (page: Page) => (await navigationsAsked(page)).filter((n) => n.path === CREATE_ORDER)
 
 test.describe('cart figures and checkout', () => {
   test('ticking both lines quotes them one after another, shows their sum and checks them out', async ({
@@ -109,7 +116,7 @@ test.describe('cart figures and checkout', () => {
       .poll(() => lastAsked(page))
       .toEqual({
         kind: 'navigateTo',
-        path: '/pages/shopPackage/CreateOrderPage/CreateOrderPage',
+        path: CREATE_ORDER,
         query: { cartIds: '12,15', type: 'cart', product_type: '1', shareId: '7' },
       })
     expect(await ordersAsked(page)).toHaveLength(1)
@@ -276,7 +283,7 @@ test.describe('cart deletion', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/ShopCenterPage/ShopCenterPage')
     expect((await navigationsAsked(page)).at(-1)).toMatchObject({
       kind: 'reLaunch',
-      path: '/pages/mainPackage/ShopCenterPage/ShopCenterPage',
+      path: SHOP_CENTER,
     })
   })
 
@@ -357,7 +364,7 @@ test.describe('cart screens', () => {
       .poll(() => lastAsked(page))
       .toEqual({
         kind: 'navigateTo',
-        path: '/pages/shopPackage/couponCenterPage/couponCenterPage',
+        path: COUPON_CENTER,
         query: { shareId: '7' },
       })
 
@@ -389,7 +396,7 @@ test.describe('cart screens', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/moreDiscountPage/moreDiscountPage')
     expect(await lastAsked(page)).toEqual({
       kind: 'navigateTo',
-      path: '/pages/shopPackage/moreDiscountPage/moreDiscountPage',
+      path: MORE_DISCOUNT,
       query: { product_id: '120', shareId: '7' },
     })
   })
@@ -406,7 +413,7 @@ test.describe('cart screens', () => {
     await demo.store({
       patch: {
         navList: [
-          { name: '商城', page: { id: 2, path_url: '/pages/mainPackage/ShopCenterPage/ShopCenterPage' } },
+          { name: '商城', page: { id: 2, path_url: SHOP_CENTER } },
           { name: '购物车', page: { id: 7, path_url: CART_CENTER } },
         ].map((e) => ({ ...e, selected_color: '#FA6234', not_selected_color: '#1A1A1A', page_param: '' })),
       },
@@ -451,7 +458,7 @@ test.describe('cart screens', () => {
       .poll(() => lastAsked(page))
       .toEqual({
         kind: 'navigateTo',
-        path: '/pages/shopPackage/ShopDetailPage/GoodsDetailPage',
+        path: GOODS_DETAIL,
         query: { id: '150', shareId: '7' },
       })
   })

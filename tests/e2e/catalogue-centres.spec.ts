@@ -2,7 +2,7 @@
 // the layout toggle, "猜你喜欢" by the store setting, and the share path.
 import type { Page } from '@playwright/test'
 import { test, expect, settled, topPage, firePage, navigationsAsked, type DemoControl } from './fixtures'
-import { CLASS_CENTER, COURSE_CENTER, GROUP_CENTER } from '../../src/common/utils/paths'
+import { CLASS_CENTER, CLASS_DETAIL, COURSE_CENTER, GROUP_CENTER } from '../../src/common/utils/paths'
 
 const listCalls = async (demo: DemoControl) => (await demo.log('/product/list')).map((r) => r.body)
 const lastList = async (demo: DemoControl) => (await listCalls(demo)).at(-1)
@@ -172,7 +172,7 @@ test.describe('recommendations', () => {
     await block.locator('.b-card').first().click()
     await expect
       .poll(async () => (await navigationsAsked(page)).at(-1))
-      .toMatchObject({ path: '/pages/shopPackage/ShopDetailPage/ClassDetailPage', query: { id: '3101' } })
+      .toMatchObject({ path: CLASS_DETAIL, query: { id: '3101' } })
   })
 
   for (const [name, value] of [

@@ -12,7 +12,15 @@ import {
   type DemoControl,
   type TestWindow,
 } from './fixtures'
-import { CATEGORY_GOODS, CLASS_LIST, COURSE_LIST, TRAIN_CAMP_LIST } from '../../src/common/utils/paths'
+import {
+  CATEGORY_GOODS,
+  CLASS_DETAIL,
+  CLASS_LIST,
+  COURSE_LIST,
+  GOODS_DETAIL,
+  TRAINING_CAMP_DETAIL,
+  TRAIN_CAMP_LIST,
+} from '../../src/common/utils/paths'
 
 const FIXED = 'rgb(250, 98, 52)'
 const THEME = 'rgb(32, 128, 240)'
@@ -238,7 +246,7 @@ test.describe('the class list', () => {
     await card.click()
     await expect
       .poll(async () => (await navigationsAsked(page)).at(-1))
-      .toMatchObject({ kind: 'navigateTo', path: '/pages/shopPackage/ShopDetailPage/ClassDetailPage' })
+      .toMatchObject({ kind: 'navigateTo', path: CLASS_DETAIL })
     // the class's screen opens over the list: back to it
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/ClassDetailPage')
     await nav(page, 'navigateBack')
@@ -407,7 +415,7 @@ test.describe('the second-level list', () => {
     await topPage(page).locator('.b-entity-card').first().click()
     await expect
       .poll(async () => (await navigationsAsked(page)).at(-1))
-      .toMatchObject({ kind: 'navigateTo', path: '/pages/shopPackage/ShopDetailPage/GoodsDetailPage' })
+      .toMatchObject({ kind: 'navigateTo', path: GOODS_DETAIL })
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/GoodsDetailPage')
     const sent = (await listCalls(demo)).length
     await nav(page, 'navigateBack')
@@ -467,7 +475,7 @@ test.describe('the camp list', () => {
     await camp(page, '21 天英语晨读训练营').click()
     await expect
       .poll(async () => (await navigationsAsked(page)).at(-1))
-      .toMatchObject({ path: '/pages/shopPackage/ShopDetailPage/TrainingCampPage', query: { id: '8001' } })
+      .toMatchObject({ path: TRAINING_CAMP_DETAIL, query: { id: '8001' } })
     // the camp's screen opens over the list; coming back shows the list again without reloading it
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/TrainingCampPage')
     await nav(page, 'navigateBack')

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, settled, nav, topPage } from './fixtures'
 import { answers, swipe } from './practice'
-import { CHAPTER_PRACTICE } from '../../src/common/utils/paths'
+import { CHAPTER_PRACTICE, COURSE_LIST } from '../../src/common/utils/paths'
 
 const TOKEN = 'demo-token-13800138000'
 const HOME = 'pages/mainPackage/NewHomePage/NewHomePage'
@@ -307,7 +307,7 @@ test('an answer survives a visit to another screen, and no second practice is cr
   const a = question(page).getByRole('button', { name: /^A/ })
   await a.click()
   await expect(a).toHaveAttribute('aria-pressed', 'true')
-  await nav(page, 'navigateTo', '/pages/shopPackage/courseListPage/courseListPage')
+  await nav(page, 'navigateTo', COURSE_LIST)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/courseListPage/courseListPage')
   await nav(page, 'navigateBack', 1)
   await expect(question(page).getByRole('button', { name: /^A/ })).toHaveAttribute('aria-pressed', 'true')

@@ -2,12 +2,13 @@
 // storage, the recorded hand-overs to the payment sheet, the modal and the payment-method pop-up.
 import type { Page } from '@playwright/test'
 import { expect, topPage, type TestWindow } from './fixtures'
+import { CREATE_GIFT_ORDER, CREATE_ORDER, MY_GIFT, MY_ORDER_LIST } from '../../src/common/utils/paths'
 
-export const CHECKOUT = '/pages/shopPackage/CreateOrderPage/CreateOrderPage'
-export const GIFT_CLAIM = '/pages/shopPackage/CreateOrderPage/CreateGiftOrderPage'
+export const CHECKOUT = CREATE_ORDER
+export const GIFT_CLAIM = CREATE_GIFT_ORDER
 export const PAY_SUCCESS = '/pages/shopPackage/CreateOrderPage/PaySuccessPage'
-export const ORDER_LIST = '/pages/userPackage/MyOrderListPage/MyOrderListPage'
-export const GIFT_LIST = '/pages/userPackage/MyGiftPage/MyGiftPage'
+export const ORDER_LIST = MY_ORDER_LIST
+export const GIFT_LIST = MY_GIFT
 export const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
 

@@ -15,6 +15,7 @@ import {
   paymentsAsked,
   recordPayments,
 } from './checkout-helpers'
+import { MY_USERCENTER } from '../../src/common/utils/paths'
 
 const COURSE = 'specsId=501&count=1&gid=11&couponId=0&product_type=3&type=normal'
 const GOODS = 'specsId=11011&count=2&gid=1101&couponId=0&product_type=1&type=normal'
@@ -360,7 +361,7 @@ test.describe('order confirmation: cart, offer and items', () => {
       .poll(() => lastAsked(page))
       .toEqual({
         kind: 'navigateTo',
-        path: '/pages/userPackage/MyUsercenterPage/MyUsercenterPage',
+        path: MY_USERCENTER,
         query: { level_id: '3', valid_date: '12', shareId: '7' },
       })
   })

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, settled, topPage, firePage, nav, navigationsAsked, type DemoControl } from './fixtures'
 import { LOGIN, asUser, bodies, modal, toast } from './details'
-import { COUPON_DETAIL, COURSE_DETAIL, MY_COUPON } from '../../src/common/utils/paths'
+import { COUPON_DETAIL, COURSE_DETAIL, MY_COUPON, MY_USERCENTER } from '../../src/common/utils/paths'
 
 const screen = (page: Page) => topPage(page).locator('.coupon-detail')
 const row = (page: Page, name: string) => screen(page).locator(`[data-row="${name}"]`)
@@ -114,7 +114,7 @@ test.describe('the record', () => {
     await banner.locator('.offer-banner__button', { hasText: '立即开通' }).click()
     expect((await navigationsAsked(page)).at(-1)).toEqual({
       kind: 'navigateTo',
-      path: '/pages/userPackage/MyUsercenterPage/MyUsercenterPage',
+      path: MY_USERCENTER,
       query: { level_id: '3', type: '2', shareId: '7' },
     })
   })

@@ -2,7 +2,7 @@
 // their pages, the row controls by ownership, opening a resource, the document download and the buying sheet.
 import type { Page } from '@playwright/test'
 import { test, expect, settled, topPage, nav, navigationsAsked, type DemoControl, type TestWindow } from './fixtures'
-import { COURSE_DETAIL, MEDIA_STUDY } from '../../src/common/utils/paths'
+import { COURSE_DETAIL, CREATE_ORDER, MEDIA_STUDY } from '../../src/common/utils/paths'
 
 const TOKEN = 'demo-token-13800138000'
 const asUser = (page: Page) => page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), TOKEN)
@@ -197,7 +197,7 @@ test.describe('catalogue of a course not owned', () => {
     expect(await sheet.locator('[data-sheet="confirm"]').textContent()).toBe(' 立即购买 ')
     await sheet.locator('[data-sheet="confirm"]').click()
     const asked = await lastAsked(page)
-    expect(asked?.path).toBe('/pages/shopPackage/CreateOrderPage/CreateOrderPage')
+    expect(asked?.path).toBe(CREATE_ORDER)
     expect(asked?.query).toEqual({
       specsId: '501',
       count: '1',

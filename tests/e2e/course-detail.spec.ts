@@ -12,7 +12,14 @@ import {
   type DemoControl,
   type TestWindow,
 } from './fixtures'
-import { COURSE_DETAIL } from '../../src/common/utils/paths'
+import {
+  COURSE_DETAIL,
+  EXAM_DETAIL,
+  MEDIA_STUDY,
+  MY_USERCENTER,
+  PRACTICE_HISTORY,
+  QUESTION_SET_LIST,
+} from '../../src/common/utils/paths'
 
 const PROBE = '/pages/devPackage/hostProbe/hostProbe'
 const TOKEN = 'demo-token-13800138000'
@@ -154,7 +161,7 @@ test.describe('owned and failures', () => {
     await screen(page).locator('.detail__main-button', { hasText: '去学习' }).click()
     expect(await lastAsked(page)).toEqual({
       kind: 'navigateTo',
-      path: '/pages/shopPackage/MediaStudyPage/MediaStudyPage',
+      path: MEDIA_STUDY,
       query: { goodsId: '11', id: '0', currentIndex: '-1', topindex: '-1', shareId: '7' },
     })
   })
@@ -164,7 +171,7 @@ test.describe('owned and failures', () => {
     await open(page, demo, 'id=18', { extra: { details: { 18: { power: 1 } } } })
     await screen(page).locator('.detail__main-button', { hasText: '查看答题记录' }).click()
     expect(await lastAsked(page)).toMatchObject({
-      path: '/pages/userPackage/MyPracticeHistoryPage/MyPracticeHistoryPage',
+      path: PRACTICE_HISTORY,
       query: { id: '18', type: 'course' },
     })
   })
@@ -224,7 +231,7 @@ test.describe('college mode', () => {
     await expect(screen(page).locator('.detail__bar')).toContainText('收藏')
     await screen(page).locator('.detail__main-button', { hasText: '去学习' }).click()
     expect(await lastAsked(page)).toMatchObject({
-      path: '/pages/shopPackage/questionSetListPage/questionSetListPage',
+      path: QUESTION_SET_LIST,
       query: { title: '课程A', studynum: '0', studyId: '0', p_cat_id: '0', goodsId: '11', from: '1' },
     })
     expect(await demo.log('/product/shareInfo')).toEqual([])
@@ -258,7 +265,7 @@ test.describe('tasks, banners and the favourite', () => {
     await row(page, 'tasks').click()
     await page.getByRole('dialog', { name: '学习后任务' }).locator('.task-tile').last().click()
     expect(await lastAsked(page)).toMatchObject({
-      path: '/pages/otherPackage/examDetailPage/examDetailPage',
+      path: EXAM_DETAIL,
       query: { id: '9001', link_product_id: '15' },
     })
   })
@@ -279,7 +286,7 @@ test.describe('tasks, banners and the favourite', () => {
     await expect(banner.locator('.offer-banner__line')).toHaveText('开通省钱卡尊享省钱福利特权')
     await banner.locator('.offer-banner__button', { hasText: '立即开通' }).click()
     expect(await lastAsked(page)).toMatchObject({
-      path: '/pages/userPackage/MyUsercenterPage/MyUsercenterPage',
+      path: MY_USERCENTER,
       query: { level_id: '3', type: '2' },
     })
   })

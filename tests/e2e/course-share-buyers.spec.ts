@@ -14,7 +14,7 @@ import {
 import { COMMENT_LIST, COURSE_DETAIL, PRODUCT_BUY_LIST } from '../../src/common/utils/paths'
 
 const TOKEN = 'demo-token-13800138000'
-const LINK = 'https://h5.tihai.example/#/pages/shopPackage/ShopDetailPage/ShopDetailPage?id=11'
+const LINK = `https://h5.tihai.example/#${COURSE_DETAIL}?id=11`
 
 const screen = (page: Page) => topPage(page).locator('.detail')
 const shareSheet = (page: Page) => page.getByRole('dialog', { name: '分享' })

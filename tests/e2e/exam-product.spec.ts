@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, nav, navigationsAsked, topPage } from './fixtures'
 import { HOME, modal, shownQuestion as question, signedInAtHome as signedIn, stage, swipe } from './practice'
-import { DIRECT_EXAM, EXAM_REPORT } from '../../src/common/utils/paths'
+import { DIRECT_EXAM, ENTRY, EXAM_REPORT } from '../../src/common/utils/paths'
 
 const top = (page: Page) => stage(page).locator('.practice-top')
 const report = (page: Page) => topPage(page).locator('.exam-report')
@@ -190,7 +190,7 @@ test.describe('the exam report', () => {
     await report(page).getByRole('button', { name: '去首页逛逛' }).click()
     await expect
       .poll(async () => (await navigationsAsked(page)).at(-1))
-      .toEqual({ kind: 'reLaunch', path: '/pages/mainPackage/index/index', query: {} })
+      .toEqual({ kind: 'reLaunch', path: ENTRY, query: {} })
     await expect(topPage(page)).toHaveAttribute('data-route', HOME.slice(1))
   })
 

@@ -2,7 +2,15 @@
 // close, finger-sized login targets, one login per tap run, and each title drawn once.
 import { test, expect, topPage } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
-import { COLLEGE_LOGIN, H5_LOGIN, HOME, MEMBER_CENTER } from '../../src/common/utils/paths'
+import {
+  ADDRESS_LIST,
+  CART_LIST,
+  COLLEGE_LOGIN,
+  COURSE_LIST,
+  H5_LOGIN,
+  HOME,
+  MEMBER_CENTER,
+} from '../../src/common/utils/paths'
 
 const PLAIN = '/pages/userPackage/LoginPage/LoginPage'
 const FINGER = 44
@@ -102,9 +110,9 @@ test.describe('login screens', () => {
 
 test.describe('titles', () => {
   for (const [route, title] of [
-    ['/pages/userPackage/MyAddressListPage/MyAddressListPage', '地址管理'],
-    ['/pages/userPackage/MyCartListPage/MyCartListPage', '购物车'],
-    ['/pages/shopPackage/courseListPage/courseListPage', '精选课程'],
+    [ADDRESS_LIST, '地址管理'],
+    [CART_LIST, '购物车'],
+    [COURSE_LIST, '精选课程'],
     ['/pages/userPackage/trainCampPage/trainCampPage', '我的训练营'],
   ]) {
     test(`${title} is drawn once, in the host's bar`, async ({ page }) => {

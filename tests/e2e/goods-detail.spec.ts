@@ -16,7 +16,7 @@ import {
   specSheet as sheet,
   toast,
 } from './details'
-import { CART_LIST, GOODS_DETAIL } from '../../src/common/utils/paths'
+import { CART_LIST, GOODS_DETAIL, MORE_DISCOUNT } from '../../src/common/utils/paths'
 
 const screen = (page: Page) => topPage(page).locator('.goods')
 const row = (page: Page, name: string) => screen(page).locator(`[data-row="${name}"]`)
@@ -97,7 +97,7 @@ test.describe('goods detail', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', GOODS_DETAIL.slice(1))
     await s.locator('.goods__tiers-more').click()
     expect(await lastAsked(page)).toMatchObject({
-      path: '/pages/shopPackage/moreDiscountPage/moreDiscountPage',
+      path: MORE_DISCOUNT,
       query: { product_id: '41' },
     })
   })

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, settled, topPage, firePage, nav, navigationsAsked, type DemoControl } from './fixtures'
 import { pullDown } from './finger'
-import { GOODS_RANK } from '../../src/common/utils/paths'
+import { COURSE_DETAIL, GOODS_RANK } from '../../src/common/utils/paths'
 
 const rankCalls = async (demo: DemoControl) => (await demo.log('/product/list')).map((r) => r.body)
 const modal = (page: Page) => page.locator('.host-modal')
@@ -56,7 +56,7 @@ test('ranks one type: the request, five badges, no paging, pull-down, a failure,
   await top.locator('.b-card').first().click()
   await expect
     .poll(async () => (await navigationsAsked(page)).at(-1))
-    .toMatchObject({ path: '/pages/shopPackage/ShopDetailPage/ShopDetailPage', query: { id: '2002' } })
+    .toMatchObject({ path: COURSE_DETAIL, query: { id: '2002' } })
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/ShopDetailPage')
   await nav(page, 'navigateBack')
   await expect.poll(async () => (await rankCalls(demo)).length).toBe(4)

@@ -3,6 +3,23 @@
 import type { Page } from '@playwright/test'
 import { HOME, IPHONE_UA, block, blockOf, list, openDesignerHome as open, scrollThrough } from './designer-fixtures'
 import { test, expect, settled, navigationsAsked, topPage, nav } from './fixtures'
+import {
+  ASSESS_DETAIL,
+  ASSESS_LIST,
+  CLOCK_DETAIL,
+  CLOCK_LIST,
+  COLLEGE_LOGIN,
+  COURSE_DETAIL,
+  CUSTOM_PAGE,
+  DISCOUNT_LIST,
+  EXAM_DETAIL,
+  EXAM_LIST,
+  EXCHANGE_DETAIL,
+  POINTS_CENTRE,
+  SKILL_LIST,
+  TRAINING_CAMP_DETAIL,
+  TRAIN_CAMP_LIST,
+} from '../../src/common/utils/paths'
 
 const card = (scope: ReturnType<typeof blockOf>, name: string) =>
   scope.locator('[data-list-item]').filter({ hasText: name })
@@ -59,7 +76,7 @@ test('the camp block: learners, enrolment lines, the header in every case; a cam
 
   expect(await asked(page, () => card(b!, '会计入门营').click())).toMatchObject({
     kind: 'navigateTo',
-    path: '/pages/shopPackage/ShopDetailPage/TrainingCampPage',
+    path: TRAINING_CAMP_DETAIL,
     query: { id: '8101' },
   })
   // the camp screen is drawn before the address leaves it
@@ -68,7 +85,7 @@ test('the camp block: learners, enrolment lines, the header in every case; a cam
   await expect(blockOf(page, 'listswitching19')).toHaveCount(4)
   expect(await asked(page, () => blockOf(page, 'listswitching19').nth(3).getByText('查看更多').click())).toMatchObject({
     kind: 'navigateTo',
-    path: '/pages/shopPackage/trainCampListPage/trainCampListPage',
+    path: TRAIN_CAMP_LIST,
   })
   // the camp list opens over the home tab
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/trainCampListPage/trainCampListPage')
@@ -111,20 +128,20 @@ test.describe('the points block', () => {
 
     expect(await asked(page, () => card(b, '错题本').click())).toEqual({
       kind: 'navigateTo',
-      path: '/pages/userPackage/LoginPage/collegeLoginPage',
+      path: COLLEGE_LOGIN,
       query: {},
     })
     await backHome(page)
     expect(
       await asked(page, () => blockOf(page, 'listswitchexchange').first().getByText('查看更多').click()),
-    ).toMatchObject({ kind: 'navigateTo', path: '/pages/userPackage/MyExchangeIntergal/MyExchangeIntergal' })
+    ).toMatchObject({ kind: 'navigateTo', path: POINTS_CENTRE })
   })
 
   test('a signed-in tap asks for the goods detail with its id', async ({ page, demo }) => {
     await open(page, demo, [block(1, 'listswitchexchange', list('积分兑换', 3, goods))], { signedIn: true })
     expect(await asked(page, () => card(blockOf(page, 'listswitchexchange'), '帆布袋').click())).toEqual({
       kind: 'navigateTo',
-      path: '/pages/shopPackage/ShopDetailPage/ExchangeDetailPage',
+      path: EXCHANGE_DETAIL,
       query: { id: '704', shareId: '7' },
     })
   })
@@ -186,12 +203,12 @@ test.describe('the sale blocks', () => {
     expect((await navigationsAsked(page)).length).toBe(before)
     expect(await asked(page, () => c.getByText('去抢购').click())).toEqual({
       kind: 'navigateTo',
-      path: '/pages/shopPackage/ShopDetailPage/ShopDetailPage',
+      path: COURSE_DETAIL,
       query: { id: '1001', shareId: '7' },
     })
     for (const [code, path] of [
-      ['listswitchskill', '/pages/shopPackage/skillCenterPage/skillCenterPage'],
-      ['listswitchdiscount', '/pages/shopPackage/discountCenterPage/discountCenterPage'],
+      ['listswitchskill', SKILL_LIST],
+      ['listswitchdiscount', DISCOUNT_LIST],
     ] as const) {
       await backHome(page)
       expect(await asked(page, () => blockOf(page, code).first().getByText('查看更多').click())).toEqual({
@@ -283,19 +300,19 @@ test.describe('the exam and clock-in blocks', () => {
     }
     expect(await go(() => first.click())).toEqual({
       kind: 'navigateTo',
-      path: '/pages/otherPackage/examDetailPage/examDetailPage',
+      path: EXAM_DETAIL,
       query: { id: '1201', shareId: '7' },
     })
     expect(await go(() => exam.getByText('查看更多').click())).toMatchObject({
-      path: '/pages/otherPackage/examListPage/examListPage',
+      path: EXAM_LIST,
       query: { shareId: '7' },
     })
     expect(await go(() => card(blockOf(page, 'listswitching21'), '冲刺卷').click())).toMatchObject({
-      path: '/pages/otherPackage/clockDetailPage/clockDetailPage',
+      path: CLOCK_DETAIL,
       query: { id: '92', shareId: '7' },
     })
     expect(await go(() => blockOf(page, 'listswitching21').getByText('查看更多').click())).toMatchObject({
-      path: '/pages/otherPackage/clockListPage/clockListPage',
+      path: CLOCK_LIST,
     })
   })
 })
@@ -333,14 +350,14 @@ test.describe('the assessment block', () => {
     await expect(rowsBlock!.locator('[data-list-tag]')).toHaveCount(0)
     await expect(topPage(page).locator('[data-block="assessswitching"] [data-list-price]')).toHaveCount(0)
     expect(await asked(page, () => card(rowsBlock!, '职业测评').click())).toMatchObject({
-      path: '/pages/otherPackage/assessCenterPage/assessDetailPage',
+      path: ASSESS_DETAIL,
       query: { id: '11101' },
     })
     await backHome(page)
     expect(
       await asked(page, () => blockOf(page, 'assessswitching').first().getByText('查看更多').click()),
     ).toMatchObject({
-      path: '/pages/otherPackage/assessCenterPage/assessListPage',
+      path: ASSESS_LIST,
     })
   })
 })
@@ -363,14 +380,14 @@ test('the seeded home draws every one of these blocks', async ({ page }) => {
 
 test('a designer page draws the assessment list alike, and its tap asks for the assessment', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('custom_id', JSON.stringify(43)))
-  await page.goto('/#/pages/mainPackage/NewHomePage/NewCustomPage')
+  await page.goto(`/#${CUSTOM_PAGE}`)
   await scrollThrough(page)
   const assess = blockOf(page, 'assessswitching')
   await expect(assess.locator('.list-block__name')).toHaveText('测评专区')
   await expect(assess.locator('[data-list-count]')).toHaveText(['999+人测评', '999人测评', '5人测评'])
   await expect(assess.locator('[data-list-divider]')).toHaveCount(2)
   expect(await asked(page, () => assess.locator('[data-list-item]').first().click())).toMatchObject({
-    path: '/pages/otherPackage/assessCenterPage/assessDetailPage',
+    path: ASSESS_DETAIL,
     query: { id: '11001' },
   })
 })

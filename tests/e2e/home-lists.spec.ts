@@ -3,6 +3,16 @@
 import type { Page } from '@playwright/test'
 import { HOME, IPHONE_UA, block, blockOf, list, openDesignerHome as open, scrollThrough } from './designer-fixtures'
 import { test, expect, settled, nav, navigationsAsked, topPage, type DemoControl } from './fixtures'
+import {
+  COUPON_DETAIL,
+  COUPON_GOODS,
+  COURSE_LIST,
+  CUSTOM_PAGE,
+  GOODS_DETAIL,
+  QUESTION_LIST,
+  SHOP_CENTER,
+  STUDY_CENTER,
+} from '../../src/common/utils/paths'
 
 const item = (id: number, product_type: number, name: string, fields: Record<string, unknown> = {}) => ({
   id,
@@ -59,7 +69,7 @@ test.describe('the course block', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/courseListPage/courseListPage')
     expect((await navigationsAsked(page)).at(-1)).toEqual({
       kind: 'navigateTo',
-      path: '/pages/shopPackage/courseListPage/courseListPage',
+      path: COURSE_LIST,
       query: { product_type: '3', shareId: '7' },
     })
   })
@@ -93,7 +103,7 @@ test.describe('the course block', () => {
     await expect.poll(async () => (await navigationsAsked(page)).length).toBe(before + 1)
     expect((await navigationsAsked(page)).at(-1)).toEqual({
       kind: 'navigateTo',
-      path: '/pages/shopPackage/QuestionCenterPage/QuestionListPage',
+      path: QUESTION_LIST,
       query: { id: '0', title: '题库', shareId: '7' },
     })
     // the bank list opens over the home; back returns to the block
@@ -106,9 +116,7 @@ test.describe('the course block', () => {
     const joins = (await demo.log('/question/joinQuestionLastID')).map((l) => l.body)
     expect(joins).toEqual([{ m_id: 1001, id: 12 }])
     const asked = await navigationsAsked(page)
-    expect(asked.filter((n) => n.kind === 'reLaunch').at(-1)?.path).toBe(
-      '/pages/mainPackage/StudyCenterPage/StudyCenterPage',
-    )
+    expect(asked.filter((n) => n.kind === 'reLaunch').at(-1)?.path).toBe(STUDY_CENTER)
   })
 
   test('a live class: "1V1" in layout 1, its type name in layout 0, "大班课" for a large class', async ({
@@ -245,7 +253,7 @@ test.describe('the goods block', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/ShopCenterPage/ShopCenterPage')
     expect((await navigationsAsked(page)).at(-1)).toEqual({
       kind: 'switchTab',
-      path: '/pages/mainPackage/ShopCenterPage/ShopCenterPage',
+      path: SHOP_CENTER,
       query: {},
     })
   })
@@ -316,16 +324,12 @@ test.describe('the product-coupon block', () => {
     await expect(b.locator('[data-list-tag]')).toHaveText(['商品券', '商品券'])
 
     await card('立减券').click()
-    await expect
-      .poll(async () => (await navigationsAsked(page)).at(-1)?.path)
-      .toBe('/pages/shopPackage/ShopDetailPage/CouponDetailPage')
+    await expect.poll(async () => (await navigationsAsked(page)).at(-1)?.path).toBe(COUPON_DETAIL)
     expect((await navigationsAsked(page)).at(-1)?.query).toEqual({ id: '602', shareId: '7' })
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/CouponDetailPage')
     await nav(page, 'navigateBack')
     await b.getByText('查看更多').click()
-    await expect
-      .poll(async () => (await navigationsAsked(page)).at(-1)?.path)
-      .toBe('/pages/otherPackage/CouponGoodsPage/CouponGoodsPage')
+    await expect.poll(async () => (await navigationsAsked(page)).at(-1)?.path).toBe(COUPON_GOODS)
     expect((await navigationsAsked(page)).at(-1)?.query).toEqual({ shareId: '7' })
   })
 
@@ -384,7 +388,7 @@ test.describe('the seeded templates', () => {
 
   test('a designer page draws the other layouts, and a goods tap asks for its detail', async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem('custom_id', JSON.stringify(43)))
-    await page.goto('/#/pages/mainPackage/NewHomePage/NewCustomPage')
+    await page.goto(`/#${CUSTOM_PAGE}`)
     await scrollThrough(page)
     await expect(topPage(page).locator('[data-list-block]')).toHaveCount(16)
     await expect(blockOf(page, 'listswitching3').getByRole('tab')).toHaveText(['考研', '教资'])
@@ -397,7 +401,7 @@ test.describe('the seeded templates', () => {
       .poll(async () => (await navigationsAsked(page)).at(-1))
       .toEqual({
         kind: 'navigateTo',
-        path: '/pages/shopPackage/ShopDetailPage/GoodsDetailPage',
+        path: GOODS_DETAIL,
         query: { id: '1001' },
       })
   })

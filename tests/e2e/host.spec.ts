@@ -1,6 +1,7 @@
 import { test, expect, askTabProbe, nav, settled, topPage, type TestWindow } from './fixtures'
 import { pullDown } from './finger'
 import type { Page } from '@playwright/test'
+import { SHOP_CENTER, STUDY_CENTER } from '../../src/common/utils/paths'
 
 const PROBE = '/pages/devPackage/hostProbe/hostProbe'
 const TITLED = '/pages/devPackage/hostProbe/titledProbe'
@@ -32,7 +33,7 @@ test.describe('page host', () => {
   test('refusals: wrong case, tab route pushes, tab switch to a plain route', async ({ page }) => {
     const wrongCase = await nav(page, 'navigateTo', '/pages/mainPackage/shopcenterpage/shopcenterpage')
     expect(wrongCase.ok).toBe(false)
-    const tabPush = await nav(page, 'navigateTo', '/pages/mainPackage/ShopCenterPage/ShopCenterPage')
+    const tabPush = await nav(page, 'navigateTo', SHOP_CENTER)
     expect(tabPush.ok).toBe(false)
     const tabSwitch = await nav(page, 'switchTab', PROBE)
     expect(tabSwitch.ok).toBe(false)
@@ -70,13 +71,13 @@ test.describe('page host', () => {
   })
 
   test('tab switch unloads pushed pages and reuses the tab instance', async ({ page }) => {
-    await nav(page, 'switchTab', '/pages/mainPackage/StudyCenterPage/StudyCenterPage')
+    await nav(page, 'switchTab', STUDY_CENTER)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/StudyCenterPage/StudyCenterPage')
     await topPage(page).locator('.probe-input').fill('tab state')
-    await nav(page, 'switchTab', '/pages/mainPackage/ShopCenterPage/ShopCenterPage')
+    await nav(page, 'switchTab', SHOP_CENTER)
     await nav(page, 'navigateTo', `${PROBE}?n=A`)
     await nav(page, 'navigateTo', `${PROBE}?n=B`)
-    await nav(page, 'switchTab', '/pages/mainPackage/StudyCenterPage/StudyCenterPage')
+    await nav(page, 'switchTab', STUDY_CENTER)
     await expect(topPage(page).locator('.probe-input')).toHaveValue('tab state')
     await expect(topPage(page).locator('.probe-counts')).toHaveText('load 1 show 2 hide 1')
     // the two tab pages stay alive, the pushed ones are gone
@@ -198,13 +199,13 @@ test('a cold link to a tab route opens it with its query, and a tab switch reuse
 }) => {
   void demo
   await askTabProbe(page)
-  await page.goto('/#/pages/mainPackage/StudyCenterPage/StudyCenterPage?shareId=7')
+  await page.goto(`/#${STUDY_CENTER}?shareId=7`)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/StudyCenterPage/StudyCenterPage')
   const query = () => page.evaluate(() => (window as unknown as TestWindow).__host.navigation.currentPage()!.query)
   expect(await query()).toEqual({ shareId: '7' })
   await topPage(page).locator('.probe-input').fill('tab state')
-  await nav(page, 'switchTab', '/pages/mainPackage/ShopCenterPage/ShopCenterPage')
-  await nav(page, 'switchTab', '/pages/mainPackage/StudyCenterPage/StudyCenterPage')
+  await nav(page, 'switchTab', SHOP_CENTER)
+  await nav(page, 'switchTab', STUDY_CENTER)
   await expect(topPage(page).locator('.probe-input')).toHaveValue('tab state')
   await expect(page.locator('.host-page')).toHaveCount(2)
 })
@@ -226,7 +227,7 @@ test('no hash opens the entry route', async ({ page, demo }) => {
 
 test('a tab screen of the test build shows no probe unless a test asks for it', async ({ page, demo }) => {
   void demo
-  await page.goto('/#/pages/mainPackage/StudyCenterPage/StudyCenterPage')
+  await page.goto(`/#${STUDY_CENTER}`)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/mainPackage/StudyCenterPage/StudyCenterPage')
   await settled(page)
   await expect(topPage(page).locator('.probe')).toHaveCount(0)

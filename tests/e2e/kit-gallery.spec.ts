@@ -1,5 +1,6 @@
 import { test, expect, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
+import { ENTRY } from '../../src/common/utils/paths'
 
 const GALLERY = '/#/pages/devPackage/kitGallery/kitGallery'
 
@@ -104,7 +105,7 @@ test.describe('kit gallery', () => {
     }
     const links = box.locator('[data-case="links"] a')
     await expect(links.nth(0)).toHaveAttribute('href', 'https://example.com/syllabus')
-    await expect(links.nth(1)).toHaveAttribute('href', '/pages/mainPackage/index/index')
+    await expect(links.nth(1)).toHaveAttribute('href', ENTRY)
     await expect(links.nth(2)).not.toHaveAttribute('href', /.*/)
     await box.locator('[data-case="js-link"] a').click()
     await box.locator('[data-case="encoded-link"] a').click()

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { routes } from '../../src/routes'
 import { test, expect, navigationsAsked, settled, topPage } from './fixtures'
-import { H5_LOGIN } from '../../src/common/utils/paths'
+import { ENTRY, H5_LOGIN } from '../../src/common/utils/paths'
 
 const DEMO_TOKEN = 'demo-token-13800138000'
 const HOME = 'pages/mainPackage/NewHomePage/NewHomePage'
@@ -195,7 +195,7 @@ test.describe('a first page that cannot open gives the home tab', () => {
     ['a path outside the route table', '/pages/nowhere/Nowhere/Nowhere'],
     ['a path of another case', '/pages/mainPackage/newHomePage/NewHomePage'],
     ['a route without a screen', `/${UNBUILT}`],
-    ['the entry route', '/pages/mainPackage/index/index'],
+    ['the entry route', ENTRY],
     ['the entry route with a query', 'pages/mainPackage/index/index?from=nav'],
     ['a number', 42],
   ] as const) {

@@ -4,12 +4,15 @@ import type { Page } from '@playwright/test'
 import { test, expect, topPage, nav, navigationsAsked, firePage } from './fixtures'
 import { acceptBankOffer, asUser, confirmModal, lastAsked, modal } from './bank-helpers'
 import {
+  CHAPTER_PRACTICE,
   DAY_PRACTICE,
+  NOTE_INFO_QUESTION,
   PRACTICE_HISTORY,
   PRACTICE_WRONG_LIST,
   QUESTION_COLLECT_LIST,
   SINGLE_QUESTION,
   STUDY_CENTER,
+  TEST_REPORT,
 } from '../../src/common/utils/paths'
 
 const tabs = (page: Page) => topPage(page).locator('.tab-strip__item')
@@ -198,9 +201,7 @@ test.describe('the practice history', () => {
       current_type: 0,
     })
     await record.click()
-    await expect
-      .poll(() => lastAsked(page))
-      .toEqual({ path: '/pages/examPackage/examCenterPage/TestReportPage', query: { id: '5003', shareId: '7' } })
+    await expect.poll(() => lastAsked(page)).toEqual({ path: TEST_REPORT, query: { id: '5003', shareId: '7' } })
   })
 
   test('an unfinished practice continues where it stopped instead of opening a report', async ({ page, demo }) => {
@@ -212,7 +213,7 @@ test.describe('the practice history', () => {
     await expect
       .poll(() => lastAsked(page))
       .toEqual({
-        path: '/pages/examPackage/examCenterPage/chapterPracticePage',
+        path: CHAPTER_PRACTICE,
         query: expect.objectContaining({ id: '104', product_id: '12', practice_id: '5501', practice_from: '1' }),
       })
     expect((await sent(demo, '/question/getAnswerResult')).map((b) => b.practice_id)).toEqual([5501])
@@ -351,7 +352,7 @@ test.describe('the notes tab', () => {
       .poll(() => navigationsAsked(page).then((l) => l.at(-1)))
       .toEqual({
         kind: 'navigateTo',
-        path: '/pages/examPackage/examCenterPage/noteInfoQuestionPage',
+        path: NOTE_INFO_QUESTION,
         query: { id: '20027', practice_id: '5001', shareId: '7' },
       })
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/examPackage/examCenterPage/noteInfoQuestionPage')

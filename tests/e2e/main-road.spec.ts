@@ -1,7 +1,7 @@
 // The main road in one go: a cold start, the SMS login, the question-bank tab, a chapter, its practice and the submit.
 import { test, expect, navigationsAsked, topPage } from './fixtures'
 import { swipe } from './practice'
-import { CHAPTER_PRACTICE, STUDY_CENTER } from '../../src/common/utils/paths'
+import { CHAPTER_PRACTICE, STUDY_CENTER, TEST_REPORT } from '../../src/common/utils/paths'
 
 const HOME = 'pages/mainPackage/NewHomePage/NewHomePage'
 const STUDY = STUDY_CENTER.slice(1)
@@ -70,7 +70,7 @@ test('start, log in, open the bank tab, pick a chapter, answer its questions and
     .poll(async () => (await navigationsAsked(page)).at(-1))
     .toEqual({
       kind: 'redirectTo',
-      path: '/pages/examPackage/examCenterPage/TestReportPage',
+      path: TEST_REPORT,
       query: { id: practiceId, shareId: '7' },
     })
 })

@@ -2,7 +2,7 @@
 // position, the picture a report brings, text, audio and recordings, switching resources, and the camp lesson.
 import type { Page } from '@playwright/test'
 import { test, expect, settled, topPage, nav, navigationsAsked, type DemoControl } from './fixtures'
-import { COURSE_DETAIL, MEDIA_STUDY, MEDIA_STUDY_CAMP } from '../../src/common/utils/paths'
+import { COURSE_DETAIL, LIVE_VIDEO_PLAYER, MEDIA_STUDY, MEDIA_STUDY_CAMP } from '../../src/common/utils/paths'
 
 const TOKEN = 'demo-token-13800138000'
 const VIDEO = '/media/lesson-150.webm'
@@ -216,7 +216,7 @@ test.describe('media study', () => {
     await openStudy(page, demo, 'id=6&goodsId=11&topindex=0')
     await topPage(page).getByLabel('播放回放').click()
     const asked = (await navigationsAsked(page)).at(-1)
-    expect(asked?.path).toBe('/pages/userPackage/LiveClass/LiveVidePlayerPage')
+    expect(asked?.path).toBe(LIVE_VIDEO_PLAYER)
     expect(asked?.query).toMatchObject({
       id: '6',
       title: '课程A',

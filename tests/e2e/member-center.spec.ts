@@ -9,6 +9,7 @@ import {
   COUPON_SHARE,
   H5_LOGIN,
   MEMBER_CENTER,
+  MY_COLLECT_LIST,
   MY_ORDER_LIST,
   SETTING,
   WALLET,
@@ -139,7 +140,7 @@ test('the service grid in rows by a table of sizes; its links; "猜你喜欢" by
   page,
   demo,
 }) => {
-  const entries = (n: number, path = '/pages/userPackage/MyCollectListPage/MyCollectListPage') =>
+  const entries = (n: number, path = MY_COLLECT_LIST) =>
     Array.from({ length: n }, (_, i) => ({
       id: i + 1,
       name: `服务${i + 1}`,
@@ -167,7 +168,7 @@ test('the service grid in rows by a table of sizes; its links; "猜你喜欢" by
       services: [
         { id: 1, name: '外链', icon: '/static/service/a.svg', path_url: 'https://example.com/x' },
         { id: 2, name: '他站', icon: '/static/service/b.svg', path_url: '//evil.example' },
-        { id: 3, name: '储值', icon: '/static/service/c.svg', path_url: '/pages/userPackage/MyWallet/MyWallet?from=1' },
+        { id: 3, name: '储值', icon: '/static/service/c.svg', path_url: `${WALLET}?from=1` },
       ],
     },
   })

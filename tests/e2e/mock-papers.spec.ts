@@ -3,7 +3,13 @@
 import type { Page } from '@playwright/test'
 import { test, expect, settled, firePage, nav, navigationsAsked, topPage, type DemoControl } from './fixtures'
 import { modal, signedInAtHome as signedIn } from './practice'
-import { MONI_EXAM_HISTORY, MONI_EXAM_LIST, PAPER_EXAM, TEST_REPORT } from '../../src/common/utils/paths'
+import {
+  MONI_EXAM_HISTORY,
+  MONI_EXAM_LIST,
+  PAPER_EXAM,
+  QUESTION_DETAIL,
+  TEST_REPORT,
+} from '../../src/common/utils/paths'
 
 const list = (page: Page) => topPage(page).locator('.m-list')
 const row = (page: Page, id: number) => topPage(page).locator(`.paper-row[data-id="${id}"]`)
@@ -89,7 +95,7 @@ test.describe('the mock-paper list', () => {
       .poll(() => lastNavigation(page))
       .toEqual({
         kind: 'navigateTo',
-        path: '/pages/shopPackage/ShopDetailPage/QuestionDetailPage',
+        path: QUESTION_DETAIL,
         query: { id: '12', shareId: '7' },
       })
   })

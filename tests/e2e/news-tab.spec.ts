@@ -11,7 +11,7 @@ import {
   type DemoControl,
   type TestWindow,
 } from './fixtures'
-import { ARTICLE_DETAIL, INFORMATION_CENTER } from '../../src/common/utils/paths'
+import { ARTICLE_DETAIL, COUPON_CENTER, INFORMATION_CENTER } from '../../src/common/utils/paths'
 
 const TOKEN = 'demo-token-13800138000'
 const CATEGORIES = [
@@ -21,7 +21,7 @@ const CATEGORIES = [
 const BANNER = {
   id: 9,
   img: '/static/banner/资讯-报名提醒.svg',
-  pageInfo: { path_url: '/pages/shopPackage/couponCenterPage/couponCenterPage' },
+  pageInfo: { path_url: COUPON_CENTER },
   page_param: 3,
 }
 

@@ -2,12 +2,11 @@
 // notes list of a bank (tags, paging, delete and edit).
 import type { Page } from '@playwright/test'
 import { test, expect, settled, firePage, nav, navigationsAsked, topPage, type DemoControl } from './fixtures'
-import { MY_NOTE } from '../../src/common/utils/paths'
+import { DAY_PRACTICE, MY_NOTE, NOTE_INFO_QUESTION } from '../../src/common/utils/paths'
 
 const HOME = 'pages/mainPackage/NewHomePage/NewHomePage'
 // a daily practice reviewed from its report: its first question is 9011
-const REVIEW =
-  '/pages/examPackage/examCenterPage/dayPracticePage?id=12&exam_type=2026-12-29&practice_id=5002&practice_type=day&comeform=day&title=%E6%AF%8F%E6%97%A5%E4%B8%80%E7%BB%83&question_ids=9011,9012,9013,9001,9003&chooseQindex=0&mode=lianti&state=complate'
+const REVIEW = `${DAY_PRACTICE}?id=12&exam_type=2026-12-29&practice_id=5002&practice_type=day&comeform=day&title=%E6%AF%8F%E6%97%A5%E4%B8%80%E7%BB%83&question_ids=9011,9012,9013,9001,9003&chooseQindex=0&mode=lianti&state=complate`
 
 async function signIn(page: Page) {
   await page.addInitScript(() => {
@@ -184,7 +183,7 @@ test.describe('my notes', () => {
       .poll(async () => (await navigationsAsked(page)).at(-1))
       .toEqual({
         kind: 'navigateTo',
-        path: '/pages/examPackage/examCenterPage/noteInfoQuestionPage',
+        path: NOTE_INFO_QUESTION,
         query: { id: '20029', practice_id: '5001', product_id: '12', shareId: '7' },
       })
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/examPackage/examCenterPage/noteInfoQuestionPage')

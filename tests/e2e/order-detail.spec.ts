@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, nav, navigationsAsked, type DemoControl, type TestWindow } from './fixtures'
 import { ORDER_LIST, asBuyer, modal, openScreen, recordPayments } from './checkout-helpers'
-import { MY_ORDER_DETAIL } from '../../src/common/utils/paths'
+import { HOME, MY_ORDER_DETAIL } from '../../src/common/utils/paths'
 
 const sent = async (demo: DemoControl, path: string) => (await demo.log(path)).map((r) => r.body)
 const toast = (page: Page) => page.locator('.host-toast')
@@ -96,7 +96,7 @@ test.describe('order detail: the unpaid countdown', () => {
     await page.clock.install({ time: new Date('2026-12-30T10:00:00Z') })
     await openDetail(page, demo, order(0, { overtime: 3 }))
     await expect(countdown(page)).toHaveText('剩余00:00:03支付关闭')
-    await nav(page, 'reLaunch', '/pages/mainPackage/NewHomePage/NewHomePage')
+    await nav(page, 'reLaunch', HOME)
     await page.clock.runFor(5000)
     expect(await sent(demo, '/user/cancelOrder')).toEqual([])
 

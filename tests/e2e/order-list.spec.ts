@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, settled, topPage, firePage, navigationsAsked, type DemoControl } from './fixtures'
 import { ORDER_LIST, asBuyer, modal, openScreen, paymentsAsked, recordPayments } from './checkout-helpers'
+import { MY_ORDER_DETAIL } from '../../src/common/utils/paths'
 
 const sent = async (demo: DemoControl, path: string) => (await demo.log(path)).map((r) => r.body)
 const toast = (page: Page) => page.locator('.host-toast')
@@ -65,7 +66,7 @@ test.describe('order list', () => {
       .poll(async () => (await navigationsAsked(page)).at(-1))
       .toMatchObject({
         kind: 'navigateTo',
-        path: '/pages/userPackage/MyOrderDetailPage/MyOrderDetailPage',
+        path: MY_ORDER_DETAIL,
         query: { id: '807' },
       })
   })

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, settled, firePage, nav, navigationsAsked, topPage, type DemoControl } from './fixtures'
 import { modal, signedInAtHome as signedIn } from './practice'
-import { PAPER_EXAM, QUESTION_PAPER_RANK } from '../../src/common/utils/paths'
+import { PAPER_EXAM, QUESTION_DETAIL, QUESTION_PAPER_RANK } from '../../src/common/utils/paths'
 
 const PAST = '/pages/examPackage/examHistoryListPage/examHistoryListPage'
 
@@ -152,7 +152,7 @@ test.describe('the past-paper list', () => {
       .poll(async () => (await navigationsAsked(page)).at(-1))
       .toEqual({
         kind: 'navigateTo',
-        path: '/pages/shopPackage/ShopDetailPage/QuestionDetailPage',
+        path: QUESTION_DETAIL,
         query: { id: '12', shareId: '7' },
       })
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/QuestionDetailPage')

@@ -11,6 +11,7 @@ import {
   modal,
   openScreen,
 } from './checkout-helpers'
+import { ADDRESS_LIST } from '../../src/common/utils/paths'
 
 const sent = async (demo: DemoControl, path: string) => (await demo.log(path)).map((r) => r.body)
 const lastAsked = async (page: Page) => (await navigationsAsked(page)).at(-1)
@@ -89,7 +90,7 @@ test.describe('pay success', () => {
     await expect(topPage(page).locator('.pay-success__gifts-title')).toHaveText('您有赠品待领取(3)')
     await topPage(page).getByRole('button', { name: '去领取' }).click()
     await expect.poll(async () => (await sent(demo, '/user/orderDetail')).length).toBe(1)
-    await nav(page, 'navigateTo', '/pages/userPackage/MyAddressListPage/MyAddressListPage')
+    await nav(page, 'navigateTo', ADDRESS_LIST)
     await nav(page, 'navigateBack')
     await expect
       .poll(() => sent(demo, '/user/orderDetail'))

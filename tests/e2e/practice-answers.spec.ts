@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, settled, navigationsAsked, topPage, type DemoControl } from './fixtures'
 import { swipe } from './practice'
-import { CHAPTER_PRACTICE } from '../../src/common/utils/paths'
+import { CHAPTER_PRACTICE, MY_USERCENTER } from '../../src/common/utils/paths'
 
 const TOKEN = 'demo-token-13800138000'
 const RED = 'rgb(240, 75, 75)'
@@ -232,7 +232,7 @@ test('a bank opened by a member right offers "立即开通", which asks for the 
   await stage(page).getByRole('button', { name: '立即开通' }).click()
   await expect
     .poll(async () => (await navigationsAsked(page)).at(-1))
-    .toMatchObject({ kind: 'redirectTo', path: '/pages/userPackage/MyUsercenterPage/MyUsercenterPage' })
+    .toMatchObject({ kind: 'redirectTo', path: MY_USERCENTER })
   // the member centre is not built yet: the host refuses and the stage stays
   await expect(topPage(page)).toHaveAttribute('data-route', CHAPTER_PRACTICE.slice(1))
   await expect(stage(page)).toBeVisible()

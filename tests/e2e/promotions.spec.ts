@@ -5,8 +5,10 @@ import { test, expect, settled, firePage, nav, navigationsAsked, topPage } from 
 import { pullDown } from './finger'
 import {
   CART_LIST,
+  COURSE_DETAIL,
   DISCOUNT_CENTER,
   DISCOUNT_LIST,
+  GOODS_DETAIL,
   MORE_DISCOUNT,
   SKILL_CENTER,
   SKILL_LIST,
@@ -99,9 +101,7 @@ test.describe('flash sales', () => {
     expect((await demo.log('/product/sales')).map((r) => r.body)).toEqual([{ m_id: 1001, type: 'seckill' }])
 
     await card.click()
-    await expect
-      .poll(() => lastAsked(page))
-      .toEqual({ kind: 'navigateTo', path: '/pages/shopPackage/ShopDetailPage/ShopDetailPage', query: { id: '9' } })
+    await expect.poll(() => lastAsked(page)).toEqual({ kind: 'navigateTo', path: COURSE_DETAIL, query: { id: '9' } })
     // the course screen has no product 9: its failure modal leads back to the list, which loads again on show
     await page.locator('.host-modal .van-dialog__confirm').click()
     await expect(topPage(page)).toHaveAttribute('data-route', SKILL_LIST.slice(1))
@@ -228,9 +228,7 @@ test.describe('time-limited discounts', () => {
     // the goods screen opens; back before its record arrives
     await demo.script('/product/detail', { delay: 3000 }, 2)
     await card.getByRole('button', { name: '去抢购' }).click()
-    await expect
-      .poll(() => lastAsked(page))
-      .toEqual({ kind: 'navigateTo', path: '/pages/shopPackage/ShopDetailPage/GoodsDetailPage', query: { id: '9' } })
+    await expect.poll(() => lastAsked(page)).toEqual({ kind: 'navigateTo', path: GOODS_DETAIL, query: { id: '9' } })
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/GoodsDetailPage')
     await nav(page, 'navigateBack')
     // coming back reloads the list

@@ -3,7 +3,17 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, nav, navigationsAsked, settled } from './fixtures'
 import { longPress } from './finger'
-import { CHAPTER_LIST, STUDY_CENTER } from '../../src/common/utils/paths'
+import {
+  CHAPTER_LIST,
+  CHAPTER_PRACTICE,
+  DAY_PRACTICE,
+  EXAM_DETAIL,
+  MY_USERCENTER,
+  QUESTION_DETAIL,
+  QUESTION_SET,
+  STUDY_CENTER,
+  TEST_REPORT,
+} from '../../src/common/utils/paths'
 
 const DEMO_TOKEN = 'demo-token-13800138000'
 const MAIN = 'rgb(250, 98, 52)'
@@ -113,7 +123,7 @@ test.describe('the bank tab', () => {
       await expect
         .poll(() => lastAsked(page))
         .toEqual({
-          path: '/pages/otherPackage/examDetailPage/examDetailPage',
+          path: EXAM_DETAIL,
           query: expect.objectContaining({ id: '9001', link_product_id: '12' }),
         })
     })
@@ -143,9 +153,7 @@ test.describe('the bank tab', () => {
     await expect(modal(page).locator('.van-dialog__header')).toHaveText('请先开通会员')
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('开通会员畅享更多会员权益！')
     await modal(page).getByText('开通会员', { exact: true }).click()
-    await expect
-      .poll(() => lastAsked(page))
-      .toEqual({ path: '/pages/userPackage/MyUsercenterPage/MyUsercenterPage', query: { shareId: '7' } })
+    await expect.poll(() => lastAsked(page)).toEqual({ path: MY_USERCENTER, query: { shareId: '7' } })
     expect((await demo.log('/question/isGoOpenLevel')).map((r) => r.body.key)).toEqual([6])
 
     // with the right, the daily screen in its likely-wrong mode
@@ -154,7 +162,7 @@ test.describe('the bank tab', () => {
     await expect
       .poll(() => lastAsked(page))
       .toEqual({
-        path: '/pages/examPackage/examCenterPage/dayPracticePage',
+        path: DAY_PRACTICE,
         query: {
           id: '12',
           title: '猜你会错',
@@ -193,15 +201,11 @@ test.describe('the bank tab', () => {
     await expect(modal(page).locator('.van-dialog__header')).toHaveText('请先开通题库')
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('需开通题库才能练习哦！')
     await modal(page).getByText('开通题库', { exact: true }).click()
-    await expect
-      .poll(() => lastAsked(page))
-      .toEqual({ path: '/pages/shopPackage/ShopDetailPage/QuestionDetailPage', query: { id: '12', shareId: '7' } })
+    await expect.poll(() => lastAsked(page)).toEqual({ path: QUESTION_DETAIL, query: { id: '12', shareId: '7' } })
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/QuestionDetailPage')
     await nav(page, 'navigateBack')
     await menu('刷题设置').click()
-    await expect
-      .poll(() => lastAsked(page))
-      .toEqual({ path: '/pages/examPackage/questionSetPage/questionSetPage', query: { shareId: '7' } })
+    await expect.poll(() => lastAsked(page)).toEqual({ path: QUESTION_SET, query: { shareId: '7' } })
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/examPackage/questionSetPage/questionSetPage')
     await nav(page, 'navigateBack')
     await expect(topPage(page)).toHaveAttribute('data-route', STUDY_CENTER.slice(1))
@@ -318,7 +322,7 @@ test.describe('the chapter list', () => {
     await page.goto(`/#${CHAPTER_LIST}?id=12&power=1`)
     const blocks = topPage(page).locator('.chapter-tree__block')
     await expect(blocks).toHaveCount(10)
-    await nav(page, 'navigateTo', '/pages/examPackage/examCenterPage/TestReportPage?id=5003')
+    await nav(page, 'navigateTo', `${TEST_REPORT}?id=5003`)
     await demo.script('/question/chapters', { status: 400, msg: '服务繁忙' }, 1)
     await nav(page, 'navigateBack')
     await expect(modal(page).locator('.van-dialog__message')).toHaveText('服务繁忙')
@@ -355,7 +359,7 @@ test.describe('the chapter list', () => {
     await asUser(page, { Question: { practicetype: 1, practicemode: 2, practiceNum: 10 } })
     await page.goto(`/#${CHAPTER_LIST}?id=12&power=1`)
     const first = chapterRow(page, '第一章 工程经济')
-    const practice = '/pages/examPackage/examCenterPage/chapterPracticePage'
+    const practice = CHAPTER_PRACTICE
     const fresh = { id: '101', product_id: '12', chooseQindex: '0', qtype: '0', shareId: '7' }
 
     await first.locator('.chapter-tree__marker').click()

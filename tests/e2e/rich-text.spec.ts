@@ -71,7 +71,7 @@ test.describe('rich text', () => {
     void demo
     const richCase = await openGallery(page)
     const link = richCase('links').getByText('首页', { exact: true })
-    await expect(link).toHaveAttribute('href', '/pages/mainPackage/index/index')
+    await expect(link).toHaveAttribute('href', ENTRY)
     await link.click()
     await expect(topPage(page)).toHaveAttribute('data-route', HOME)
     await expect(page).toHaveURL(/#\/pages\/mainPackage\/index\/index$/)

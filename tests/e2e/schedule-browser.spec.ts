@@ -7,6 +7,8 @@ import { swipe } from './finger'
 import {
   APPOINTMENT_CENTER,
   APPOINTMENT_DETAIL,
+  HOME,
+  MEMBER_CENTER,
   SCHEDULE_CENTER,
   SCHEDULE_ORDER_DETAIL,
   SHOP_SEARCH,
@@ -145,9 +147,9 @@ test.describe('the booking tab', () => {
     await demo.store({
       patch: {
         navList: [
-          entry('首页', '/pages/mainPackage/NewHomePage/NewHomePage', 1, 'home'),
+          entry('首页', HOME, 1, 'home'),
           entry('约课', SCHEDULE_CENTER, 8, 'course'),
-          entry('我的', '/pages/mainPackage/MemberCenterPage/MemberCenterPage', 5, 'mine'),
+          entry('我的', MEMBER_CENTER, 5, 'mine'),
         ],
       },
     })

@@ -1,9 +1,9 @@
 // What sits at the screen's edges on a phone: nothing runs off the right, no first tab touches the left.
 import { test, expect, nav, topPage } from './fixtures'
 import { signedInAtHome } from './practice'
-import { STUDY_CENTER, WEAK_IMPROVEMENT } from '../../src/common/utils/paths'
+import { PRACTICE_WRONG_LIST, STUDY_CENTER, WEAK_IMPROVEMENT } from '../../src/common/utils/paths'
 
-const WRONG = '/pages/examPackage/practiceWrongListPage/practiceWrongListPage?id=12&power=1'
+const WRONG = `${PRACTICE_WRONG_LIST}?id=12&power=1`
 
 for (const { name, url, selector } of [
   { name: 'the smart set’s start', url: WEAK_IMPROVEMENT, selector: '.smart-set__start' },

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, nav, topPage, type TestWindow } from './fixtures'
-import { STUDY_QUESTION } from '../../src/common/utils/paths'
+import { STUDY_CENTER, STUDY_QUESTION } from '../../src/common/utils/paths'
 
 const SHARE_PROBE = '/pages/devPackage/shareProbe/shareProbe'
 const PAGED_PROBE = '/pages/devPackage/pagedProbe/pagedProbe'
@@ -41,7 +41,7 @@ test.describe('question-bank hand-over', () => {
       page.locator('.host-page[data-route="pages/shopPackage/QuestionCenterPage/StudyQuestionPage"]'),
     ).toHaveCount(0)
     expect(await storage(page, 'q_id')).toBe('34')
-    expect(page.url()).toContain('#/pages/mainPackage/StudyCenterPage/StudyCenterPage')
+    expect(page.url()).toContain(`#${STUDY_CENTER}`)
   })
 
   test('opened with the id alone it stores that id', async ({ page, demo }) => {

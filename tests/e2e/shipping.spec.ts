@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topPage, navigationsAsked, type DemoControl, type TestWindow } from './fixtures'
 import { asBuyer, openScreen } from './checkout-helpers'
-import { SHOW_SHIPPING } from '../../src/common/utils/paths'
+import { GOODS_DETAIL, SHOW_SHIPPING } from '../../src/common/utils/paths'
 
 const sent = async (demo: DemoControl, path: string) => (await demo.log(path)).map((r) => r.body)
 const s = (page: Page) => topPage(page)
@@ -58,7 +58,7 @@ test.describe('shipping page', () => {
       .poll(async () => (await navigationsAsked(page)).at(-1))
       .toMatchObject({
         kind: 'navigateTo',
-        path: '/pages/shopPackage/ShopDetailPage/GoodsDetailPage',
+        path: GOODS_DETAIL,
         query: { id: '1001' },
       })
   })

@@ -3,7 +3,7 @@
 // search replaced.
 import type { Page } from '@playwright/test'
 import { test, expect, settled, topPage, firePage, nav, navigationsAsked, type DemoControl } from './fixtures'
-import { SHOP_CENTER, SHOP_SEARCH } from '../../src/common/utils/paths'
+import { EXAM_DETAIL, GOODS_DETAIL, SHOP_CENTER, SHOP_SEARCH, TRAINING_CAMP_DETAIL } from '../../src/common/utils/paths'
 
 const MAIN = 'rgb(250, 98, 52)'
 const TWO_TYPES = {
@@ -189,7 +189,7 @@ test.describe('the results', () => {
       .poll(async () => (await navigationsAsked(page)).at(-1))
       .toEqual({
         kind: 'navigateTo',
-        path: '/pages/shopPackage/ShopDetailPage/TrainingCampPage',
+        path: TRAINING_CAMP_DETAIL,
         query: { id: '8101' },
       })
     // the camp's screen opens over the results: back to them
@@ -206,7 +206,7 @@ test.describe('the results', () => {
     await exam.click()
     await expect
       .poll(async () => (await navigationsAsked(page)).at(-1))
-      .toMatchObject({ path: '/pages/otherPackage/examDetailPage/examDetailPage', query: { id: '9101' } })
+      .toMatchObject({ path: EXAM_DETAIL, query: { id: '9101' } })
     // the exam screen is built: back to the results once it is drawn
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/otherPackage/examDetailPage/examDetailPage')
     await nav(page, 'navigateBack')
@@ -228,7 +228,7 @@ test.describe('the results', () => {
     await tall.click()
     await expect
       .poll(async () => (await navigationsAsked(page)).at(-1))
-      .toMatchObject({ path: '/pages/shopPackage/ShopDetailPage/GoodsDetailPage', query: { id: '77' } })
+      .toMatchObject({ path: GOODS_DETAIL, query: { id: '77' } })
   })
 
   test('in college mode the tiles show no price', async ({ page, demo }) => {

@@ -11,7 +11,7 @@ import {
   type DemoControl,
   type TestWindow,
 } from './fixtures'
-import { SHOP_CENTER } from '../../src/common/utils/paths'
+import { CATEGORY_GOODS, GOODS_DETAIL, SHOP_CENTER } from '../../src/common/utils/paths'
 
 const TOKEN = 'demo-token-13800138000'
 const CATEGORIES = [
@@ -84,7 +84,7 @@ test.describe('shop tab', () => {
       .poll(async () => (await navigationsAsked(page)).at(-1))
       .toEqual({
         kind: 'navigateTo',
-        path: '/pages/shopPackage/ShopDetailPage/GoodsDetailPage',
+        path: GOODS_DETAIL,
         query: { id: '9101', shareId: '7' },
       })
   })
@@ -131,7 +131,7 @@ test.describe('shop tab', () => {
       .poll(async () => (await navigationsAsked(page)).at(-1))
       .toEqual({
         kind: 'navigateTo',
-        path: '/pages/shopPackage/classificationSecond/classificationSecond',
+        path: CATEGORY_GOODS,
         query: { id: '31', title: '钢笔', product_type: '1', shareId: '7' },
       })
     // the second-level list opens over the tab, titled by the chip; back on the tab the drawer closes

@@ -3,7 +3,20 @@
 import type { Page } from '@playwright/test'
 import { test, expect, settled, navigationsAsked, topPage, type DemoControl } from './fixtures'
 import { swipe } from './finger'
-import { HOME, STUDY_CENTER } from '../../src/common/utils/paths'
+import {
+  ARTICLE_DETAIL,
+  COURSE_DETAIL,
+  COURSE_LIST,
+  EXAM_LIST,
+  EXCHANGE_DETAIL,
+  GOODS_DETAIL,
+  HOME,
+  INFORMATION_CENTER,
+  QUESTION_DETAIL,
+  QUESTION_LIST,
+  SHOP_CENTER,
+  STUDY_CENTER,
+} from '../../src/common/utils/paths'
 
 const TOKEN = 'demo-token-13800138000'
 
@@ -159,22 +172,18 @@ test.describe('the menu', () => {
       true,
       {
         kind: 'navigateTo',
-        path: '/pages/otherPackage/examListPage/examListPage',
+        path: EXAM_LIST,
         query: { product_type: '10', shareId: '7' },
       },
     ],
-    ['shop', true, { kind: 'switchTab', path: '/pages/mainPackage/ShopCenterPage/ShopCenterPage', query: {} }],
-    [
-      'article',
-      true,
-      { kind: 'switchTab', path: '/pages/mainPackage/InformationCenterPage/InformationCenterPage', query: {} },
-    ],
+    ['shop', true, { kind: 'switchTab', path: SHOP_CENTER, query: {} }],
+    ['article', true, { kind: 'switchTab', path: INFORMATION_CENTER, query: {} }],
     [
       'groupcourse',
       true,
       {
         kind: 'navigateTo',
-        path: '/pages/shopPackage/courseListPage/courseListPage',
+        path: COURSE_LIST,
         query: { product_type: '7', shareId: '7' },
       },
     ],
@@ -183,7 +192,7 @@ test.describe('the menu', () => {
       true,
       {
         kind: 'navigateTo',
-        path: '/pages/shopPackage/QuestionCenterPage/QuestionListPage',
+        path: QUESTION_LIST,
         query: { id: '0', title: '题库', shareId: '7' },
       },
     ],
@@ -340,7 +349,7 @@ test.describe('the sale sections', () => {
     await s.getByRole('button', { name: '去抢购' }).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/ShopDetailPage')
     expect((await navigationsAsked(page)).slice(before)).toEqual([
-      { kind: 'navigateTo', path: '/pages/shopPackage/ShopDetailPage/ShopDetailPage', query: { id: '9' } },
+      { kind: 'navigateTo', path: COURSE_DETAIL, query: { id: '9' } },
     ])
   })
 
@@ -356,7 +365,7 @@ test.describe('the sale sections', () => {
     await s.locator('[data-section-item]').nth(1).click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/ShopDetailPage/GoodsDetailPage')
     expect((await navigationsAsked(page)).slice(before)).toEqual([
-      { kind: 'navigateTo', path: '/pages/shopPackage/ShopDetailPage/GoodsDetailPage', query: { id: '41' } },
+      { kind: 'navigateTo', path: GOODS_DETAIL, query: { id: '41' } },
     ])
   })
 
@@ -393,7 +402,7 @@ test.describe('the sale sections', () => {
     await expect.poll(async () => (await navigationsAsked(page)).length).toBe(before + 1)
     expect((await navigationsAsked(page)).at(-1)).toEqual({
       kind: 'navigateTo',
-      path: '/pages/shopPackage/ShopDetailPage/QuestionDetailPage',
+      path: QUESTION_DETAIL,
       query: { id: '4001' },
     })
   })
@@ -431,7 +440,7 @@ test.describe('the sections', () => {
     await s.locator('[data-article-row]').first().click()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/shopPackage/InformationPage/InformationDetailPage')
     const opened = (await navigationsAsked(page)).at(-1)!
-    expect(opened.path).toBe('/pages/shopPackage/InformationPage/InformationDetailPage')
+    expect(opened.path).toBe(ARTICLE_DETAIL)
     expect(Number(opened.query.id)).toBeGreaterThan(0)
     expect(await paths(demo)).not.toContain('/IntegralProduct/list')
     await page.goBack()
@@ -452,7 +461,7 @@ test.describe('the sections', () => {
     await expect.poll(async () => (await navigationsAsked(page)).length).toBe(before + 1)
     expect((await navigationsAsked(page)).at(-1)).toEqual({
       kind: 'navigateTo',
-      path: '/pages/shopPackage/ShopDetailPage/ExchangeDetailPage',
+      path: EXCHANGE_DETAIL,
       query: { id: '701', shareId: '7' },
     })
   })

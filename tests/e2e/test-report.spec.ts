@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, nav, navigationsAsked, topPage } from './fixtures'
 import { signedInAtHome as signedIn, swipe } from './practice'
-import { CHAPTER_PRACTICE, HOME, TEST_REPORT } from '../../src/common/utils/paths'
+import { CHAPTER_PRACTICE, DAY_PRACTICE, HOME, PAPER_EXAM, TEST_REPORT } from '../../src/common/utils/paths'
 
 const report = (page: Page) => topPage(page).locator('.test-report')
 const cells = (page: Page) => report(page).locator('.sheet-cells__cell')
@@ -79,7 +79,7 @@ test('a day practice’s cell reopens the practice on that question for review',
     .poll(async () => (await navigationsAsked(page)).at(-1))
     .toEqual({
       kind: 'navigateTo',
-      path: '/pages/examPackage/examCenterPage/dayPracticePage',
+      path: DAY_PRACTICE,
       query: {
         id: '12',
         exam_type: '2026-12-29',
@@ -147,7 +147,7 @@ test('a mock paper’s report shows its figures by section and opens its explana
     .toEqual([
       {
         kind: 'navigateTo',
-        path: '/pages/examPackage/examCenterPage/paperExamPage',
+        path: PAPER_EXAM,
         query: {
           id: '401',
           product_id: '12',

@@ -33,10 +33,23 @@ import { routes } from '@/routes'
 import { useUserStore } from '@/common/store/user_store'
 import { checkQuestionAccess } from '@/common/utils/questionAccess'
 import { openBankLink, openMenuEntry } from '@/pages/mainPackage/StudyCenterPage/bankLinks'
+import {
+  CHAPTER_LIST,
+  HOME,
+  MEMBER_CENTER,
+  MONI_EXAM_LIST,
+  MY_USERCENTER,
+  PRACTICE_HISTORY,
+  QUESTION_DETAIL,
+  QUESTION_RANK,
+  QUESTION_SET,
+  STUDY_CENTER,
+  WEAK_FORGET,
+} from '@/common/utils/paths'
 
-const DETAIL = '/pages/shopPackage/ShopDetailPage/QuestionDetailPage'
-const MEMBER = '/pages/userPackage/MyUsercenterPage/MyUsercenterPage'
-const STUDY = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
+const DETAIL = QUESTION_DETAIL
+const MEMBER = MY_USERCENTER
+const STUDY = STUDY_CENTER
 const bank = { bankId: 12, power: 1, newPower: 1 }
 
 beforeEach(() => {
@@ -81,12 +94,12 @@ describe('the access check', () => {
 
 describe('the menu', () => {
   it.each([
-    [142, '/pages/examPackage/chapterListPage/chapterListPage', { id: 12, power: 1 }],
-    [143, '/pages/examPackage/moniexamListPage/moniexamListPage', { id: 12, power: 1 }],
-    [147, '/pages/userPackage/MyPracticeHistoryPage/MyPracticeHistoryPage', { id: 12, type: '' }],
-    [150, '/pages/examPackage/questionRankPage/questionRankPage', { id: 12, paper_id: 0, type: 1 }],
-    [157, '/pages/examPackage/weakImprovementPage/weakForgetPage', undefined],
-    [999, '/pages/examPackage/questionSetPage/questionSetPage', undefined],
+    [142, CHAPTER_LIST, { id: 12, power: 1 }],
+    [143, MONI_EXAM_LIST, { id: 12, power: 1 }],
+    [147, PRACTICE_HISTORY, { id: 12, type: '' }],
+    [150, QUESTION_RANK, { id: 12, paper_id: 0, type: 1 }],
+    [157, WEAK_FORGET, undefined],
+    [999, QUESTION_SET, undefined],
   ])('page %s opens %s', async (id, url, params) => {
     await openMenuEntry({ pageInfo: { type: 4, id } }, bank)
     expect(calls.openPageWithLogin).toHaveBeenCalledWith({ url, params })
@@ -104,16 +117,8 @@ describe('the menu', () => {
   it.each([
     ['a link outside the app', 'https://evil.example', {}],
     ['a path of another case', '/pages/mainPackage/newHomePage/NewHomePage', {}],
-    [
-      'the home tab',
-      '/pages/mainPackage/NewHomePage/NewHomePage',
-      { reLaunch: '/pages/mainPackage/NewHomePage/NewHomePage' },
-    ],
-    [
-      'the mine tab',
-      '/pages/mainPackage/MemberCenterPage/MemberCenterPage',
-      { switchTab: '/pages/mainPackage/MemberCenterPage/MemberCenterPage' },
-    ],
+    ['the home tab', HOME, { reLaunch: HOME }],
+    ['the mine tab', MEMBER_CENTER, { switchTab: MEMBER_CENTER }],
   ])('a plain link to %s', async (_name, path_url, expected: { reLaunch?: string; switchTab?: string }) => {
     await openMenuEntry({ pageInfo: { type: 1, path_url }, page_param: 5 }, bank)
     expect(calls.reLaunch.mock.calls.map((c) => c[0])).toEqual(expected.reLaunch ? [expected.reLaunch] : [])

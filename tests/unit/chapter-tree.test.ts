@@ -27,6 +27,7 @@ import { useUserStore } from '@/common/store/user_store'
 import type { ChapterItem } from '@/common/types/question'
 import ChapterTree from '@/components/chapterTree/ChapterTree.vue'
 import { mountKit } from './kit-helpers'
+import { QUESTION_DETAIL } from '@/common/utils/paths'
 
 const chapter = (id: number, fields: Partial<ChapterItem> = {}): ChapterItem => ({
   id,
@@ -106,6 +107,6 @@ describe('the reset button and the marker', () => {
       title: '请先开通题库',
       content: '该章节需开通题库才能练习！',
     })
-    expect(calls.open.mock.calls.map((c) => c[0].url)).toEqual(['/pages/shopPackage/ShopDetailPage/QuestionDetailPage'])
+    expect(calls.open.mock.calls.map((c) => c[0].url)).toEqual([QUESTION_DETAIL])
   })
 })

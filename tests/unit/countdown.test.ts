@@ -12,6 +12,7 @@ import { splitRemaining, useCountdown } from '@/common/hooks/useCountdown'
 import SeckillCountDown from '@/components/promotion/SeckillCountDown.vue'
 import { defaultEndTime, isLit, periodStatus, tapPeriod } from '@/components/promotion/discount'
 import type { DiscountActivity, DiscountPeriod } from '@/common/types/product'
+import { DISCOUNT_LIST, SKILL_LIST } from '@/common/utils/paths'
 
 const NOW = Date.UTC(2026, 11, 30, 6, 0, 0)
 const S = 1000
@@ -173,7 +174,7 @@ describe('the sale screens and their timers', () => {
   it('flash sales: one timer per block; a block a reload removes stops, and closing leaves none', async () => {
     vi.useFakeTimers({ now: NOW })
     sales.reply = [item(1, NOW / S + 600), item(2, NOW / S + 900), item(3, NOW / S + 1200)]
-    const { w, show, timers } = await screen(SkillCenter, '/pages/shopPackage/skillCenterPage/skillCenterPage')
+    const { w, show, timers } = await screen(SkillCenter, SKILL_LIST)
     await show()
     expect(w.findAll('[data-seckill-block]')).toHaveLength(3)
     expect(timers()).toBe(3)
@@ -190,7 +191,7 @@ describe('the sale screens and their timers', () => {
     sales.reply = [
       { sub_title: '早场', type: 2, period_time_attr: [{ time: '12:00', type: 1, end: NOW / S + 600 }], goods: [] },
     ]
-    const { w, show, timers } = await screen(DiscountCenter, '/pages/shopPackage/discountCenterPage/discountCenterPage')
+    const { w, show, timers } = await screen(DiscountCenter, DISCOUNT_LIST)
     await show()
     await show()
     expect(timers()).toBe(1)

@@ -28,10 +28,11 @@ vi.mock('@/common/api', () => ({
 
 import { useUserStore } from '@/common/store/user_store'
 import { openPastDay, redoDailyPractice, startDailyPractice } from '@/components/practice/daily'
+import { DAY_PRACTICE, MY_USERCENTER, QUESTION_DETAIL } from '@/common/utils/paths'
 
-const DAY = '/pages/examPackage/examCenterPage/dayPracticePage'
-const DETAIL = '/pages/shopPackage/ShopDetailPage/QuestionDetailPage'
-const MEMBER = '/pages/userPackage/MyUsercenterPage/MyUsercenterPage'
+const DAY = DAY_PRACTICE
+const DETAIL = QUESTION_DETAIL
+const MEMBER = MY_USERCENTER
 const TODAY = { id: 12, title: '每日一练', comeform: 'day', practice_type: 'day', isCollects: 0, chooseQindex: 0 }
 const PAST = { id: 12, title: '每日一练', comeform: 'day', practice_type: 'day', exam_type: '2026-12-25' }
 

@@ -5,6 +5,7 @@ import { handle, notifyPayment, resetSession } from '../../demo/core.ts'
 import { DEMO_TOKEN } from '../../demo/data.ts'
 import { seedAfterSaleOrders, afterSaleView } from '../../demo/afterSale.ts'
 import { seedShopOrders } from '../../demo/shopOrders.ts'
+import { COURSE_DETAIL, GOODS_DETAIL, QUESTION_DETAIL } from '@/common/utils/paths'
 import '../../demo/handlers/launch.ts'
 import '../../demo/handlers/products.ts'
 import '../../demo/handlers/details.ts'
@@ -143,9 +144,9 @@ describe('the smaller records', () => {
   })
 
   it.each([
-    [11, '/pages/shopPackage/ShopDetailPage/ShopDetailPage?id=11'],
-    [1001, '/pages/shopPackage/ShopDetailPage/GoodsDetailPage?id=1001'],
-    [12, '/pages/shopPackage/ShopDetailPage/QuestionDetailPage?id=12'],
+    [11, `${COURSE_DETAIL}?id=11`],
+    [1001, `${GOODS_DETAIL}?id=1001`],
+    [12, `${QUESTION_DETAIL}?id=12`],
   ])('the share link of product %i opens its own screen', async (id, screen) => {
     expect((await data('/index/getSharePlatform', { product_id: id })).h5).toBe(`https://h5.tihai.example/#${screen}`)
   })

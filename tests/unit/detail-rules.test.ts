@@ -20,6 +20,7 @@ import {
   validityText,
 } from '@/common/utils/productRules'
 import type { VipRecommend } from '@/common/types/detail'
+import { CLOCK_DETAIL, EXAM_DETAIL } from '@/common/utils/paths'
 
 afterEach(() => vi.useRealTimers())
 
@@ -138,18 +139,8 @@ describe('tasks, iOS and trials', () => {
   const exam = { product_id: 9001, product: { product_type: 10 } }
   const clock = { product_id: 10001, product: { product_type: 11 } }
   it.each<[string, typeof exam, unknown, unknown]>([
-    [
-      'an exam with access',
-      exam,
-      1,
-      { url: '/pages/otherPackage/examDetailPage/examDetailPage', params: { id: 9001, link_product_id: 15 } },
-    ],
-    [
-      'a clock-in plan with access',
-      clock,
-      '1',
-      { url: '/pages/otherPackage/clockDetailPage/clockDetailPage', params: { id: 10001, link_product_id: 15 } },
-    ],
+    ['an exam with access', exam, 1, { url: EXAM_DETAIL, params: { id: 9001, link_product_id: 15 } }],
+    ['a clock-in plan with access', clock, '1', { url: CLOCK_DETAIL, params: { id: 10001, link_product_id: 15 } }],
     ['no access: nothing', exam, 0, null],
   ])('%s', (_, task, power, expected) => {
     expect(taskTarget(task, { id: 15, power: power as never })).toEqual(expected)

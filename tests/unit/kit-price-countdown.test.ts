@@ -5,6 +5,7 @@ import MPrice from '@/common/components/M-Price.vue'
 import MScore from '@/common/components/M-Score.vue'
 import BCountDown from '@/common/components/B-CountDown.vue'
 import RecommendHot from '@/common/components/RecommendHot.vue'
+import { GOODS_RANK } from '@/common/utils/paths'
 
 const openPage = vi.fn((_req: unknown) => Promise.resolve())
 vi.mock('@/common/utils/navigation', () => ({ openPage: (req: unknown) => openPage(req) }))
@@ -120,7 +121,7 @@ describe('RecommendHot', () => {
     expect(w.find('.recommend-hot__text').text()).toBe('课程热销榜·第 3 名')
     await w.find('.recommend-hot').trigger('click')
     expect(openPage).toHaveBeenCalledWith({
-      url: '/pages/shopPackage/ShopGoodsRankPage/ShopGoodsRankPage',
+      url: GOODS_RANK,
       params: { product_type: 3 },
     })
   })

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { isAllowedLink } from '@/common/utils/links'
 import MRichText from '@/common/components/M-RichText.vue'
 import * as host from '@/host'
+import { ENTRY, SHOP_CENTER } from '@/common/utils/paths'
 
 // DOMPurify needs a browser's DOM (happy-dom's tree walking stops early), so what the sanitiser drops
 // and keeps is tested in Chromium, on the kit gallery (tests/e2e/kit-gallery.spec.ts).
@@ -10,7 +11,7 @@ import * as host from '@/host'
 describe('links in rich text', () => {
   it.each([
     ['https://example.com/syllabus?y=2026', true],
-    ['/pages/mainPackage/index/index', true],
+    [ENTRY, true],
     ['pages/shopPackage/ErrorPage/ErrorPage3?x=1', true],
     ['http://example.com', false],
     ['//evil.example.com', false],
@@ -40,7 +41,7 @@ describe('links in rich text', () => {
       props: {
         html:
           '<p>简介</p>' +
-          '<a class="in" href="/pages/mainPackage/index/index">首页</a>' +
+          `<a class="in" href="${ENTRY}">首页</a>` +
           '<a class="tab" href="pages/mainPackage/ShopCenterPage/ShopCenterPage?x=1">商城</a>' +
           '<a class="unknown" href="/pages/nope/nope">无此页</a>' +
           '<a class="out" href="https://example.com/doc">文档</a>' +
@@ -50,9 +51,9 @@ describe('links in rich text', () => {
     })
     for (const sel of ['a.in', 'a.tab', 'a.unknown', 'a.out', 'a.bad', 'area.area']) await w.find(sel).trigger('click')
     expect(findRoute).toHaveBeenCalledWith('pages/nope/nope')
-    expect(navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/mainPackage/index/index')
+    expect(navigateTo).toHaveBeenCalledExactlyOnceWith(ENTRY)
     // a tab route is switched to, since a push to it is refused
-    expect(switchTab).toHaveBeenCalledExactlyOnceWith('/pages/mainPackage/ShopCenterPage/ShopCenterPage')
+    expect(switchTab).toHaveBeenCalledExactlyOnceWith(SHOP_CENTER)
     expect(openExternal.mock.calls).toEqual([['https://example.com/doc'], ['https://example.com/map']])
   })
 })

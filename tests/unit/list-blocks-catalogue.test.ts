@@ -17,6 +17,20 @@ import {
   type Layout,
   type LinePart,
 } from '@/pages/mainPackage/NewHomePage/components/listBlock'
+import {
+  ASSESS_DETAIL,
+  ASSESS_LIST,
+  CLOCK_DETAIL,
+  CLOCK_LIST,
+  DISCOUNT_LIST,
+  EXAM_DETAIL,
+  EXAM_LIST,
+  EXCHANGE_DETAIL,
+  POINTS_CENTRE,
+  SKILL_LIST,
+  TRAINING_CAMP_DETAIL,
+  TRAIN_CAMP_LIST,
+} from '@/common/utils/paths'
 
 const nav = vi.hoisted(() => ({ openPage: vi.fn(), openPageWithLogin: vi.fn() }))
 vi.mock('@/common/utils/navigation', () => nav)
@@ -80,10 +94,7 @@ describe('camp items', () => {
     const w = mountKit(customHomeCamp, { props: { goodsList: settings(3, camps) } })
     await w.findAll('[data-list-item]')[1]!.trigger('click')
     await w.find('[data-list-more]').trigger('click')
-    expect(asked()).toEqual([
-      { url: '/pages/shopPackage/ShopDetailPage/TrainingCampPage', params: { id: 82 } },
-      { url: '/pages/shopPackage/trainCampListPage/trainCampListPage' },
-    ])
+    expect(asked()).toEqual([{ url: TRAINING_CAMP_DETAIL, params: { id: 82 } }, { url: TRAIN_CAMP_LIST }])
   })
 })
 
@@ -121,10 +132,8 @@ describe('points goods', () => {
       .find((i) => i.text().includes('品3'))!
       .trigger('click')
     await w.find('[data-list-more]').trigger('click')
-    expect(nav.openPageWithLogin.mock.calls).toEqual([
-      [{ url: '/pages/shopPackage/ShopDetailPage/ExchangeDetailPage', params: { id: 3 } }],
-    ])
-    expect(nav.openPage.mock.calls).toEqual([[{ url: '/pages/userPackage/MyExchangeIntergal/MyExchangeIntergal' }]])
+    expect(nav.openPageWithLogin.mock.calls).toEqual([[{ url: EXCHANGE_DETAIL, params: { id: 3 } }]])
+    expect(nav.openPage.mock.calls).toEqual([[{ url: POINTS_CENTRE }]])
     for (const type of [0, 2]) {
       const h = mountKit(customHomeExchange, { props: { goodsList: settings(type, goods) } })
       expect([h.find('.list-block__name').text(), h.findAll('[data-list-item]').length]).toEqual(['专区', 0])
@@ -145,8 +154,8 @@ describe('sale blocks', () => {
   }
 
   it.each([
-    ['skill', '爆款好物，限时秒杀', '/pages/shopPackage/skillCenterPage/skillCenterPage'],
-    ['discount', '拼手速，抢低价', '/pages/shopPackage/discountCenterPage/discountCenterPage'],
+    ['skill', '爆款好物，限时秒杀', SKILL_LIST],
+    ['discount', '拼手速，抢低价', DISCOUNT_LIST],
   ] as const)('%s: the subtitle %j, the same card, "查看更多" into %s', async (variant, subtitle, more) => {
     reset()
     const w = mountSale(variant, settings(1, [SALE, { ...SALE, id: 2 }]))
@@ -215,18 +224,8 @@ describe('exam and clock-in blocks', () => {
   ]
 
   it.each([
-    [
-      'exam',
-      '人参与考试',
-      '/pages/otherPackage/examDetailPage/examDetailPage',
-      '/pages/otherPackage/examListPage/examListPage',
-    ],
-    [
-      'clock',
-      '人参与打卡',
-      '/pages/otherPackage/clockDetailPage/clockDetailPage',
-      '/pages/otherPackage/clockListPage/clockListPage',
-    ],
+    ['exam', '人参与考试', EXAM_DETAIL, EXAM_LIST],
+    ['clock', '人参与打卡', CLOCK_DETAIL, CLOCK_LIST],
   ] as const)('%s: the rows read their tile, badges, labels, count and price', async (variant, noun, detail, list) => {
     reset()
     const w = mountKit(customHomeExam, { props: { goodsList: settings(3, ROWS, { tagPosition: 2 }), variant } })
@@ -295,10 +294,7 @@ describe('assessment block', () => {
     reset()
     await list.findAll('[data-list-item]')[1]!.trigger('click')
     await list.find('[data-list-more]').trigger('click')
-    expect(asked()).toEqual([
-      { url: '/pages/otherPackage/assessCenterPage/assessDetailPage', params: { id: 2 } },
-      { url: '/pages/otherPackage/assessCenterPage/assessListPage' },
-    ])
+    expect(asked()).toEqual([{ url: ASSESS_DETAIL, params: { id: 2 } }, { url: ASSESS_LIST }])
     for (const type of [0, 2, 5]) {
       const h = mountKit(customHomeAssess, { props: { goodsList: settings(type, THREE) } })
       expect([h.find('.list-block__name').text(), h.findAll('[data-list-item]').length]).toEqual(['专区', 0])

@@ -19,6 +19,7 @@ import {
   type LinePart,
   type ListBlockLook,
 } from '@/pages/mainPackage/NewHomePage/components/listBlock'
+import { CLASS_LIST, COUPON_DETAIL, COUPON_GOODS, COURSE_LIST, QUESTION_LIST, SHOP_CENTER } from '@/common/utils/paths'
 
 const openPage = vi.hoisted(() => vi.fn())
 vi.mock('@/common/utils/navigation', () => ({ openPage }))
@@ -391,21 +392,17 @@ describe('the corner tag of a drawn block', () => {
 })
 
 describe('"查看更多"', () => {
-  const COURSE = '/pages/shopPackage/courseListPage/courseListPage'
+  const COURSE = COURSE_LIST
   const one = { commoditylisttype: 0, commodityType: 1, imageList: [] }
   it.each([
     [customHomeCourse, '3', { url: COURSE, params: { product_type: 3 } }],
     [customHomeCourse, 6, { url: COURSE, params: { product_type: 6 } }],
     [customHomeCourse, '7', { url: COURSE, params: { product_type: 7 } }],
-    [customHomeCourse, '4', { url: '/pages/shopPackage/classListPage/classListPage' }],
-    [
-      customHomeCourse,
-      '5',
-      { url: '/pages/shopPackage/QuestionCenterPage/QuestionListPage', params: { id: 0, title: '题库' } },
-    ],
+    [customHomeCourse, '4', { url: CLASS_LIST }],
+    [customHomeCourse, '5', { url: QUESTION_LIST, params: { id: 0, title: '题库' } }],
     [customHomeCourse, '9', null],
     [customHomeCourse, undefined, null],
-    [customHomeEntity, '1', { url: '/pages/mainPackage/ShopCenterPage/ShopCenterPage', type: 'switchTab' }],
+    [customHomeEntity, '1', { url: SHOP_CENTER, type: 'switchTab' }],
   ])('of %#: product type %j opens %j', async (block, product_type, asked) => {
     openPage.mockClear()
     const w = mountKit(block, { props: { goodsList: one, product_type } })
@@ -420,9 +417,6 @@ describe('"查看更多"', () => {
     const w = mountKit(customHomeCoupon, { props: { goodsList: coupons } })
     await w.find('[data-list-more]').trigger('click')
     await w.find('[data-list-item]').trigger('click')
-    expect(openPage.mock.calls).toEqual([
-      [{ url: '/pages/otherPackage/CouponGoodsPage/CouponGoodsPage' }],
-      [{ url: '/pages/shopPackage/ShopDetailPage/CouponDetailPage', params: { id: 602 } }],
-    ])
+    expect(openPage.mock.calls).toEqual([[{ url: COUPON_GOODS }], [{ url: COUPON_DETAIL, params: { id: 602 } }]])
   })
 })

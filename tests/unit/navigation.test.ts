@@ -56,6 +56,21 @@ import { goProduct } from '@/common/utils/goProduct'
 import { goCategoryPage } from '@/common/utils/goCategoryPage'
 import { goService } from '@/common/utils/goService'
 import { goScheduleService } from '@/common/utils/goScheduleService'
+import {
+  ASSESS_DETAIL,
+  CATEGORY_GOODS,
+  CLASS_DETAIL,
+  CLASS_LIST,
+  CLOCK_DETAIL,
+  COURSE_DETAIL,
+  COURSE_LIST,
+  EXAM_DETAIL,
+  GOODS_DETAIL,
+  KEFU,
+  MY_COUPON,
+  QUESTION_LIST,
+  TRAINING_CAMP_DETAIL,
+} from '@/common/utils/paths'
 
 const H5_LOGIN = '/pages/userPackage/LoginPage/H5LoginPage'
 const COLLEGE_LOGIN = '/pages/userPackage/LoginPage/collegeLoginPage'
@@ -97,37 +112,24 @@ describe('goPage', () => {
   it.each<[string, NavRequest, Array<[string, string]>]>([
     [
       'push appends the query',
-      { url: '/pages/shopPackage/ShopDetailPage/ShopDetailPage', type: 'navigateTo', params },
-      [
-        [
-          'navigateTo',
-          '/pages/shopPackage/ShopDetailPage/ShopDetailPage?id=12&title=%E4%BA%8C%E5%BB%BA%20%E5%B8%82%E6%94%BF%26%E5%AE%9E%E5%8A%A1',
-        ],
-      ],
+      { url: COURSE_DETAIL, type: 'navigateTo', params },
+      [['navigateTo', `${COURSE_DETAIL}?id=12&title=%E4%BA%8C%E5%BB%BA%20%E5%B8%82%E6%94%BF%26%E5%AE%9E%E5%8A%A1`]],
     ],
     [
       'replace appends the query',
-      { url: '/pages/shopPackage/ShopDetailPage/ShopDetailPage', type: 'redirectTo', params: { id: 3 } },
-      [['redirectTo', '/pages/shopPackage/ShopDetailPage/ShopDetailPage?id=3']],
+      { url: COURSE_DETAIL, type: 'redirectTo', params: { id: 3 } },
+      [['redirectTo', `${COURSE_DETAIL}?id=3`]],
     ],
-    [
-      'relaunch drops the parameters',
-      { url: '/pages/shopPackage/ShopDetailPage/ShopDetailPage', type: 'reLaunch', params },
-      [['reLaunch', '/pages/shopPackage/ShopDetailPage/ShopDetailPage']],
-    ],
+    ['relaunch drops the parameters', { url: COURSE_DETAIL, type: 'reLaunch', params }, [['reLaunch', COURSE_DETAIL]]],
     [
       'tab switch drops the parameters',
-      { url: '/pages/shopPackage/ShopDetailPage/ShopDetailPage', type: 'switchTab', params },
-      [['switchTab', '/pages/shopPackage/ShopDetailPage/ShopDetailPage']],
+      { url: COURSE_DETAIL, type: 'switchTab', params },
+      [['switchTab', COURSE_DETAIL]],
     ],
-    [
-      'a kind differing in case does nothing',
-      { url: '/pages/shopPackage/ShopDetailPage/ShopDetailPage', type: 'NavigateTo', params },
-      [],
-    ],
-    ['an empty kind does nothing', { url: '/pages/shopPackage/ShopDetailPage/ShopDetailPage', type: '', params }, []],
-    ['a null kind does nothing', { url: '/pages/shopPackage/ShopDetailPage/ShopDetailPage', type: null, params }, []],
-    ['no kind does nothing in goPage itself', { url: '/pages/shopPackage/ShopDetailPage/ShopDetailPage', params }, []],
+    ['a kind differing in case does nothing', { url: COURSE_DETAIL, type: 'NavigateTo', params }, []],
+    ['an empty kind does nothing', { url: COURSE_DETAIL, type: '', params }, []],
+    ['a null kind does nothing', { url: COURSE_DETAIL, type: null, params }, []],
+    ['no kind does nothing in goPage itself', { url: COURSE_DETAIL, params }, []],
   ])('%s', async (_, req, expected) => {
     await goPage(req)
     expect(navigations()).toEqual(expected)
@@ -164,45 +166,40 @@ describe('openPage and openPageWithLogin', () => {
     [
       'a visitor opens without a shareId value',
       () => {},
-      { url: '/pages/userPackage/MyCouponPage/MyCouponPage', params: { id: 3 } },
-      [['navigateTo', '/pages/userPackage/MyCouponPage/MyCouponPage?id=3']],
+      { url: MY_COUPON, params: { id: 3 } },
+      [['navigateTo', `${MY_COUPON}?id=3`]],
     ],
     [
       'a user signed in before the profile arrived',
       () => (fake.user.isLogin = true),
-      { url: '/pages/userPackage/MyCouponPage/MyCouponPage', params: { id: 3 } },
-      [['navigateTo', '/pages/userPackage/MyCouponPage/MyCouponPage?id=3']],
+      { url: MY_COUPON, params: { id: 3 } },
+      [['navigateTo', `${MY_COUPON}?id=3`]],
     ],
     [
       'a signed-in user adds the own id',
       () => signIn(7),
-      { url: '/pages/userPackage/MyCouponPage/MyCouponPage', params: { id: 3 } },
-      [['navigateTo', '/pages/userPackage/MyCouponPage/MyCouponPage?id=3&shareId=7']],
+      { url: MY_COUPON, params: { id: 3 } },
+      [['navigateTo', `${MY_COUPON}?id=3&shareId=7`]],
     ],
     [
       'the own id replaces a passed shareId',
       () => signIn(7),
-      { url: '/pages/userPackage/MyCouponPage/MyCouponPage', params: { shareId: 99 } },
-      [['navigateTo', '/pages/userPackage/MyCouponPage/MyCouponPage?shareId=7']],
+      { url: MY_COUPON, params: { shareId: 99 } },
+      [['navigateTo', `${MY_COUPON}?shareId=7`]],
     ],
     [
       'isShareId false adds nothing',
       () => signIn(7),
-      { url: '/pages/userPackage/MyCouponPage/MyCouponPage', isShareId: false },
-      [['navigateTo', '/pages/userPackage/MyCouponPage/MyCouponPage']],
+      { url: MY_COUPON, isShareId: false },
+      [['navigateTo', MY_COUPON]],
     ],
     [
       'a replace keeps its kind',
       () => signIn(7),
-      { url: '/pages/userPackage/MyCouponPage/MyCouponPage', type: 'redirectTo' },
-      [['redirectTo', '/pages/userPackage/MyCouponPage/MyCouponPage?shareId=7']],
+      { url: MY_COUPON, type: 'redirectTo' },
+      [['redirectTo', `${MY_COUPON}?shareId=7`]],
     ],
-    [
-      'a null kind still does nothing',
-      () => signIn(7),
-      { url: '/pages/userPackage/MyCouponPage/MyCouponPage', type: null },
-      [],
-    ],
+    ['a null kind still does nothing', () => signIn(7), { url: MY_COUPON, type: null }, []],
   ])('openPage: %s', async (_, setup, req, expected) => {
     setup()
     await openPage(req)
@@ -212,7 +209,7 @@ describe('openPage and openPageWithLogin', () => {
   it('does not change the caller’s parameters', async () => {
     signIn(7)
     const params = { id: 3 }
-    await openPage({ url: '/pages/userPackage/MyCouponPage/MyCouponPage', params })
+    await openPage({ url: MY_COUPON, params })
     expect(params).toEqual({ id: 3 })
   })
 
@@ -220,26 +217,21 @@ describe('openPage and openPageWithLogin', () => {
     [
       'a visitor replacing gets the login screen without parameters',
       () => {},
-      { url: '/pages/userPackage/MyCouponPage/MyCouponPage', type: 'redirectTo', params: { id: 3 } },
+      { url: MY_COUPON, type: 'redirectTo', params: { id: 3 } },
       [['redirectTo', H5_LOGIN]],
     ],
-    [
-      'a visitor pushing by default',
-      () => {},
-      { url: '/pages/userPackage/MyCouponPage/MyCouponPage', params: { id: 3 } },
-      [['navigateTo', H5_LOGIN]],
-    ],
+    ['a visitor pushing by default', () => {}, { url: MY_COUPON, params: { id: 3 } }, [['navigateTo', H5_LOGIN]]],
     [
       'college mode (3 as text) opens the college login',
       () => (fake.global.systemInfos.know_store_auth_open = '3'),
-      { url: '/pages/userPackage/MyCouponPage/MyCouponPage', type: 'redirectTo', params: { id: 3 } },
+      { url: MY_COUPON, type: 'redirectTo', params: { id: 3 } },
       [['redirectTo', COLLEGE_LOGIN]],
     ],
     [
       'a signed-in user goes where asked',
       () => signIn(7),
-      { url: '/pages/userPackage/MyCouponPage/MyCouponPage', type: 'redirectTo', params: { id: 3 } },
-      [['redirectTo', '/pages/userPackage/MyCouponPage/MyCouponPage?id=3&shareId=7']],
+      { url: MY_COUPON, type: 'redirectTo', params: { id: 3 } },
+      [['redirectTo', `${MY_COUPON}?id=3&shareId=7`]],
     ],
   ])('openPageWithLogin: %s', async (_, setup, req, expected) => {
     setup()
@@ -279,14 +271,14 @@ describe('openPage and openPageWithLogin', () => {
 
 describe('goProduct', () => {
   it.each<[string, string | number, Array<[string, string]>]>([
-    ['type as text', '3', [['navigateTo', '/pages/shopPackage/ShopDetailPage/ShopDetailPage?id=12']]],
-    ['type as number', 3, [['navigateTo', '/pages/shopPackage/ShopDetailPage/ShopDetailPage?id=12']]],
-    ['goods', 2, [['navigateTo', '/pages/shopPackage/ShopDetailPage/GoodsDetailPage?id=12']]],
-    ['class', '4', [['navigateTo', '/pages/shopPackage/ShopDetailPage/ClassDetailPage?id=12']]],
-    ['camp', 9, [['navigateTo', '/pages/shopPackage/ShopDetailPage/TrainingCampPage?id=12']]],
-    ['exam', 10, [['navigateTo', '/pages/otherPackage/examDetailPage/examDetailPage?id=12']]],
-    ['clock-in plan', 11, [['navigateTo', '/pages/otherPackage/clockDetailPage/clockDetailPage?id=12']]],
-    ['assessment', 12, [['navigateTo', '/pages/otherPackage/assessCenterPage/assessDetailPage?id=12']]],
+    ['type as text', '3', [['navigateTo', `${COURSE_DETAIL}?id=12`]]],
+    ['type as number', 3, [['navigateTo', `${COURSE_DETAIL}?id=12`]]],
+    ['goods', 2, [['navigateTo', `${GOODS_DETAIL}?id=12`]]],
+    ['class', '4', [['navigateTo', `${CLASS_DETAIL}?id=12`]]],
+    ['camp', 9, [['navigateTo', `${TRAINING_CAMP_DETAIL}?id=12`]]],
+    ['exam', 10, [['navigateTo', `${EXAM_DETAIL}?id=12`]]],
+    ['clock-in plan', 11, [['navigateTo', `${CLOCK_DETAIL}?id=12`]]],
+    ['assessment', 12, [['navigateTo', `${ASSESS_DETAIL}?id=12`]]],
     ['an unknown type', 13, []],
     ['type 0', 0, []],
     ['empty text', '', []],
@@ -375,32 +367,11 @@ describe('goProduct', () => {
 
 describe('goCategoryPage', () => {
   it.each<[string, string | number, Array<[string, string]>]>([
-    [
-      'course list keeps the type passed',
-      6,
-      [['navigateTo', '/pages/shopPackage/courseListPage/courseListPage?sub_cate_id=7&product_type=6']],
-    ],
-    [
-      'course list with type as text',
-      '3',
-      [['navigateTo', '/pages/shopPackage/courseListPage/courseListPage?sub_cate_id=7&product_type=3']],
-    ],
-    [
-      'goods categories',
-      1,
-      [
-        [
-          'navigateTo',
-          '/pages/shopPackage/classificationSecond/classificationSecond?id=7&title=%E6%95%99%E6%9D%90&product_type=1',
-        ],
-      ],
-    ],
-    ['class list', 4, [['navigateTo', '/pages/shopPackage/classListPage/classListPage?sub_cate_id=7']]],
-    [
-      'question banks',
-      '5',
-      [['navigateTo', '/pages/shopPackage/QuestionCenterPage/QuestionListPage?id=7&title=%E6%95%99%E6%9D%90']],
-    ],
+    ['course list keeps the type passed', 6, [['navigateTo', `${COURSE_LIST}?sub_cate_id=7&product_type=6`]]],
+    ['course list with type as text', '3', [['navigateTo', `${COURSE_LIST}?sub_cate_id=7&product_type=3`]]],
+    ['goods categories', 1, [['navigateTo', `${CATEGORY_GOODS}?id=7&title=%E6%95%99%E6%9D%90&product_type=1`]]],
+    ['class list', 4, [['navigateTo', `${CLASS_LIST}?sub_cate_id=7`]]],
+    ['question banks', '5', [['navigateTo', `${QUESTION_LIST}?id=7&title=%E6%95%99%E6%9D%90`]]],
     ['type 2 does nothing', 2, []],
     ['type 12 does nothing', 12, []],
   ])('%s', async (_, type, expected) => {
@@ -413,19 +384,9 @@ describe('phone services', () => {
   it.each<[string, StoreSettings['service_info'], string | null, Array<[string, string]>]>([
     ['tel_default 1 dials the store', { tel_default: 1, tel: '400-800-1234' }, '400-800-1234', []],
     ['tel_default "1" as text dials too', { tel_default: '1', tel: '400-800-1234' }, '400-800-1234', []],
-    [
-      'tel_default 0 opens the service screen',
-      { tel_default: 0, tel: '400-800-1234' },
-      null,
-      [['navigateTo', '/pages/shopPackage/ShopDetailPage/kefu']],
-    ],
-    [
-      'tel_default 2 opens the service screen',
-      { tel_default: 2 },
-      null,
-      [['navigateTo', '/pages/shopPackage/ShopDetailPage/kefu']],
-    ],
-    ['no tel_default opens the service screen', {}, null, [['navigateTo', '/pages/shopPackage/ShopDetailPage/kefu']]],
+    ['tel_default 0 opens the service screen', { tel_default: 0, tel: '400-800-1234' }, null, [['navigateTo', KEFU]]],
+    ['tel_default 2 opens the service screen', { tel_default: 2 }, null, [['navigateTo', KEFU]]],
+    ['no tel_default opens the service screen', {}, null, [['navigateTo', KEFU]]],
     ['no service_info does nothing', undefined, null, []],
   ])('goService: %s', async (_, info, dialled, expected) => {
     fake.global.systemInfos = info ? { service_info: info } : {}

@@ -15,10 +15,18 @@ import { configureNavigation } from '@/host/navigation'
 import { getStorage, setStorage } from '@/host/storage'
 import { routes } from '@/routes'
 import { openPageLink } from '@/common/utils/pageLink'
+import {
+  COURSE_DETAIL,
+  COURSE_LIST,
+  INFORMATION_CENTER,
+  MEMBER_CENTER,
+  SHOP_CENTER,
+  STUDY_CENTER,
+} from '@/common/utils/paths'
 
 const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
-const STUDY = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
-const DETAIL = '/pages/shopPackage/ShopDetailPage/ShopDetailPage'
+const STUDY = STUDY_CENTER
+const DETAIL = COURSE_DETAIL
 
 beforeEach(() => {
   configureNavigation(routes, {})
@@ -30,31 +38,16 @@ beforeEach(() => {
 describe('openPageLink', () => {
   it.each([
     ['home', { path_url: HOME }, 9, { reLaunch: HOME }],
-    [
-      'shop tab',
-      { path_url: '/pages/mainPackage/ShopCenterPage/ShopCenterPage' },
-      9,
-      { switchTab: '/pages/mainPackage/ShopCenterPage/ShopCenterPage' },
-    ],
-    [
-      'news tab',
-      { path_url: '/pages/mainPackage/InformationCenterPage/InformationCenterPage' },
-      '',
-      { switchTab: '/pages/mainPackage/InformationCenterPage/InformationCenterPage' },
-    ],
-    [
-      'mine tab',
-      { path_url: '/pages/mainPackage/MemberCenterPage/MemberCenterPage' },
-      '',
-      { switchTab: '/pages/mainPackage/MemberCenterPage/MemberCenterPage' },
-    ],
+    ['shop tab', { path_url: SHOP_CENTER }, 9, { switchTab: SHOP_CENTER }],
+    ['news tab', { path_url: INFORMATION_CENTER }, '', { switchTab: INFORMATION_CENTER }],
+    ['mine tab', { path_url: MEMBER_CENTER }, '', { switchTab: MEMBER_CENTER }],
     [
       'course list takes the product type',
-      { path_url: '/pages/shopPackage/courseListPage/courseListPage', default_param: 6 },
+      { path_url: COURSE_LIST, default_param: 6 },
       44,
       {
         openPage: {
-          url: '/pages/shopPackage/courseListPage/courseListPage',
+          url: COURSE_LIST,
           type: 'navigateTo',
           params: { product_type: 6 },
         },

@@ -20,6 +20,7 @@ vi.mock('@/host', async (original) => ({
 import { install } from '@/common/api'
 import { useUserStore } from '@/common/store/user_store'
 import PaymentPopup from '@/common/components/PaymentPopup.vue'
+import { WALLET } from '@/common/utils/paths'
 
 const SID = 'payment-popup'
 const ANDROID =
@@ -112,7 +113,7 @@ describe('PaymentPopup', () => {
     expect(sent('/index/getAppPayMethod')[0].is_ios).toBe(true)
     await payNow(w)
     expect(fakes.modal).toHaveBeenCalledWith({ title: '请充值', content: '请到钱包充值后购买', showCancel: false })
-    expect(fakes.navigateTo).toHaveBeenCalledWith('/pages/userPackage/MyWallet/MyWallet')
+    expect(fakes.navigateTo).toHaveBeenCalledWith(WALLET)
     expect(w.emitted('confirm')).toBeUndefined()
   })
 

@@ -11,6 +11,7 @@ import { loginStateChange } from '@/common/store/events'
 import { resetSession, script, session, type DemoScript } from '../../demo/core.ts'
 import { demoFetch as inProcessFetch } from '../../demo/inprocess.ts'
 import { DEMO_TOKEN } from '../../demo/data.ts'
+import { STUDY_CENTER } from '@/common/utils/paths'
 import '../../demo/handlers/launch.ts'
 import '../../demo/handlers/entry-login.ts'
 
@@ -28,7 +29,7 @@ vi.mock('@/host', async (importOriginal) => {
 })
 
 const SID = 'stores'
-const STUDY = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
+const STUDY = STUDY_CENTER
 const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
 const LOGIN = '/pages/userPackage/LoginPage/H5LoginPage'
 

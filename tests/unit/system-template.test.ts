@@ -19,6 +19,25 @@ import {
   openMenuEntry,
   placedSections,
 } from '@/pages/mainPackage/NewHomePage/components/system/systemTemplate'
+import {
+  ASSESS_LIST,
+  CLASS_DETAIL,
+  CLASS_LIST,
+  CLOCK_LIST,
+  COUPON_CENTER,
+  COURSE_DETAIL,
+  COURSE_LIST,
+  DISCOUNT_LIST,
+  EXAM_LIST,
+  GOODS_DETAIL,
+  INFORMATION_CENTER,
+  POINTS_CENTRE,
+  QUESTION_DETAIL,
+  QUESTION_LIST,
+  SHOP_CENTER,
+  SKILL_LIST,
+  TRAIN_CAMP_LIST,
+} from '@/common/utils/paths'
 
 const nav = vi.hoisted(() => ({
   openPage: vi.fn(async (_req: unknown) => {}),
@@ -44,27 +63,21 @@ const asked = () => [
 describe('openMenuEntry', () => {
   const push = (url: string, params?: Record<string, unknown>) => [['openPage', { url, type: 'navigateTo', params }]]
   it.each<[unknown, unknown[]]>([
-    ['course', push('/pages/shopPackage/courseListPage/courseListPage', { product_type: 3 })],
-    ['live', push('/pages/shopPackage/courseListPage/courseListPage', { product_type: 6 })],
-    ['groupcourse', push('/pages/shopPackage/courseListPage/courseListPage', { product_type: 7 })],
-    ['question', push('/pages/shopPackage/QuestionCenterPage/QuestionListPage', { id: 0, title: '题库' })],
-    ['shop', [['openPage', { url: '/pages/mainPackage/ShopCenterPage/ShopCenterPage', type: 'switchTab' }]]],
-    [
-      'article',
-      [['openPage', { url: '/pages/mainPackage/InformationCenterPage/InformationCenterPage', type: 'switchTab' }]],
-    ],
-    [
-      'poiont_center',
-      [['openPageWithLogin', { url: '/pages/userPackage/MyExchangeIntergal/MyExchangeIntergal', type: 'navigateTo' }]],
-    ],
-    ['seckill', push('/pages/shopPackage/skillCenterPage/skillCenterPage')],
-    ['discount', push('/pages/shopPackage/discountCenterPage/discountCenterPage')],
-    ['coupon', push('/pages/shopPackage/couponCenterPage/couponCenterPage')],
-    ['traincamp', push('/pages/shopPackage/trainCampListPage/trainCampListPage')],
-    ['exam', push('/pages/otherPackage/examListPage/examListPage', { product_type: 10 })],
-    ['clock', push('/pages/otherPackage/clockListPage/clockListPage')],
-    ['class', push('/pages/shopPackage/classListPage/classListPage')],
-    ['assess', push('/pages/otherPackage/assessCenterPage/assessListPage')],
+    ['course', push(COURSE_LIST, { product_type: 3 })],
+    ['live', push(COURSE_LIST, { product_type: 6 })],
+    ['groupcourse', push(COURSE_LIST, { product_type: 7 })],
+    ['question', push(QUESTION_LIST, { id: 0, title: '题库' })],
+    ['shop', [['openPage', { url: SHOP_CENTER, type: 'switchTab' }]]],
+    ['article', [['openPage', { url: INFORMATION_CENTER, type: 'switchTab' }]]],
+    ['poiont_center', [['openPageWithLogin', { url: POINTS_CENTRE, type: 'navigateTo' }]]],
+    ['seckill', push(SKILL_LIST)],
+    ['discount', push(DISCOUNT_LIST)],
+    ['coupon', push(COUPON_CENTER)],
+    ['traincamp', push(TRAIN_CAMP_LIST)],
+    ['exam', push(EXAM_LIST, { product_type: 10 })],
+    ['clock', push(CLOCK_LIST)],
+    ['class', push(CLASS_LIST)],
+    ['assess', push(ASSESS_LIST)],
     // nothing for any other type, a key every object has included
     ['foo', []],
     ['Course', []],
@@ -172,13 +185,13 @@ describe('the sections placed', () => {
 
 describe('a discounted product opens by its type', () => {
   it.each<[unknown, string | null]>([
-    [1, '/pages/shopPackage/ShopDetailPage/GoodsDetailPage'],
-    ['2', '/pages/shopPackage/ShopDetailPage/GoodsDetailPage'],
-    [3, '/pages/shopPackage/ShopDetailPage/ShopDetailPage'],
-    [6, '/pages/shopPackage/ShopDetailPage/ShopDetailPage'],
-    ['7', '/pages/shopPackage/ShopDetailPage/ShopDetailPage'],
-    [4, '/pages/shopPackage/ShopDetailPage/ClassDetailPage'],
-    [5, '/pages/shopPackage/ShopDetailPage/QuestionDetailPage'],
+    [1, GOODS_DETAIL],
+    ['2', GOODS_DETAIL],
+    [3, COURSE_DETAIL],
+    [6, COURSE_DETAIL],
+    ['7', COURSE_DETAIL],
+    [4, CLASS_DETAIL],
+    [5, QUESTION_DETAIL],
     [8, null],
     [9, null],
     [0, null],
@@ -320,8 +333,6 @@ describe('the fed sections', () => {
     await cards[0]!.trigger('click')
     await cards[1]!.trigger('click')
     expect(goProduct.mock.calls).toEqual([[12, 5, { reloadProfile: true }]])
-    expect(asked()).toEqual([
-      ['openPage', { url: '/pages/shopPackage/ShopDetailPage/ShopDetailPage', params: { id: 7001 } }],
-    ])
+    expect(asked()).toEqual([['openPage', { url: COURSE_DETAIL, params: { id: 7001 } }]])
   })
 })

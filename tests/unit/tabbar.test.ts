@@ -64,14 +64,27 @@ import customHeader from '@/common/components/customHeader.vue'
 import CheckLogin from '@/common/components/B-CheckLogin.vue'
 import Support from '@/common/components/B-Support.vue'
 import Appsupport from '@/common/components/B-Appsupport.vue'
+import {
+  CLASS_CENTER,
+  COURSE_CENTER,
+  COURSE_DETAIL,
+  COURSE_LIST,
+  CUSTOM_PAGE,
+  MEMBER_CENTER,
+  SCHEDULE_CENTER,
+  SHOP_CENTER,
+  SHOP_SEARCH,
+  SKILL_CENTER,
+  STUDY_CENTER,
+} from '@/common/utils/paths'
 
 const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
-const STUDY = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
-const CUSTOM = '/pages/mainPackage/NewHomePage/NewCustomPage'
-const COURSES = '/pages/shopPackage/courseListPage/courseListPage'
-const COURSE_CENTRE = '/pages/mainPackage/CourseCenterPage/CourseCenterPage'
-const SCHEDULE_CENTRE = '/pages/mainPackage/ScheduleCenterPage/ScheduleCenterPage'
-const CLASS_CENTRE = '/pages/mainPackage/ClassCenterPage/ClassCenterPage'
+const STUDY = STUDY_CENTER
+const CUSTOM = CUSTOM_PAGE
+const COURSES = COURSE_LIST
+const COURSE_CENTRE = COURSE_CENTER
+const SCHEDULE_CENTRE = SCHEDULE_CENTER
+const CLASS_CENTRE = CLASS_CENTER
 
 const entry = (
   name: string,
@@ -308,8 +321,8 @@ describe('PopupAds', () => {
     return w
   }
 
-  const SKILL = '/pages/mainPackage/SkillCenterPage/SkillCenterPage'
-  const DETAIL = '/pages/shopPackage/ShopDetailPage/ShopDetailPage'
+  const SKILL = SKILL_CENTER
+  const DETAIL = COURSE_DETAIL
   type TapCase = [string, ReturnType<typeof ad>, Partial<ReturnType<typeof nav>>, unknown]
   const taps: TapCase[] = [
     ['the bank tab stores a bank above 0', { ...ad(2, STUDY), page_param: 12 }, { tab: [STUDY] }, 12],
@@ -366,8 +379,8 @@ describe('customHeader', () => {
     ['home with logo', HOME, 1, 'logo'],
     ['designer page with logo', CUSTOM, 1, 'logo'],
     ['home with title', HOME, 0, 'title'],
-    ['shop', '/pages/mainPackage/ShopCenterPage/ShopCenterPage', 0, 'shop'],
-    ['member', '/pages/mainPackage/MemberCenterPage/MemberCenterPage', 0, 'none'],
+    ['shop', SHOP_CENTER, 0, 'shop'],
+    ['member', MEMBER_CENTER, 0, 'none'],
   ])('variant: %s', (_, route, fromtype, variant) => {
     const w = mount(customHeader, { props: { tabBarname: route, fromtype, title: '标题' }, global: { stubs } })
     expect(w.find('.custom-header__logo').exists()).toBe(variant === 'logo')
@@ -404,12 +417,12 @@ describe('customHeader', () => {
     const w = mount(customHeader, { props: { tabBarname: HOME, fromtype: 1 }, global: { stubs } })
     await w.find('.m-search').trigger('click')
     await flushPromises()
-    expect(nav().push).toEqual(['/pages/shopPackage/ShopSearchPage/ShopSearchPage?shareId=7'])
+    expect(nav().push).toEqual([`${SHOP_SEARCH}?shareId=7`])
   })
 
   it('confirming an empty search still emits dosearch with the empty text', async () => {
     const w = mount(customHeader, {
-      props: { tabBarname: '/pages/mainPackage/ShopCenterPage/ShopCenterPage' },
+      props: { tabBarname: SHOP_CENTER },
       global: { stubs },
     })
     w.findComponent(stubs['M-Search'] as Component).vm.$emit('search', '')

@@ -21,6 +21,7 @@ import { setStorage } from '@/host'
 import { useUserStore } from '@/common/store/user_store'
 import type { QuestionItem } from '@/common/types/question'
 import { useTestPaperStore } from '@/components/practice/testPaperStore'
+import { TEST_REPORT } from '@/common/utils/paths'
 
 const SID = 'test-paper-store'
 const sent = (path: string) =>
@@ -204,7 +205,7 @@ describe('finishing a practice', () => {
       ['/question/answer', 9102],
       ['/question/submit', undefined],
     ])
-    expect(fakes.redirectTo).toHaveBeenCalledWith('/pages/examPackage/examCenterPage/TestReportPage?id=5001&shareId=7')
+    expect(fakes.redirectTo).toHaveBeenCalledWith(`${TEST_REPORT}?id=5001&shareId=7`)
   })
 
   it.each([

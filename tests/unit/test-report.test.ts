@@ -31,6 +31,14 @@ import type { AnswerResult } from '@/common/types/question'
 import TestReportPage from '@/pages/examPackage/examCenterPage/TestReportPage.vue'
 import { textOn } from '@/components/practice/cellColours'
 import { mountKit, THEME } from './kit-helpers'
+import {
+  CAMP_PRACTICE,
+  CHAPTER_PRACTICE,
+  CLOCK_PRACTICE,
+  DAY_PRACTICE,
+  FORGET_PRACTICE,
+  PAPER_EXAM,
+} from '@/common/utils/paths'
 
 const flat = (kind: string): AnswerResult => ({
   id: 6001,
@@ -107,25 +115,17 @@ const daily = (kind: string, name: string) => ({
 })
 
 describe('a practice report', () => {
-  const DAY = '/pages/examPackage/examCenterPage/dayPracticePage'
-  const CHAPTER = '/pages/examPackage/examCenterPage/chapterPracticePage'
-  const FORGET = '/pages/examPackage/examCenterPage/forgetPracticePage'
+  const DAY = DAY_PRACTICE
+  const CHAPTER = CHAPTER_PRACTICE
+  const FORGET = FORGET_PRACTICE
   it.each<[string, string, Record<string, unknown>]>([
     ['day', DAY, daily('day', '每日一练')],
     ['fallibility', DAY, daily('fallibility', '猜你会错')],
     ['wrong', DAY, daily('wrong', '错题重练')],
     ['chapter', CHAPTER, { product_id: 12, id: 102, ...ids, topname: '第二章 工程财务', qtype: 0, report_id: 6001 }],
     ['course', CHAPTER, { product_id: 12, id: 102, ...ids, topname: '第二章 工程财务', qtype: 1 }],
-    [
-      'traincamp',
-      '/pages/examPackage/examCenterPage/campPracticePage',
-      { id: 12, target_id: 102, ...ids, practice_type: 'traincamp', ...title },
-    ],
-    [
-      'clockproduct',
-      '/pages/examPackage/examCenterPage/clockPracticePage',
-      { id: 12, ...ids, practice_type: 'clockproduct', ...title },
-    ],
+    ['traincamp', CAMP_PRACTICE, { id: 12, target_id: 102, ...ids, practice_type: 'traincamp', ...title }],
+    ['clockproduct', CLOCK_PRACTICE, { id: 12, ...ids, practice_type: 'clockproduct', ...title }],
     ['preventforget', FORGET, { ...ids, practice_type: 'preventforget', ...title }],
     ['weak', FORGET, { ...ids, practice_type: 'weak', ...title }],
   ])('of kind %s lists its questions, each reopening %s at its place', async (kind, url, params) => {
@@ -182,7 +182,7 @@ describe('a paper report', () => {
     expect(calls.open.mock.calls).toEqual([
       [
         {
-          url: '/pages/examPackage/examCenterPage/paperExamPage',
+          url: PAPER_EXAM,
           params: {
             id: 401,
             product_id: 12,

@@ -27,10 +27,11 @@ import { useGlobalStore } from '@/common/store/global_store'
 import { useUserStore } from '@/common/store/user_store'
 import practiceWrongListPage from '@/pages/examPackage/practiceWrongListPage/practiceWrongListPage.vue'
 import WrongPractice from '@/pages/userPackage/MyPracticeHistoryPage/WrongPractice.vue'
+import { DAY_PRACTICE, QUESTION_DETAIL } from '@/common/utils/paths'
 
 const SID = 'wrong-sets'
-const DAY = '/pages/examPackage/examCenterPage/dayPracticePage'
-const DETAIL = '/pages/shopPackage/ShopDetailPage/QuestionDetailPage'
+const DAY = DAY_PRACTICE
+const DETAIL = QUESTION_DETAIL
 const redo = (id: string | number, set: number) => ({
   url: DAY,
   params: {
