@@ -101,6 +101,13 @@ export function seedStore(): DemoStore {
       recharge_agreement: '<p>储值协议：储值金额不可提现。</p>',
       integral_agreement:
         '<p><b>积分说明</b></p><p>1. 积分可通过签到、完成任务获得。</p><p>2. 积分可在积分商城兑换商品，兑换后不退还。</p>',
+      // the store's long texts, each a field of its own that /index/setting answers alone
+      about_us:
+        '<h3>关于题海学堂</h3><p>题海学堂专注职业考试与学历提升，提供题库、课程、训练营和模拟考试。</p><img src="/static/about/team.png" width="690" height="360"><p>客服电话：400-800-1234</p>',
+      user_agreement:
+        '<h3>用户服务协议</h3><p>欢迎使用题海学堂。注册即表示您同意遵守本协议的全部条款。</p><img src="/static/about/agreement.png" width="690" height="300"><p>一、账号注册与使用……</p>',
+      privacy_agreement:
+        '<h3>隐私政策</h3><p>我们重视您的个人信息保护，仅在提供服务所必需的范围内收集和使用您的信息。</p><p>一、我们收集的信息……</p>',
     },
     navList: [
       navItem('首页', '/pages/mainPackage/NewHomePage/NewHomePage', '', '', 1, 'home'),

@@ -64,7 +64,7 @@ test('the open shop: a new avatar, one save of a double tap in the form order, t
 
   await screen(page).getByPlaceholder('请输入身份证号').fill('110101199001021234')
   const profilesBefore = (await demo.log('/user/personalTalentData')).length
-  await demo.script('/user/userInfoEdit', { delay: 800 }, 1)
+  await demo.script('/user/userInfoEdit', { delay: 2000 }, 1)
   await save(page).tap()
   await save(page).tap()
   await answer(page, '编辑成功')

@@ -28,7 +28,9 @@ import type {
 import type { CartLine, CartRemoveRequest, CartSetNumberRequest } from '@/common/types/cart'
 import type { Flag, Num, StoreRequest } from '@/common/types/common'
 import type {
+  AdviceAddRequest,
   CertificatePage,
+  CorrectionEntry,
   GiftRecord,
   MyCollectProductRequest,
   MyProductRequest,
@@ -358,8 +360,8 @@ export const endpointTable = {
   '/address/idAddress': typed<AddressIdRequest, ShippingAddress | null>(token1s),
   '/address/list': typed<StoreRequest, ShippingAddress[]>(token1s),
   '/address/thirdarea': typed<StoreRequest, RegionNode[]>(token1s),
-  '/advice/add': token1s,
-  '/advice/types': token1s,
+  '/advice/add': typed<AdviceAddRequest, unknown>(token1s),
+  '/advice/types': typed<StoreRequest, string[]>(token1s),
   '/article/category': typed<ArticleCategoryRequest, CategoryTab[]>(open1s),
   '/article/comment': typed<ArticleCommentRequest, unknown>(token1s),
   '/article/commentLike': typed<ArticleCommentLikeRequest, unknown>(token1s),
@@ -426,7 +428,7 @@ export const endpointTable = {
   '/login/appLogin': typed<AppLoginRequest, LoginReply>(open2s),
   '/login/collegeLogin': typed<CollegeLoginRequest, LoginReply>(open1s),
   '/login/commondologin': typed<PlatformLoginRequest, LoginReply>(open1s),
-  '/login/logoff': token2s,
+  '/login/logoff': typed<StoreRequest, unknown>(token2s),
   '/login/sendCode': typed<SendCodeRequest, unknown>(open2s),
   '/order/calcPrice': typed<OrderCalcPriceRequest, OrderCalcPriceReply>(token1s),
   '/order/checkNumber': typed<OrderCheckNumberRequest, unknown>(token2s),
@@ -488,7 +490,7 @@ export const endpointTable = {
   '/question/joinQuestionLastID': typed<QuestionJoinRequest, unknown>(token2s),
   '/question/joinQuestionLog': typed<JoinQuestionLogRequest, unknown>(token2s),
   '/question/lastPractice': typed<QuestionLastPracticeRequest, PracticeResume>(token2s),
-  '/question/myCorrection': token1s,
+  '/question/myCorrection': typed<StoreRequest & PagedRequest, CorrectionEntry[]>(token1s),
   '/question/myWrong': typed<QuestionMyWrongRequest, ReviewRecord[]>(token1s),
   '/question/myWrongIndex': typed<PracticeKindRequest, WrongSet[]>(token1s),
   '/question/note': typed<QuestionNoteRequest, QuestionNote[]>(token1s),

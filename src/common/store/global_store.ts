@@ -1,11 +1,11 @@
 // What belongs to the store rather than to the user, loaded once at launch and read by every screen.
 import { defineStore } from 'pinia'
-import { API_BASE, APP_VERSION, STORE_ID } from '@/config'
-import { findRoute, getStorage, getSystemInfo, hostLog, reLaunch, request, setStorage, splitUrl } from '@/host'
+import { STORE_ID } from '@/config'
+import { findRoute, getStorage, getSystemInfo, hostLog, reLaunch, setStorage, splitUrl } from '@/host'
 import { endpoints } from '@/common/api/endpoints'
 import type { ColourStyle, NavItem, StoreSettings } from '@/common/types/settings'
 import { isBlank, isOn, positive } from '@/common/utils/values'
-import { upgradeDialog } from '@/common/utils/upgradeDialog'
+import { latestVersion, upgradeDialog } from '@/common/utils/upgradeDialog'
 import { H5_LOGIN, HOME, STUDY_CENTER, routeUrlOf } from '@/common/utils/paths'
 import { currentStoreId, settingsRecord } from './context'
 import { usableToken, useUserStore } from './user_store'
@@ -186,24 +186,10 @@ export const useGlobalStore = defineStore('globalStore', {
 
     /** Asks for a newer app version; a failing or odd answer is logged and the launch goes on. */
     async checkVersion(): Promise<void> {
-      try {
-        const info = getSystemInfo()
-        const storeId = currentStoreId()
-        const res = await request<{ data?: { id?: unknown; url?: unknown; desc?: unknown; force?: unknown } }>({
-          url: API_BASE + '/index/checkVersion',
-          method: 'POST',
-          data: { talent_id: storeId, os: info.platform, version: APP_VERSION, m_id: storeId },
-        })
-        const data = res.data && typeof res.data === 'object' ? res.data.data : undefined
-        if (!data || typeof data !== 'object') {
-          hostLog('warn', 'version check answered without a version record', res.statusCode)
-          return
-        }
-        // the dialog stays up as long as the user keeps it; the launch does not wait for it
-        if (positive(data.id)) void upgradeDialog(String(data.url ?? ''), String(data.desc ?? ''), isOn(data.force))
-      } catch (e) {
-        hostLog('warn', 'version check failed', e)
-      }
+      const data = await latestVersion(currentStoreId())
+      // the dialog stays up as long as the user keeps it; the launch does not wait for it
+      if (data && positive(data.id))
+        void upgradeDialog(String(data.url ?? ''), String(data.desc ?? ''), isOn(data.force))
     },
   },
 })

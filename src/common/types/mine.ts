@@ -69,3 +69,23 @@ export interface UserInfoEditRequest extends StoreRequest {
   id_card: string
   birthday: string
 }
+
+/** A feedback, sent in this order; `imgs` the picture addresses joined by ",". */
+export interface AdviceAddRequest extends StoreRequest {
+  content: string
+  phone: string
+  type: string
+  imgs: string
+}
+
+/** A question correction the user filed, with the store's reply once `status` is 1. */
+export interface CorrectionEntry {
+  id?: Num
+  /** the kinds of error ticked, joined by "," */
+  type?: string
+  content?: string
+  create_time?: string
+  status?: Flag
+  replay?: string
+  [key: string]: unknown
+}

@@ -1,7 +1,7 @@
 // The prompt for a newer app version. The web app never fetches or installs code itself: confirming
 // opens the app-download page outside the app, when one is configured.
-import { DOWNLOAD_PAGE_BASE, STORE_ID, upgradeDialogDefaults } from '@/config'
-import { buildQueryString, getStorage, hostLog, services, showModal } from '@/host'
+import { API_BASE, APP_VERSION, DOWNLOAD_PAGE_BASE, STORE_ID, upgradeDialogDefaults } from '@/config'
+import { buildQueryString, getStorage, getSystemInfo, hostLog, request, services, showModal } from '@/host'
 
 export type UpgradeDialogConfig = typeof upgradeDialogDefaults
 
@@ -34,4 +34,32 @@ export async function upgradeDialog(
   if (!result.confirm) return
   const address = appDownloadAddress()
   if (address) services.openExternal(address)
+}
+
+/** The platform's newest version record: `id` above 0 offers one newer than this app. */
+export interface VersionRecord {
+  id?: unknown
+  url?: unknown
+  desc?: unknown
+  force?: unknown
+}
+
+/**
+ * Asks the platform for its newest version, straight to the API address (no token, no client headers, no loading
+ * indicator); a failed ask or a reply without a record yields null, and is logged.
+ */
+export async function latestVersion(storeId: number | string): Promise<VersionRecord | null> {
+  try {
+    const res = await request<{ data?: VersionRecord }>({
+      url: API_BASE + '/index/checkVersion',
+      method: 'POST',
+      data: { talent_id: storeId, os: getSystemInfo().platform, version: APP_VERSION, m_id: storeId },
+    })
+    const data = res.data && typeof res.data === 'object' ? res.data.data : undefined
+    if (data && typeof data === 'object') return data
+    hostLog('warn', 'version check answered without a version record', res.statusCode)
+  } catch (e) {
+    hostLog('warn', 'version check failed', e)
+  }
+  return null
 }
