@@ -404,3 +404,27 @@ for (const { practiceNum, told } of [
     expect(toasts.filter((t) => t.startsWith('本次练习'))).toEqual(told ? [told] : [])
   })
 }
+
+test('in practice mode a reload keeps the answers the server judged and the question shown', async ({ page, demo }) => {
+  await demo.script('/question/chapterQuestion', {
+    data: { name: '第二章 工程财务', question_ids: [9011, 9012, 9013] },
+  })
+  await signIn(page, { practicemode: 2, practicetype: 0, nextQuestion: 0 })
+  await page.goto(`/#${CHAPTER_PRACTICE}?id=102&product_id=12&chooseQindex=0&qtype=0`)
+  await expect(position(page)).toHaveText('1 /3')
+  // a single choice is posted and judged at once
+  await question(page).locator('.option-item').first().tap()
+  await expect.poll(async () => (await answers(demo)).length).toBe(1)
+  await swipe(page, 'left')
+  await expect(position(page)).toHaveText('2 /3')
+  await expect(page).toHaveURL(/chooseQindex=1/)
+
+  await page.reload()
+  await expect(position(page)).toHaveText('2 /3')
+  await swipe(page, 'right')
+  await expect(position(page)).toHaveText('1 /3')
+  await expect(question(page).locator('.option-item').first()).toHaveAttribute('aria-pressed', 'true')
+  await settled(page)
+  expect(await demo.log('/question/createPractice')).toHaveLength(1)
+  expect(await answers(demo)).toHaveLength(1)
+})
