@@ -123,6 +123,19 @@ export const ASSESSMENTS: Record<number, DemoAssessment> = {
     ],
   },
   1304: { id: 1304, name: '情绪管理测评', answer_time: 0, dimensions: [{ name: '自我觉察', question_ids: [] }] },
+  1306: {
+    id: 1306,
+    name: 'MBTI职业性格测评',
+    answer_time: 45,
+    dimensions: [
+      { name: '外向-内向', question_ids: [11, 12] },
+      { name: '感觉-直觉', question_ids: [13] },
+    ],
+  },
+  1307: { id: 1307, name: '职业锚测评', answer_time: 0, dimensions: [{ name: '技术型', question_ids: [14] }] },
+  1308: { id: 1308, name: '沟通风格测评', answer_time: 0, dimensions: [{ name: '表达', question_ids: [17] }] },
+  1309: { id: 1309, name: '压力指数测评', answer_time: 0, dimensions: [{ name: '压力', question_ids: [18] }] },
+  1310: { id: 1310, name: '时间管理测评', answer_time: 0, dimensions: [{ name: '规划', question_ids: [19] }] },
   1305: {
     id: 1305,
     name: '领导力测评',
@@ -134,3 +147,75 @@ export const ASSESSMENTS: Record<number, DemoAssessment> = {
 
 /** The seeded user's finished "性格测评": 11 answered A (the right key is B), 12 A and B, 13 A. */
 export const ASSESS_REVIEW_PRACTICE = 5701
+
+type Record_ = (id: number, name: string, fields?: Record<string, unknown>) => Record<string, unknown>
+const now = () => Math.floor(Date.now() / 1000)
+
+/** An assessment's detail record on the detail screens' plain record: its spec at `price`, its settings. */
+const assessment = (course: Record_, id: number, price: string | null, info: Record<string, unknown>, fields = {}) =>
+  course(id, ASSESSMENTS[id]?.name ?? `测评${id}`, {
+    product_type: 12,
+    product_type_name: '测评',
+    sub_title: '科学测评，看清自己',
+    tags: ['职业规划', '', '性格'],
+    sale_price: price ?? '0.00',
+    original_price: '29.90',
+    virtual_sales: 1268,
+    specs: price === null ? [] : [{ id: id * 10 + 1, name: '标准版', sale_price: price, original_price: '29.90' }],
+    power: 0,
+    assess_info: {
+      pay_mode: 2,
+      answer_count: 0,
+      menu_count: ASSESSMENTS[id]?.dimensions.length ?? 2,
+      answer_time: ASSESSMENTS[id]?.answer_time ?? 0,
+      question_count: ASSESSMENTS[id]?.dimensions.flatMap((d) => d.question_ids).length ?? 10,
+      ...info,
+    },
+    ...fields,
+  })
+
+/** The assessments' detail records: every row of the bottom bar's table, sales with end times, coupons. */
+export function seedAssessments(course: Record_): Record<number, Record<string, unknown>> {
+  return {
+    // unlocked by an order after answering; the user has reports
+    1301: assessment(course, 1301, '9.90', { answer_count: 3 }, { coupon_ids: [8] }),
+    1302: assessment(course, 1302, '19.90', {}),
+    1303: assessment(course, 1303, '0.00', {}, { gifts: [] }),
+    // owned first: free, priced, and without specs
+    1306: assessment(course, 1306, '0.00', { pay_mode: 1, answer_time: 45, menu_count: 2, question_count: 10 }),
+    1307: assessment(course, 1307, '19.90', { pay_mode: 1 }, { is_member_discount: 0, gift_integral: 20 }),
+    1308: assessment(course, 1308, null, { pay_mode: 1 }),
+    // a flash sale running and a discount running
+    1309: assessment(
+      course,
+      1309,
+      '9.90',
+      {},
+      {
+        is_seckill: 1,
+        seckill: { seckill_price: '4.90', detail: { name: '限时秒杀', end_time: now() + 3 * 86400 } },
+      },
+    ),
+    1310: assessment(
+      course,
+      1310,
+      '9.90',
+      {},
+      {
+        is_discount: 1,
+        discount: { detail: { tag: '限时折扣', end_time: now() + 86400 } },
+      },
+    ),
+  }
+}
+
+/** The catalogue of an assessment: its dimensions with their numbers of questions. */
+export function assessCatalogue(id: number): Array<{ id: number; name: string; assess_number: number }> | undefined {
+  if (id === 1306)
+    return [
+      { id: 1, name: '外向-内向', assess_number: 5 },
+      { id: 2, name: '感觉-直觉', assess_number: 5 },
+    ]
+  const a = ASSESSMENTS[id]
+  return a?.dimensions.map((d, i) => ({ id: i + 1, name: d.name, assess_number: d.question_ids.length }))
+}

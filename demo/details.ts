@@ -6,6 +6,7 @@ import type { DemoStore } from './data.ts'
 import { GOODS_COUPONS, seedGoods } from './goods.ts'
 import { seedClassCamps } from './classCamps.ts'
 import { seedExams } from './exams.ts'
+import { seedAssessments } from './assess.ts'
 import { seedClocks } from './clocks.ts'
 
 const now = () => Math.floor(Date.now() / 1000)
@@ -295,6 +296,7 @@ export function seededDetail(store: DemoStore, id: number): Record<string, unkno
     seedGoods()[id] ??
     seedClassCamps({ record: course, spec, task })[id] ??
     seedExams(course)[id] ??
+    seedAssessments(course)[id] ??
     seedClocks(course)[id]
   // a record always carries its id, as the platform's do, also one a test made from a patch alone
   return base || patch ? { id, ...base, ...patch } : undefined

@@ -2,6 +2,7 @@
 // address and the user's position, the resume point, the progress reports, and the camp lessons with theirs.
 // Product 11 holds every kind of resource; 19 has fifty chapters; the question set 18 lists its practice chapters;
 // every other seeded course has as many lessons as its detail counts, six to a chapter.
+import { assessCatalogue } from '../assess.ts'
 import { DemoError, register, requireUser, type DemoContext } from '../core.ts'
 import type { DemoStore } from '../data.ts'
 import { needStore } from './products.ts'
@@ -200,6 +201,8 @@ register({
     needStore(ctx)
     const id = Number(ctx.body.id)
     if (id === 18) return pageOf(QUESTION_SET_CHAPTERS, ctx.body)
+    const dimensions = assessCatalogue(id)
+    if (dimensions) return pageOf(dimensions, ctx.body)
     const chapters = (catalogueOf(ctx.store, id)?.chapters ?? []).map(({ id: cid, name }) => ({ id: cid, name }))
     return pageOf(chapters, ctx.body)
   },

@@ -2,7 +2,17 @@
 // report, the answer sheet and the all-answered check, the time limit, a review, and the settings, watermark,
 // failures and the return from the background.
 import type { Page } from '@playwright/test'
-import { test, expect, firePage, nav, navigationsAsked, settled, topPage, type DemoControl } from './fixtures'
+import {
+  test,
+  expect,
+  firePage,
+  nav,
+  navigationsAsked,
+  settled,
+  topPage,
+  type DemoControl,
+  type TestWindow,
+} from './fixtures'
 import { HOME, modal, query, sent, signedInAtHome } from './practice'
 import { ANSWER_REPORT, EVALUATION_PRACTICE } from '../../src/common/utils/paths'
 
@@ -76,10 +86,7 @@ test('an assessment is answered question by question and handed in for its repor
   await button(page, '提交').tap()
   await expect(modal(page).locator('.van-dialog__header')).toHaveText('温馨提示')
   await expect(message(page)).toHaveText('是否确认完成全部答题？')
-  await demo.script('/question/submit', { delay: 300 }, 1)
-  const ok = modal(page).locator('.van-dialog__confirm')
-  await ok.tap()
-  await button(page, '提交').tap()
+  await modal(page).locator('.van-dialog__confirm').tap()
   await expect
     .poll(async () => (await navigationsAsked(page)).at(-1))
     .toMatchObject({
@@ -90,6 +97,11 @@ test('an assessment is answered question by question and handed in for its repor
   await settled(page)
   expect(await sent(demo, '/question/submit')).toEqual([{ practice_id: PRACTICE, m_id: 1001 }])
   expect((await answers(demo)).at(-1)).toEqual([13, ['A'], PRACTICE])
+  // the report took the answering screen's place
+  await expect(topPage(page)).toHaveAttribute('data-route', ANSWER_REPORT.slice(1))
+  expect(await page.evaluate(() => (window as unknown as TestWindow).__host.navigation.getCurrentPages().length)).toBe(
+    2,
+  )
 })
 
 test('the answer sheet jumps, keeps a choice left through it and refuses an unfinished paper', async ({

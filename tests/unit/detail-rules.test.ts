@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountKit } from './kit-helpers'
-import CountDown from '@/pages/shopPackage/ShopDetailPage/components/CountDown.vue'
+import CountDown from '@/components/detail/CountDown.vue'
 import {
   barAccess,
   combinationOrderType,

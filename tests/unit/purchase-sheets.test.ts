@@ -36,7 +36,7 @@ import { createQuoteRunner } from '@/common/components/purchase/quoteRunner'
 import SpecSheet from '@/common/components/purchase/SpecSheet.vue'
 import type { Coupon } from '@/common/types/coupon'
 import type { ProductSpec } from '@/common/types/product'
-import DoommList from '@/pages/shopPackage/ShopDetailPage/components/DoommList.vue'
+import DoommList from '@/components/detail/DoommList.vue'
 
 const mounted: VueWrapper[] = []
 beforeEach(() => {

@@ -267,7 +267,15 @@ import type {
   ProductClassCourseRequest,
   TrainCampCourseRequest,
 } from '@/common/types/detail'
-import type { AssessAnalysisInfo, AssessAnalysisInfoRequest } from '@/common/types/assess'
+import type {
+  AssessAnalysisInfo,
+  AssessAnalysisInfoRequest,
+  AssessLogEntry,
+  AssessLogRequest,
+  AssessPosterRequest,
+  AssessReport,
+  AssessReportRequest,
+} from '@/common/types/assess'
 import type { ExamGetExamLogRequest, ExamLogEntry } from '@/common/types/exam'
 import type { DisplaySwitches, IndexSettingFieldRequest, NavItem, StoreSettings } from '@/common/types/settings'
 import type {
@@ -371,9 +379,10 @@ export const endpointTable = {
   '/article/list': typed<ArticleListRequest, ArticleSummary[]>(open1s),
   '/article/recommend': typed<ArticleIdRequest, ArticleSummary[]>(open1s),
   '/AssessAnalysis/info': typed<AssessAnalysisInfoRequest, AssessAnalysisInfo | null>(token2s),
-  '/AssessAnalysis/log': token2s,
-  '/AssessAnalysis/sharePoster': token1s,
-  '/AssessAnalysis/viewResult': token1s,
+  '/AssessAnalysis/log': typed<AssessLogRequest, AssessLogEntry[]>(token2s),
+  // a shared report is for whoever opens the link: the server decides what it returns
+  '/AssessAnalysis/sharePoster': typed<AssessPosterRequest, string>(open1s),
+  '/AssessAnalysis/viewResult': typed<AssessReportRequest, AssessReport | null>(open1s),
   '/cart/addcart': overloaded<CartAddcartCall>(token2s),
   '/cart/list': typed<StoreRequest, CartLine[]>(token1s),
   '/cart/removeCart': typed<CartRemoveRequest, unknown>(token1s),

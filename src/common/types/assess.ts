@@ -37,3 +37,77 @@ export interface AssessAnalysisInfo {
   info?: { product?: { name?: string } | null; answer_time?: Num } | null
   detail?: AssessDimension[] | null
 }
+
+/** The `assess_info` of an assessment product's record. */
+export interface AssessInfo {
+  /** 1 the product must be owned before answering; otherwise a signed-in user answers at once */
+  pay_mode?: Num
+  answer_count?: Num
+  menu_count?: Num
+  /** minutes; 0 or less no limit */
+  answer_time?: Num
+  question_count?: Num
+}
+
+export interface AssessReportRequest extends StoreRequest {
+  practice_id: Num
+}
+
+export interface AssessPosterRequest extends StoreRequest {
+  id: Num
+}
+
+export interface AssessLogRequest extends StoreRequest {
+  product_id: Num
+  page: number
+  limit: number
+}
+
+/** One attempt of the user at an assessment. */
+export interface AssessLogEntry {
+  practice_id: Num
+  create_time?: string
+  user?: { avatar?: string; nickname_two?: string } | null
+  practice?: { exam_time?: string } | null
+}
+
+/** One dimension of a report: its two directions and the user's leaning. */
+export interface AssessDimensionResult {
+  catalog_name?: string
+  direction_info?: Array<{ name?: string; mark?: string }> | null
+  /** the mark leaned to */
+  direction?: string
+  rate?: Num
+  other_rate?: Num
+  /** the server's spelling */
+  anaylsis?: string
+}
+
+/** `/AssessAnalysis/viewResult`: the report of one answered assessment. */
+export interface AssessReport {
+  id?: Num
+  product_id?: Num
+  assess?: {
+    product?: {
+      name?: string
+      head_imgs?: string[] | null
+      product_type_name?: string
+      product_type?: Num
+      virtual_sales?: Num
+      specs?: Array<{ id?: Num; original_price?: Num }> | null
+    } | null
+    show_analysis?: Num
+    kf_qrcode?: string
+  } | null
+  user?: { avatar?: string; nickname_two?: string } | null
+  practice?: { exam_time?: string; sub_time?: string } | null
+  result?: {
+    user_code?: string
+    direction_count?: Num
+    dimension?: AssessDimensionResult[] | null
+    summary?: { code?: string; name?: string; content?: string } | null
+  } | null
+  is_receive?: Num
+  pay_mode?: Num
+  tip?: string
+}

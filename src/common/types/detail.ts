@@ -1,4 +1,5 @@
 // The product record of the detail screens, its activities, tasks and member offer, and the calls around it.
+import type { AssessInfo } from './assess'
 import type { Flag, Num, StoreRequest } from './common'
 import type { Coupon } from './coupon'
 import type { ClockPlanInfo } from './clock'
@@ -101,6 +102,8 @@ export interface ProductDetail extends ProductSummary {
   clock_info?: ClockPlanInfo | null
   /** a clock-in plan: who clocked in today */
   day_clock_user?: Num
+  /** an assessment: how it is paid for, answered and timed */
+  assess_info?: AssessInfo | null
 }
 
 /** A tier of a multi-item discount. */

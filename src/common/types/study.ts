@@ -34,6 +34,8 @@ export interface CatalogChapter {
   qnumber?: Num
   /** 0: no trial */
   is_trial?: Num
+  /** an assessment's dimension: its number of questions */
+  assess_number?: Num
   [key: string]: unknown
 }
 

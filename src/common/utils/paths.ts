@@ -82,6 +82,7 @@ export const ASSESS_LIST = '/pages/otherPackage/assessCenterPage/assessListPage'
 export const EVALUATION_PRACTICE =
   '/pages/otherPackage/assessCenterPage/evaluationPracticePage' as const satisfies RoutePath
 export const ANSWER_REPORT = '/pages/otherPackage/assessCenterPage/answerReportPage' as const satisfies RoutePath
+export const REPORT_LIST = '/pages/otherPackage/assessCenterPage/reportListPage' as const satisfies RoutePath
 export const MEDIA_STUDY = '/pages/shopPackage/MediaStudyPage/MediaStudyPage' as const satisfies RoutePath
 export const LIVE_VIDEO_PLAYER = '/pages/userPackage/LiveClass/LiveVidePlayerPage' as const satisfies RoutePath
 export const LIVE_CLASS = '/pages/userPackage/LiveClass/LiveClass' as const satisfies RoutePath
