@@ -23,6 +23,8 @@ export const DOWNLOAD_PAGE_BASE: string = text(env.VITE_DOWNLOAD_PAGE_BASE)
 export const LIVE_PLAYBACK_BASE: string = text(env.VITE_LIVE_PLAYBACK_BASE).replace(/\/+$/, '')
 /** The platform's mobile web address of the live room and player pages (https, no trailing slash). */
 export const LIVE_WEB_BASE: string = text(env.VITE_LIVE_WEB_BASE).replace(/\/+$/, '')
+/** The store's service number that a shipped points exchange offers to call; none is offered while empty. */
+export const SERVICE_PHONE: string = text(env.VITE_SERVICE_PHONE)
 export const APP_VERSION = '1.9.5'
 
 export const upgradeDialogDefaults = {

@@ -4,6 +4,7 @@
 // what a class holds, kind by kind, and a camp period's lessons.
 import type { RoutePath } from '../../src/routes.ts'
 import { cartCount } from '../cart.ts'
+import { mallOf } from './points.ts'
 import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
 import { extraList } from '../data.ts'
 import { campLessons, campPeriodsFor, classContents } from '../classCamps.ts'
@@ -157,7 +158,9 @@ register({
   '/index/notice': () => NOTES,
   '/product/shareInfo': (ctx) => {
     const id = Number(ctx.body.id)
-    const shown = Number(ctx.body.type) === 2 ? couponProduct(ctx.store, id) : recordOf(ctx, id)
+    const type = Number(ctx.body.type)
+    const shown =
+      type === 2 ? couponProduct(ctx.store, id) : type === 1 ? mallOf(ctx).find((g) => g.id === id) : recordOf(ctx, id)
     const name = String(shown?.name ?? '好课推荐')
     return { title: `${name}｜题海学堂`, img: `/static/share/${encodeURIComponent(`分享-${name}`)}.svg` }
   },

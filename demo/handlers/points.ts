@@ -1,6 +1,7 @@
 // The points: the centre's index with its sign-in streak and tasks, the reminder, the claims; the points mall by
 // goods type. The user's balance is `base.integral` of the demo user, which signing in and claims raise.
 import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
+import { addressesOf } from './launch.ts'
 
 const num = (v: unknown) => Number(v ?? 0) || 0
 const pic = (title: string) => `/static/designer/${encodeURIComponent(title)}.svg`
@@ -215,5 +216,151 @@ register({
         ...(coupon ? { coupon } : {}),
         ...(level_time_str ? { level_time_str } : {}),
       }))
+  },
+})
+
+interface LogEntry {
+  id: number
+  type: 'add' | 'minus'
+  remark: string
+  integral: number | string
+  create_time: string
+}
+
+const at = (day: number, hour = 9) => `2026-12-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:30:00`
+const SEED_LOG = (): LogEntry[] => [
+  ...Array.from({ length: 23 }, (_, i): LogEntry => ({
+    id: 3000 + i,
+    type: 'add',
+    remark: ['每日签到', '完成每日任务', '完善个人资料', '学习一节课程'][i % 4],
+    integral: [2, 5, 20, 10][i % 4],
+    create_time: at(30 - (i % 28), 8 + (i % 10)),
+  })),
+  { id: 3100, type: 'minus', remark: '兑换 帆布袋', integral: -200, create_time: at(20) },
+  { id: 3101, type: 'minus', remark: '兑换 错题本', integral: -80, create_time: at(12) },
+]
+
+function logOf(ctx: DemoContext): LogEntry[] {
+  return (ctx.store.extra.pointsLog ??= SEED_LOG()) as LogEntry[]
+}
+
+interface Order {
+  id: number
+  user: number
+  order_no: string
+  pay_price: number
+  status: number
+  create_time: string
+  shipping_time: string
+  express_info: { name: string; no: string } | []
+  user_address: Record<string, unknown> | []
+  detail: Array<{ id: number; img: string; product_name: string; price: number; num: number }>
+}
+
+const HOME_ADDRESS = {
+  region: '上海市-上海市-浦东新区',
+  address: '世纪大道100号 环球金融中心32层',
+  name: '王小明',
+  phone: '13800138000',
+}
+const seedOrder = (i: number): Order => {
+  const g = POINTS_MALL()[i % 8]
+  const shipped = i % 3 === 1
+  return {
+    id: 4000 + i,
+    user: 7,
+    order_no: `JF2026120${String(1000 + i)}`,
+    pay_price: g.integral,
+    status: shipped ? 2 : 1,
+    create_time: at(28 - i, 10),
+    shipping_time: shipped ? at(29 - i, 15) : '',
+    express_info: shipped ? { name: '顺丰速运', no: `SF10${String(2345678900 + i)}` } : [],
+    user_address: i === 2 ? [] : { ...HOME_ADDRESS },
+    detail: [{ id: 1, img: g.img, product_name: g.name, price: g.integral, num: 1 }],
+  }
+}
+
+function ordersOf(ctx: DemoContext): Order[] {
+  return (ctx.store.extra.pointsOrders ??= Array.from({ length: 12 }, (_, i) => seedOrder(i))) as Order[]
+}
+
+const orderOut = ({ user: _user, ...o }: Order) => o
+const pageOf = <T>(rows: T[], body: Record<string, unknown>) => {
+  const page = Math.max(1, num(body.page) || 1)
+  const limit = Math.max(1, num(body.limit) || 10)
+  return rows.slice((page - 1) * limit, page * limit)
+}
+
+register({
+  '/IntegralProduct/detail': (ctx) => {
+    requireUser(ctx)
+    needStore(ctx)
+    const g = mallOf(ctx).find((x) => x.id === num(ctx.body.id))
+    if (!g) throw new DemoError(400, '商品已下架')
+    return g
+  },
+  '/IntegralProduct/exchange': (ctx) => {
+    const user = requireUser(ctx)
+    needStore(ctx)
+    const g = mallOf(ctx).find((x) => x.id === num(ctx.body.id))
+    if (!g) throw new DemoError(400, '商品已下架')
+    const count = Math.max(1, num(ctx.body.number))
+    if (g.stock_num < count) throw new DemoError(400, '商品库存不足')
+    const cost = g.integral * count
+    if (balance(ctx, user) < cost) throw new DemoError(400, '积分不足')
+    let address: Record<string, unknown> | [] = []
+    if (g.goods_type === 1) {
+      const found = addressesOf(ctx).find((a) => num(a.id) === num(ctx.body.address_id))
+      if (!found) throw new DemoError(400, '请选择收货地址')
+      address = { region: found.region, address: found.address, name: found.name, phone: found.phone }
+    }
+    g.stock_num -= count
+    balance(ctx, user, -cost)
+    const orders = ordersOf(ctx)
+    const id = 5000 + orders.length
+    orders.unshift({
+      id,
+      user,
+      order_no: `JF20261231${String(id)}`,
+      pay_price: cost,
+      status: 1,
+      create_time: at(31, 12),
+      shipping_time: '',
+      express_info: [],
+      user_address: address,
+      detail: [{ id: 1, img: g.img, product_name: g.name, price: g.integral, num: count }],
+    })
+    logOf(ctx).unshift({
+      id: 6000 + orders.length,
+      type: 'minus',
+      remark: `兑换 ${g.name}`,
+      integral: -cost,
+      create_time: at(31, 12),
+    })
+    return []
+  },
+  '/user/integralLog': (ctx) => {
+    requireUser(ctx)
+    needStore(ctx)
+    const type = ctx.body.type === 'minus' ? 'minus' : 'add'
+    return pageOf(
+      logOf(ctx).filter((e) => e.type === type),
+      ctx.body,
+    ).map(({ type: _type, ...e }) => e)
+  },
+  '/IntegralProduct/order': (ctx) => {
+    const user = requireUser(ctx)
+    needStore(ctx)
+    return pageOf(
+      ordersOf(ctx).filter((o) => o.user === user),
+      ctx.body,
+    ).map(orderOut)
+  },
+  '/IntegralProduct/orderDetail': (ctx) => {
+    const user = requireUser(ctx)
+    needStore(ctx)
+    const o = ordersOf(ctx).find((x) => x.id === num(ctx.body.order_id) && x.user === user)
+    if (!o) throw new DemoError(400, '订单不存在')
+    return orderOut(o)
   },
 })

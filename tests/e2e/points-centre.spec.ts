@@ -111,6 +111,7 @@ test('tasks: "去完成" by source, the QR pop-up, one claim at a time and a ref
   ] as const) {
     await rows.nth(i).getByRole('button', { name: '去完成' }).tap()
     await expect.poll(async () => (await lastAsked(page))?.path).toBe(path)
+    await onRoute(page, path)
     await nav(page, 'navigateBack')
     await onRoute(page, POINTS_CENTRE)
   }
@@ -238,10 +239,14 @@ test('the mall by goods type: pictures by type, paging, a late page of a tab lef
 
   await cards(page).first().tap()
   await expect.poll(async () => await lastAsked(page)).toMatchObject({ path: EXCHANGE_DETAIL, query: { id: '4' } })
+  await onRoute(page, EXCHANGE_DETAIL)
   await nav(page, 'navigateBack')
+  await onRoute(page, POINTS_CENTRE)
   await topPage(page).getByRole('button', { name: '订单' }).tap()
   await expect.poll(async () => (await lastAsked(page))?.path).toBe(POINTS_ORDERS)
+  await onRoute(page, POINTS_ORDERS)
   await nav(page, 'navigateBack')
+  await onRoute(page, POINTS_CENTRE)
   await topPage(page).locator('[data-points-badge]').tap()
   await expect.poll(async () => (await lastAsked(page))?.path).toBe(POINTS_LOG)
 })
@@ -340,6 +345,7 @@ test.describe('the main package points mall', () => {
     ] as const) {
       await target.tap()
       await expect.poll(async () => await lastAsked(page)).toMatchObject({ path, query })
+      await onRoute(page, path)
       await nav(page, 'navigateBack')
       await onRoute(page, INTEGRAL_CENTER)
     }

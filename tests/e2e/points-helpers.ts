@@ -17,7 +17,8 @@ export const onRoute = (page: Page, path: string) => expect(topPage(page)).toHav
 
 export const bodies = async (demo: DemoControl, path: string) => (await demo.log(path)).map((r) => r.body)
 
-export const toast = (page: Page) => page.locator('.host-toast')
+// the newest: an older one may still be fading out
+export const toast = (page: Page) => page.locator('.host-toast').last()
 
 /** Answers the modal showing `text` and waits until it is gone. */
 export async function answer(page: Page, text: string, button: 'confirm' | 'cancel' = 'confirm'): Promise<void> {

@@ -97,3 +97,53 @@ export interface IntegralCenterIndex {
 export interface IntegralCenterReceiveRequest extends StoreRequest {
   task_id: Num
 }
+
+/** One entry of the points log. */
+export interface PointsLogEntry {
+  id: Num
+  remark?: string
+  /** as the server sends it: the spent tab shows it unsigned */
+  integral?: Num
+  create_time?: string
+}
+
+export interface UserIntegralLogRequest extends StoreRequest {
+  page: number
+  limit: number
+  /** "add" earned, "minus" spent */
+  type: 'add' | 'minus'
+}
+
+export interface IntegralProductOrderRequest extends StoreRequest {
+  page: number
+  limit: number
+}
+
+export interface IntegralProductOrderDetailRequest extends StoreRequest {
+  order_id: Num
+}
+
+/** One line of a points exchange. */
+export interface PointsOrderLine {
+  id?: Num
+  img?: string
+  product_name?: string
+  /** points for one piece */
+  price?: Num
+  num?: Num
+}
+
+/** A points-mall exchange; shipped once it has `express_info`. */
+export interface PointsOrder {
+  id: Num
+  order_no?: string
+  /** the points paid */
+  pay_price?: Num
+  /** 1 awaiting shipment */
+  status?: Num
+  create_time?: string
+  shipping_time?: string
+  express_info?: { name?: string; no?: string } | null
+  user_address?: { region?: string; address?: string; name?: string; phone?: string } | null
+  detail?: PointsOrderLine[] | null
+}

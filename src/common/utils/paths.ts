@@ -202,6 +202,10 @@ export const FEEDBACK_FORM = '/pages/userPackage/MyFeedbackPage/MyFeedformPage' 
 // the points, the redeem codes and the coupon packages
 export const POINTS_LOG = '/pages/userPackage/MyExchangeIntergal/myExchangeLogPage' as const satisfies RoutePath
 export const POINTS_ORDERS = '/pages/userPackage/MyExchangeIntergal/myExchangeOrderPage' as const satisfies RoutePath
+export const POINTS_ORDER_DETAIL =
+  '/pages/userPackage/MyExchangeIntergal/myExchangeOrderDetailPage' as const satisfies RoutePath
+export const EXCHANGE_CREATE_ORDER =
+  '/pages/shopPackage/CreateOrderPage/exchangeCreateOrderPage' as const satisfies RoutePath
 
 const hostPaths: ReadonlySet<string> = new Set(hostRoutes.map((r) => `/${r.path}`))
 

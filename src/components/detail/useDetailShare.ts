@@ -2,6 +2,7 @@
 import { hostLog, onShareAppMessage } from '@/host'
 import { endpoints } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
+import { useGlobalStore } from '@/common/store/global_store'
 import { whenSettings } from '@/common/store/settings'
 import type { Num } from '@/common/types/common'
 import type { ProductShareInfo } from '@/common/types/detail'
@@ -16,18 +17,26 @@ import { sharerId } from '@/common/utils/share'
 export function useDetailShare(
   route: RoutePath,
   productId: () => Num,
-  options: { type?: 1 | 2; skip?: (settings: StoreSettings) => boolean } = {},
+  options: {
+    type?: 1 | 2
+    skip?: (settings: StoreSettings) => boolean
+    /** before the card has come, offer the store's name with the path rather than nothing */
+    storeNameUntilCard?: boolean
+  } = {},
 ): void {
   let card: ProductShareInfo | null = null
   // a store that shares nothing from here offers no menu at all
   let skipped = false
   // registered while the screen is set up; the card decides what it gives
+  const path = () => `${route}?shareId=${sharerId()}&id=${productId()}`
   onShareAppMessage(() =>
     skipped
       ? undefined
       : card
-        ? { title: card.title, imageUrl: card.img, path: `${route}?shareId=${sharerId()}&id=${productId()}` }
-        : {},
+        ? { title: card.title, imageUrl: card.img, path: path() }
+        : options.storeNameUntilCard
+          ? { title: useGlobalStore().store_name, path: path() }
+          : {},
   )
   whenSettings((settings) => {
     skipped = Boolean(options.skip?.(settings))
