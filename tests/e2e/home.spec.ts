@@ -137,12 +137,15 @@ test.describe('the double-up offers on the home tab', () => {
   test('wait for the home’s first load: its loading indicator is never drawn over them', async ({ page, demo }) => {
     await demo.store({ extra: { doubleUp: true } })
     await demo.script('/index/customtemplate', { delay: 3000 }, 1)
-    // sampled every frame: the pop-up and the indicator on screen at once
+    // sampled every frame: the pop-up and the indicator on screen at once (an indicator fading out, its touch lock
+    // gone, does not count)
     await page.addInitScript(() => {
       const w = window as unknown as { __overlap: boolean }
       w.__overlap = false
       const shown = (s: string) =>
-        [...document.querySelectorAll<HTMLElement>(s)].some((el) => el.checkVisibility({ opacityProperty: true }))
+        [...document.querySelectorAll<HTMLElement>(s)].some(
+          (el) => el.checkVisibility({ opacityProperty: true }) && !el.classList.contains('van-fade-leave-active'),
+        )
       const look = () => {
         if (shown('.host-loading') && shown('[data-double-up]')) w.__overlap = true
         requestAnimationFrame(look)
