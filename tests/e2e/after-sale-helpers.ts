@@ -3,13 +3,13 @@
 import type { Page } from '@playwright/test'
 import { expect, topPage, type DemoControl, type TestWindow } from './fixtures'
 import { asBuyer, modal, openScreen } from './checkout-helpers'
-import { MY_ORDER_DETAIL } from '../../src/common/utils/paths'
+import { ADD_COMMENT, MY_ORDER_DETAIL, REFUND, REFUND_HISTORY, REFUND_INFO } from '../../src/common/utils/paths'
 
 export const DETAIL = MY_ORDER_DETAIL
-export const REFUND = '/pages/userPackage/RefundPage/RefundPage'
-export const REFUND_INFO = '/pages/userPackage/RefundPage/RefundInfoPage'
-export const REFUND_HISTORY = '/pages/userPackage/RefundPage/RefundhistoryPage'
-export const ADD_COMMENT = '/pages/userPackage/MyCommentListPage/addCommentPage'
+export { REFUND }
+export { REFUND_INFO }
+export { REFUND_HISTORY }
+export { ADD_COMMENT }
 
 export const TEE = { id: 1001, product_type: 1, name: '纯棉印花T恤', img: '/static/product/p1001.svg' }
 export const NOTEBOOK = { id: 1002, product_type: 1, name: '考研英语笔记本', img: '/static/product/p1002.svg' }

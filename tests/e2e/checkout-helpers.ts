@@ -2,11 +2,11 @@
 // storage, the recorded hand-overs to the payment sheet, the modal and the payment-method pop-up.
 import type { Page } from '@playwright/test'
 import { expect, topPage, type TestWindow } from './fixtures'
-import { CREATE_GIFT_ORDER, CREATE_ORDER, MY_GIFT, MY_ORDER_LIST } from '../../src/common/utils/paths'
+import { CREATE_GIFT_ORDER, CREATE_ORDER, MY_GIFT, MY_ORDER_LIST, PAY_SUCCESS } from '../../src/common/utils/paths'
 
 export const CHECKOUT = CREATE_ORDER
 export const GIFT_CLAIM = CREATE_GIFT_ORDER
-export const PAY_SUCCESS = '/pages/shopPackage/CreateOrderPage/PaySuccessPage'
+export { PAY_SUCCESS }
 export const ORDER_LIST = MY_ORDER_LIST
 export const GIFT_LIST = MY_GIFT
 export const IPHONE =

@@ -2,8 +2,9 @@
 // list-block settings, and the block of a code on the top page.
 import type { Page } from '@playwright/test'
 import { expect, topPage, type DemoControl } from './fixtures'
+import { HOME } from '../../src/common/utils/paths'
 
-export const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
+export { HOME }
 export const TOKEN = 'demo-token-13800138000'
 export const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'

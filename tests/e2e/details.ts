@@ -2,9 +2,10 @@
 // sent, and the wait for a signed-in screen's second load.
 import type { Locator, Page } from '@playwright/test'
 import { expect, navigationsAsked, topPage, type DemoControl } from './fixtures'
+import { CREATE_ORDER } from '../../src/common/utils/paths'
 
 export const TOKEN = 'demo-token-13800138000'
-export const CREATE_ORDER = '/pages/shopPackage/CreateOrderPage/CreateOrderPage'
+export { CREATE_ORDER }
 export const LOGIN = 'pages/userPackage/LoginPage/H5LoginPage'
 export const IPHONE_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { scrollThrough } from './designer-fixtures'
 import { test, expect, firePage, navigationsAsked, settled, topPage, type DemoControl } from './fixtures'
-import { HOME } from '../../src/common/utils/paths'
+import { ARTICLE_DETAIL, COURSE_LIST, HOME } from '../../src/common/utils/paths'
 
 const TOKEN = 'demo-token-13800138000'
 
@@ -214,8 +214,6 @@ test.describe('a template that fails', () => {
 })
 
 test.describe('designer links', () => {
-  const COURSE_LIST = '/pages/shopPackage/courseListPage/courseListPage'
-  const ARTICLE_DETAIL = '/pages/shopPackage/InformationPage/InformationDetailPage'
   const cases: Array<{ name: string; item: Record<string, unknown>; asked: unknown }> = [
     {
       name: 'a page link to the course list carries its product type',

@@ -1,7 +1,7 @@
 // The page host after a reload, on a typed address, with its home button and the browser tab's title.
 import { test, expect, nav, topPage, type DemoControl, type TestWindow } from './fixtures'
 import type { Page } from '@playwright/test'
-import { ADDRESS_LIST, CART_LIST, H5_LOGIN, HOME, SHOP_CENTER } from '../../src/common/utils/paths'
+import { ADDRESS_LIST, CART_LIST, H5_LOGIN, HOME, SERVICE_NOT_OPENED, SHOP_CENTER } from '../../src/common/utils/paths'
 
 const PROBE = '/pages/devPackage/hostProbe/hostProbe'
 const TITLED = '/pages/devPackage/hostProbe/titledProbe'
@@ -147,7 +147,7 @@ test('the browser tab follows the top page’s title as it changes', async ({ pa
 })
 
 test.describe('the screens of a failed launch', () => {
-  const ERROR3 = '/pages/shopPackage/ErrorPage/ErrorPage3'
+  const ERROR3 = SERVICE_NOT_OPENED
 
   for (const [what, fail] of [
     ['HTTP 500', async (page: Page, demo: DemoControl) => demo.script('/index/setting', { http: 500 }, 1)],

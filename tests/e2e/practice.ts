@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { expect, topPage, type DemoControl } from './fixtures'
 import { swipe as fingerSwipe } from './finger'
+import { HOME } from '../../src/common/utils/paths'
 
 /** A finger across the question's stem, once the pager has come to rest: left moves on, right goes back. */
 export async function swipe(page: Page, direction: 'left' | 'right' = 'left') {
@@ -18,7 +19,7 @@ export async function swipe(page: Page, direction: 'left' | 'right' = 'left') {
   await fingerSwipe(panel.locator('.question-stage__question').first(), direction, { across: 0.3 })
 }
 
-export const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
+export { HOME }
 
 /** Signed in with the given practice settings, on the home tab, so a practice opened by push can go back. */
 export async function signedInAtHome(

@@ -9,6 +9,7 @@ import {
   DISCOUNT_CENTER,
   DISCOUNT_LIST,
   GOODS_DETAIL,
+  HOME,
   MORE_DISCOUNT,
   SKILL_CENTER,
   SKILL_LIST,
@@ -342,7 +343,6 @@ test.describe('multi-item discount', () => {
 })
 
 test.describe('opened alone from a cold link', () => {
-  const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
   for (const route of [SKILL_CENTER, SKILL_LIST, DISCOUNT_CENTER, `${MORE_DISCOUNT}?product_id=1011`]) {
     test(`${route.split('/').at(-1)}: the home button sits clear of the back arrow, which still takes a tap`, async ({
       page,

@@ -62,19 +62,19 @@ import {
   CLASS_DETAIL,
   CLASS_LIST,
   CLOCK_DETAIL,
+  COLLEGE_LOGIN,
   COURSE_DETAIL,
   COURSE_LIST,
   EXAM_DETAIL,
   GOODS_DETAIL,
+  H5_LOGIN,
   KEFU,
   MY_COUPON,
   QUESTION_LIST,
+  STUDY_CENTER,
   TRAINING_CAMP_DETAIL,
 } from '@/common/utils/paths'
 
-const H5_LOGIN = '/pages/userPackage/LoginPage/H5LoginPage'
-const COLLEGE_LOGIN = '/pages/userPackage/LoginPage/collegeLoginPage'
-const STUDY_CENTER = '/pages/mainPackage/StudyCenterPage/StudyCenterPage'
 const KINDS = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const
 
 /** Every navigation the helpers asked of the host, as [kind, url]. */

@@ -18,13 +18,13 @@ import { openPageLink } from '@/common/utils/pageLink'
 import {
   COURSE_DETAIL,
   COURSE_LIST,
+  HOME,
   INFORMATION_CENTER,
   MEMBER_CENTER,
   SHOP_CENTER,
   STUDY_CENTER,
 } from '@/common/utils/paths'
 
-const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
 const STUDY = STUDY_CENTER
 const DETAIL = COURSE_DETAIL
 

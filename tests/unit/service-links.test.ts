@@ -7,10 +7,8 @@ vi.mock('@/common/utils/navigation', () => ({ openPageWithLogin: calls.open }))
 vi.mock('@/common/store/user_store', () => ({ useUserStore: () => ({ isLogin: calls.login.value }) }))
 
 import { openService, serviceTarget } from '@/pages/mainPackage/MemberCenterPage/components/serviceLink'
-import { SHOP_CENTER, STUDY_CENTER } from '@/common/utils/paths'
+import { HOME, SHOP_CENTER, STUDY_CENTER, WALLET } from '@/common/utils/paths'
 
-const WALLET = '/pages/userPackage/MyWallet/MyWallet'
-const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
 const STUDY = STUDY_CENTER
 const SHOP = SHOP_CENTER
 

@@ -11,7 +11,7 @@ import { loginStateChange } from '@/common/store/events'
 import { resetSession, script, session, type DemoScript } from '../../demo/core.ts'
 import { demoFetch as inProcessFetch } from '../../demo/inprocess.ts'
 import { DEMO_TOKEN } from '../../demo/data.ts'
-import { STUDY_CENTER } from '@/common/utils/paths'
+import { H5_LOGIN, HOME, STUDY_CENTER } from '@/common/utils/paths'
 import '../../demo/handlers/launch.ts'
 import '../../demo/handlers/entry-login.ts'
 
@@ -30,8 +30,7 @@ vi.mock('@/host', async (importOriginal) => {
 
 const SID = 'stores'
 const STUDY = STUDY_CENTER
-const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
-const LOGIN = '/pages/userPackage/LoginPage/H5LoginPage'
+const LOGIN = H5_LOGIN
 
 const demoFetch = vi.fn(inProcessFetch(SID))
 

@@ -70,6 +70,7 @@ import {
   COURSE_DETAIL,
   COURSE_LIST,
   CUSTOM_PAGE,
+  HOME,
   MEMBER_CENTER,
   SCHEDULE_CENTER,
   SHOP_CENTER,
@@ -78,7 +79,6 @@ import {
   STUDY_CENTER,
 } from '@/common/utils/paths'
 
-const HOME = '/pages/mainPackage/NewHomePage/NewHomePage'
 const STUDY = STUDY_CENTER
 const CUSTOM = CUSTOM_PAGE
 const COURSES = COURSE_LIST
