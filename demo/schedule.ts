@@ -249,3 +249,127 @@ export function scheduleCalendar(classType: number, campusId: number | undefined
     dayEntry(classType, campusId, new Date(first.getFullYear(), first.getMonth(), i + 1)),
   )
 }
+
+const BRIEFS: Record<number, string> = {
+  11: '国家认证瑜伽导师，十年教学经验',
+  12: '普拉提高级教练，擅长体态矫正',
+  13: '街舞编舞师，少儿舞蹈教学五年',
+  14: '钢琴演奏硕士，考级辅导专家',
+}
+const BOOKERS = ['林**', '周**', '吴**', '郑**', '孙**'].map((nickname_two, i) => ({
+  nickname_two,
+  avatar: `/static/avatar/member-${i + 1}.svg`,
+}))
+
+/** The class time of an id, with the campus, day and place it was made for. */
+export function findClassTime(id: number): { row: DemoClassTime; campusId: number; key: string } | undefined {
+  const campusId = Math.floor(id / 100000)
+  if (!SCHEDULE_CAMPUSES.some((c) => c.id === campusId)) return undefined
+  const bag = classTimesOn(2, campusId, '').find((r) => r.id === id)
+  if (bag) return { row: bag, campusId, key: '' }
+  const offset = Math.floor((id % 100000) / 1000) - 1
+  const key = dayKey(new Date(today().getTime() + offset * 86400000))
+  const row = [...classTimesOn(0, campusId, key), ...classTimesOn(1, campusId, key)].find((r) => r.id === id)
+  return row ? { row, campusId, key } : undefined
+}
+
+/** The detail of a class time: its course, teachers, place, booked users and the dates of its series. */
+export function classTimeDetail(id: number) {
+  const found = findClassTime(id)
+  if (!found) return undefined
+  const { row, campusId, key } = found
+  const campus = SCHEDULE_CAMPUSES.find((c) => c.id === campusId)!
+  const type = Number(row.class_type)
+  const teacher = TEACHERS.find((t) => t.id === row.teacher.id)!
+  const course = COURSES.find((c) => c.id === row.course.id)!
+  const first = today()
+  const dates = Array.from({ length: 5 }, (_, i) => {
+    const d = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i)
+    return {
+      value: dayKey(d),
+      title: `${pad(d.getMonth() + 1)}月${pad(d.getDate())}日`,
+      weekday: WEEK[d.getDay()],
+      is_today: i === 0 ? 1 : 0,
+    }
+  })
+  const assistants = Array.isArray(row.assistant)
+    ? (row.assistant as Array<{ id: number }>).map((a) => {
+        const t = TEACHERS.find((x) => x.id === a.id)!
+        return {
+          id: t.id,
+          avatar: t.avatar,
+          nickname: t.nickname,
+          level_id: t.level_id,
+          level: t.level,
+          brief: BRIEFS[t.id],
+        }
+      })
+    : []
+  const { province: _, ...shop } = campus
+  return {
+    ...row,
+    class_table_id: type === 2 ? 700 + (id % 100) : 0,
+    main_teacher_id: teacher.id,
+    course_id: course.id,
+    course: {
+      id: course.id,
+      name: course.name,
+      head_imgs: [1, 2, 3].map((n) => `/static/schedule/course-${course.id}-${n}.png`),
+      content: `<p>${course.name}由资深老师带领，循序渐进掌握要领。</p><p><img src="/static/schedule/course-${course.id}-intro.png"></p>`,
+    },
+    setting: { class_rule: '<p>1. 开课前2小时可取消预约；</p><p>2. 请提前10分钟到达教室签到。</p>' },
+    sale_price: type === 2 ? '399' : '99',
+    expr_price: '19.9',
+    teacher: {
+      id: teacher.id,
+      avatar: teacher.avatar,
+      nickname: teacher.nickname,
+      level: teacher.level,
+      brief: BRIEFS[teacher.id],
+    },
+    assistant: assistants,
+    class_time_date: key,
+    start_str: type === 2 ? '报名中' : '',
+    duration: 60,
+    room: { name: '3号教室', shop },
+    order_users: type === 0 ? BOOKERS.slice(0, 4) : [],
+    difficulty_level: course.difficulty_level,
+    dates_array: type === 2 ? [] : dates,
+    shops:
+      type === 2
+        ? SCHEDULE_CAMPUSES.slice(0, 2).map(({ id: sid, cover_img, name, shop_hours, address }) => ({
+            id: sid,
+            cover_img,
+            name,
+            shop_hours,
+            address,
+          }))
+        : [],
+    // the demo user booked every class time that waits for a sign-in
+    is_buy: Number(row.btn_status) === 1 ? 1 : 0,
+  }
+}
+
+const REVIEW_TEXTS = [
+  '老师讲解很细致，动作一个个纠正，上完课浑身舒畅！',
+  '环境干净，教室很大，下次还来。',
+  '第一次上课有点跟不上，老师很耐心。',
+  '性价比很高，推荐给朋友了。',
+  '课程节奏刚好，适合零基础。',
+  '前台服务也很好，预约方便。',
+  '希望晚上能多排几节课。',
+  '坚持了一个月，体态明显改善。',
+]
+
+/** The reviews of a target: course 21 and campus 1 have eight, teacher 11 three, the rest none. */
+export function scheduleReviews(targetId: number, type: number) {
+  const count =
+    type === 1 && targetId === 21 ? 8 : type === 3 && targetId === 1 ? 8 : type === 2 && targetId === 11 ? 3 : 0
+  return Array.from({ length: count }, (_, i) => ({
+    user: BOOKERS[i % BOOKERS.length],
+    create_time: `2026-12-${pad(28 - i)} 1${i % 10}:20`,
+    score: 5 - (i % 3),
+    content: REVIEW_TEXTS[i % REVIEW_TEXTS.length],
+    imgs: i % 3 === 0 ? [`/static/schedule/review-${i + 1}-a.png`, `/static/schedule/review-${i + 1}-b.png`] : [],
+  }))
+}

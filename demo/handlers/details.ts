@@ -167,6 +167,8 @@ register({
   '/index/getSharePlatform': (ctx) => {
     needStore(ctx)
     const id = Number(ctx.body.product_id)
+    // the schedule's class times, courses, cards, sales and bargains share their own page
+    if (ctx.body.type === 'schedule') return { h5: `https://h5.tihai.example/#/pages/schedulePackage/share?id=${id}` }
     const record = recordOf(ctx, id)
     const screen = record
       ? SHARED_SCREENS[Number(record.product_type)]

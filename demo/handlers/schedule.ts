@@ -1,7 +1,14 @@
 // The offline schedule: campuses by region, the regions, the strip and month marks of a class type, and the pages
 // of class times with their search word, teacher and course filters.
-import { register, DemoError, type DemoContext } from '../core.ts'
-import { SCHEDULE_CAMPUSES, SCHEDULE_REGIONS, classTimesOn, scheduleCalendar } from '../schedule.ts'
+import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
+import {
+  SCHEDULE_CAMPUSES,
+  SCHEDULE_REGIONS,
+  classTimeDetail,
+  classTimesOn,
+  scheduleCalendar,
+  scheduleReviews,
+} from '../schedule.ts'
 
 function storeOf(ctx: DemoContext): void {
   if (Number(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
@@ -47,5 +54,23 @@ register({
     const limit = Math.max(1, Number(ctx.body.limit) || 10)
     const page = Math.max(1, Number(ctx.body.page) || 1)
     return rows.slice((page - 1) * limit, page * limit)
+  },
+  '/ScheduleCourse/detail': (ctx) => {
+    storeOf(ctx)
+    const detail = classTimeDetail(Number(ctx.body.id))
+    if (!detail) throw new DemoError(400, '课程已下架')
+    return detail
+  },
+  '/ScheduleCourse/createPoster': (ctx) => {
+    storeOf(ctx)
+    requireUser(ctx)
+    return `/static/poster/schedule-${Number(ctx.body.id) || 0}.png`
+  },
+  '/ScheduleComment/list': (ctx) => {
+    storeOf(ctx)
+    const all = scheduleReviews(Number(ctx.body.target_id), Number(ctx.body.type))
+    const limit = Math.max(1, Number(ctx.body.limit) || 10)
+    const page = Math.max(1, Number(ctx.body.page) || 1)
+    return { total: all.length, data: all.slice((page - 1) * limit, page * limit) }
   },
 })

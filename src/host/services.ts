@@ -8,6 +8,7 @@ import {
   browserRequestLocation,
   type LocationPermission,
 } from './location'
+import { browserMapStandIn, type MapView } from './map'
 import { browserNativePlugin, type NativePluginId, type NativePlugins } from './live'
 import { makePhoneCall } from './system'
 
@@ -47,6 +48,8 @@ export interface HostServices {
   requestLocationPermission(): Promise<boolean>
   /** opens the app's permission settings and comes back when the user does */
   openPermissionSettings(): Promise<void>
+  /** draws a map centred on a place with its markers into an element; gives the function that removes it */
+  mountMap(el: HTMLElement, view: MapView): () => void
   /** a native plugin of the phone by its id (the live-class vendor's room and playback), or none when missing */
   nativePlugin<K extends NativePluginId>(id: K): NativePlugins[K] | null
 }
@@ -92,6 +95,7 @@ export const services: HostServices = {
   locationPermission: browserLocationPermission,
   requestLocationPermission: browserRequestLocation,
   openPermissionSettings: browserOpenPermissionSettings,
+  mountMap: browserMapStandIn,
   nativePlugin: browserNativePlugin,
 }
 

@@ -21,6 +21,8 @@ export interface StoreSettings {
   know_store_auth_open?: Served
   /** tel_default 1: the service is a phone call to tel; else the customer-service screen */
   service_info?: { tel_default?: Served; tel?: string; work_weixin_link?: string }
+  /** the offline schedule's phone number */
+  service_tel?: string
   /** 1: screens offer the store's customer service */
   service_open?: Served
   /** 1: question banks show their pictures */

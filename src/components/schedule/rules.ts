@@ -23,6 +23,10 @@ export function teachersText(teacher: TeacherProfile | null | undefined, assista
   return helpers > 0 ? `${name} 等${helpers + 1}位老师` : name
 }
 
-/** The first three labels of a class time, empty ones skipped. */
-export const firstTags = (tags: unknown): string[] =>
-  (Array.isArray(tags) ? tags : []).filter((t): t is string => typeof t === 'string' && t !== '').slice(0, 3)
+/** The first labels of a class time (three unless told), empty ones skipped. */
+export const firstTags = (tags: unknown, count = 3): string[] =>
+  (Array.isArray(tags) ? tags : []).filter((t): t is string => typeof t === 'string' && t !== '').slice(0, count)
+
+/** The row text of a class type: "班课", "私教", and "课包" for any other code. */
+export const classTypeName = (code: unknown): string =>
+  sameCode(code, 0) ? '班课' : sameCode(code, 1) ? '私教' : '课包'
