@@ -23,7 +23,9 @@ const at = (days: number) => {
 }
 const TODAY = at(0)
 
-const listBodies = async (demo: DemoControl) => (await demo.log('/ScheduleCourse/list')).map((r) => r.body)
+// the browser's own asks (a detail screen opened from it asks the same path without a search word)
+const listBodies = async (demo: DemoControl) =>
+  (await demo.log('/ScheduleCourse/list')).map((r) => r.body).filter((b) => 'key_word' in b)
 const cards = (page: Page) => topPage(page).locator('[data-class-time]')
 const strip = (page: Page) => topPage(page).locator('.date-strip__day')
 const picker = (page: Page) => page.locator('.campus-picker')
@@ -82,9 +84,14 @@ test.describe('the class-time browser page', () => {
     await expect
       .poll(async () => (await navigationsAsked(page)).at(-1))
       .toMatchObject({ path: APPOINTMENT_DETAIL, query: { date: TODAY, shop_id: '1' } })
+    await expect(topPage(page)).toHaveAttribute('data-route', APPOINTMENT_DETAIL.slice(1))
+    await nav(page, 'navigateBack', 1)
+    await expect(topPage(page)).toHaveAttribute('data-route', APPOINTMENT_CENTER.slice(1))
+    await expect.poll(async () => (await listBodies(demo)).length).toBe(2)
+    await settled(page)
 
     // three full pages and a short one: each asked once, then nothing more
-    for (const n of [2, 3, 4]) {
+    for (const n of [3, 4, 5]) {
       await flickUntil(page, demo, n)
       await settled(page)
     }
@@ -92,7 +99,7 @@ test.describe('the class-time browser page', () => {
     for (let i = 0; i < 3; i++) await swipe(topPage(page).locator('.host-page__scroll'), 'up', { across: 0.7 })
     await settled(page)
     const pages = (await listBodies(demo)).map((b) => b.page)
-    expect(pages).toEqual([1, 2, 3, 4])
+    expect(pages).toEqual([1, 1, 2, 3, 4])
     const lines = await topPage(page)
       .locator('.m-list__row')
       .evaluateAll((rows) => rows.map((r) => Number((r as HTMLElement).dataset.line)))
