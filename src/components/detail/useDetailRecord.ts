@@ -35,6 +35,8 @@ export interface DetailRecordState {
   notice: Ref<string>
   /** the notice is a failure, which asking again may mend */
   retryable: Ref<boolean>
+  /** the first load has not ended yet: the screen draws its frame's skeleton */
+  firstLoading: Ref<boolean>
 }
 
 /** `fetch` is null where the address names no record to ask for (an id that is no id): told at once. */
@@ -47,6 +49,7 @@ export function useDetailRecord<T extends object>(
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const notice = ref('')
   const retryable = ref(false)
+  const firstLoading = ref(fetch !== null)
   let closed = false
   let drawn = false
   const tell = (text: string, retry: boolean) => {
@@ -74,6 +77,8 @@ export function useDetailRecord<T extends object>(
       if (closed) return
       tell(errorMessage(e), true)
       navigateBack(1)
+    } finally {
+      firstLoading.value = false
     }
   }
 
@@ -110,7 +115,7 @@ export function useDetailRecord<T extends object>(
     for (const t of timers) clearTimeout(t)
     timers.clear()
   })
-  return { load, notice, retryable }
+  return { load, notice, retryable, firstLoading }
 }
 
 /**
@@ -127,7 +132,7 @@ export function useProductRecord(
   const specIndex = ref(0)
   const couponId = ref<Num>(0)
   const id = routeId(productId)
-  const { load, notice, retryable } = useDetailRecord(
+  const { load, notice, retryable, firstLoading } = useDetailRecord(
     id === undefined ? null : () => endpoints.apiProductDetail({ m_id: currentStoreId(), id }),
     (detail) => {
       record.value = detail
@@ -141,5 +146,5 @@ export function useProductRecord(
   )
   const specs = computed(() => (Array.isArray(record.value?.specs) ? record.value.specs : []))
   const spec = computed(() => specs.value[specIndex.value])
-  return { record, specIndex, couponId, specs, spec, load, notice, retryable }
+  return { record, specIndex, couponId, specs, spec, load, notice, retryable, firstLoading }
 }

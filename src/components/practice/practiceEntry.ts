@@ -8,7 +8,7 @@ import type { PracticeSettings } from '@/common/types/question'
 import type { QueryParams } from '@/host/query'
 import { openPageWithLogin } from '@/common/utils/navigation'
 import { CHAPTER_PRACTICE } from '@/common/utils/paths'
-import { practiceSettingsOf, SETTINGS_KEY } from './practiceSettings'
+import { handOverSettings, practiceSettingsOf, SETTINGS_KEY } from './practiceSettings'
 import { isCode, toNumber } from '@/common/utils/values'
 
 /** The practice settings a screen holds: read from storage when it is created, fetched once when absent. */
@@ -24,6 +24,8 @@ export async function heldPracticeSettings(held: SettingsHolder): Promise<Practi
   // a user without saved settings practises by the defaults
   held.current = practiceSettingsOf(reply)
   if (reply && typeof reply === 'object') setStorage(SETTINGS_KEY, reply)
+  // kept records are read from storage; the defaults of a user without one go to the practice it opens
+  else handOverSettings(held.current)
   return held.current
 }
 

@@ -46,10 +46,24 @@ export function storePracticeSettings(settings: PracticeSettings): void {
   setStorage(SETTINGS_KEY, settings)
 }
 
-/** The stored settings, else the server's record (kept for next time), else the defaults. */
+// the settings a way into a practice has just fetched for a user without a record, taken by the practice it opens
+// (a hand-over older than a navigation takes is left, and the practice asks the server)
+const HAND_OVER_MS = 10_000
+let handedOver: { settings: PracticeSettings; at: number } | undefined
+
+/** Hands the settings just fetched to the practice about to open, which then asks the server nothing again. */
+export function handOverSettings(settings: PracticeSettings): void {
+  handedOver = { settings, at: Date.now() }
+}
+
+/** The stored settings, else the ones just handed over, else the server's record (kept for next time), else the
+ *  defaults. */
 export async function loadSettings(): Promise<PracticeSettings> {
   const stored = storedPracticeSettings()
   if (stored) return stored
+  const handed = handedOver
+  handedOver = undefined
+  if (handed && Date.now() - handed.at < HAND_OVER_MS) return handed.settings
   try {
     const reply = await endpoints.apiUserUserSetting({ m_id: currentStoreId(), set_type: 'get' })
     if (reply && typeof reply === 'object') {
