@@ -206,6 +206,13 @@ export default defineConfig({
   build: {
     // the weight budget (scripts/budget.mjs) reads which files each screen brings
     manifest: true,
+    modulePreload: {
+      // the entry's import of each screen lists the screen's own file and its style sheets only: the files it
+      // imports are asked by the browser as it reads it, and a list of every screen's every file would make the
+      // entry grow with each screen added
+      resolveDependencies: (file, _deps, { hostType, hostId }) =>
+        hostType === 'js' && /\/index-[^/]*\.js$/.test(`/${hostId}`) ? [file] : _deps,
+    },
     rolldownOptions: {
       output: {
         // the entry lists every file each screen brings (its preloads): a shared chunk or a style sheet is named by
