@@ -112,7 +112,8 @@ export const SCHEDULE_COMMENT_LIST =
   '/pages/schedulePackage/CommentListPage/CommentListPage' as const satisfies RoutePath
 export const SCHEDULE_CREATE_ORDER =
   '/pages/schedulePackage/createOrderPage/createOrderPage' as const satisfies RoutePath
-export const SCHEDULE_TEACHER_HOME = '/pages/schedulePackage/teacherHomePage/teacherHomePage' as const satisfies RoutePath
+export const SCHEDULE_TEACHER_HOME =
+  '/pages/schedulePackage/teacherHomePage/teacherHomePage' as const satisfies RoutePath
 export const SCHEDULE_CAMPUS_HOME = '/pages/schedulePackage/schoolHomePage/schoolHomePage' as const satisfies RoutePath
 export const SCHEDULE_ORDER_DETAIL =
   '/pages/schedulePackage/MyOrderDetailPage/MyOrderDetailPage' as const satisfies RoutePath
