@@ -364,3 +364,80 @@ register({
     return orderOut(o)
   },
 })
+
+// The redeem codes: what each grants, whether it is used, and the user's history by kind.
+const granted = (id: number, product_type: number, name: string, entry: string) => ({
+  product: { id, product_type, img: pic(name), name },
+  name: entry,
+})
+const CODES: Record<string, { type: 1 | 2 | 3; row: Record<string, unknown> }> = {
+  KJ2026A: {
+    type: 1,
+    row: {
+      course: [
+        granted(19, 3, '初级会计实务 全程班', '视频课程'),
+        granted(41, 1, '考研政治 背诵手册 套装', '实物赠品'),
+        granted(13, 5, '护士执业资格题库', '题库'),
+      ],
+    },
+  },
+  SQK2026: {
+    type: 2,
+    row: { img: pic('省钱月卡'), card: { name: '省钱月卡', period_validity: 30 }, card_id: 3 },
+  },
+  VIP2026: {
+    type: 3,
+    row: { img: pic('白银会员'), level: { name: '白银会员' }, level_id: 2, valid_date: '12个月' },
+  },
+}
+
+interface Redeemed {
+  id: number
+  type: number
+  row: Record<string, unknown>
+}
+
+// a used code of each kind, and enough class codes of the past year for two pages
+function redeemedOf(ctx: DemoContext): Redeemed[] {
+  return (ctx.store.extra.codeLog ??= [
+    { id: 1, type: 1, row: { ...CODES.KJ2026A.row, code: 'KJ2025Z', use_time: '2026-11-02 10:20:00' } },
+    { id: 2, type: 3, row: { ...CODES.VIP2026.row, password: 'VIP2025', use_time: '2026-10-01 09:00:00' } },
+    { id: 3, type: 2, row: { ...CODES.SQK2026.row, password: 'SQK2025', use_time: '2026-09-12 14:05:00' } },
+    ...Array.from({ length: 12 }, (_, i) => ({
+      id: 10 + i,
+      type: 1,
+      row: {
+        course: [granted(3201, 4, '初级会计 全程班', '班级')],
+        code: `BJ2025${String(i + 1).padStart(2, '0')}`,
+        use_time: `2026-${String(12 - Math.floor(i / 2)).padStart(2, '0')}-0${(i % 2) + 1} 08:00:00`,
+      },
+    })),
+  ]) as Redeemed[]
+}
+
+register({
+  '/user/markingCode': (ctx) => {
+    requireUser(ctx)
+    needStore(ctx)
+    const code = String(ctx.body.code ?? '')
+    const used = redeemedOf(ctx)
+    if (used.some((r) => r.row.code === code || r.row.password === code)) throw new DemoError(400, '兑换码已使用')
+    const grant = Object.hasOwn(CODES, code) ? CODES[code] : undefined
+    if (!grant) throw new DemoError(400, '兑换码不存在')
+    used.unshift({
+      id: Math.max(0, ...used.map((r) => r.id)) + 1,
+      type: grant.type,
+      row: { ...grant.row, [grant.type === 1 ? 'code' : 'password']: code, use_time: at(31, 11) },
+    })
+    return []
+  },
+  '/user/codeLog': (ctx) => {
+    requireUser(ctx)
+    needStore(ctx)
+    const type = num(ctx.body.type) || 1
+    return pageOf(
+      redeemedOf(ctx).filter((r) => r.type === type),
+      ctx.body,
+    ).map((r) => ({ id: r.id, ...r.row }))
+  },
+})

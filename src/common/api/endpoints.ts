@@ -152,7 +152,10 @@ import type {
   PointsGoods,
   PointsLogEntry,
   PointsOrder,
+  CodeLogRow,
+  UserCodeLogRequest,
   UserIntegralLogRequest,
+  UserMarkingCodeRequest,
 } from '@/common/types/points'
 import type {
   CartAddReply,
@@ -584,7 +587,7 @@ export const endpointTable = {
   '/user/cancelOrder': typed<CancelOrderRequest, unknown>(token2s),
   '/user/cancelreson': typed<StoreRequest, string[]>(token1s),
   '/user/chooseRefundData': typed<ChooseRefundDataRequest, { refund_money?: Num }>(token1s),
-  '/user/codeLog': token2s,
+  '/user/codeLog': typed<UserCodeLogRequest, CodeLogRow[]>(token2s),
   '/user/confirmReceiving': typed<OrderIdRequest, unknown>(token2s),
   '/user/creatEvaluate': typed<CreatEvaluateRequest, unknown>(token2s),
   '/user/deleteNote': typed<NoteRequest, unknown>(token1s),
@@ -597,7 +600,7 @@ export const endpointTable = {
   '/user/incomeWithdrawal': token1s,
   '/user/incomeWithdrawalLog': token1s,
   '/user/integralLog': typed<UserIntegralLogRequest, PointsLogEntry[]>(token1s),
-  '/user/markingCode': token2s,
+  '/user/markingCode': typed<UserMarkingCodeRequest, unknown>(token2s),
   '/user/myCertificate': typed<StoreRequest & PagedRequest, CertificatePage>(token1s),
   '/user/myCollectIndex': typed<PracticeKindRequest, CollectGroup[]>(token1s),
   '/user/myCollectProduct': typed<MyCollectProductRequest, UserProductEntry[]>(token1s),

@@ -147,3 +147,36 @@ export interface PointsOrder {
   user_address?: { region?: string; address?: string; name?: string; phone?: string } | null
   detail?: PointsOrderLine[] | null
 }
+
+/** A redeem code, sent as typed. */
+export interface UserMarkingCodeRequest extends StoreRequest {
+  code: string
+}
+
+export interface UserCodeLogRequest extends StoreRequest {
+  page: number
+  limit: number
+  /** 1 products, 2 savings cards, 3 member levels */
+  type: 1 | 2 | 3
+}
+
+/** One product a redeem code granted. */
+export interface CodeLogCourse {
+  product?: { id?: Num; product_type?: Num; img?: string; name?: string } | null
+  name?: string
+}
+
+/** One redeemed code of `/user/codeLog`, its fields by the tab asked. */
+export interface CodeLogRow {
+  id?: Num
+  course?: CodeLogCourse[] | null
+  code?: string
+  img?: string
+  card?: { name?: string; period_validity?: Num } | null
+  card_id?: Num
+  level?: { name?: string } | null
+  level_id?: Num
+  valid_date?: string
+  password?: string
+  use_time?: string
+}

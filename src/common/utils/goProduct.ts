@@ -4,10 +4,10 @@ import { endpoints } from '@/common/api'
 import { useUserStore } from '@/common/store/user_store'
 import { currentStoreId } from '@/common/store/context'
 import type { RoutePath } from '@/routes'
-import { openPage } from './navigation'
+import { openPage, openPageWithLogin } from './navigation'
 import * as paths from './paths'
 import { exclusive } from '@/common/utils/exclusive'
-import { codeOf } from '@/common/utils/values'
+import { codeOf, toNumber } from '@/common/utils/values'
 
 const DETAIL_ROUTES = new Map<number, RoutePath>([
   [1, paths.GOODS_DETAIL],
@@ -74,3 +74,21 @@ export function productOpener<P extends { id?: string | number; product_type?: s
   const opening = exclusive()
   return (p) => opening.run(() => open(p))
 }
+
+/**
+ * Opens a product of a user's list by the lists' own table: goods by `openPage`; a course, a class and a question
+ * bank (its `StudyQuestionPage`) through `openPageWithLogin`; any other type opens nothing.
+ */
+export function openListedProduct(type: unknown, id: string | number | undefined): void {
+  if (id === undefined || id === '') return
+  const code = toNumber(type, NaN)
+  if (code === 1) return void openPage({ url: paths.GOODS_DETAIL, params: { id } })
+  const url = LISTED_ROUTES.get(code)
+  if (url) void openPageWithLogin({ url, params: { id } })
+}
+
+const LISTED_ROUTES = new Map<number, RoutePath>([
+  [3, paths.COURSE_DETAIL],
+  [4, paths.CLASS_DETAIL],
+  [5, paths.STUDY_QUESTION],
+])
