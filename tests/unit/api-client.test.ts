@@ -482,7 +482,7 @@ describe('endpoint table', () => {
   it('types each function from its entry: a typed one takes its request and yields its reply', () => {
     expectTypeOf(endpoints.apiIndexBanner).parameter(0).toEqualTypeOf<IndexBannerRequest>()
     expectTypeOf(endpoints.apiIndexBanner).returns.resolves.toEqualTypeOf<Banner[] | false>()
-    expectTypeOf(endpoints.apiUserIncomeLog).returns.resolves.toBeUnknown()
+    expectTypeOf(endpoints.apiIndexCheckVersion).returns.resolves.toBeUnknown()
     // @ts-expect-error the banner position is part of its request
     const missing = () => endpoints.apiIndexBanner({ m_id: 1001 })
     expect(missing).toBeTypeOf('function')

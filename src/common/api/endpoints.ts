@@ -28,6 +28,14 @@ import type {
 import type { CartLine, CartRemoveRequest, CartSetNumberRequest } from '@/common/types/cart'
 import type { Flag, Num, StoreRequest } from '@/common/types/common'
 import type {
+  IncomeLogEntry,
+  IncomeSummary,
+  PromotionItem,
+  PromotionRequest,
+  WithdrawalRecord,
+  WithdrawalRequest,
+} from '@/common/types/distribution'
+import type {
   AdviceAddRequest,
   CertificatePage,
   CorrectionEntry,
@@ -595,10 +603,10 @@ export const endpointTable = {
   '/user/expresslist': typed<StoreRequest, Record<string, string> | null>(token1s),
   '/user/expressQuery': typed<OrderIdRequest, TrackingEntry[]>(token1s),
   '/user/getLastQuestionId': typed<StoreRequest, number | string | null>(token2s),
-  '/user/incomeIndex': token1s,
-  '/user/incomeLog': token1s,
-  '/user/incomeWithdrawal': token1s,
-  '/user/incomeWithdrawalLog': token1s,
+  '/user/incomeIndex': typed<StoreRequest, IncomeSummary>(token1s),
+  '/user/incomeLog': typed<StoreRequest & PagedRequest, IncomeLogEntry[]>(token1s),
+  '/user/incomeWithdrawal': typed<WithdrawalRequest, unknown>(token1s),
+  '/user/incomeWithdrawalLog': typed<StoreRequest & PagedRequest, WithdrawalRecord[]>(token1s),
   '/user/integralLog': typed<UserIntegralLogRequest, PointsLogEntry[]>(token1s),
   '/user/markingCode': typed<UserMarkingCodeRequest, unknown>(token2s),
   '/user/myCertificate': typed<StoreRequest & PagedRequest, CertificatePage>(token1s),
@@ -608,7 +616,7 @@ export const endpointTable = {
   '/user/myGift': typed<StoreRequest & PagedRequest, GiftRecord[]>(token1s),
   '/user/myNote': typed<UserMyNoteRequest, MyNote[]>(token1s),
   '/user/myProduct': typed<MyProductRequest, UserProductEntry[]>(token1s),
-  '/user/myPromotion': token1s,
+  '/user/myPromotion': typed<PromotionRequest, PromotionItem[]>(token1s),
   '/user/myQuestionCollect': typed<UserMyQuestionCollectRequest, ReviewRecord[]>(token1s),
   '/user/orderDetail': typed<UserOrderDetailRequest, ShopOrderDetail>(token1s),
   '/user/orderList': typed<UserOrderListRequest, ShopOrder[]>(token1s),
@@ -617,7 +625,7 @@ export const endpointTable = {
   '/user/receiveGift': typed<ReceiveGiftRequest, unknown>(token1s),
   '/user/refundList': typed<OrderIdRequest, RefundHistoryEntry[]>(token2s),
   '/user/revokeRefund': typed<OrderIdRequest, unknown>(token2s),
-  '/user/sharerUserApply': token1s,
+  '/user/sharerUserApply': typed<StoreRequest, unknown>(token1s),
   '/user/userInfoEdit': typed<UserInfoEditRequest, unknown>(token2s),
   '/user/userSetting': typed<UserSettingRequest, PracticeSettings | null>(token2s),
   '/VipLevel/changeWeek': open2s,

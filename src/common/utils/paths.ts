@@ -34,6 +34,11 @@ export const TRAINCAMP_CENTER =
   '/pages/mainPackage/traincampCenterPage/traincampCenterPage' as const satisfies RoutePath
 export const ASSESS_CENTER = '/pages/mainPackage/assessCenterPage/assessCenterPage' as const satisfies RoutePath
 export const SHARE_APPLY = '/pages/mainPackage/shareApplyPage/shareApplyPage' as const satisfies RoutePath
+/** @public the distributor's income, withdrawal form and promotions, opened by server-made links */
+export const MY_INCOME = '/pages/userPackage/MyIncomePage/MyIncomePage' as const satisfies RoutePath
+export const WITHDRAWAL = '/pages/userPackage/ShareWithdrawalPage/ShareWithdrawalPage' as const satisfies RoutePath
+/** @public */
+export const MY_SHARE_LIST = '/pages/userPackage/MyShareListPage/MyShareListPage' as const satisfies RoutePath
 
 // login and the error screens
 export const H5_LOGIN = '/pages/userPackage/LoginPage/H5LoginPage' as const satisfies RoutePath
