@@ -1,5 +1,6 @@
-// The clock-in plans' days, missed days and records; a like shows in the records.
+// The clock-in plans' days, missed days, records, homework and chapters, and the camp days' homework and points.
 import { DemoError, register, requireUser, type DemoContext } from '../core.ts'
+import { campPoints, campWork } from '../campHomework.ts'
 import { clockChapters, clockLogs, clockWork, missedDays } from '../clocks.ts'
 import { sharedState } from './shared.ts'
 
@@ -40,5 +41,22 @@ register({
       const liked = user !== undefined && Boolean(likes[`${user}:4:${e.id}`])
       return { ...e, is_like: liked ? 1 : 0, like: Number(e.like ?? 0) + (liked ? 1 : 0) }
     })
+  },
+})
+
+register({
+  '/TrainCamp/homeWork': (ctx) => {
+    requireUser(ctx)
+    needStore(ctx)
+    const work = campWork(ctx.store, Number(ctx.body.course_id))
+    if (!work) throw new DemoError(400, '该课程没有作业')
+    return work
+  },
+  '/TrainCamp/points': (ctx) => {
+    requireUser(ctx)
+    needStore(ctx)
+    const points = campPoints(ctx.store, Number(ctx.body.course_id))
+    if (!points) throw new DemoError(400, '该课程没有知识点')
+    return points
   },
 })

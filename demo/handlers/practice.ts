@@ -2,6 +2,7 @@
 // that remember their answers, favourites, watermarks and the user's practice settings.
 import { DemoError, register, requireUser, type DemoContext } from '../core.ts'
 import type { DemoStore } from '../data.ts'
+import { campHandIn } from '../campHomework.ts'
 import { handInHomework } from '../clocks.ts'
 
 export interface DemoQuestion {
@@ -785,6 +786,7 @@ register({
     needStore(ctx)
     if (!num(ctx.body.course_id)) throw new DemoError(400, '课程不存在')
     if (CLOSED_CAMP_COURSES.has(num(ctx.body.course_id))) throw new DemoError(400, '作业已截止')
+    campHandIn(ctx.store, num(ctx.body.course_id), ctx.body)
     return null
   },
   '/Clock/homeWorkSubmit': (ctx) => {

@@ -197,7 +197,12 @@ import type {
   ClockTask,
   ClockWorkInfoRequest,
 } from '@/common/types/clock'
-import type { HomeworkTask } from '@/common/types/homework'
+import type {
+  CampCourseRequest,
+  HomeworkTask,
+  KnowledgePoints,
+  TrainCampHomeWorkSubmitRequest,
+} from '@/common/types/homework'
 import type {
   BankHome,
   AnswerResult,
@@ -229,7 +234,6 @@ import type {
   QuestionPreventForgetRequest,
   QuestionSubmitReply,
   ResetChapterRequest,
-  TrainCampHomeWorkSubmitRequest,
   UserSettingRequest,
   Watermark,
   WatermarkRequest,
@@ -583,11 +587,11 @@ export const endpointTable = {
   '/TrainCamp/getDayCourse': token2s,
   '/TrainCamp/getMonthCalendar': token2s,
   '/TrainCamp/getSource': typed<TrainCampGetSourceRequest, TrainCampLesson>(token2s),
-  '/TrainCamp/homeWork': token2s,
+  '/TrainCamp/homeWork': typed<CampCourseRequest, HomeworkTask | null>(token2s),
   '/TrainCamp/homeWorkSubmit': typed<TrainCampHomeWorkSubmitRequest, unknown>(token2s),
   '/TrainCamp/log': typed<StudyLogRequest, unknown>(token2s),
   '/TrainCamp/myCert': token2s,
-  '/TrainCamp/points': token2s,
+  '/TrainCamp/points': typed<CampCourseRequest, KnowledgePoints | null>(token2s),
   '/user/addrefundNumber': typed<AddRefundNumberRequest, unknown>(token2s),
   '/user/applyRefund': typed<ApplyRefundRequest, unknown>(token2s),
   '/user/bindMobile': typed<BindMobileRequest, number | string>(token2s),

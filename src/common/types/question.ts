@@ -144,10 +144,6 @@ export interface QuestionSubmitReply {
   certificate_img?: string
 }
 
-export interface TrainCampHomeWorkSubmitRequest extends StoreRequest {
-  course_id: Num
-}
-
 export interface QuestionChapterQuestionRequest extends StoreRequest {
   chapter_id: Num
   count: number

@@ -4,7 +4,8 @@ import { alertText } from '@/common/utils/alerts'
 import { exclusive } from '@/common/utils/exclusive'
 import { fileExtension, httpToHttps } from '@/common/utils/format'
 
-export type AttachmentKind = 'image' | 'audio' | 'video' | 'document'
+/** `clip`: a file row that plays in the screen's sheet (a camp's "video" file) */
+export type AttachmentKind = 'image' | 'audio' | 'video' | 'clip' | 'document'
 
 const PICTURES = ['png', 'jpeg', 'jpg', 'gif']
 
@@ -15,6 +16,11 @@ export function attachmentKind(url: string): AttachmentKind {
   if (ext === 'mp3') return 'audio'
   if (ext === 'mp4') return 'video'
   return 'document'
+}
+
+/** A camp homework's files: a file named "video" plays too, from its file row. */
+export function campAttachmentKind(url: string): AttachmentKind {
+  return fileExtension(url) === 'video' ? 'clip' : attachmentKind(url)
 }
 
 export const DOCUMENT_FAILED = '电子书打开失败，请联系客服获取。'
