@@ -76,14 +76,14 @@ export const SCHEDULE_CAMPUSES: DemoCampus[] = [
   },
 ]
 
-const TEACHERS = [
+export const TEACHERS = [
   { id: 11, nickname: '王老师', avatar: '/static/avatar/teacher-wang.svg', level_id: 3, level: { name: '金牌讲师' } },
   { id: 12, nickname: '李老师', avatar: '/static/avatar/teacher-li.svg', level_id: 2, level: { name: '高级讲师' } },
   { id: 13, nickname: '张老师', avatar: '/static/avatar/teacher-zhang.svg', level_id: 0, level: null },
   { id: 14, nickname: '陈老师', avatar: '/static/avatar/teacher-chen.svg', level_id: 1, level: { name: '讲师' } },
 ].map((t, i) => ({ ...t, class_time_count: 326 - i * 57, gc_rate: 98 - i * 3 }))
 
-const COURSES = [
+export const COURSES = [
   { id: 21, name: '流瑜伽基础', difficulty_level: 2, tags: ['减脂塑形', '零基础', '小班教学', '瑜伽垫提供', '淋浴'] },
   { id: 22, name: '普拉提核心训练', difficulty_level: 3, tags: ['核心力量', '体态矫正'] },
   { id: 23, name: '少儿街舞', difficulty_level: 1, tags: ['5-12岁', '趣味'] },
@@ -159,7 +159,7 @@ function privateLesson(campusId: number, key: string, offset: number, i: number)
     class_type: 1,
     face: `/static/schedule/private-${teacher.id}.png`,
     list_name: `${teacher.nickname}·${course.name}私教课`,
-    title_pre: '',
+    title_pre: '一对一',
     start_time: '09:00',
     end_time: '21:00',
     tags: course.tags,
@@ -250,7 +250,7 @@ export function scheduleCalendar(classType: number, campusId: number | undefined
   )
 }
 
-const BRIEFS: Record<number, string> = {
+export const BRIEFS: Record<number, string> = {
   11: '国家认证瑜伽导师，十年教学经验',
   12: '普拉提高级教练，擅长体态矫正',
   13: '街舞编舞师，少儿舞蹈教学五年',
@@ -260,6 +260,20 @@ const BOOKERS = ['林**', '周**', '吴**', '郑**', '孙**'].map((nickname_two,
   nickname_two,
   avatar: `/static/avatar/member-${i + 1}.svg`,
 }))
+
+/** The date-list form of the coming days, today first: the dates of a class time's, a course's or a teacher's series. */
+export function seriesDates(count = 5) {
+  const first = today()
+  return Array.from({ length: count }, (_, i) => {
+    const d = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i)
+    return {
+      value: dayKey(d),
+      title: `${pad(d.getMonth() + 1)}月${pad(d.getDate())}日`,
+      weekday: WEEK[d.getDay()],
+      is_today: i === 0 ? 1 : 0,
+    }
+  })
+}
 
 /** The class time of an id, with the campus, day and place it was made for. */
 export function findClassTime(id: number): { row: DemoClassTime; campusId: number; key: string } | undefined {
@@ -282,16 +296,7 @@ export function classTimeDetail(id: number) {
   const type = Number(row.class_type)
   const teacher = TEACHERS.find((t) => t.id === row.teacher.id)!
   const course = COURSES.find((c) => c.id === row.course.id)!
-  const first = today()
-  const dates = Array.from({ length: 5 }, (_, i) => {
-    const d = new Date(first.getFullYear(), first.getMonth(), first.getDate() + i)
-    return {
-      value: dayKey(d),
-      title: `${pad(d.getMonth() + 1)}月${pad(d.getDate())}日`,
-      weekday: WEEK[d.getDay()],
-      is_today: i === 0 ? 1 : 0,
-    }
-  })
+  const dates = seriesDates()
   const assistants = Array.isArray(row.assistant)
     ? (row.assistant as Array<{ id: number }>).map((a) => {
         const t = TEACHERS.find((x) => x.id === a.id)!

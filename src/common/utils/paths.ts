@@ -124,6 +124,8 @@ export const SCHEDULE_TEACHER_HOME =
 export const SCHEDULE_CAMPUS_HOME = '/pages/schedulePackage/schoolHomePage/schoolHomePage' as const satisfies RoutePath
 export const SCHEDULE_ORDER_DETAIL =
   '/pages/schedulePackage/MyOrderDetailPage/MyOrderDetailPage' as const satisfies RoutePath
+export const SCHEDULE_CARD_DETAIL =
+  '/pages/schedulePackage/userCardDetailPage/userCardDetailPage' as const satisfies RoutePath
 
 // the practice screens and their reports
 /** @public the chapter practice screen, opened by the practice lists to come */
