@@ -249,7 +249,7 @@ function catalogue(): DemoProduct[] {
         sub_cate_id: sub,
       }),
     )
-  rows.push(...questionBanks(), ...searchStock(), ...categoryStock())
+  rows.push(...questionBanks(), ...searchStock(), ...categoryStock(), ...centreStock())
   return rows
 }
 
@@ -525,4 +525,75 @@ function cards(): DemoProduct[] {
     }),
     product(11001, 12, '职业性格 MBTI 深度测评', '9.90', '29.90', { virtual_sales: 1200, is_user_free: 1 }),
   ]
+}
+
+const COUPON = { consume_desc: '满100元可用', discount_type: 2, discount_amount: '10.00', min_pay_amount: '100.00' }
+const EXAM_SUBJECTS = ['会计实务', '经济法', '财务管理', '税法', '审计', '公司战略', '工程经济', '项目管理']
+
+/**
+ * The centres' stock: 32 exams over the exam categories with every field their rows read (an empty subtitle,
+ * 0, 999, 1000 and 1500 takers, free, flash sale, discount, a coupon with and without tags), clock-in plans,
+ * assessments and camps.
+ */
+function centreStock(): DemoProduct[] {
+  const exams = Array.from({ length: 32 }, (_, i) => {
+    const id = 9201 + i
+    const sales = [1000, 999, 0, 1500][i % 4]
+    return product(
+      id,
+      10,
+      `2026年${EXAM_SUBJECTS[i % 8]} 模拟考试（第${i + 1}期）`,
+      i % 3 === 0 ? '0.00' : '19.90',
+      '39.90',
+      {
+        virtual_sales: sales,
+        sub_title: i % 5 === 1 ? '' : '全真模拟',
+        background_color: ['#FA6234', '#4B7BEC', '#20BF6B', '#A55EEA'][i % 4],
+        is_seckill: i === 0 ? 1 : 0,
+        is_discount: i === 1 ? 1 : 0,
+        coupon: i < 3 ? COUPON : null,
+        tags: i === 0 ? [] : i === 2 ? ['高频', ''] : [],
+        cate_id: 4,
+        sub_cate_id: i % 2 ? 42 : 41,
+        sort: 100 + i,
+      },
+    )
+  })
+  const clocks = [
+    product(10301, 11, '英语晨读 21 天打卡', '0.00', '9.90', {
+      also_listed_as: 10,
+      virtual_sales: 1200,
+      sub_title: '',
+      background_color: '#20BF6B',
+      tags: ['晨读'],
+      sub_cate_id: 51,
+    }),
+    product(10302, 11, '中级会计 冲刺 30 天打卡', '19.90', '39.90', {
+      virtual_sales: 86,
+      sub_title: '冲刺打卡',
+      background_color: '#4B7BEC',
+      tags: [],
+      sub_cate_id: 52,
+    }),
+  ]
+  const assessments = [
+    product(11201, 12, '学习能力测评', '9.90', '19.90', {
+      virtual_sales: 1000,
+      tags: ['学习', ''],
+      sub_cate_id: 61,
+      sort: 3,
+    }),
+    product(11202, 12, '职业倾向测评', '0.00', '9.90', { virtual_sales: 320, tags: [], sub_cate_id: 62, sort: 2 }),
+    product(11203, 12, '情绪管理测评', '4.90', '9.90', {
+      virtual_sales: 999,
+      tags: ['情绪'],
+      sub_cate_id: 61,
+      sort: 1,
+    }),
+  ]
+  const camps = [
+    product(8301, 9, '注会 60 天冲刺训练营', '399.00', '599.00', { virtual_sales: 1500, tag_str: '热招', sign_hot: 1 }),
+    product(8302, 9, '初级会计 零基础训练营', '199.00', '299.00', { virtual_sales: 40, tag_str: '热招', sign_hot: 0 }),
+  ]
+  return [...exams, ...clocks, ...assessments, ...camps]
 }

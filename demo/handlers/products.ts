@@ -101,7 +101,8 @@ register({
     const word = typeof keyword === 'string' ? keyword.trim() : ''
     let rows = demoProducts(ctx).filter(
       (p) =>
-        (!type || p.product_type === type) &&
+        // a clock-in plan may be listed among the exams too
+        (!type || p.product_type === type || p.also_listed_as === type) &&
         (!word || p.name.includes(word)) &&
         (!given(cate_id) || Number(p.cate_id) === Number(cate_id)) &&
         (!given(sub_cate_id) || Number(p.sub_cate_id) === Number(sub_cate_id)),

@@ -253,7 +253,7 @@ test.describe('the exam and clock-in blocks', () => {
       virtual_sales: 1000,
       sale_price: 0,
     },
-    { id: 92, name: '冲刺卷', sub_title: '冲刺', coupon: 1, tags: [], virtual_sales: 999, sale_price: '12' },
+    { id: 10001, name: '冲刺卷', sub_title: '冲刺', coupon: 1, tags: [], virtual_sales: 999, sale_price: '12' },
     { id: 93, name: '口语卷', sub_title: '口语', tags: ['口语'], virtual_sales: 5, sale_price: '1' },
   ]
 
@@ -309,7 +309,7 @@ test.describe('the exam and clock-in blocks', () => {
     })
     expect(await go(() => card(blockOf(page, 'listswitching21'), '冲刺卷').click())).toMatchObject({
       path: CLOCK_DETAIL,
-      query: { id: '92', shareId: '7' },
+      query: { id: '10001', shareId: '7' },
     })
     expect(await go(() => blockOf(page, 'listswitching21').getByText('查看更多').click())).toMatchObject({
       path: CLOCK_LIST,
