@@ -5,7 +5,15 @@ import type { CategoryKind, ProductCategory, ProductListQuery, ProductListReques
 import { endpoints } from './endpoints'
 
 /** The page codes of `goods_recommend`: where a "猜你喜欢" block may show. */
-export const RECOMMEND_AT = { catalogue: 1, orderDetail: 3, cart: 4, paySuccess: 6, shipping: 7 } as const
+export const RECOMMEND_AT = {
+  catalogue: 1,
+  mine: 2,
+  orderDetail: 3,
+  cart: 4,
+  vipCentre: 5,
+  paySuccess: 6,
+  shipping: 7,
+} as const
 
 /** One page of a product list, with only the fields the screen gives (an unset field is left out). */
 export function productListRequest(query: ProductListQuery, page: number, limit = 10): ProductListRequest {

@@ -75,20 +75,41 @@ export function productOpener<P extends { id?: string | number; product_type?: s
   return (p) => opening.run(() => open(p))
 }
 
+/** Where a list opens a product of a type: its detail screen, after a login where `login` says so. */
+export interface TypeTarget {
+  url: RoutePath
+  login: boolean
+}
+export type OpenByTypeTable = ReadonlyMap<number, TypeTarget>
+
+/** The table of "猜你喜欢" and most asset screens: goods for anyone, courses, classes and banks after a login. */
+export const RECOMMENDED_TYPES: OpenByTypeTable = new Map([
+  [1, { url: paths.GOODS_DETAIL, login: false }],
+  [3, { url: paths.COURSE_DETAIL, login: true }],
+  [4, { url: paths.CLASS_DETAIL, login: true }],
+  [5, { url: paths.QUESTION_DETAIL, login: true }],
+])
+
 /**
- * Opens a product of a user's list by the lists' own table: goods by `openPage`; a course, a class and a question
- * bank (its `StudyQuestionPage`) through `openPageWithLogin`; any other type opens nothing.
+ * Opens a product by the caller's table of types with its `id`; a type the table lacks opens nothing, or goes to
+ * `others` where the screen names one (goProduct, say).
  */
-export function openListedProduct(type: unknown, id: string | number | undefined): void {
-  if (id === undefined || id === '') return
-  const code = toNumber(type, NaN)
-  if (code === 1) return void openPage({ url: paths.GOODS_DETAIL, params: { id } })
-  const url = LISTED_ROUTES.get(code)
-  if (url) void openPageWithLogin({ url, params: { id } })
+export function openByType(
+  table: OpenByTypeTable,
+  p: { id?: string | number; product_type?: string | number | null },
+  others?: (id: string | number, type: string | number | null | undefined) => Promise<void>,
+): Promise<void> {
+  const id = p.id ?? ''
+  const target = table.get(codeOf(p.product_type))
+  if (target) return (target.login ? openPageWithLogin : openPage)({ url: target.url, params: { id } })
+  return others ? others(id, p.product_type) : Promise.resolve()
 }
 
-const LISTED_ROUTES = new Map<number, RoutePath>([
-  [3, paths.COURSE_DETAIL],
-  [4, paths.CLASS_DETAIL],
-  [5, paths.STUDY_QUESTION],
-])
+/** The user's own lists: as "猜你喜欢", but a question bank opens its study screen. */
+const LISTED_TYPES: OpenByTypeTable = new Map([...RECOMMENDED_TYPES, [5, { url: paths.STUDY_QUESTION, login: true }]])
+
+/** Opens a product of a user's list by the lists' own table; any other type, or no id, opens nothing. */
+export function openListedProduct(type: unknown, id: string | number | undefined): void {
+  if (id === undefined || id === '') return
+  void openByType(LISTED_TYPES, { id, product_type: toNumber(type, NaN) })
+}
