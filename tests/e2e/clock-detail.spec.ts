@@ -146,7 +146,12 @@ test.describe('the task of the day', () => {
       path: CLOCK_PRACTICE,
       query: { id: '10201', title: '打卡督学', practice_type: 'clockproduct', chooseQindex: '0', date: '2024-05-01' },
     })
+    // back only once the practice is the top page: a back during the opening is not taken
+    await expect(topPage(page)).toHaveAttribute('data-route', CLOCK_PRACTICE.slice(1))
+    // the tips are told on every load: the reloads below come without them
+    await day(demo, 10201, { task: PRACTICE, tips: '' })
     await nav(page, 'navigateBack')
+    await expect(screen(page)).toBeVisible()
 
     // what each state opens, after a show that reloads the day
     const cases: Array<[Record<string, unknown>, string, { path: string; query: Record<string, string> } | null]> = [
@@ -160,7 +165,7 @@ test.describe('the task of the day', () => {
       ],
     ]
     for (const [patch, label, opens] of cases) {
-      await day(demo, 10201, patch)
+      await day(demo, 10201, { tips: '', ...patch })
       await firePage(page, 'show')
       const before = (await lastAsked(page))?.path
       await expect(card(page).locator('[data-start]')).toHaveText(label)
@@ -168,7 +173,9 @@ test.describe('the task of the day', () => {
       await settled(page)
       if (opens) {
         expect(await lastAsked(page)).toMatchObject(opens)
+        await expect(topPage(page)).toHaveAttribute('data-route', opens.path.slice(1))
         await nav(page, 'navigateBack')
+        await expect(screen(page)).toBeVisible()
       } else expect((await lastAsked(page))?.path).toBe(before)
     }
 
@@ -250,6 +257,7 @@ test.describe('missed days', () => {
     await page.evaluate(() => localStorage.removeItem('isShowClock_10201'))
     await demo.store({ extra: { clockUndo: { 10201: 0 } } })
     await page.reload()
+    await expect(card(page)).toBeVisible()
     await settled(page)
     await demo.script('/Clock/checkUndo', { status: 400, msg: '服务繁忙' }, 1)
     await firePage(page, 'show')

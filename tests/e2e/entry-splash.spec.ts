@@ -1,7 +1,7 @@
 // The entry screen never keeps a user: after its advert's link, and when that link opens nothing.
 import { test, expect, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
-import { COURSE_LIST, H5_LOGIN, INTEGRAL_CENTER } from '../../src/common/utils/paths'
+import { COURSE_LIST, H5_LOGIN } from '../../src/common/utils/paths'
 
 const LOGIN = H5_LOGIN.slice(1)
 const COURSES = COURSE_LIST.slice(1)
@@ -35,7 +35,8 @@ test.describe('splash advert', () => {
       data: {
         id: 32,
         img: '/static/advert/splash-course-sale.svg',
-        pageInfo: { id: 9, path_url: INTEGRAL_CENTER, default_param: '' },
+        // a path the route table does not hold
+        pageInfo: { id: 9, path_url: '/pages/mainPackage/retiredPage/retiredPage', default_param: '' },
         page_param: 3,
       },
     })

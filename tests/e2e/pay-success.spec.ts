@@ -11,7 +11,6 @@ import {
   modal,
   openScreen,
 } from './checkout-helpers'
-import { ADDRESS_LIST } from '../../src/common/utils/paths'
 
 const sent = async (demo: DemoControl, path: string) => (await demo.log(path)).map((r) => r.body)
 const lastAsked = async (page: Page) => (await navigationsAsked(page)).at(-1)
@@ -66,9 +65,12 @@ test.describe('pay success', () => {
     expect(Date.now() - asked[0].at).toBeGreaterThanOrEqual(1000)
 
     await page.locator('.popup-ads').click({ position: { x: 5, y: 5 } })
-    await s.getByRole('button', { name: '去领取' }).click()
+    await s.getByRole('button', { name: '去领取' }).tap()
     await expect.poll(() => lastAsked(page)).toEqual({ kind: 'navigateTo', path: GIFT_LIST, query: { shareId: '7' } })
-    await s.getByRole('button', { name: '查看订单' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', GIFT_LIST.slice(1))
+    await nav(page, 'navigateBack')
+    await expect(topPage(page)).toHaveAttribute('data-route', PAY_SUCCESS.slice(1))
+    await s.getByRole('button', { name: '查看订单' }).tap()
     await expect.poll(() => lastAsked(page)).toEqual({ kind: 'navigateTo', path: ORDER_LIST, query: { shareId: '7' } })
     // the order list opens on its first tab
     await expect(topPage(page)).toHaveAttribute('data-route', ORDER_LIST.slice(1))
@@ -88,9 +90,10 @@ test.describe('pay success', () => {
     await asBuyer(page)
     await openScreen(page, PAY_SUCCESS, `order_id=5&scene=${encodeURIComponent('order_id=901')}`)
     await expect(topPage(page).locator('.pay-success__gifts-title')).toHaveText('您有赠品待领取(3)')
-    await topPage(page).getByRole('button', { name: '去领取' }).click()
     await expect.poll(async () => (await sent(demo, '/user/orderDetail')).length).toBe(1)
-    await nav(page, 'navigateTo', ADDRESS_LIST)
+    // the gift list opens over the screen; coming back is a show
+    await topPage(page).getByRole('button', { name: '去领取' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', GIFT_LIST.slice(1))
     await nav(page, 'navigateBack')
     await expect
       .poll(() => sent(demo, '/user/orderDetail'))

@@ -17,14 +17,19 @@ export function useClockDay(planId: Num, date: string | undefined) {
   const day = ref<ClockInfo | null>(null)
   const madeUp = toNumber(getStorage(makeUpKey(planId)), 0) !== 0
 
+  let asked = 0
+
   async function loadDay(): Promise<void> {
+    // shows come close together (a back, then a reload): only the last ask's reply is drawn
+    const mine = ++asked
     let reply: ClockInfo | false
     try {
       reply = await endpoints.apiClockInfo({ m_id: currentStoreId(), product_id: planId, ...(date ? { date } : {}) })
     } catch (e) {
-      return void alertFailure(e)
+      if (mine === asked) await alertFailure(e)
+      return
     }
-    if (reply === false) return
+    if (reply === false || mine !== asked) return
     day.value = reply && typeof reply === 'object' ? reply : null
     const tips = day.value?.tips
     if (typeof tips === 'string' && tips)
