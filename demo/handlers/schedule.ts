@@ -10,8 +10,14 @@ import {
   scheduleReviews,
 } from '../schedule.ts'
 
-function storeOf(ctx: DemoContext): void {
+export function storeOf(ctx: DemoContext): void {
   if (Number(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
+}
+/** The rows of the asked page (`page`, `limit`, 10 by default). */
+export function pageOf<T>(rows: T[], body: Record<string, unknown>): T[] {
+  const limit = Math.max(1, Number(body.limit) || 10)
+  const page = Math.max(1, Number(body.page) || 1)
+  return rows.slice((page - 1) * limit, page * limit)
 }
 const campusOf = (v: unknown): number | undefined => (Number(v) > 0 ? Number(v) : undefined)
 
@@ -51,9 +57,7 @@ register({
         (!teacher || String(r.teacher.id) === teacher) &&
         (!course || String(r.course.id) === course),
     )
-    const limit = Math.max(1, Number(ctx.body.limit) || 10)
-    const page = Math.max(1, Number(ctx.body.page) || 1)
-    return rows.slice((page - 1) * limit, page * limit)
+    return pageOf(rows, ctx.body)
   },
   '/ScheduleCourse/detail': (ctx) => {
     storeOf(ctx)
@@ -69,8 +73,6 @@ register({
   '/ScheduleComment/list': (ctx) => {
     storeOf(ctx)
     const all = scheduleReviews(Number(ctx.body.target_id), Number(ctx.body.type))
-    const limit = Math.max(1, Number(ctx.body.limit) || 10)
-    const page = Math.max(1, Number(ctx.body.page) || 1)
-    return { total: all.length, data: all.slice((page - 1) * limit, page * limit) }
+    return { total: all.length, data: pageOf(all, ctx.body) }
   },
 })

@@ -338,7 +338,8 @@ export interface ScheduleNotice {
 }
 
 /** What an order-creating or paying call answers. */
-export interface SchedulePayResult {
+// a type, not an interface, so the payment hand-over takes it as its reply record
+export type SchedulePayResult = {
   order_id?: Num
   payment?: unknown
   pay_status?: string

@@ -26,7 +26,7 @@ export interface PayOrderOptions {
 }
 
 export async function payOrder(
-  create: () => Reply<PayResult>,
+  create: () => Reply<PayResult | null>,
   payType: PayType,
   outcomes: PayOutcomes,
   options: PayOrderOptions = {},
