@@ -1,6 +1,6 @@
-// The offline schedule's member cards: three cards on sale with items of the three card types, card-group sales, and
-// the cards each user owns (34 seeded for the demo user, the paid card orders' items first). The card orders of a
-// run are kept under `store.extra.scheduleCardOrders`; the card-order lists read them from here.
+// The offline schedule's member cards: the five cards of the campus lists with items of the three card types,
+// card-group sales, and the cards each user owns (34 seeded for the demo user, the paid card orders' items first).
+// The card orders of a run are kept under `store.extra.scheduleCardOrders`; the card-order lists read them here.
 import type { DemoStore } from './data.ts'
 import { extraList } from './data.ts'
 import { stamp } from './payments.ts'
@@ -41,14 +41,15 @@ const item = (
   ...more,
 })
 
-/** The member cards on sale, by id: 1 年卡 (1000 buyers, yoga only), 2 次卡 (999, limited), 3 储值卡 (open). */
+/** The member cards on sale, the campus lists' cards by id: 301 瑜伽年卡 (1000 buyers, yoga only), 302 瑜伽季卡,
+ * 303 舞蹈10次卡 (999, limited by campus, course, teacher, weekday and time), 304 钢琴20次卡, 305 储值卡1000元 (open). */
 export const MEMBER_CARDS = [
   {
-    id: 1,
-    name: '年卡',
-    cover: '/static/schedule/card-year.png',
+    id: 301,
+    name: '瑜伽年卡',
+    cover: '/static/schedule/card-301.png',
     card_type_name: '期限卡',
-    tag: '热销',
+    tag: '全年畅练',
     sale_number: 1000,
     intro: '一卡在手，全年畅练。\n适合每周练习三次以上的会员。',
     ...YOGA_ONLY,
@@ -63,31 +64,55 @@ export const MEMBER_CARDS = [
     ],
   },
   {
-    id: 2,
-    name: '次卡',
-    cover: '/static/schedule/card-count.png',
+    id: 302,
+    name: '瑜伽季卡',
+    cover: '/static/schedule/card-302.png',
+    card_type_name: '期限卡',
+    tag: '三个月',
+    sale_number: 356,
+    intro: '三个月体验瑜伽的好时机。',
+    ...YOGA_ONLY,
+    buy_agreement: AGREEMENT,
+    card_items: [item(121, '3个月', '699', 1, '90天', { desc2: '开卡后不可暂停' })],
+  },
+  {
+    id: 303,
+    name: '舞蹈10次卡',
+    cover: '/static/schedule/card-303.png',
     card_type_name: '次数卡',
-    tag: '灵活',
+    tag: '半年有效',
     sale_number: 999,
     intro: '按次扣除，不限有效期内的上课时间。',
     ...LIMITED,
     buy_agreement: AGREEMENT,
     card_items: [
-      item(201, '20次', '600', 2, '20次', { desc1: '每次上课扣除1次', desc2: '私教课每节扣除2次' }),
-      item(202, '50次', '1380', 2, '50次', { activate_method: 1 }),
+      item(201, '10次', '600', 2, '10次', { desc1: '每次上课扣除1次', desc2: '私教课每节扣除2次' }),
+      item(202, '30次', '1380', 2, '30次', { activate_method: 1 }),
     ],
   },
   {
-    id: 3,
-    name: '储值卡',
-    cover: '/static/schedule/card-stored.png',
+    id: 304,
+    name: '钢琴20次卡',
+    cover: '/static/schedule/card-304.png',
+    card_type_name: '次数卡',
+    tag: '一对一',
+    sale_number: 88,
+    intro: '一对一钢琴课，老师按进度定制课程。',
+    ...OPEN,
+    buy_agreement: AGREEMENT,
+    card_items: [item(401, '20次', '3600', 2, '20次')],
+  },
+  {
+    id: 305,
+    name: '储值卡1000元',
+    cover: '/static/schedule/card-305.png',
     card_type_name: '储值卡',
-    tag: '充值有礼',
-    sale_number: 86,
+    tag: '赠200元',
+    sale_number: 212,
     intro: '充值即送，余额可用于所有课程。',
     ...OPEN,
     buy_agreement: AGREEMENT,
-    card_items: [item(301, '充1000得1100', '1000', 3, '1100元', { desc2: '赠送金额不可退' })],
+    card_items: [item(301, '充1000得1200', '1000', 3, '1200元', { desc2: '赠送金额不可退' })],
   },
 ]
 
@@ -114,12 +139,12 @@ const withCard = (card: (typeof MEMBER_CARDS)[number], it: Rec) => ({
 })
 const itemsOf = (...ids: number[]) => ids.map((id) => findCardItem(id)!.item)
 
-/** The quote of one item: 次卡 items take 20 yuan off, the rest sell at their price. */
+/** The quote of one item: the dance count card's items take 20 yuan off, the rest sell at their price. */
 export function cardQuote(itemId: number) {
   const found = findCardItem(itemId)
   if (!found) return undefined
   const price = Number(found.item.sale_price)
-  const off = Number(found.card.id) === 2 ? 20 : 0
+  const off = Number(found.card.id) === 303 ? 20 : 0
   return { originAmount: String(price), discountAmount: String(off), payAmount: String(price - off) }
 }
 
@@ -137,8 +162,8 @@ export const CARD_SALES = [
     buy_agreement: AGREEMENT,
     template_one: 'sale-template-1',
     card_items: [
-      { id: 11, original_price: '2499', price: '1299', item_info: itemsOf(102, 201) },
-      { id: 12, original_price: '2979', price: '1999', item_info: itemsOf(101, 301) },
+      { id: 11, original_price: '1599', price: '1299', item_info: itemsOf(102, 201) },
+      { id: 12, original_price: '2899', price: '1999', item_info: itemsOf(101, 301) },
       { id: 13, original_price: '3279', price: '2299', item_info: itemsOf(101, 202) },
     ],
   },
@@ -191,13 +216,14 @@ const owned = (it: Rec, end_time: string, unit_str: string) => ({
 /** The demo user's 34 seeded cards: a count card with 8 classes left first, then the three types in turn. */
 function seededCards(): Rec[] {
   const [year, half, twenty, fifty, stored] = itemsOf(101, 102, 201, 202, 301)
-  return Array.from({ length: 34 }, (_, i) => {
+  const cardOf = (i: number) => {
     const kind = i % 3
     if (i === 0) return owned(twenty, '', '8次')
     if (kind === 0) return owned(i % 2 ? twenty : fifty, '', `${(i % 17) + 1}次`)
     if (kind === 1) return owned(i % 2 ? year : half, dayAfter(30 + i * 9), String((i % 2 ? year : half).unit_str))
-    return owned(stored, '', `${(1100 - i * 23).toFixed(2)}元`)
-  })
+    return owned(stored, '', `${(1200 - i * 23).toFixed(2)}元`)
+  }
+  return Array.from({ length: 34 }, (_, i) => ({ id: 8001 + i, ...cardOf(i) }))
 }
 
 /** A user's cards: those of paid orders (newest first), then the seeded ones of the demo user. */
@@ -206,9 +232,10 @@ export function ownedCards(store: DemoStore, user: number): Rec[] {
     .filter((o) => o.user === user && o.status === 1)
     .reverse()
     .flatMap((o) =>
-      o.cards.map((c) =>
-        owned(c, Number(c.card_type) === 1 ? dayAfter(parseInt(String(c.unit_str)) || 30) : '', String(c.unit_str)),
-      ),
+      o.cards.map((c, k) => ({
+        id: o.id * 10 + k,
+        ...owned(c, Number(c.card_type) === 1 ? dayAfter(parseInt(String(c.unit_str)) || 30) : '', String(c.unit_str)),
+      })),
     )
   return [...bought, ...(user === 7 ? seededCards() : [])]
 }

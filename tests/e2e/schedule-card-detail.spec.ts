@@ -13,9 +13,9 @@ const paySheet = (page: Page) => page.getByRole('dialog', { name: '模拟支付'
 
 test.describe('a member card', () => {
   test('its record, buyers, limits and rules; a visitor is sent to log in', async ({ page, demo }) => {
-    await open(page, 'id=1')
-    await expect(topPage(page).locator('.host-navbar__title')).toHaveText('年卡')
-    expect(await bodies(demo, '/ScheduleCard/detail')).toEqual([{ m_id: 1001, id: '1' }])
+    await open(page, 'id=301')
+    await expect(topPage(page).locator('.host-navbar__title')).toHaveText('瑜伽年卡')
+    expect(await bodies(demo, '/ScheduleCard/detail')).toEqual([{ m_id: 1001, id: '301' }])
     const top = topPage(page)
     await expect(top.getByText('999+人购买')).toBeVisible()
     for (const text of ['全校区通用', '瑜伽', '全教师通用', '全星期通用', '全时段通用'])
@@ -45,18 +45,18 @@ test.describe('a member card', () => {
     expect(await demo.log('/ScheduleCard/sure')).toHaveLength(0)
 
     // 999 buyers are counted as they are; a count card's value is its face value
-    await open(page, 'id=2')
+    await open(page, 'id=303')
     await expect(topPage(page).getByText('999人购买')).toBeVisible()
-    await item(page, '20次')
+    await item(page, '10次')
       .getByRole('button', { name: /使用规则说明/ })
       .tap()
-    await expect(item(page, '20次').locator('[data-card-rules]')).toContainText('面额20次')
+    await expect(item(page, '10次').locator('[data-card-rules]')).toContainText('面额10次')
   })
 
   test('a scanned code names the card and the sharer over the parameters', async ({ page, demo }) => {
-    await open(page, `id=2&shareId=5&scene=${encodeURIComponent('id=1&shareId=66')}`)
-    await expect(topPage(page).locator('.host-navbar__title')).toHaveText('年卡')
-    expect((await bodies(demo, '/ScheduleCard/detail'))[0]).toMatchObject({ id: '1' })
+    await open(page, `id=303&shareId=5&scene=${encodeURIComponent('id=301&shareId=66')}`)
+    await expect(topPage(page).locator('.host-navbar__title')).toHaveText('瑜伽年卡')
+    expect((await bodies(demo, '/ScheduleCard/detail'))[0]).toMatchObject({ id: '301' })
     expect(await page.evaluate(() => localStorage.getItem('share_id'))).toBe('"66"')
   })
 
@@ -66,7 +66,7 @@ test.describe('a member card', () => {
   }) => {
     await asUser(page)
     await page.addInitScript(() => localStorage.setItem('share_id', JSON.stringify(88)))
-    await open(page, 'id=1')
+    await open(page, 'id=301')
     await recordPayments(page)
     await item(page, '12个月').getByRole('button', { name: '立即开通' }).tap()
     await expect(buySheet(page)).toContainText('已选：12个月')
@@ -121,11 +121,11 @@ test.describe('a member card', () => {
     await asUser(page)
     await demo.script('/ScheduleCard/detail', { status: 400, msg: '会员卡已下架' }, 1)
     await page.goto(`/#${SHOP_SEARCH}`)
-    await nav(page, 'navigateTo', `${SCHEDULE_CARD_DETAIL}?id=1`)
+    await nav(page, 'navigateTo', `${SCHEDULE_CARD_DETAIL}?id=301`)
     await expect(modal(page)).toContainText('会员卡已下架')
     await modal(page).locator('.van-dialog__confirm').tap()
     await expect(topPage(page)).toHaveAttribute('data-route', SHOP_SEARCH.slice(1))
-    await nav(page, 'navigateTo', `${SCHEDULE_CARD_DETAIL}?id=1`)
+    await nav(page, 'navigateTo', `${SCHEDULE_CARD_DETAIL}?id=301`)
     await expect(item(page, '6个月')).toBeVisible()
     await recordPayments(page)
     await demo.script('/ScheduleCard/sure', { status: 400, msg: '卡项已下架' }, 1)
@@ -155,14 +155,14 @@ test.describe('a member card', () => {
   test('the agreement and its markup run no script', async ({ page, demo }) => {
     await demo.script('/ScheduleCard/detail', {
       data: {
-        id: 1,
-        name: '年卡',
+        id: 301,
+        name: '瑜伽年卡',
         card_items: [{ id: 101, name: '12个月', sale_price: '1899', card_type: 1, unit_str: '365天' }],
         buy_agreement: '<p>协议正文</p><img src=x onerror="window.__xss=1"><script>window.__xss=2</script>',
       },
     })
     await asUser(page)
-    await open(page, 'id=1')
+    await open(page, 'id=301')
     await item(page, '12个月').getByRole('button', { name: '立即开通' }).tap()
     await buySheet(page).getByRole('button', { name: '同意《购买协议》' }).tap()
     await expect(page.getByRole('dialog', { name: '会员购买协议' })).toContainText('协议正文')
