@@ -34,6 +34,7 @@ export const TRAINCAMP_CENTER =
   '/pages/mainPackage/traincampCenterPage/traincampCenterPage' as const satisfies RoutePath
 export const ASSESS_CENTER = '/pages/mainPackage/assessCenterPage/assessCenterPage' as const satisfies RoutePath
 export const SHARE_APPLY = '/pages/mainPackage/shareApplyPage/shareApplyPage' as const satisfies RoutePath
+export const SHOP_SHARE_APPLY = '/pages/shopPackage/shareApplyPage/shareApplyPage' as const satisfies RoutePath
 /** @public the distributor's income, withdrawal form and promotions, opened by server-made links */
 export const MY_INCOME = '/pages/userPackage/MyIncomePage/MyIncomePage' as const satisfies RoutePath
 export const WITHDRAWAL = '/pages/userPackage/ShareWithdrawalPage/ShareWithdrawalPage' as const satisfies RoutePath
