@@ -64,13 +64,14 @@ const POINTS: Record<number, Record<string, unknown>> = {
 
 const patchOf = (store: DemoStore, key: string, id: number) =>
   (store.extra[key] as Record<number, Record<string, unknown>> | undefined)?.[id]
-const handed = (store: DemoStore) => (store.extra.campHandIns ??= {}) as Record<number, Record<string, unknown>>
+export const campHandIns = (store: DemoStore) =>
+  (store.extra.campHandIns ??= {}) as Record<number, Record<string, unknown>>
 
 export function campWork(store: DemoStore, id: number): Record<string, unknown> | undefined {
   const base = WORKS[id]
   const patch = patchOf(store, 'campWorks', id)
   if (!base && !patch) return undefined
-  const mine = handed(store)[id]?.work
+  const mine = campHandIns(store)[id]?.work
   return { ...base, ...patch, ...(mine ? { my: mine } : {}) }
 }
 
@@ -78,13 +79,13 @@ export function campPoints(store: DemoStore, id: number): Record<string, unknown
   const base = POINTS[id]
   const patch = patchOf(store, 'campPoints', id)
   if (!base && !patch) return undefined
-  const mine = handed(store)[id]?.points
+  const mine = campHandIns(store)[id]?.points
   return { ...base, ...patch, ...(mine ?? {}) }
 }
 
 /** Keeps a written answer or the filled points of a course; the practice's hand-in brings neither. */
 export function campHandIn(store: DemoStore, id: number, body: Record<string, unknown>): void {
-  const own = (handed(store)[id] ??= {})
+  const own = (campHandIns(store)[id] ??= {})
   if ('content' in body || 'file_url' in body) {
     const files = String(body.file_url ?? '')
     own.work = { content: String(body.content ?? ''), file_url: files ? files.split(',') : [], status: 1 }

@@ -195,6 +195,10 @@ const CAMP_LESSONS: Record<number, { material: DemoSource }> = {
     },
   },
 }
+// the speaking camp's recorded day courses play the same media
+CAMP_LESSONS[701] = { material: { ...CAMP_LESSONS[900]!.material, id: 5011, name: '第一课：自我介绍' } }
+CAMP_LESSONS[702] = { material: { ...CAMP_LESSONS[901]!.material, id: 5012, name: '第二课：问路与指路' } }
+CAMP_LESSONS[706] = { material: { ...CAMP_LESSONS[900]!.material, id: 5016, name: '第六课：电话沟通' } }
 
 register({
   '/product/courseCata': (ctx) => {

@@ -54,3 +54,11 @@ export async function openLivePlayback(roomId: string | number): Promise<void> {
   }
   plugin?.startPlayback(roomId, token, {})
 }
+
+/** A camp's live class: the room admits the member by the student code the course carries, with no ask first. */
+export function enterLiveRoomByCode(code: string, name: string, triple: boolean): void {
+  const plugin = services.nativePlugin(LIVE_ROOM_PLUGIN)
+  if (!plugin) return
+  if (triple) plugin.startLiveTripleTemplateWithCode(code, name, {})
+  else plugin.startProfessionalLiveTemplateWithCode(code, name, {})
+}
