@@ -1,5 +1,7 @@
 // The Mine tab's records: the member levels, the wallet's index, the store's service grid and the study figures.
-import { register, requireUser, type DemoContext } from '../core.ts'
+import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
+import { extraList, type DemoStore } from '../data.ts'
+import { addSettler, handOut } from '../payments.ts'
 import { walletBalance } from './payment.ts'
 
 const coupon = (name: string, amount: string, min: string) => ({
@@ -64,7 +66,7 @@ export const DEMO_LEVELS = [
     coupons: [{ num: 2, discount_type: 1, detail: coupon('白银专享券', '10.00', '99.00') }],
     coupon_num: 2,
     products: [{ id: 101 }],
-    question_analysis: [1, 2, 4, 5],
+    question_analysis: [1, 2, 3, 4, 5],
     exclusive_products: [
       { id: 101, name: '考研英语词汇精讲', product_type: 3, product_type_name: '课程', sale_num: 328 },
     ],
@@ -103,6 +105,58 @@ export const DEMO_LEVELS = [
     products: [{ id: 101 }, { id: 102 }],
     question_analysis: [1, 2, 4, 5, 6, 7, 8, 9],
     exclusive_products: [],
+  },
+]
+
+const weekCoupon = (amount: string, min: string, range: number, claimed = false, endTime = 0) => ({
+  range_type: range,
+  discount_amount: amount,
+  discount_type: Number(min) > 0 ? 2 : 1,
+  min_pay_amount: min,
+  is_revice: claimed ? 1 : 0,
+  end_time: endTime,
+  coupon_status_str: claimed ? '已使用' : '',
+  valid_duration: 7,
+})
+
+/** The coupons of a card's week: the open week's first one claimed, the others not. */
+export function weekCoupons(week: number, nowWeek: number) {
+  return [
+    weekCoupon('5.00', '0', 2, week < nowWeek || week === nowWeek, week === nowWeek ? 6 * 86400 : 0),
+    weekCoupon('10.00', '99.00', 1),
+    weekCoupon('20.00', '199.00', 2),
+  ]
+}
+
+/** The store's savings cards: one the seeded user holds, in its third week of five, and one not held. */
+export const DEMO_CARDS = [
+  {
+    id: 7,
+    name: '省钱月卡',
+    open: 1,
+    save_money: '36.50',
+    price: '19.90',
+    renewal_price: '16.90',
+    limit_num: 3,
+    week_save_money: '35.00',
+    total_week: 5,
+    now_week: 3,
+    remaining_day: 2,
+    coupons: weekCoupons(1, 3),
+  },
+  {
+    id: 8,
+    name: '省钱季卡',
+    open: 0,
+    save_money: '120.00',
+    price: '49.90',
+    renewal_price: '45.00',
+    limit_num: 4,
+    week_save_money: '40.00',
+    total_week: 4,
+    now_week: 1,
+    remaining_day: 6,
+    coupons: weekCoupons(1, 1),
   },
 ]
 
@@ -160,11 +214,72 @@ export const DEMO_SERVICES = [
 /** The product coupon the referral page promotes; `store.extra.referralCouponId` replaces it (0 for none). */
 const referralCoupon = (ctx: DemoContext) => (ctx.store.extra.referralCouponId as number | undefined) ?? 9
 
+type Level = Record<string, unknown> & { id: number }
+
+/** The run's levels: `extra.levels` as a test set them, else the seeded ones; the user's purchases mark them held. */
+function levelsOf(store: DemoStore): Level[] {
+  const held = extraList<{ vip_id: number; user: number; end_time: string }>(store, 'heldLevels')
+  const base = ((store.extra.levels as Level[] | undefined) ?? DEMO_LEVELS) as Level[]
+  return base.map((l) => {
+    const own = held.find((h) => h.vip_id === l.id)
+    return own ? { ...l, user_info: { open: 1, end_time: own.end_time } } : l
+  })
+}
+
+function holdLevel(store: DemoStore, vipId: number, user: number, months: number): void {
+  const end = new Date()
+  end.setMonth(end.getMonth() + Math.max(1, months))
+  const end_time = end.toISOString().slice(0, 10)
+  const held = extraList<{ vip_id: number; user: number; end_time: string }>(store, 'heldLevels')
+  const own = held.find((h) => h.vip_id === vipId && h.user === user)
+  if (own) own.end_time = end_time
+  else held.push({ vip_id: vipId, user, end_time })
+}
+
+/** A wallet payment: the balance is lowered, or the order refused when it is short. */
+function spendBalance(ctx: DemoContext, user: number, price: number): void {
+  const left = Number(walletBalance(ctx, user)) - price
+  if (left < 0) throw new DemoError(400, '余额不足')
+  ctx.store.extra.walletBalance = { ...(ctx.store.extra.walletBalance ?? {}), [user]: left.toFixed(2) }
+}
+
+type Card = Record<string, unknown> & { id: number }
+
+/** The run's cards (`extra.savingsCards` as a test set them); a card bought in the run is held. */
+function cardsOf(store: DemoStore): Card[] {
+  const bought = extraList<{ card_id: number; user: number }>(store, 'heldCards')
+  const base = ((store.extra.savingsCards as Card[] | undefined) ?? DEMO_CARDS) as Card[]
+  return base.map((c) => (bought.some((b) => b.card_id === c.id) ? { ...c, open: 1 } : c))
+}
+
+function cardOf(ctx: DemoContext): Card {
+  const card = cardsOf(ctx.store).find((c) => c.id === Number(ctx.body.card_id))
+  if (!card) throw new DemoError(400, '省钱卡不存在')
+  return card
+}
+
+addSettler('card', (store, pending) => {
+  const order = extraList<Record<string, unknown>>(store, 'cardOrders').find((o) => o.order_id === pending.order_id)
+  if (!order) return
+  order.paid = true
+  extraList<{ card_id: number; user: number }>(store, 'heldCards').push({
+    card_id: Number(order.card_id),
+    user: pending.user,
+  })
+})
+
+addSettler('level', (store, pending) => {
+  const order = extraList<Record<string, unknown>>(store, 'levelOrders').find((o) => o.order_id === pending.order_id)
+  if (!order) return
+  order.paid = true
+  holdLevel(store, Number(order.vip_id), pending.user, Number(order.valid_date))
+})
+
 register({
   '/vipLevel/list': (ctx) => ({
-    list: (ctx.store.extra.levels as unknown[] | undefined) ?? DEMO_LEVELS,
-    cards: (ctx.store.extra.savingsCards as unknown[] | undefined) ?? [],
-    user_exp: 120,
+    list: levelsOf(ctx.store),
+    cards: cardsOf(ctx.store),
+    user_exp: (ctx.store.extra.userExp as number | undefined) ?? 120,
     template_Ids: [],
     template_one: '',
   }),
@@ -176,6 +291,77 @@ register({
       product_ids: DEMO_PRESETS.map((p) => p.ios_product_id),
       has_coupon_id: referralCoupon(ctx),
     }
+  },
+  '/vipLevel/detail': (ctx) => {
+    requireUser(ctx)
+    const level = levelsOf(ctx.store).find((l) => l.id === Number(ctx.body.id))
+    if (!level) throw new DemoError(400, '会员等级不存在')
+    return level
+  },
+  '/vipLevel/createOrder': (ctx) => {
+    const user = requireUser(ctx)
+    const level = levelsOf(ctx.store).find((l) => l.id === Number(ctx.body.vip_id))
+    if (!level) throw new DemoError(400, '会员等级不存在')
+    const rules = (Array.isArray(level.pay_rules) ? level.pay_rules : []) as Array<Record<string, unknown>>
+    const rule = rules.find((r) => Number(r.valid_date) === Number(ctx.body.valid_date))
+    if (!rule) throw new DemoError(400, '请选择会员套餐')
+    const payType = String(ctx.body.pay_type)
+    if (!['yue', 'wx', 'ali'].includes(payType)) throw new DemoError(400, '请选择支付方式')
+    const orders = extraList<Record<string, unknown>>(ctx.store, 'levelOrders')
+    const order_id = 9300 + orders.length + 1
+    const price = Number(rule.price)
+    orders.push({ order_id, vip_id: level.id, valid_date: rule.valid_date, user, pay_type: payType, paid: false })
+    if (payType === 'yue') {
+      spendBalance(ctx, user, price)
+      orders[orders.length - 1].paid = true
+      holdLevel(ctx.store, level.id, user, Number(rule.valid_date))
+      return { order_id, pay_status: 'done', payment: '' }
+    }
+    const payment = { out_trade_no: `VL${order_id}`, total_amount: price.toFixed(2) }
+    return { order_id, pay_status: 'paying', payment: handOut(ctx.store, 'level', order_id, user, payment) }
+  },
+  '/VipLevel/changeWeek': (ctx) => {
+    const card = cardOf(ctx)
+    const week = Number(ctx.body.week_num)
+    if (!(week >= 1 && week <= Number(card.total_week))) throw new DemoError(400, '周次不存在')
+    const claims = extraList<{ card_id: number; week: number; key: number }>(ctx.store, 'cardClaims')
+    return weekCoupons(week, Number(card.now_week)).map((c, key) =>
+      claims.some((k) => k.card_id === card.id && k.week === week && k.key === key)
+        ? { ...c, is_revice: 1, end_time: 7 * 86400, coupon_status_str: '未使用' }
+        : c,
+    )
+  },
+  '/VipLevel/reciveSavingCoupon': (ctx) => {
+    requireUser(ctx)
+    const card = cardOf(ctx)
+    const week = Number(ctx.body.week_num)
+    const key = Number(ctx.body.key)
+    if (week !== Number(card.now_week)) throw new DemoError(400, '未到领取开放周期')
+    const coupon = weekCoupons(week, Number(card.now_week))[key]
+    if (!coupon) throw new DemoError(400, '优惠券不存在')
+    const claims = extraList<{ card_id: number; week: number; key: number }>(ctx.store, 'cardClaims')
+    if (coupon.is_revice || claims.some((k) => k.card_id === card.id && k.week === week && k.key === key))
+      throw new DemoError(400, '本周已领取')
+    claims.push({ card_id: card.id, week, key })
+    return []
+  },
+  '/VipLevel/createSavingCardOrder': (ctx) => {
+    const user = requireUser(ctx)
+    const card = cardOf(ctx)
+    const payType = String(ctx.body.pay_type)
+    if (!['yue', 'wx', 'ali'].includes(payType)) throw new DemoError(400, '请选择支付方式')
+    const price = Number(card.open ? card.renewal_price : card.price)
+    const orders = extraList<Record<string, unknown>>(ctx.store, 'cardOrders')
+    const order_id = 9500 + orders.length + 1
+    orders.push({ order_id, card_id: card.id, user, pay_type: payType, paid: false })
+    if (payType === 'yue') {
+      spendBalance(ctx, user, price)
+      orders[orders.length - 1].paid = true
+      extraList<{ card_id: number; user: number }>(ctx.store, 'heldCards').push({ card_id: card.id, user })
+      return { order_id, pay_status: 'done', payment: '' }
+    }
+    const payment = { out_trade_no: `SC${order_id}`, total_amount: price.toFixed(2) }
+    return { order_id, pay_status: 'paying', payment: handOut(ctx.store, 'card', order_id, user, payment) }
   },
   '/index/serviceList': (ctx) => (ctx.store.extra.services as unknown[] | undefined) ?? DEMO_SERVICES,
   '/study/getStudyStatistics': (ctx) => {

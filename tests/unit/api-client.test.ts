@@ -313,10 +313,10 @@ describe('request headers', () => {
     signIn()
     answer({ status: 200, data: null })
     await endpoints.apiVipLevelList({ m_id: 1001 })
-    await endpoints.apiVipLevelChangeWeek({ m_id: 1001 })
+    await endpoints.apiVipLevelChangeWeek({ m_id: 1001, card_id: 7, week_num: 1 })
     expect(request.mock.calls.map(([r]) => [r.url, r.method, r.data])).toEqual([
       ['https://api.example.com/vipLevel/list', 'POST', { m_id: 1001 }],
-      ['https://api.example.com/VipLevel/changeWeek', 'POST', { m_id: 1001 }],
+      ['https://api.example.com/VipLevel/changeWeek', 'POST', { m_id: 1001, card_id: 7, week_num: 1 }],
     ])
   })
 

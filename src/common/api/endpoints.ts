@@ -127,7 +127,19 @@ import type {
   TimetableEntry,
   UserCard,
 } from '@/common/types/schedule'
-import type { MemberCentreList, ServiceEntry, StudyStatistics, WalletIndex } from '@/common/types/member'
+import type {
+  ChangeWeekRequest,
+  ClaimWeekCouponRequest,
+  MemberCentreList,
+  MemberLevel,
+  SavingCardOrderRequest,
+  SavingsWeekCoupon,
+  ServiceEntry,
+  StudyStatistics,
+  VipLevelDetailRequest,
+  VipLevelOrderRequest,
+  WalletIndex,
+} from '@/common/types/member'
 import type { HomeIndex, HomeTemplate, IndexCustomtemplateRequest } from '@/common/types/designer'
 import type {
   AddRefundNumberRequest,
@@ -646,12 +658,12 @@ export const endpointTable = {
   '/user/sharerUserApply': typed<StoreRequest, unknown>(token1s),
   '/user/userInfoEdit': typed<UserInfoEditRequest, unknown>(token2s),
   '/user/userSetting': typed<UserSettingRequest, PracticeSettings | null>(token2s),
-  '/VipLevel/changeWeek': open2s,
-  '/vipLevel/createOrder': token2s,
-  '/VipLevel/createSavingCardOrder': token2s,
-  '/vipLevel/detail': token2s,
+  '/VipLevel/changeWeek': typed<ChangeWeekRequest, SavingsWeekCoupon[]>(open2s),
+  '/vipLevel/createOrder': typed<VipLevelOrderRequest, PayResult>(token2s),
+  '/VipLevel/createSavingCardOrder': typed<SavingCardOrderRequest, PayResult>(token2s),
+  '/vipLevel/detail': typed<VipLevelDetailRequest, MemberLevel>(token2s),
   '/vipLevel/list': typed<StoreRequest, MemberCentreList>(open2s),
-  '/VipLevel/reciveSavingCoupon': token2s,
+  '/VipLevel/reciveSavingCoupon': typed<ClaimWeekCouponRequest, unknown>(token2s),
   '/wallet/createOrder': token2s,
   '/wallet/getOrderIsDone': token2s,
   '/wallet/index': typed<StoreRequest, WalletIndex>(token2s),

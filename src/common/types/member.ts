@@ -19,13 +19,106 @@ export interface MemberLevel {
   card_background?: string
   growth_value?: Num
   user_info?: LevelStanding | null
+  pay_rules?: LevelPayRule[] | null
+  discount?: Num
+  is_free_shipping?: Num
+  integral?: Num
+  coupons?: unknown[] | null
+  coupon_num?: Num
+  products?: unknown[] | null
+  question_analysis?: Num[] | null
+  exclusive_products?: ExclusiveProduct[] | null
   [key: string]: unknown
+}
+
+/** One validity choice of a paid level. */
+export interface LevelPayRule {
+  valid_date: Num
+  valid_date_str?: string
+  price?: Num
+  original_price?: Num
+  day_price?: Num
+  isrecommend?: Num
+}
+
+/** A product reserved to a level's members. */
+export interface ExclusiveProduct {
+  id: Num
+  name?: string
+  product_type?: Num
+  product_type_name?: string
+  sale_num?: Num
+}
+
+export interface VipLevelDetailRequest {
+  m_id: Num
+  id: Num
+}
+
+/** A level order; the main-package copy adds `isgzh` 0. */
+export interface VipLevelOrderRequest {
+  valid_date: Num
+  vip_id: Num
+  m_id: Num
+  pay_type: string
+  isgzh?: 0
+}
+
+/** A savings card: bought once, it yields a ration of coupons each week of its term. */
+export interface SavingsCard {
+  id: Num
+  name?: string
+  /** true or non-zero while the user holds it */
+  open?: Flag | boolean
+  save_money?: Num
+  price?: Num
+  renewal_price?: Num
+  limit_num?: Num
+  week_save_money?: Num
+  total_week?: Num
+  now_week?: Num
+  remaining_day?: Num
+  coupons?: SavingsWeekCoupon[] | null
+  [key: string]: unknown
+}
+
+/** One coupon of a card's week. */
+export interface SavingsWeekCoupon {
+  /** 1 named products only */
+  range_type?: Num
+  discount_amount?: Num
+  /** 1 no minimum spend */
+  discount_type?: Num
+  min_pay_amount?: Num
+  is_revice?: Flag | boolean
+  /** seconds left for a claimed coupon; 0 or less, no countdown */
+  end_time?: Num
+  coupon_status_str?: string
+  valid_duration?: Num
+  [key: string]: unknown
+}
+
+export interface ChangeWeekRequest {
+  m_id: Num
+  card_id: Num
+  week_num: number
+}
+
+export interface ClaimWeekCouponRequest extends ChangeWeekRequest {
+  key: number
+}
+
+export interface SavingCardOrderRequest {
+  card_id: Num
+  m_id: Num
+  pay_type: string
+  isgzh: 0
 }
 
 /** The reply of the level list. */
 export interface MemberCentreList {
   list?: MemberLevel[] | null
-  cards?: Array<Record<string, unknown>> | null
+  cards?: SavingsCard[] | null
   user_exp?: Num
   template_one?: string
   [key: string]: unknown

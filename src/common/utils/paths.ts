@@ -144,6 +144,7 @@ export const AMEND = '/pages/examPackage/AmendPage/AmendPage' as const satisfies
 export const QUESTION_DETAIL = '/pages/shopPackage/ShopDetailPage/QuestionDetailPage' as const satisfies RoutePath
 /** the member centre, where a member right opens a bank */
 export const MY_USERCENTER = '/pages/userPackage/MyUsercenterPage/MyUsercenterPage' as const satisfies RoutePath
+export const USER_RIGHTS = '/pages/userPackage/userRightsPage/userRightsPage' as const satisfies RoutePath
 export const DAY_PRACTICE = '/pages/examPackage/examCenterPage/dayPracticePage' as const satisfies RoutePath
 export const MY_NOTE = '/pages/examPackage/examCenterPage/MyNotePage' as const satisfies RoutePath
 /** one note's question, opened from the notes list */
