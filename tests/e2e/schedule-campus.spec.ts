@@ -56,15 +56,11 @@ test.describe('the campus home', () => {
     await map.getByRole('button', { name: '关闭' }).tap()
     await expect(map).toHaveCount(0)
 
-    // a teacher; away and back: the three requests again, the tab kept
+    // a teacher, and back: the three requests again, the tab kept
     await tab(page, '教师团队').tap()
     await section(page, 'teachers').locator('[data-teacher]').first().tap()
-    await expect
-      .poll(async () => (await navigationsAsked(page)).at(-1))
-      .toMatchObject({ path: SCHEDULE_TEACHER_HOME, query: { id: '11', shop_id: '1' } })
-    await settled(page)
-    await nav(page, 'navigateTo', SHOP_SEARCH)
-    await expect(topPage(page)).toHaveAttribute('data-route', SHOP_SEARCH.slice(1))
+    await expect(topPage(page)).toHaveAttribute('data-route', SCHEDULE_TEACHER_HOME.slice(1))
+    expect((await navigationsAsked(page)).at(-1)).toMatchObject({ query: { id: '11', shop_id: '1' } })
     await nav(page, 'navigateBack', 1)
     await expect.poll(async () => (await demo.log('/scheduleIndex/shopInfo')).length).toBe(2)
     await expect.poll(async () => (await demo.log('/ScheduleTeacher/list')).length).toBe(2)

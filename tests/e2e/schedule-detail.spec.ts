@@ -153,7 +153,9 @@ test.describe('the share sheet', () => {
     await asUser(page)
     await open(page, GROUP)
     await expect(buyButton(page)).toBeVisible()
-    expect(await bodies(demo, '/index/getSharePlatform')).toEqual([{ product_id: GROUP, m_id: 1001, type: 'schedule' }])
+    await expect
+      .poll(() => bodies(demo, '/index/getSharePlatform'))
+      .toEqual([{ product_id: GROUP, m_id: 1001, type: 'schedule' }])
     await page.evaluate(() => {
       const w = window as unknown as TestWindow
       w.__host.services.setClipboard = async (text: string) => ((w.__copied = text), true)

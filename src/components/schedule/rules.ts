@@ -30,3 +30,9 @@ export const firstTags = (tags: unknown, count = 3): string[] =>
 /** The row text of a class type: "班课", "私教", and "课包" for any other code. */
 export const classTypeName = (code: unknown): string =>
   sameCode(code, 0) ? '班课' : sameCode(code, 1) ? '私教' : '课包'
+
+/** The hours of a class time after "丨": a private lesson's own text, else its start and end. */
+export const timePart = (
+  item: { class_type?: unknown; start_time?: string; end_time?: string },
+  privateText: string,
+) => (sameCode(item.class_type, 1) ? privateText : `${item.start_time ?? ''}-${item.end_time ?? ''}`)
