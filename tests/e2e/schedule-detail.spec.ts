@@ -25,7 +25,7 @@ const BAG = 100901
 
 const open = (page: Page, id: number, date = TODAY) =>
   page.goto(`/#${APPOINTMENT_DETAIL}?id=${id}&shop_id=1&date=${date}`)
-const rows = (page: Page) => topPage(page).locator('.class-detail__dates [data-time-row]')
+const rows = (page: Page) => topPage(page).locator('.series__rows [data-time-row]')
 const buyButton = (page: Page) => topPage(page).locator('[data-buy]')
 const bodies = async (demo: DemoControl, path: string) => (await demo.log(path)).map((r) => r.body)
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name })

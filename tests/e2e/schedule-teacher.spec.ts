@@ -12,7 +12,7 @@ const at = (days: number) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 const open = (page: Page, query: string) => page.goto(`/#${SCHEDULE_TEACHER_HOME}?${query}`)
-const rows = (page: Page) => topPage(page).locator('.teacher__dates [data-time-row]')
+const rows = (page: Page) => topPage(page).locator('.series__rows [data-time-row]')
 const follow = (page: Page) => topPage(page).locator('[data-follow]')
 const lists = (demo: DemoControl) => bodies(demo, '/ScheduleCourse/list')
 

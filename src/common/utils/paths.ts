@@ -133,6 +133,8 @@ export const SCHEDULE_ORDER_DETAIL =
 export const SCHEDULE_CARD_DETAIL =
   '/pages/schedulePackage/userCardDetailPage/userCardDetailPage' as const satisfies RoutePath
 export const MY_CARD_ORDERS = '/pages/schedulePackage/MyOrderListPage/MyCardOrdersPage' as const satisfies RoutePath
+export const SCHEDULE_COURSE_DETAIL =
+  '/pages/schedulePackage/appointmentDetailPage/courseDetailPage' as const satisfies RoutePath
 
 // the practice screens and their reports
 /** @public the chapter practice screen, opened by the practice lists to come */
