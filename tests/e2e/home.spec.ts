@@ -125,13 +125,13 @@ test.describe('the double-up offers on the home tab', () => {
     await expect(pop.locator('.double-up__title')).toHaveText('助学计划翻倍享！')
     await expect(pop.locator('.double-up__rights').first()).toHaveText('获得【一建全科助学礼包】中的以下权益×2')
     await pop.getByRole('button', { name: '立即领取' }).first().click()
-    await expect(page.locator('.double-up-done__text')).toHaveText('成功领取：【一建全科助学礼包】')
+    await expect(page.locator('.claimed__text')).toHaveText('成功领取：【一建全科助学礼包】')
     expect(await sent(demo, '/PackageQrcode/recieveCoupon')).toEqual([
       { m_id: 1001, rule_id: 31, order_id: 88001, share_user_id: '55' },
     ])
     await expect(pop).toBeHidden()
-    await page.locator('.double-up-done__use').click()
-    await expect(page.locator('.double-up-done__text')).toBeHidden()
+    await page.locator('.claimed__use').click()
+    await expect(page.locator('.claimed__text')).toBeHidden()
   })
 
   test('wait for the home’s first load: its loading indicator is never drawn over them', async ({ page, demo }) => {

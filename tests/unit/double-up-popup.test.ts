@@ -97,9 +97,9 @@ describe('the double-up pop-up', () => {
     const offer = { type: 1, rule_id: 32, order_id: 0, rule_name: '助学礼包', left_count: 1 }
     script(SID, '/PackageQrcode/getOnlyCoupon', { data: [{ ...offer, coupons: [{ detail, num }] }] })
     await open()
-    expect(
-      q('[data-double-up-coupon]').map((c) => [...c.children].map((e) => e.textContent!.trim()).join(' ')),
-    ).toEqual([text])
+    expect(q('[data-package-coupon]').map((c) => [...c.children].map((e) => e.textContent!.trim()).join(' '))).toEqual([
+      text,
+    ])
     expect(q('[data-double-up]')[0].classList.contains('double-up--many')).toBe(false)
   })
 
@@ -142,12 +142,12 @@ describe('the double-up pop-up', () => {
       { m_id: STORE, rule_id: 31, order_id: 88001, share_user_id: 55 },
     ])
     expect(isOpen('[data-double-up]')).toBe(false)
-    expect(isOpen('[data-double-up-done]')).toBe(true)
-    expect(q('.double-up-done__text')[0].textContent).toBe('成功领取：【一建全科助学礼包】')
+    expect(isOpen('[data-claimed]')).toBe(true)
+    expect(q('.claimed__text')[0].textContent).toBe('成功领取：【一建全科助学礼包】')
     const before = paths().length
-    q<HTMLButtonElement>('.double-up-done__use')[0].click()
+    q<HTMLButtonElement>('.claimed__use')[0].click()
     await settle()
-    expect(isOpen('[data-double-up-done]')).toBe(false)
+    expect(isOpen('[data-claimed]')).toBe(false)
     expect(paths()).toHaveLength(before)
   })
 
@@ -156,7 +156,7 @@ describe('the double-up pop-up', () => {
     q<HTMLButtonElement>('.double-up__claim')[1].click()
     await settle()
     expect(sent('/PackageQrcode/recieveInflateCoupon')).toEqual([{ m_id: STORE, rule_id: 32 }])
-    expect(isOpen('[data-double-up-done]')).toBe(true)
+    expect(isOpen('[data-claimed]')).toBe(true)
     mounted.pop()!.unmount()
     script(SID, '/PackageQrcode/recieveCoupon', { status: 400, msg: '已领取' })
     await open()

@@ -110,6 +110,15 @@ describe('package grant claims', () => {
     expect(got?.name).toBeTruthy()
   })
 
+  it('claims for the screen’s order 0, not the grant’s own', async () => {
+    signIn()
+    script(SID, '/PackageQrcode/recieveCoupon', { data: { name: '一建全科助学礼包', rule_id: 31, order_id: 0 } })
+    expect(await claimPackageGrant(grant(2, 31, 88001), { orderId: 0, shareUserId: 9 })).toMatchObject({ rule_id: 31 })
+    expect(sent()).toEqual([
+      { path: '/PackageQrcode/recieveCoupon', body: { m_id: 1001, rule_id: 31, order_id: 0, share_user_id: 9 } },
+    ])
+  })
+
   it('shows a refusal in a modal and yields nothing', async () => {
     signIn()
     const grants = (await endpoints.apiPackageQrcodeGetOnlyCoupon({ m_id: 1001 })) || []

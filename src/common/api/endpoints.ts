@@ -66,6 +66,9 @@ import type {
   PackageQrcodeGetOnlyCouponRequest,
   PackageQrcodeRecieveCouponRequest,
   PackageQrcodeRecieveInflateCouponRequest,
+  PackageQrcode,
+  PackageQrcodeExchangeRequest,
+  PackageQrcodeIndexRequest,
   UserReceiveCouponRequest,
 } from '@/common/types/coupon'
 import type {
@@ -490,9 +493,9 @@ export const endpointTable = {
   '/order/create': typed<OrderCreateRequest, PayResult>(token2s),
   '/order/payAgainOrder': typed<PayAgainOrderRequest, PayResult>(token2s),
   '/order/sure': typed<OrderSureRequest, OrderPreview>(token1s),
-  '/PackageQrcode/exchange': token2s,
+  '/PackageQrcode/exchange': typed<PackageQrcodeExchangeRequest, ClaimedPackage>(token2s),
   '/PackageQrcode/getOnlyCoupon': typed<PackageQrcodeGetOnlyCouponRequest, PackageCouponGrant[]>(token1s),
-  '/PackageQrcode/index': open2s,
+  '/PackageQrcode/index': typed<PackageQrcodeIndexRequest, PackageQrcode>(open2s),
   '/PackageQrcode/inflateCoupon': typed<StoreRequest, PackageDoublingOffer[]>(token1s),
   '/PackageQrcode/recieveCoupon': typed<PackageQrcodeRecieveCouponRequest, ClaimedPackage>(token1s),
   '/PackageQrcode/recieveInflateCoupon': typed<PackageQrcodeRecieveInflateCouponRequest, ClaimedPackage>(token1s),

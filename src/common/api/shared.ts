@@ -17,7 +17,7 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '' && v !
 export interface GrantClaimOptions {
   /** the sharer's user id the screen was opened with */
   shareUserId?: Num | null
-  /** the coupon-package detail screen claims for its own order */
+  /** the coupon-package detail screen claims for its own order, 0 included; without one the grant's order */
   orderId?: Num | null
 }
 
@@ -31,7 +31,7 @@ export function grantClaimRequest(
   const body: PackageQrcodeRecieveCouponRequest = {
     m_id,
     rule_id: grant.rule_id,
-    order_id: present(opts.orderId) ? opts.orderId! : grant.order_id,
+    order_id: opts.orderId ?? grant.order_id,
   }
   if (present(opts.shareUserId)) body.share_user_id = opts.shareUserId!
   return body

@@ -81,3 +81,58 @@ export interface UserReceiveCouponRequest extends StoreRequest {
   coupon_id: Num
   number: number
 }
+
+/** A coupon of a package rule: the grant carries the coupon's scope and kind beside it. */
+export interface PackageRuleCoupon extends PackageCouponLine {
+  range_type?: Num
+  discount_type?: Num
+}
+
+/** The membership a package rule gives. */
+export interface PackageRuleVip {
+  name?: string
+  valid_name?: string
+  privilege_count?: Num
+  discount?: Num
+  is_free_shipping?: Num
+  /** question-bank right codes */
+  question_analysis?: Num[] | null
+}
+
+export interface PackageRuleProduct {
+  product_id: Num
+  product_type: Num
+  product_type_name?: string
+  product_name?: string
+  attr_name?: string
+  img?: string
+  sale_price?: Num
+}
+
+/** One gift rule of a package, reached from an outside order of `min_price` yuan. */
+export interface PackageRule {
+  name?: string
+  min_price?: Num
+  total_value?: Num
+  coupons?: PackageRuleCoupon[] | null
+  gift_integral?: Num
+  vip?: PackageRuleVip | null
+  product?: PackageRuleProduct[] | null
+}
+
+/** A package code: its gift rules and the two texts that explain them. */
+export interface PackageQrcode {
+  package_qcode_use_explain?: string
+  gain_order_explain?: string
+  rules?: PackageRule[] | null
+}
+
+export interface PackageQrcodeIndexRequest extends StoreRequest {
+  /** the package id, under the platform's spelling */
+  packge_id: Num
+}
+
+export interface PackageQrcodeExchangeRequest extends PackageQrcodeIndexRequest {
+  /** the outside order's number as typed */
+  order_code: string
+}

@@ -232,6 +232,8 @@ export const POINTS_ORDER_DETAIL =
   '/pages/userPackage/MyExchangeIntergal/myExchangeOrderDetailPage' as const satisfies RoutePath
 export const MY_EXCHANGE_CODE = '/pages/userPackage/MyExchangePage/MyExchangePage' as const satisfies RoutePath
 export const MY_CODE_LOG = '/pages/userPackage/MyCodeLogPage/MyCodeLogPage' as const satisfies RoutePath
+export const PACKAGE_QRCODE_DETAIL =
+  '/pages/userPackage/PackageQrcodeDetail/PackageQrcodeDetail' as const satisfies RoutePath
 export const EXCHANGE_CREATE_ORDER =
   '/pages/shopPackage/CreateOrderPage/exchangeCreateOrderPage' as const satisfies RoutePath
 

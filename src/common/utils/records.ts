@@ -7,4 +7,9 @@ export function isRecord<T extends object>(reply: T | null | undefined | false):
   return id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0'
 }
 
+/** A reply that is an object (not a list), for records that carry no id of their own. */
+export function isObjectReply<T extends object>(reply: T | null | undefined | false): reply is T {
+  return !!reply && typeof reply === 'object' && !Array.isArray(reply)
+}
+
 export const ORDER_MISSING = '订单不存在'
