@@ -363,3 +363,35 @@ test('the exam list takes the focus, offers no share of its own and opens a cloc
   await expect.poll(async () => (await lastAsked(page))?.path).toBe(CLOCK_DETAIL)
   expect((await lastAsked(page))?.query).toMatchObject({ id: '10301' })
 })
+
+test('the clock-in header stays at the top while the exam header scrolls away', async ({ page, demo }) => {
+  const plans = Array.from({ length: 10 }, (_, i) => ({
+    id: 10400 + i,
+    product_type: 11,
+    product_type_name: '打卡',
+    name: `打卡计划 ${i + 1}`,
+    sub_title: '',
+    background_color: '#20BF6B',
+    sale_price: '9.90',
+    virtual_sales: i,
+    tags: [],
+  }))
+  const scroller = topPage(page).locator('.host-page__scroll')
+  for (const [url, pinned] of [
+    [CLOCK_CENTER, true],
+    [EXAM_CENTER, false],
+  ] as const) {
+    await demo.script(
+      '/product/list',
+      { data: plans.map((p) => ({ ...p, product_type: url === CLOCK_CENTER ? 11 : 10 })) },
+      1,
+    )
+    await open(page, url)
+    await expect(rows(page)).toHaveCount(10)
+    await swipe(scroller, 'up', { inset: 150 })
+    await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBeGreaterThan(200)
+    const top = (await field(page).boundingBox())!.y
+    if (pinned) expect(top).toBeGreaterThanOrEqual(0)
+    else expect(top).toBeLessThan(0)
+  }
+})
