@@ -1,7 +1,7 @@
 // The VIP centre against the demo platform: the preselected level, its packages and rights, the agreement and
 // the level order through the method sheet and the payment sheet, the slide's own button, and the main-package copy.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, settled, nav, navigationsAsked, type DemoControl } from './fixtures'
+import { test, expect, topPage, settled, nav, navigationsAsked, firePage, type DemoControl } from './fixtures'
 import { asUser, bodies, modal } from './details'
 import { pointIn, swipe } from './finger'
 import { MY_USERCENTER, USER_CENTER, USER_RIGHTS } from '../../src/common/utils/paths'
@@ -140,4 +140,35 @@ test('the main-package copy: the agreement before a slide pays, "wx" and isgzh 0
   ])
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('share_id') ?? 'null'))).toBe('4')
   await expect(topPage(page).locator('.tab-bar')).toBeVisible()
+  const [content] = (await firePage(page, 'shareAppMessage')) as Array<{ path: string }>
+  expect(content.path).toBe(`${USER_CENTER}?shareId=7`)
+})
+
+test('a failed payment, an order the server settled, and a failed level detail', async ({ page, demo }) => {
+  await open(page, demo, '?level_id=3&type=1&valid_date=12')
+  const buy = centre(page).getByRole('button', { name: '确认协议并开通会员' })
+  await buy.tap()
+  await answer(page, '请阅读并勾选会员开通协议')
+  await sheet(page).locator('.payment-popup__entry--ali').tap()
+  await sheet(page).getByRole('button', { name: '立即支付' }).tap()
+  await paySim(page).getByText('模拟支付失败').tap()
+  await answer(page, '支付失败')
+  await expect.poll(async () => (await demo.log('/vipLevel/list')).length).toBe(2)
+
+  await demo.script('/vipLevel/createOrder', { data: { order_id: 1, pay_status: 'done', payment: '' } }, 1)
+  await buy.tap()
+  await sheet(page).getByRole('button', { name: '立即支付' }).tap()
+  await expect.poll(async () => (await demo.log('/vipLevel/list')).length).toBe(3)
+  await settled(page)
+  await expect(modal(page).filter({ visible: true })).toHaveCount(0)
+  await expect(paySim(page)).toHaveCount(0)
+
+  await demo.script('/vipLevel/detail', { status: 400, msg: '会员等级不存在' }, 1)
+  await expect(page.locator('.payment-popup')).toBeHidden()
+  await centre(page).locator('.vip__swiper').scrollIntoViewIfNeeded()
+  await swipe(centre(page).locator('.vip__swiper'), 'left')
+  await answer(page, '会员等级不存在')
+  // the swipe put the validity back on the first box; the level's packages stay
+  await expect(centre(page).locator('.vip__rule')).toHaveCount(2)
+  await expect(centre(page).locator('.vip__rule[data-chosen="true"]')).toContainText('仅￥0.99/天')
 })
