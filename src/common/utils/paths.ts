@@ -132,6 +132,9 @@ export const SCHEDULE_ORDER_DETAIL =
   '/pages/schedulePackage/MyOrderDetailPage/MyOrderDetailPage' as const satisfies RoutePath
 export const SCHEDULE_CARD_DETAIL =
   '/pages/schedulePackage/userCardDetailPage/userCardDetailPage' as const satisfies RoutePath
+export const CARD_PACK = '/pages/schedulePackage/userCardPackPage/userCardPackPage' as const satisfies RoutePath
+export const CARD_SALE_DETAIL =
+  '/pages/schedulePackage/activityDetailPage/activityDetailPage' as const satisfies RoutePath
 export const MY_CARD_ORDERS = '/pages/schedulePackage/MyOrderListPage/MyCardOrdersPage' as const satisfies RoutePath
 export const SCHEDULE_COURSE_DETAIL =
   '/pages/schedulePackage/appointmentDetailPage/courseDetailPage' as const satisfies RoutePath
