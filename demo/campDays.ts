@@ -130,7 +130,7 @@ export function campDay(store: DemoStore, key: string): Record<string, unknown> 
 
 const TITLES = ['自我介绍', '问路与指路', '直播答疑', '点餐口语', '发音纠正', '电话沟通', '购物砍价']
 
-/** The period's 34 courses, the first 20 open. */
+/** The period's 34 courses (701 to 734), the first 20 open. */
 export function campAll(store: DemoStore): Record<string, unknown>[] {
   const patch = store.extra.campAll as Record<string, unknown>[] | undefined
   if (patch) return patch
@@ -140,7 +140,7 @@ export function campAll(store: DemoStore): Record<string, unknown>[] {
     const hasWork = k % 4 !== 3
     const done = hasWork && k % 2 === 0 && open
     return {
-      id: 701 + (k % 6),
+      id: 701 + k,
       title: `第${k + 1}课：${TITLES[k % TITLES.length]}`,
       date: dateKey(new Date(start.getTime() + k * DAY)),
       type_name: k % 3 === 2 ? '直播课' : '视频课',

@@ -67,8 +67,11 @@ const patchOf = (store: DemoStore, key: string, id: number) =>
 export const campHandIns = (store: DemoStore) =>
   (store.extra.campHandIns ??= {}) as Record<number, Record<string, unknown>>
 
+/** the period list's later courses (707 to 734) have the first course's task */
+const listed = (id: number) => id >= 707 && id <= 734
+
 export function campWork(store: DemoStore, id: number): Record<string, unknown> | undefined {
-  const base = WORKS[id]
+  const base = WORKS[id] ?? (listed(id) ? WORKS[701] : undefined)
   const patch = patchOf(store, 'campWorks', id)
   if (!base && !patch) return undefined
   const mine = campHandIns(store)[id]?.work
@@ -76,7 +79,7 @@ export function campWork(store: DemoStore, id: number): Record<string, unknown> 
 }
 
 export function campPoints(store: DemoStore, id: number): Record<string, unknown> | undefined {
-  const base = POINTS[id]
+  const base = POINTS[id] ?? (listed(id) ? POINTS[701] : undefined)
   const patch = patchOf(store, 'campPoints', id)
   if (!base && !patch) return undefined
   const mine = campHandIns(store)[id]?.points
