@@ -1,6 +1,7 @@
 // The clock-in plans of the demo store: free and priced for sale, and three the demo user holds (a practice, an
 // exam and a homework a day); each plan's task of the day and everyone's clock-ins. Tests patch a plan's day through
 // `extra.clockDays[id]`, its missed days through `extra.clockUndo[id]` and its records through `extra.clockLogs[id]`.
+import { myClockLogs } from './clockService.ts'
 import type { DemoStore } from './data.ts'
 
 type Record_ = (id: number, name: string, fields?: Record<string, unknown>) => Record<string, unknown>
@@ -184,7 +185,7 @@ export function clockLogs(store: DemoStore, planId: number, mine: boolean): Arra
   if (Array.isArray(own)) return own as Array<Record<string, unknown>>
   if (!isClockPlan(planId)) return []
   const all = Array.from({ length: 23 }, (_, i) => entry(planId, i))
-  return mine ? all.filter((_, i) => i % 5 === 0) : all
+  return mine ? myClockLogs(planId, (i) => entry(planId, i)) : all
 }
 
 /** The homework tasks: one to write (pictures, a video, a recording), one waiting for the teacher, one marked. */

@@ -113,7 +113,7 @@ test.describe('the camp lists', () => {
     await expect(topPage(page)).toContainText('暂无数据~')
   })
 
-  test('the course list opens nothing; a visitor sends nothing', async ({ page }) => {
+  test('the course list opens nothing', async ({ page }) => {
     await openList(page, `${CAMP_COURSES}?attr_id=82013`)
     const first = card(page, '第1课：')
     await expect(first).toContainText('视频课')

@@ -119,3 +119,25 @@ export interface ClockAllRequest extends ClockPlanRequest {
   page?: number
   limit?: number
 }
+
+/** One of the store's service notices to the member: `open_show` 1 reads in a panel on the list. */
+export interface ServiceNotice {
+  id?: Num
+  title?: string
+  /** plain text */
+  content?: string
+  show_time?: string
+  create_time?: string
+  /** 0 unread */
+  read_status?: Num
+  open_show?: Num
+}
+
+export interface NoticeListRequest extends StoreRequest {
+  page?: number
+  limit?: number
+}
+
+export interface NoticeRequest extends StoreRequest {
+  id: Num
+}

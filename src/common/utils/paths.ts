@@ -77,6 +77,8 @@ export const CLOCK_GROUP_SERVICE = '/pages/otherPackage/clockServicePage/courseS
 export const CLOCK_DAY_SIGNS = '/pages/otherPackage/clockServicePage/dayClockLogPage' as const satisfies RoutePath
 export const CLOCK_STUDY_LOG = '/pages/otherPackage/clockServicePage/MyStudyLogPage' as const satisfies RoutePath
 export const CLOCK_NOTICES = '/pages/otherPackage/clockServicePage/clockNoticePage' as const satisfies RoutePath
+export const CLOCK_NOTICE_DETAIL =
+  '/pages/otherPackage/clockServicePage/clockNoticeDetailPage' as const satisfies RoutePath
 export const ASSESS_DETAIL = '/pages/otherPackage/assessCenterPage/assessDetailPage' as const satisfies RoutePath
 export const TRAIN_CAMP_LIST = '/pages/shopPackage/trainCampListPage/trainCampListPage' as const satisfies RoutePath
 export const TRAIN_CAMP_INFO = '/pages/userPackage/trainCampPage/trainCampInfoPage' as const satisfies RoutePath
