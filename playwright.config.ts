@@ -28,7 +28,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  workers: process.env.CI ? 6 : 6,
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
   use: {

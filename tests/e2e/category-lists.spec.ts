@@ -470,7 +470,7 @@ test.describe('the camp list', () => {
       [2, '营'],
       [2, '营'],
     ])
-    await expect(list(page)).toHaveAttribute('data-rows', '14')
+    await expect(list(page)).toHaveAttribute('data-rows', '16')
 
     await camp(page, '21 天英语晨读训练营').click()
     await expect

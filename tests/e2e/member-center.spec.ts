@@ -87,7 +87,9 @@ test('the header by level, the recommended offer and the savings card, and the b
   const offer = mine(page).locator('[data-block="member-offer"]')
   await expect(offer).toContainText('白银会员')
   await offer.getByRole('button', { name: '立即开通' }).tap()
-  expect(await lastAsked(page)).toMatchObject({ query: { level_id: '2', valid_date: '12', type: '1' } })
+  const opened = await lastAsked(page)
+  expect(opened).toMatchObject({ query: { level_id: '2', valid_date: '12', type: '1' } })
+  await expect(topPage(page)).toHaveAttribute('data-route', String(opened?.path).slice(1))
 
   const band = page.locator('.host-page--active [data-scroll-band]')
   await nav(page, 'switchTab', MEMBER_CENTER)
@@ -216,6 +218,8 @@ test('a visitor in mode 1: no login-only rows or requests; the address row asks 
   expect(await demo.log('/study/getStudyStatistics')).toHaveLength(0)
   await rows(page).filter({ hasText: '设置' }).tap()
   expect(await lastAsked(page)).toMatchObject({ path: SETTING })
+  // the settings screen opens before the tab is asked back: a switch during an opening is not taken
+  await expect(topPage(page)).toHaveAttribute('data-route', SETTING.slice(1))
   await nav(page, 'switchTab', MEMBER_CENTER)
   await rows(page).filter({ hasText: '我的地址' }).tap()
   await expect(topPage(page)).toHaveAttribute('data-route', H5_LOGIN.slice(1))

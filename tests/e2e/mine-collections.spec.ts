@@ -1,7 +1,7 @@
 // Collections, certificates and gifts against the demo platform: the tabs and rows by product type, a tab change
 // from page 1 with a late reply dropped, the certificate count and picture, the gift states and the claim.
 import type { Page } from '@playwright/test'
-import { test, expect, firePage, navigationsAsked, settled, topPage, type DemoControl } from './fixtures'
+import { test, expect, firePage, nav, navigationsAsked, settled, topPage, type DemoControl } from './fixtures'
 import { asBuyer } from './checkout-helpers'
 import {
   ASSESS_DETAIL,
@@ -49,6 +49,9 @@ test('collections: tabs by type, rows drawn by their product, a tab from page 1 
   await expect(tile.locator('img')).toHaveAttribute('src', /exam_tile/)
   await tile.tap()
   expect(await lastAsked(page)).toMatchObject({ path: ASSESS_DETAIL, query: { id: '11101' } })
+  await expect(topPage(page)).toHaveAttribute('data-route', ASSESS_DETAIL.slice(1))
+  await nav(page, 'navigateBack')
+  await expect(topPage(page)).toHaveAttribute('data-route', MY_COLLECT_LIST.slice(1))
 
   await tab(page, '训练营').tap()
   const camps = rows(page).locator('.camp-row')
