@@ -239,6 +239,9 @@ export const MY_EXCHANGE_CODE = '/pages/userPackage/MyExchangePage/MyExchangePag
 export const MY_CODE_LOG = '/pages/userPackage/MyCodeLogPage/MyCodeLogPage' as const satisfies RoutePath
 export const PACKAGE_QRCODE_DETAIL =
   '/pages/userPackage/PackageQrcodeDetail/PackageQrcodeDetail' as const satisfies RoutePath
+export const SHARE_COUPON = '/pages/userPackage/PackageQrcodeDetail/shareCouponPage' as const satisfies RoutePath
+export const SHARE_COUPON_INFO =
+  '/pages/userPackage/PackageQrcodeDetail/shareCouponInfoPage' as const satisfies RoutePath
 export const EXCHANGE_CREATE_ORDER =
   '/pages/shopPackage/CreateOrderPage/exchangeCreateOrderPage' as const satisfies RoutePath
 
