@@ -3,6 +3,7 @@ import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
 import { extraList, type DemoStore } from '../data.ts'
 import { addSettler, handOut } from '../payments.ts'
 import { walletBalance } from './payment.ts'
+import { pageOf } from './schedule.ts'
 
 const coupon = (name: string, amount: string, min: string) => ({
   name,
@@ -159,6 +160,23 @@ export const DEMO_CARDS = [
     coupons: weekCoupons(1, 1),
   },
 ]
+
+/** The seeded user's wallet movements, newest first: recharges and purchases over two months. */
+function seededWalletLog() {
+  const remarks: Array<[string, string]> = [
+    ['储值100元', '100.00'],
+    ['购买课程《考研英语词汇精讲》', '-39.90'],
+    ['开通白银会员', '-19.90'],
+    ['储值300元', '300.00'],
+    ['购买题库《护士资格考试题库》', '-58.00'],
+    ['退款：订单20261203', '12.50'],
+  ]
+  return Array.from({ length: 24 }, (_, i) => {
+    const [remark, amount] = remarks[i % remarks.length]
+    const day = String(28 - i).padStart(2, '0')
+    return { id: 500 - i, remark, amount, create_time: `2026-12-${day} 1${i % 10}:2${i % 6}:05` }
+  })
+}
 
 /** The recharge presets of the wallet. */
 export const DEMO_PRESETS = [
@@ -319,6 +337,16 @@ register({
     }
     const payment = { out_trade_no: `VL${order_id}`, total_amount: price.toFixed(2) }
     return { order_id, pay_status: 'paying', payment: handOut(ctx.store, 'level', order_id, user, payment) }
+  },
+  '/wallet/log': (ctx) => {
+    requireUser(ctx)
+    const rows = ((ctx.store.extra.walletLog as Array<{ amount: string | number }> | undefined) ??
+      seededWalletLog()) as Array<{ amount: string | number }>
+    const type = String(ctx.body.type ?? 'all')
+    const kept = rows.filter((r) =>
+      type === 'add' ? Number(r.amount) >= 0 : type === 'minus' ? Number(r.amount) < 0 : true,
+    )
+    return pageOf(kept, ctx.body)
   },
   '/VipLevel/changeWeek': (ctx) => {
     const card = cardOf(ctx)

@@ -142,6 +142,8 @@ import type {
   VipLevelDetailRequest,
   VipLevelOrderRequest,
   WalletIndex,
+  WalletLogRequest,
+  WalletLogRow,
 } from '@/common/types/member'
 import type { HomeIndex, HomeTemplate, IndexCustomtemplateRequest } from '@/common/types/designer'
 import type {
@@ -673,7 +675,7 @@ export const endpointTable = {
   '/wallet/createOrder': token2s,
   '/wallet/getOrderIsDone': token2s,
   '/wallet/index': typed<StoreRequest, WalletIndex>(token2s),
-  '/wallet/log': token2s,
+  '/wallet/log': typed<WalletLogRequest, WalletLogRow[]>(token2s),
   '/wallet/myWallet': typed<StoreRequest, Wallet>(token2s),
   '/wallet/setOrderStatus': token2s,
 } as const satisfies Record<string, Endpoint<never, unknown> | OverloadedEndpoint<unknown>>

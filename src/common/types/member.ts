@@ -155,6 +155,22 @@ export interface WalletIndex {
   [key: string]: unknown
 }
 
+/** A page of the wallet's movements; `type` "all", "add" or "minus". */
+export interface WalletLogRequest {
+  page: number
+  limit: number
+  type: 'all' | 'add' | 'minus'
+  m_id: Num
+}
+
+/** One movement of the wallet: `amount` zero or more is money in, below zero money out. */
+export interface WalletLogRow {
+  id?: Num
+  remark?: string
+  amount?: Num
+  create_time?: string
+}
+
 /** One entry of the store's service grid; `path_url` is a server-made link. */
 export interface ServiceEntry {
   id: Num
