@@ -14,7 +14,7 @@ interface DemoCoupon extends DetailCoupon {
   types?: number[]
 }
 
-const COUPONS: DemoCoupon[] = [
+export const COUPONS: DemoCoupon[] = [
   {
     id: 11,
     name: '新人无门槛券',
@@ -88,6 +88,9 @@ const COUPONS: DemoCoupon[] = [
     consume_desc: '满999元可用',
     valid_end_time: '2027-01-05 23:59',
     user_receive_number: 1,
+
+    // limited to products, none of them on sale any more
+    types: [],
   },
   {
     id: 18,
@@ -139,6 +142,17 @@ const COUPONS: DemoCoupon[] = [
     consume_desc: '无门槛使用',
     valid_end_time: '2027-03-01 23:59',
     user_receive_number: 1,
+  },
+  {
+    id: 23,
+    name: '好物课程通用券',
+    discount_type: 1,
+    discount_amount: '8.00',
+    min_pay_amount: '0.00',
+    consume_desc: '指定商品无门槛使用',
+    valid_end_time: '2027-03-31 23:59',
+    user_receive_number: 2,
+    types: [1, 3, 6],
   },
 ]
 
@@ -356,10 +370,13 @@ register({
       is_receive: held.includes(c.id) ? 1 : 0,
       ...(types
         ? {
-            products: demoProducts(ctx)
-              .filter((p) => types.includes(p.product_type))
-              .slice(0, 3)
-              .map(summary),
+            // up to three products, spread over the coupon's types
+            products: types.flatMap((t) =>
+              demoProducts(ctx)
+                .filter((p) => p.product_type === t)
+                .slice(0, Math.ceil(3 / types.length))
+                .map(summary),
+            ),
           }
         : {}),
     }))

@@ -16,6 +16,18 @@ export const toast = (page: Page) => page.locator('.host-toast')
 export const specSheet = (page: Page) => page.getByRole('dialog', { name: '选择规格' })
 export const sheetPart = (page: Page, name: string) => specSheet(page).locator(`[data-sheet="${name}"]`)
 export const bodies = async (demo: DemoControl, path: string) => (await demo.log(path)).map((l) => l.body)
+/** The demo user's coupons held, in a fresh shared state. */
+export const holding = (ids: number[]) => ({
+  shared: {
+    receivedCoupons: { 7: ids },
+    claimedRules: {},
+    claims: [],
+    likes: {},
+    collects: {},
+    owned: {},
+    lastPractice: {},
+  },
+})
 export const lastAsked = async (page: Page) => (await navigationsAsked(page)).at(-1)
 
 /** A signed-in first visit loads the record again a while after (and after the launch's login): waits until the loads stop. */

@@ -3,7 +3,18 @@
 // paging, and the share content.
 import type { Page } from '@playwright/test'
 import { test, expect, settled, topPage, firePage, nav, type DemoControl } from './fixtures'
-import { CREATE_ORDER, LOGIN, asUser, bodies, lastAsked, modal, openRecord, settledLoads, toast } from './details'
+import {
+  CREATE_ORDER,
+  LOGIN,
+  asUser,
+  bodies,
+  holding,
+  lastAsked,
+  modal,
+  openRecord,
+  settledLoads,
+  toast,
+} from './details'
 import { DIRECT_EXAM, EXAM_DETAIL, EXAM_LOG_LIST, EXAM_REPORT, GOODS_DETAIL } from '../../src/common/utils/paths'
 
 const HOST_PROBE = '/pages/devPackage/hostProbe/hostProbe'
@@ -30,18 +41,6 @@ async function open(page: Page, demo: DemoControl, id: number, patch: Record<str
   await openRecord(page, demo, EXAM_DETAIL, screen, id, patch, settings)
   await settledLoads(page, demo)
 }
-/** The demo user's coupons held, in a fresh shared state. */
-const holding = (ids: number[]) => ({
-  shared: {
-    receivedCoupons: { 7: ids },
-    claimedRules: {},
-    claims: [],
-    likes: {},
-    collects: {},
-    owned: {},
-    lastPractice: {},
-  },
-})
 const withInfo = (fields: Record<string, unknown>) => ({ ...OWNED, exam_info: { ...OWNED.exam_info, ...fields } })
 
 test.describe('the wait and the start gate', () => {

@@ -44,7 +44,7 @@ export const couponRowText = (c: CouponFigures): string =>
 
 /** Under a coupon card's amount: "无门槛立减券", or "满100元可用". */
 export const couponThresholdText = (c: CouponFigures): string =>
-  noThreshold(c) ? '无门槛立减券' : `满${c.min_pay_amount}元可用`
+  noThreshold(c) ? '无门槛立减券' : `满${c.min_pay_amount ?? ''}元可用`
 
 /** The claimed pop-up's title and its line. */
 export const claimedCouponTitle = (c: CouponFigures): string => (noThreshold(c) ? '立减红包' : '满减红包')

@@ -136,3 +136,69 @@ export interface PackageQrcodeExchangeRequest extends PackageQrcodeIndexRequest 
   /** the outside order's number as typed */
   order_code: string
 }
+
+/** One coupon as its poster page draws it. */
+export interface CouponPoster {
+  id?: Num
+  name?: string
+  coupon_desc?: string
+  discount_amount?: Num
+  price_desc?: string
+  receive_begin_time?: string
+  receive_end_time?: string
+  is_receive?: Num
+  user_receive_number?: Num
+}
+
+export interface CouponPosterRequest extends StoreRequest {
+  coupon_id: Num
+}
+
+/** A coupon the user holds; `coupon_id` 0 is a product coupon bought in the order `order_id`. */
+export interface UserCoupon {
+  coupon_id?: Num
+  order_id?: Num
+  coupon_name?: string
+  rang_name?: string
+  discount_type?: Num
+  discount_amount?: Num
+  min_pay_amount?: Num
+  valid_end_time?: string
+  status_str?: string
+  /** "wait" marks a usable coupon */
+  tab_type?: string
+  products?: ProductSummary[] | null
+}
+
+export type UserCouponStatus = 'wait' | 'use' | 'expire'
+
+export interface UserMyCouponRequest extends StoreRequest {
+  page?: number
+  limit?: number
+  status: UserCouponStatus
+}
+
+/** The order in which the user bought product coupons; `status` 1 paid, 3 refunded. */
+export interface ProductCouponOrder {
+  status?: Num
+  detail?: Array<{
+    id?: Num
+    img?: string
+    name?: string
+    product_type_name?: string
+    discount_type?: Num
+    discount_amount?: Num
+    min_pay_amount?: Num
+  }>
+  price?: Num
+  discount_price?: Num
+  pay_price?: Num
+  order_no?: string
+  create_time?: string
+  payment_time?: string
+  refund_time?: string
+}
+
+export interface ProductCouponOrderDetailRequest extends StoreRequest {
+  id: Num
+}

@@ -60,6 +60,7 @@ export const SKILL_LIST = '/pages/shopPackage/skillCenterPage/skillCenterPage' a
 export const DISCOUNT_LIST = '/pages/shopPackage/discountCenterPage/discountCenterPage' as const satisfies RoutePath
 export const MORE_DISCOUNT = '/pages/shopPackage/moreDiscountPage/moreDiscountPage' as const satisfies RoutePath
 export const COUPON_CENTER = '/pages/shopPackage/couponCenterPage/couponCenterPage' as const satisfies RoutePath
+export const COUPON_INFO = '/pages/shopPackage/couponCenterPage/couponInfoPage' as const satisfies RoutePath
 export const SHOP_SEARCH = '/pages/shopPackage/ShopSearchPage/ShopSearchPage' as const satisfies RoutePath
 export const ARTICLE_DETAIL = '/pages/shopPackage/InformationPage/InformationDetailPage' as const satisfies RoutePath
 export const EXAM_LIST = '/pages/otherPackage/examListPage/examListPage' as const satisfies RoutePath
@@ -109,6 +110,8 @@ export const QUESTION_SET_LIST =
   '/pages/shopPackage/questionSetListPage/questionSetListPage' as const satisfies RoutePath
 export const COUPON_DETAIL = '/pages/shopPackage/ShopDetailPage/CouponDetailPage' as const satisfies RoutePath
 export const MY_COUPON = '/pages/userPackage/MyCouponPage/MyCouponPage' as const satisfies RoutePath
+export const MY_COUPON_ORDER_DETAIL =
+  '/pages/userPackage/MyCouponPage/MyCouponOrderDetailPage' as const satisfies RoutePath
 /** makes a bank the current one and opens the bank tab */
 export const STUDY_QUESTION = '/pages/shopPackage/QuestionCenterPage/StudyQuestionPage' as const satisfies RoutePath
 export const COUPON_GOODS = '/pages/otherPackage/CouponGoodsPage/CouponGoodsPage' as const satisfies RoutePath
