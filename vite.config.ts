@@ -215,9 +215,9 @@ export default defineConfig({
     },
     rolldownOptions: {
       output: {
-        // the entry lists every file each screen brings (its preloads): a shared chunk or a style sheet is named by
-        // its hash alone, which keeps that list short; screens and the parts they fetch later keep their names
-        chunkFileNames: (chunk) => (chunk.isDynamicEntry ? 'assets/[name]-[hash].js' : 'assets/[hash].js'),
+        // the entry names every screen's file (its loader and its preload): a file is named by its hash alone, which
+        // keeps the entry short as screens are added; the build's manifest tells which source each file holds
+        chunkFileNames: 'assets/[hash].js',
         assetFileNames: 'assets/[hash][extname]',
       },
     },

@@ -1,14 +1,9 @@
 // Phone services the app asks of its host. Each has a browser implementation, and a test can
 // replace any of them.
-import { pickFile, type PickedFile, type PickedMedia } from './filePick'
-import { pickImage, type ImagePickResult } from './imagePick'
-import {
-  browserLocationPermission,
-  browserOpenPermissionSettings,
-  browserRequestLocation,
-  type LocationPermission,
-} from './location'
-import { browserMapStandIn, type MapView } from './map'
+import type { PickedFile, PickedMedia } from './filePick'
+import type { ImagePickResult } from './imagePick'
+import type { LocationPermission } from './location'
+import type { MapView } from './map'
 import { browserNativePlugin, type NativePluginId, type NativePlugins } from './live'
 import { makePhoneCall } from './system'
 
@@ -87,15 +82,26 @@ export const services: HostServices = {
     window.open(url, '_blank', 'noopener,noreferrer')
     return true
   },
-  pickImage,
-  pickFile,
+  // the pickers, the location and the map stand-in load when first asked: the first screen needs none of them
+  pickImage: () => import('./imagePick').then((m) => m.pickImage()),
+  pickFile: (media) => import('./filePick').then((m) => m.pickFile(media)),
   async storagePermission() {
     return 'authorized'
   },
-  locationPermission: browserLocationPermission,
-  requestLocationPermission: browserRequestLocation,
-  openPermissionSettings: browserOpenPermissionSettings,
-  mountMap: browserMapStandIn,
+  locationPermission: () => import('./location').then((m) => m.browserLocationPermission()),
+  requestLocationPermission: () => import('./location').then((m) => m.browserRequestLocation()),
+  openPermissionSettings: () => import('./location').then((m) => m.browserOpenPermissionSettings()),
+  mountMap(el, view) {
+    let remove: (() => void) | null = null
+    let removed = false
+    void import('./map').then((m) => {
+      if (!removed) remove = m.browserMapStandIn(el, view)
+    })
+    return () => {
+      removed = true
+      remove?.()
+    }
+  },
   nativePlugin: browserNativePlugin,
 }
 

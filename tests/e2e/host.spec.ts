@@ -1,6 +1,7 @@
 import { test, expect, askTabProbe, nav, settled, topPage, type TestWindow } from './fixtures'
 import { pullDown } from './finger'
 import type { Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
 import { SHOP_CENTER, STUDY_CENTER } from '../../src/common/utils/paths'
 
 const PROBE = '/pages/devPackage/hostProbe/hostProbe'
@@ -136,7 +137,13 @@ test.describe('a screen whose code cannot be fetched', () => {
     await page.goto(`/#${PROBE}?n=root`)
     await expect(topPage(page).locator('.probe-n')).toHaveText('n=root')
     // the screen's file has not been fetched yet: it fails as on a dropped network
-    const chunk = /\/assets\/MyFeedbackPage-[^/]*\.js$/
+    // files are named by their hash: the test build's manifest tells which one holds the screen
+    const manifest = JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Record<
+      string,
+      { file: string }
+    >
+    const file = manifest['src/pages/userPackage/MyFeedbackPage/MyFeedbackPage.vue'].file
+    const chunk = (url: URL) => url.pathname === `/${file}`
     await page.route(chunk, (route) => route.abort('internetdisconnected'))
     const result = await nav(page, 'navigateTo', '/pages/userPackage/MyFeedbackPage/MyFeedbackPage')
     expect(result).toEqual({ ok: false, errMsg: 'navigateTo:fail page failed to load' })
