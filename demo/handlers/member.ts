@@ -2,7 +2,7 @@
 import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
 import { extraList, type DemoStore } from '../data.ts'
 import { addSettler, handOut } from '../payments.ts'
-import { walletBalance } from './payment.ts'
+import { storeBalance, walletBalance } from './payment.ts'
 import { pageOf } from './schedule.ts'
 
 const coupon = (name: string, amount: string, min: string) => ({
@@ -286,6 +286,17 @@ addSettler('card', (store, pending) => {
   })
 })
 
+addSettler('wallet', (store, pending) => {
+  const order = extraList<Record<string, unknown>>(store, 'walletOrders').find((o) => o.order_id === pending.order_id)
+  if (!order || order.paid) return
+  order.paid = true
+  const before = Number(storeBalance(store, pending.user))
+  store.extra.walletBalance = {
+    ...(store.extra.walletBalance ?? {}),
+    [pending.user]: (before + Number(order.price)).toFixed(2),
+  }
+})
+
 addSettler('level', (store, pending) => {
   const order = extraList<Record<string, unknown>>(store, 'levelOrders').find((o) => o.order_id === pending.order_id)
   if (!order) return
@@ -337,6 +348,21 @@ register({
     }
     const payment = { out_trade_no: `VL${order_id}`, total_amount: price.toFixed(2) }
     return { order_id, pay_status: 'paying', payment: handOut(ctx.store, 'level', order_id, user, payment) }
+  },
+  '/wallet/createOrder': (ctx) => {
+    const user = requireUser(ctx)
+    const price = Number(ctx.body.price)
+    if (!(price > 0)) throw new DemoError(400, '请填写储值金额')
+    if (price < 1) throw new DemoError(400, '单次储值不低于1元')
+    const payType = String(ctx.body.pay_type)
+    if (!['wx', 'ali'].includes(payType)) throw new DemoError(400, '请选择支付方式')
+    const orders = extraList<Record<string, unknown>>(ctx.store, 'walletOrders')
+    const order_id = 9700 + orders.length + 1
+    const order_no = `W${order_id}`
+    orders.push({ order_id, order_no, user, price, paid: false })
+    const ios = ctx.body.is_ios === true || ctx.body.isIos === true
+    const payment = ios ? { order_no } : { out_trade_no: order_no, total_amount: price.toFixed(2) }
+    return { order_id, pay_status: 'paying', payment: handOut(ctx.store, 'wallet', order_id, user, payment) }
   },
   '/wallet/log': (ctx) => {
     requireUser(ctx)

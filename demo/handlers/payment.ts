@@ -1,6 +1,6 @@
 // The payment methods a store offers, the wallet balance the payment pop-up shows, and mobile binding.
 import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
-import { DEMO_SMS_CODE, extraList } from '../data.ts'
+import { DEMO_SMS_CODE, extraList, type DemoStore } from '../data.ts'
 
 /** Which payment services the store offers; a test may set `store.extra.payMethods`. */
 const DEFAULT_METHODS = { wx: 1, ali: 1 }
@@ -9,7 +9,11 @@ const DEFAULT_METHODS = { wx: 1, ali: 1 }
 const SEEDED_BALANCE: Record<number, string> = { 7: '128.50' }
 
 export function walletBalance(ctx: DemoContext, userId: number): string {
-  const own = (ctx.store.extra.walletBalance ?? {}) as Record<number, string | number>
+  return storeBalance(ctx.store, userId)
+}
+
+export function storeBalance(store: DemoStore, userId: number): string {
+  const own = (store.extra.walletBalance ?? {}) as Record<number, string | number>
   const value = own[userId] ?? SEEDED_BALANCE[userId] ?? 0
   return Number(value).toFixed(2)
 }

@@ -149,6 +149,7 @@ import type {
   VipLevelOrderRequest,
   WalletIndex,
   WalletLogRequest,
+  WalletOrderRequest,
   WalletLogRow,
 } from '@/common/types/member'
 import type { HomeIndex, HomeTemplate, IndexCustomtemplateRequest } from '@/common/types/designer'
@@ -678,7 +679,7 @@ export const endpointTable = {
   '/vipLevel/detail': typed<VipLevelDetailRequest, MemberLevel>(token2s),
   '/vipLevel/list': typed<StoreRequest, MemberCentreList>(open2s),
   '/VipLevel/reciveSavingCoupon': typed<ClaimWeekCouponRequest, unknown>(token2s),
-  '/wallet/createOrder': token2s,
+  '/wallet/createOrder': typed<WalletOrderRequest, PayResult>(token2s),
   '/wallet/getOrderIsDone': token2s,
   '/wallet/index': typed<StoreRequest, WalletIndex>(token2s),
   '/wallet/log': typed<WalletLogRequest, WalletLogRow[]>(token2s),

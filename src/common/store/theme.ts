@@ -4,7 +4,7 @@ import { hexToRgba } from '@/common/utils/format'
 import { useThemeColours } from './settings'
 
 /** The see-through shades of the main colour the screens tint with, as `--t-main-<percent>`. */
-export const MAIN_TINTS = [4, 6, 8, 10, 50, 60, 80, 90] as const
+export const MAIN_TINTS = [4, 6, 8, 10, 20, 40, 50, 60, 80, 90] as const
 
 export function useMainColor(): ComputedRef<string> {
   const colours = useThemeColours()

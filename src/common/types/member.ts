@@ -147,9 +147,34 @@ export interface OrderCounters {
   after_sale?: Num
 }
 
+/** A recharge preset: its price, the coupons and points that come with it, its notice. */
+export interface RechargePreset {
+  id: Num
+  price?: Num
+  /** 1 carries "推荐" */
+  is_default?: Num
+  ios_product_id?: string
+  coupons?: unknown[] | null
+  coupon_num?: Num
+  gift_integral?: Num
+  use_notice?: string
+  [key: string]: unknown
+}
+
+/** A recharge order: a preset names the platform `is_ios`, a typed amount `isIos`; `price` the typed text unchanged. */
+export type WalletOrderRequest = {
+  m_id: Num
+  price: Num
+  share_id: Num
+  pay_type: string
+  isgzh: 0
+} & ({ is_ios: boolean } | { isIos: boolean })
+
 /** The wallet's index: the recharge presets and the product coupon the referral page promotes. */
 export interface WalletIndex {
-  list?: Array<Record<string, unknown>> | null
+  user_money?: Num
+  product_ids?: string[] | null
+  list?: RechargePreset[] | null
   /** 0 when there is none */
   has_coupon_id?: Num
   [key: string]: unknown

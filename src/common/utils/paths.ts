@@ -227,6 +227,8 @@ export const MY_COLLECT_LIST = '/pages/userPackage/MyCollectListPage/MyCollectLi
 export const MY_CERTS = '/pages/userPackage/MyCertsPage/MyCertsPage' as const satisfies RoutePath
 export const CART_LIST = '/pages/userPackage/MyCartListPage/MyCartListPage' as const satisfies RoutePath
 export const WALLET = '/pages/userPackage/MyWallet/MyWallet' as const satisfies RoutePath
+export const USER_WALLET_RIGHT =
+  '/pages/userPackage/userWalletRightPage/userWalletRightPage' as const satisfies RoutePath
 export const MY_WALLET_LOG = '/pages/userPackage/MyWalletLogPage/MyWalletLogPage' as const satisfies RoutePath
 export const SETTING = '/pages/userPackage/SettingPage/SettingPage' as const satisfies RoutePath
 export const COUPON_SHARE = '/pages/otherPackage/CouponSharePage/CouponSharePage' as const satisfies RoutePath
