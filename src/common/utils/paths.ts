@@ -141,6 +141,9 @@ export const CARD_PACK = '/pages/schedulePackage/userCardPackPage/userCardPackPa
 export const CARD_SALE_DETAIL =
   '/pages/schedulePackage/activityDetailPage/activityDetailPage' as const satisfies RoutePath
 export const MY_CARD_ORDERS = '/pages/schedulePackage/MyOrderListPage/MyCardOrdersPage' as const satisfies RoutePath
+export const SCHEDULE_NOTICES = '/pages/schedulePackage/messagePage/messagePage' as const satisfies RoutePath
+export const SCHEDULE_NOTICE_DETAIL =
+  '/pages/schedulePackage/messagePage/messageDetailPage' as const satisfies RoutePath
 export const SCHEDULE_COURSE_DETAIL =
   '/pages/schedulePackage/appointmentDetailPage/courseDetailPage' as const satisfies RoutePath
 
