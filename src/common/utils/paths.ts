@@ -141,6 +141,14 @@ export const CARD_PACK = '/pages/schedulePackage/userCardPackPage/userCardPackPa
 export const CARD_SALE_DETAIL =
   '/pages/schedulePackage/activityDetailPage/activityDetailPage' as const satisfies RoutePath
 export const MY_CARD_ORDERS = '/pages/schedulePackage/MyOrderListPage/MyCardOrdersPage' as const satisfies RoutePath
+export const MY_ACTIVITY_ORDERS =
+  '/pages/schedulePackage/MyOrderListPage/MyActivityOrdersPage' as const satisfies RoutePath
+export const CARD_ORDER_DETAIL =
+  '/pages/schedulePackage/MyOrderDetailPage/MyCardOrderDetailPage' as const satisfies RoutePath
+export const ACTIVITY_ORDER_DETAIL =
+  '/pages/schedulePackage/MyOrderDetailPage/MyActivityOrderDetailPage' as const satisfies RoutePath
+export const BARGAIN_PROGRESS =
+  '/pages/schedulePackage/bargainDetailPage/bargainDoingDetailPage' as const satisfies RoutePath
 export const SCHEDULE_NOTICES = '/pages/schedulePackage/messagePage/messagePage' as const satisfies RoutePath
 export const SCHEDULE_NOTICE_DETAIL =
   '/pages/schedulePackage/messagePage/messageDetailPage' as const satisfies RoutePath
