@@ -311,7 +311,7 @@ const needStore = (ctx: DemoContext) => {
 const list = (m: Record<number, number[]>, user: number) => (m[user] ??= [])
 
 const findProduct = (ctx: DemoContext, id: unknown) => demoProducts(ctx).find((p) => p.id === num(id))
-const summary = ({ specs: _specs, ...p }: DemoProduct) => p
+export const summary = ({ specs: _specs, ...p }: DemoProduct) => p
 
 function openGrants(ctx: DemoContext, user: number): Grant[] {
   const claimed = list(sharedState(ctx.store).claimedRules, user)
