@@ -20,6 +20,8 @@ export interface RoutePage {
   readonly isEntry?: boolean
   /** a screen the running app leads to (a failed launch); a cold link or reload to it starts at the entry */
   readonly launchOnly?: boolean
+  /** its own header's back arrow leads home when the screen stands alone: the host draws no home button */
+  readonly ownHome?: boolean
 }
 
 export interface RoutePackage {
@@ -51,6 +53,7 @@ export interface Route {
   isQuit: boolean
   isEntry: boolean
   launchOnly: boolean
+  ownHome: boolean
 }
 
 export const routePackages = [
@@ -174,7 +177,7 @@ export const routePackages = [
       { path: 'clockChaptersPage/clockHomeworkPage', title: '打卡督学' },
       { path: 'clockServicePage/MyStudyLogPage', title: '学习记录' },
       { path: 'clockServicePage/clockNoticePage', title: '服务通知' },
-      { path: 'clockServicePage/dayClockLogPage', custom: true },
+      { path: 'clockServicePage/dayClockLogPage', custom: true, ownHome: true },
       { path: 'clockServicePage/courseServicePage', title: '班群服务' },
       { path: 'clockServicePage/clockNoticeDetailPage', title: '通知' },
       { path: 'assessCenterPage/assessListPage', title: '测评' },
@@ -317,6 +320,7 @@ export function flattenRoutes(packages: readonly RoutePackage[]): Route[] {
         isQuit: isTabBar || isEntry,
         isEntry,
         launchOnly: p.launchOnly === true,
+        ownHome: p.ownHome === true,
       } satisfies Route
     }),
   )

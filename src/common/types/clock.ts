@@ -141,3 +141,14 @@ export interface NoticeListRequest extends StoreRequest {
 export interface NoticeRequest extends StoreRequest {
   id: Num
 }
+
+/** One day-sign poster a member earned. */
+export interface DaySignPoster {
+  id?: Num
+  cert_url?: string
+}
+
+export interface SignListRequest extends ClockPlanRequest {
+  page?: number
+  limit?: number
+}
