@@ -51,6 +51,7 @@ test.describe('the camp lists', () => {
     await readPages(page, demo, 3)
     expect((await bodies(demo, '/TrainCamp/all')).map((b) => b.page)).toEqual([1, 2, 3])
     // 30 rows held, only those near the view drawn, each once
+    await expect(topPage(page).locator('.m-list')).toHaveAttribute('data-rows', '30')
     const drawn = await cards(page).count()
     expect(drawn).toBeLessThan(30)
     const titles = await cards(page).locator('.course__title').allTextContents()
@@ -69,6 +70,7 @@ test.describe('the camp lists', () => {
     expect((await bodies(demo, '/TrainCamp/all')).at(-1)).toMatchObject({ page: 1 })
     await settled(page)
     await expect(cards(page).locator('[data-ordinal]').last()).toHaveText('10')
+    await expect(topPage(page).locator('.m-list')).toHaveAttribute('data-rows', '10')
   })
 
   test('a page of exactly 10 asks the next once; failed and empty first pages', async ({ page, demo }) => {
@@ -98,6 +100,8 @@ test.describe('the camp lists', () => {
   })
 
   test('a pull-down: a failed first page, then an empty one', async ({ page, demo }) => {
+    // a short list: nothing more is asked on its own
+    await demo.store({ extra: { campAll: [{ id: 701, title: '第1课', is_unlock: 1 }] } })
     await openList(page, `${CAMP_STABLES}?attr_id=82013`)
     await demo.script('/TrainCamp/all', { status: 400, msg: '服务繁忙' }, 1)
     const n = (await demo.log('/TrainCamp/all')).length

@@ -64,11 +64,13 @@ test.describe('the study log', () => {
       await settled(page)
     }
     expect((await bodies(demo, '/Clock/getExamLog')).map((b) => b.page)).toEqual([1, 2, 3])
+    await expect(topPage(page).locator('.m-list')).toHaveAttribute('data-rows', '30')
     expect(await entries(page).count()).toBeLessThan(30)
     await nav(page, 'navigateTo', `${CLOCK_NOTICES}`)
     await nav(page, 'navigateBack')
     await expect.poll(async () => (await bodies(demo, '/Clock/getExamLog')).at(-1)?.page).toBe(1)
     await expect(entries(page).first()).toContainText('读完了绘本第三章')
+    await expect(topPage(page).locator('.m-list')).toHaveAttribute('data-rows', '10')
   })
 
   test('empty, failed, visitor', async ({ page, demo }) => {
