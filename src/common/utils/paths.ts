@@ -154,6 +154,17 @@ export const SCHEDULE_NOTICE_DETAIL =
   '/pages/schedulePackage/messagePage/messageDetailPage' as const satisfies RoutePath
 export const SCHEDULE_COURSE_DETAIL =
   '/pages/schedulePackage/appointmentDetailPage/courseDetailPage' as const satisfies RoutePath
+export const SCHEDULE_COURSE_LIST =
+  '/pages/schedulePackage/courseCenterPage/courseCenterPage' as const satisfies RoutePath
+export const SCHEDULE_BAG_LIST =
+  '/pages/schedulePackage/courseCenterPage/courseBagCenterPage' as const satisfies RoutePath
+export const SCHEDULE_TEACHER_LIST =
+  '/pages/schedulePackage/teacherCenterPage/teacherCenterPage' as const satisfies RoutePath
+export const SCHEDULE_CAMPUS_LIST = '/pages/schedulePackage/shopCenterPage/shopCenterPage' as const satisfies RoutePath
+export const SCHEDULE_SALE_DETAIL =
+  '/pages/schedulePackage/activityDetailPage/activityDetailPage' as const satisfies RoutePath
+export const SCHEDULE_BARGAIN_DETAIL =
+  '/pages/schedulePackage/bargainDetailPage/bargainDetailPage' as const satisfies RoutePath
 
 // the practice screens and their reports
 /** @public the chapter practice screen, opened by the practice lists to come */
