@@ -155,10 +155,59 @@ const CARDS = [
   { name: '储值卡1000元', card_type_name: '储值卡', tag: '赠200元', sale_number: 212, min_price: '1000' },
 ]
 
-/** The member cards a campus sells (none at the third), by search word. */
+/** The member cards a campus sells (32 at the first, none at the third), by search word. */
 export function campusCards(campusId: number | undefined, word: string) {
-  const count = campusId === 3 ? 0 : campusId === 2 ? 2 : CARDS.length
-  return CARDS.slice(0, count)
+  const count = campusId === 3 ? 0 : campusId === 2 ? 2 : ALL_CARDS.length
+  return ALL_CARDS.slice(0, count)
     .map((c, i) => ({ id: 301 + i, cover: `/static/schedule/card-${301 + i}.png`, ...c }))
     .filter((c) => !word || c.name.includes(word))
 }
+
+const MORE_CARD_KINDS = [
+  { kind: '期限卡', unit: '月卡', price: 299 },
+  { kind: '次数卡', unit: '20次卡', price: 1100 },
+  { kind: '储值卡', unit: '储值卡', price: 2000 },
+]
+const CARD_SUBJECTS = ['普拉提', '街舞', '钢琴', '芭蕾', '爵士舞', '声乐', '书法', '国画', '围棋']
+/** The first campus sells 32 cards, the second its first two, the third none. */
+const ALL_CARDS = [
+  ...CARDS,
+  ...Array.from({ length: 27 }, (_, i) => {
+    const k = MORE_CARD_KINDS[i % 3]
+    return {
+      name: `${CARD_SUBJECTS[i % CARD_SUBJECTS.length]}${k.unit}`,
+      card_type_name: k.kind,
+      tag: i % 2 ? '新人专享' : '限量发售',
+      sale_number: 40 + i * 7,
+      min_price: String(k.price + i * 10),
+    }
+  }),
+]
+
+const SALE_THEMES = ['新年', '春季', '暑期', '国庆', '周年庆', '双十一']
+/** Thirty-two card-group sales of the store, newest first. */
+const SALES = Array.from({ length: 32 }, (_, i) => ({
+  id: i + 1,
+  poster_img: `/static/schedule/sale-${i + 1}.png`,
+  name: `${SALE_THEMES[i % SALE_THEMES.length]}会员卡组限时购·第${i + 1}期`,
+  start_time: '2026-12-20 00:00',
+  end_time: '2027-01-31 23:59',
+  min_price: String(1299 + (i % 5) * 100),
+}))
+
+const BARGAIN_CARDS = ['瑜伽年卡', '舞蹈季卡', '钢琴10次卡', '普拉提月卡']
+/** Thirty-two bargains of the store. */
+const BARGAINS = Array.from({ length: 32 }, (_, i) => ({
+  id: i + 1,
+  poster_img: `/static/schedule/bargain-${i + 1}.png`,
+  name: `${BARGAIN_CARDS[i % BARGAIN_CARDS.length]}好友帮砍·第${i + 1}期`,
+  start_time: '2026-12-25 10:00',
+  end_time: '2027-01-15 22:00',
+  floor_price: String(99 + (i % 4) * 50),
+  start_price: String(1299 + (i % 4) * 300),
+}))
+
+const byWord = <T extends { name: string }>(rows: T[], word: string) =>
+  rows.filter((r) => !word || r.name.includes(word))
+export const saleRows = (word: string) => byWord(SALES, word)
+export const bargainRows = (word: string) => byWord(BARGAINS, word)

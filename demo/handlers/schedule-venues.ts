@@ -2,7 +2,15 @@
 // and following a teacher (the signed-in user follows 王老师 at first).
 import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
 import { SCHEDULE_CAMPUSES } from '../schedule.ts'
-import { campusCards, campusTeachers, courseDetail, courseRows, teacherDetail } from '../scheduleVenues.ts'
+import {
+  bargainRows,
+  campusCards,
+  campusTeachers,
+  courseDetail,
+  courseRows,
+  saleRows,
+  teacherDetail,
+} from '../scheduleVenues.ts'
 
 function storeOf(ctx: DemoContext): void {
   if (Number(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
@@ -59,5 +67,22 @@ register({
     storeOf(ctx)
     const campus = Number(ctx.body.shop_id) || undefined
     return pageOf(ctx, campusCards(campus, String(ctx.body.key_word ?? '').trim()))
+  },
+  '/ScheduleSellCard/list': (ctx) => {
+    storeOf(ctx)
+    return pageOf(ctx, saleRows(String(ctx.body.key_word ?? '').trim()))
+  },
+  '/ScheduleHaggle/list': (ctx) => {
+    storeOf(ctx)
+    return pageOf(ctx, bargainRows(String(ctx.body.key_word ?? '').trim()))
+  },
+  '/ScheduleIndex/index': (ctx) => {
+    storeOf(ctx)
+    const shop = Number(ctx.body.shop_id)
+    if (!SCHEDULE_CAMPUSES.some((c) => c.id === shop)) throw new DemoError(400, '校区不存在')
+    return {
+      banner: [1, 2, 3].map((n) => ({ img: `/static/schedule/banner-${shop}-${n}.png` })),
+      course: courseRows(shop).slice(0, 3),
+    }
   },
 })

@@ -27,7 +27,7 @@ test.describe('the campus home', () => {
     expect(await bodies(demo, '/ScheduleCard/list')).toEqual([{ m_id: 1001, shop_id: '1', limit: 10, page: 1 }])
     const cards = section(page, 'cards')
     await expect(cards.locator('.campus__title')).toHaveText('会员卡（先购卡后约课更优惠哦~）')
-    await expect(cards.locator('[data-card]')).toHaveCount(5)
+    await expect(cards.locator('[data-card]')).toHaveCount(10)
     await expect(cards.locator('[data-card]').first()).toContainText('推荐')
     await expect(cards.locator('[data-card]').first()).toContainText('1000人购买')
     await expect(topPage(page).locator('.review-preview').getByRole('link')).toHaveText('全部8条')
