@@ -132,6 +132,10 @@ test.describe('the venue lists', () => {
     await expect(rows.first()).not.toContainText('Km')
     await expect(rows.nth(1)).toContainText('2.5Km')
 
+    await demo.script('/scheduleIndex/shopList', { status: 500, msg: 'boom' }, 1)
+    await page.goto(`/#${SCHEDULE_CAMPUS_LIST}?n=2`)
+    await expect(topPage(page).getByText('请求异常~')).toBeVisible()
+
     await demo.script('/scheduleIndex/shopList', { data: [] })
     await page.goto(`/#${SCHEDULE_CAMPUS_LIST}`)
     await expect(topPage(page).getByText('暂无数据~')).toBeVisible()
