@@ -45,6 +45,8 @@ export interface HostServices {
   openPermissionSettings(): Promise<void>
   /** draws a map centred on a place with its markers into an element; gives the function that removes it */
   mountMap(el: HTMLElement, view: MapView): () => void
+  /** the text of a scanned code, null when the scan was cancelled */
+  scanCode(): Promise<string | null>
   /** a native plugin of the phone by its id (the live-class vendor's room and playback), or none when missing */
   nativePlugin<K extends NativePluginId>(id: K): NativePlugins[K] | null
 }
@@ -102,6 +104,8 @@ export const services: HostServices = {
       remove?.()
     }
   },
+  // the scanner's code comes with the first scan
+  scanCode: () => import('./scan').then((m) => m.browserScanCode()),
   nativePlugin: browserNativePlugin,
 }
 
