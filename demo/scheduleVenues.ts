@@ -1,7 +1,7 @@
 // The offline schedule's venues: each campus's teachers (fifteen at the first, exactly ten at the third), courses
 // (twenty-five at the first, one of them sold as a course bag) and member cards on sale, with the teacher and course
 // records their home screens draw.
-import { BRIEFS, COURSES, SCHEDULE_CAMPUSES, TEACHERS, dayKey, seriesDates } from './schedule.ts'
+import { BRIEFS, COURSES, SCHEDULE_CAMPUSES, TEACHERS, classTimesOn, dayKey, seriesDates } from './schedule.ts'
 
 const MORE_TEACHERS = ['刘', '杨', '黄', '赵', '吴', '周', '徐', '孙', '马', '朱', '胡'].map((surname, i) => ({
   id: 15 + i,
@@ -211,3 +211,23 @@ const byWord = <T extends { name: string }>(rows: T[], word: string) =>
   rows.filter((r) => !word || r.name.includes(word))
 export const saleRows = (word: string) => byWord(SALES, word)
 export const bargainRows = (word: string) => byWord(BARGAINS, word)
+
+/**
+ * Today's booked lessons of the demo user: the first campus's classes booked for today (waiting for the sign-in),
+ * the first of them already signed in; `signed` holds the orders signed during the run.
+ */
+export function todaysLessons(signed: number[]) {
+  const booked = classTimesOn(0, 1, dayKey(new Date()))
+    .filter((r) => Number(r.order_id) > 0)
+    .slice(0, 3)
+  return booked.map((r, i) => {
+    const id = Number(r.order_id)
+    return {
+      id,
+      status: i === 0 || signed.includes(id) ? 2 : 1,
+      start_time: r.start_time,
+      end_time: r.end_time,
+      classtime: { ...r, type_name: '班课' },
+    }
+  })
+}

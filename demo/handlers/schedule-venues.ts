@@ -1,5 +1,6 @@
 // The offline schedule's venues: a campus's record, teachers, courses and cards, a teacher's and a course's home,
-// and following a teacher (the signed-in user follows 王老师 at first).
+// following a teacher (the signed-in user follows 王老师 at first), the sales and bargains of the buy tab, the
+// home tab's banners and courses, and today's lessons of the Mine tab with their sign-in.
 import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
 import { SCHEDULE_CAMPUSES } from '../schedule.ts'
 import {
@@ -10,6 +11,7 @@ import {
   courseRows,
   saleRows,
   teacherDetail,
+  todaysLessons,
 } from '../scheduleVenues.ts'
 
 function storeOf(ctx: DemoContext): void {
@@ -20,6 +22,7 @@ function pageOf<T>(ctx: DemoContext, rows: T[]): T[] {
   const page = Math.max(1, Number(ctx.body.page) || 1)
   return rows.slice((page - 1) * limit, page * limit)
 }
+const signedLessons = (ctx: DemoContext) => (ctx.store.extra.lessonsSigned ??= []) as number[]
 const follows = (ctx: DemoContext) => (ctx.store.extra.teacherFollows ??= [11]) as number[]
 
 register({
@@ -84,5 +87,20 @@ register({
       banner: [1, 2, 3].map((n) => ({ img: `/static/schedule/banner-${shop}-${n}.png` })),
       course: courseRows(shop).slice(0, 3),
     }
+  },
+  '/ScheduleOrder/timetable': (ctx) => {
+    storeOf(ctx)
+    requireUser(ctx)
+    return { list: todaysLessons(signedLessons(ctx)) }
+  },
+  '/ScheduleOrder/courseSign': (ctx) => {
+    storeOf(ctx)
+    requireUser(ctx)
+    const id = Number(ctx.body.order_id)
+    const lesson = todaysLessons(signedLessons(ctx)).find((l) => l.id === id)
+    if (!lesson) throw new DemoError(400, '订单不存在')
+    if (lesson.status !== 1) throw new DemoError(400, '该课程已签到')
+    signedLessons(ctx).push(id)
+    return []
   },
 })

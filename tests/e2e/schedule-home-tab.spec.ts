@@ -92,7 +92,9 @@ test.describe('the schedule home tab', () => {
     await settled(page)
     await expect(block(page, 'campuses')).toHaveCount(0)
     const asked = (await navigationsAsked(page)).length
-    await block(page, 'teachers').getByRole('link', { name: /查看更多/ }).tap()
+    await block(page, 'teachers')
+      .getByRole('link', { name: /查看更多/ })
+      .tap()
     await settled(page)
     expect(await navigationsAsked(page)).toHaveLength(asked)
     expect((await navigationsAsked(page)).some((n) => n.path === SCHEDULE_TEACHER_LIST)).toBe(false)

@@ -165,6 +165,15 @@ export const SCHEDULE_SALE_DETAIL =
   '/pages/schedulePackage/activityDetailPage/activityDetailPage' as const satisfies RoutePath
 export const SCHEDULE_BARGAIN_DETAIL =
   '/pages/schedulePackage/bargainDetailPage/bargainDetailPage' as const satisfies RoutePath
+export const SCHEDULE_ACTIVITY_ORDERS =
+  '/pages/schedulePackage/MyOrderListPage/MyActivityOrdersPage' as const satisfies RoutePath
+export const SCHEDULE_TIMETABLE =
+  '/pages/schedulePackage/MyCourseTablePage/MyCourseTablePage' as const satisfies RoutePath
+export const SCHEDULE_CARD_PACK =
+  '/pages/schedulePackage/userCardPackPage/userCardPackPage' as const satisfies RoutePath
+export const SCHEDULE_BARGAINS = '/pages/schedulePackage/barginCenterPage/barginCenterPage' as const satisfies RoutePath
+export const SCHEDULE_MESSAGES = '/pages/schedulePackage/messagePage/messagePage' as const satisfies RoutePath
+export const SCHEDULE_REVIEW_POST = '/pages/schedulePackage/toCommentPage/toCommentPage' as const satisfies RoutePath
 
 // the practice screens and their reports
 /** @public the chapter practice screen, opened by the practice lists to come */
