@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { resetSession, script, session } from '../../demo/core.ts'
@@ -26,6 +26,9 @@ import DoubleUpPopup from '@/components/promotion/DoubleUpPopup.vue'
 const SID = 'double-up-popup'
 const STORE = Number(STORE_ID)
 const mounted: VueWrapper[] = []
+
+// the confirmation is fetched with the first claim: loaded here once, it comes at once as in a warm app
+beforeAll(() => import('@/components/promotion/ClaimedPopup.vue'))
 
 beforeEach(() => {
   resetSession(SID)

@@ -1,5 +1,5 @@
 // The share content of a screen shared under the store's name: its route with the sharer's id.
-import { appOrigin, buildQueryString, onShareAppMessage, services, type QueryParams, type ShareContent } from '@/host'
+import { buildQueryString, onShareAppMessage, type QueryParams, type ShareContent } from '@/host'
 import { useGlobalStore } from '@/common/store/global_store'
 import { sharerId } from '@/common/utils/share'
 import type { RoutePath } from '@/routes'
@@ -13,11 +13,6 @@ export function storeShareContent(path: RoutePath, more: QueryParams = {}, title
     title: title || useGlobalStore().store_name,
     path: `${path}${buildQueryString({ shareId: sharerId(), ...more })}`,
   }
-}
-
-/** Hands a screen's share content to the phone's share service, as a share button does. */
-export function shareNow(content: ShareContent): Promise<boolean> {
-  return services.share({ title: content.title, href: `${appOrigin()}/#${content.path}` })
 }
 
 /**
