@@ -31,6 +31,30 @@ export interface SchedulePayment {
   ): Promise<SchedulePayEnd>
 }
 
+/** Creates or pays the order, hands it over and ends in one of the outcomes; "支付失败" is told before `failed`. */
+export async function paySchedule(
+  create: () => Reply<SchedulePayResult | null>,
+  payType: PayType,
+  outcomes: SchedulePayOutcomes,
+): Promise<Exclude<SchedulePayEnd, 'busy'>> {
+  // payOrder calls an outcome and moves on; the screen's own steps are awaited here
+  let outcome: Promise<void> | void = undefined
+  const after = (step: () => Promise<void> | void) => {
+    outcome = step()
+  }
+  const ended = await payOrder(create, payType, {
+    settled: (r) => after(() => outcomes.paid(r)),
+    paid: (r) => after(() => outcomes.paid(r)),
+    failed: (r) =>
+      after(async () => {
+        await alertText('支付失败')
+        await outcomes.failed?.(r)
+      }),
+  })
+  await outcome
+  return ended === 'settled' || ended === 'paid' ? 'paid' : ended === 'cancelled' ? 'failed' : ended
+}
+
 export function useSchedulePayment(): SchedulePayment {
   const sheetOpen = ref(false)
   const running = exclusive()
@@ -40,32 +64,17 @@ export function useSchedulePayment(): SchedulePayment {
     payType: PayType,
     outcomes: SchedulePayOutcomes,
   ): Promise<SchedulePayEnd> {
-    const end = await running.run(async () => {
-      // payOrder calls an outcome and moves on; the screen's own steps are awaited here
-      let outcome: Promise<void> | void = undefined
-      const after = (step: () => Promise<void> | void) => {
-        outcome = step()
-      }
-      const ended = await payOrder(
+    const end = await running.run(() =>
+      paySchedule(
         async () => {
           const reply = await create()
           sheetOpen.value = false
           return reply
         },
         payType,
-        {
-          settled: (r) => after(() => outcomes.paid(r)),
-          paid: (r) => after(() => outcomes.paid(r)),
-          failed: (r) =>
-            after(async () => {
-              await alertText('支付失败')
-              await outcomes.failed?.(r)
-            }),
-        },
-      )
-      await outcome
-      return ended === 'settled' || ended === 'paid' ? 'paid' : ended === 'cancelled' ? 'failed' : ended
-    })
+        outcomes,
+      ),
+    )
     return end ?? 'busy'
   }
 
