@@ -72,7 +72,12 @@ register({
   },
   '/ScheduleComment/list': (ctx) => {
     storeOf(ctx)
-    const all = scheduleReviews(Number(ctx.body.target_id), Number(ctx.body.type))
+    // reviews posted during the run come first on their course's list
+    const posted = ((ctx.store.extra.scheduleComments ?? []) as Array<Record<string, unknown>>)
+      .filter((c) => Number(ctx.body.type) === 1 && Number(c.course_id) === Number(ctx.body.target_id))
+      .map(({ order_id: _o, course_id: _c, ...review }) => review)
+      .reverse()
+    const all = [...posted, ...scheduleReviews(Number(ctx.body.target_id), Number(ctx.body.type))]
     return { total: all.length, data: pageOf(all, ctx.body) }
   },
 })

@@ -428,7 +428,8 @@ export interface ScheduleCreateOrderRequest extends StoreRequest {
   pay_type: string
   buyer_notes: string
   isgzh: 0
-  start_time: string
+  /** a private lesson's chosen start, left out until one is chosen; empty for the other class types */
+  start_time?: string
   paymethod: string
 }
 export interface ScheduleIdRequest extends StoreRequest {
