@@ -187,15 +187,6 @@ test.describe('a course order', () => {
     expect((await demo.log('/ScheduleOrder/detail')).length).toBe(loads)
     expect((await demo.log('/ScheduleOrder/list')).length).toBe(lists)
   })
-
-  test('a visitor is asked to sign in and nothing is sent', async ({ browser }) => {
-    const context = await browser.newContext()
-    const page = await context.newPage()
-    await page.goto(`/#${SCHEDULE_ORDER_DETAIL}?id=${BOOKED}`)
-    await expect(topPage(page).getByText('请先登录~')).toBeVisible()
-    await expect(topPage(page).getByText('去登录')).toBeVisible()
-    await context.close()
-  })
 })
 
 test.describe('reviewing a lesson', () => {
@@ -245,6 +236,28 @@ test.describe('reviewing a lesson', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', SCHEDULE_ORDER_LIST.slice(1), { timeout: 4000 })
   })
 
+  test('pictures: three a part, one address each, a refused upload left out', async ({ page, demo }) => {
+    await page.goto(`/#${SCHEDULE_TO_COMMENT}?id=6099`)
+    const file = (n: number) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: PNG })
+    await part(page, 1).locator('input[type="file"]').setInputFiles([1, 2, 3, 4].map(file))
+    await expect(part(page, 1).locator('.van-uploader__preview')).toHaveCount(3)
+    await expect(part(page, 1).locator('.van-uploader__upload')).toBeHidden()
+    await part(page, 2).locator('input[type="file"]').setInputFiles(file(1))
+    await expect(part(page, 2).locator('.van-uploader__preview-image img')).toHaveCount(1)
+    await page.route('**/demo-bucket', (route) => route.fulfill({ status: 403, body: '<Error/>' }), { times: 1 })
+    await part(page, 3).locator('input[type="file"]').setInputFiles(file(5))
+    await expect(part(page, 3).locator('.van-uploader__preview')).toContainText('上传失败')
+    for (const t of [1, 2, 3]) await part(page, t).locator('textarea').fill(`第${t}段`)
+    await top(page).locator('[data-publish]').tap()
+    await expect.poll(async () => (await demo.log('/ScheduleComment/add')).length).toBe(1)
+    const [post] = (await bodies(demo, '/ScheduleComment/add')) as Array<{ content: Array<{ image: string[] }> }>
+    const [teacher, course, campus] = post.content.map((c) => c.image)
+    expect(teacher).toHaveLength(3)
+    expect(course).toHaveLength(1)
+    expect(campus).toEqual([])
+    expect(new Set([...teacher, ...course]).size).toBe(4)
+  })
+
   test('a refused post keeps what was written', async ({ page, demo }) => {
     await page.goto(`/#${SCHEDULE_TO_COMMENT}?id=6099`)
     for (const t of [1, 2, 3]) await part(page, t).locator('textarea').fill(`第${t}段`)
@@ -254,4 +267,12 @@ test.describe('reviewing a lesson', () => {
     await expect(part(page, 2).locator('textarea')).toHaveValue('第2段')
     await expect(top(page).locator('.to-comment__word')).toHaveText(['非常好', '非常好', '非常好'])
   })
+})
+
+test('a visitor is asked to sign in and nothing is sent', async ({ page, demo }) => {
+  await page.goto(`/#${SCHEDULE_ORDER_DETAIL}?id=${BOOKED}`)
+  await expect(topPage(page).getByText('请先登录~')).toBeVisible()
+  await expect(topPage(page).getByText('去登录')).toBeVisible()
+  await settled(page)
+  expect(await demo.log('/ScheduleOrder/detail')).toEqual([])
 })

@@ -109,6 +109,17 @@ test.describe('the sign-in screen', () => {
     await expect(top(page).getByText('暂无数据~')).toBeVisible()
   })
 
+  test('a late profile: the lessons are asked once its id arrives', async ({ page, demo }) => {
+    await asBuyer(page)
+    await demo.script('/user/personalTalentData', { delay: 1200 }, 1)
+    await page.goto(`/#${SCHEDULE_SIGN_IN}`)
+    await expect(top(page).locator('.lesson-card')).toHaveCount(3)
+    const [profile] = await demo.log('/user/personalTalentData')
+    const asked = await demo.log('/ScheduleOrder/timetable')
+    expect(asked).toHaveLength(1)
+    expect(asked[0].at).toBeGreaterThanOrEqual(profile.at + 1200)
+  })
+
   test('a visitor sees no lessons and sends nothing', async ({ page, demo }) => {
     await page.goto(`/#${SCHEDULE_SIGN_IN}`)
     await expect(top(page).getByText('未识别到待签到课程')).toBeVisible()
