@@ -137,6 +137,7 @@ export const SCHEDULE_ORDER_DETAIL =
   '/pages/schedulePackage/MyOrderDetailPage/MyOrderDetailPage' as const satisfies RoutePath
 export const SCHEDULE_PAY_SUCCESS = '/pages/schedulePackage/createOrderPage/paySuccessPage' as const satisfies RoutePath
 export const SCHEDULE_TO_COMMENT = '/pages/schedulePackage/toCommentPage/toCommentPage' as const satisfies RoutePath
+export const SCHEDULE_SIGN_IN = '/pages/schedulePackage/SignInPage/SignInPage' as const satisfies RoutePath
 export const SCHEDULE_CARD_DETAIL =
   '/pages/schedulePackage/userCardDetailPage/userCardDetailPage' as const satisfies RoutePath
 export const CARD_PACK = '/pages/schedulePackage/userCardPackPage/userCardPackPage' as const satisfies RoutePath
