@@ -185,7 +185,7 @@ export const CARD_SALES = [
 export interface CardOrder extends Rec {
   id: number
   user: number
-  order_type: 3 | 5
+  order_type: 3 | 4 | 5
   status: 0 | 1
   cards: Rec[]
 }

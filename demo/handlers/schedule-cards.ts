@@ -1,6 +1,6 @@
 // The member cards of the offline schedule: a card's detail and the quote of an item, the card-group sales, the card
 // orders of member cards (type 5) and sales (type 3), and the card pack by card type.
-import { register, requireUser, DemoError } from '../core.ts'
+import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
 import { addSettler, handOut, payTypeOf, stamp } from '../payments.ts'
 import {
   CARD_SALES,
@@ -12,6 +12,7 @@ import {
   settleCardOrder,
   type CardOrder,
 } from '../scheduleCards.ts'
+import { findHaggle } from '../scheduleHaggles.ts'
 import { walletBalance } from './payment.ts'
 import { pageOf, storeOf } from './schedule.ts'
 
@@ -19,6 +20,24 @@ addSettler('scheduleCard', (store, pending, provider) => {
   const order = cardOrders(store).find((o) => o.id === pending.order_id && o.user === pending.user)
   if (order) settleCardOrder(order, payTypeOf(provider))
 })
+
+/** The wallet settles at once; the other methods go to the payment sheet with the order's price. */
+function payCardOrder(ctx: DemoContext, user: number, order: CardOrder, payType: string) {
+  const price = Number(order.pay_price)
+  if (payType === 'yue') {
+    const left = Number(walletBalance(ctx, user)) - price
+    if (left < 0) throw new DemoError(400, '余额不足')
+    ctx.store.extra.walletBalance = { ...(ctx.store.extra.walletBalance ?? {}), [user]: left.toFixed(2) }
+    settleCardOrder(order, 'yue')
+    return { order_id: order.id, pay_status: 'done', payment: '' }
+  }
+  const payment = { out_trade_no: String(order.order_no), total_amount: price.toFixed(2) }
+  return {
+    order_id: order.id,
+    pay_status: 'paying',
+    payment: handOut(ctx.store, 'scheduleCard', order.id, user, payment),
+  }
+}
 
 register({
   '/ScheduleCard/detail': (ctx) => {
@@ -83,6 +102,22 @@ register({
         order_price: group.original_price,
         pay_price: group.price,
       }
+    } else if (type === 4) {
+      const haggle = findHaggle(ctx.body.activity_id)
+      if (!haggle) throw new DemoError(400, '活动不存在或已结束')
+      if (orders.some((o) => o.user === user && o.order_type === 4 && o.activity_id === haggle.id))
+        throw new DemoError(400, '该活动只能参与一次哦')
+      order = {
+        id,
+        user,
+        order_type: 4,
+        status: 0,
+        activity_id: haggle.id,
+        activity: { poster_img: haggle.poster_img, name: haggle.name },
+        cards: haggle.card_items,
+        order_price: haggle.start_price,
+        pay_price: haggle.start_price,
+      }
     } else throw new DemoError(400, '订单类型有误')
     Object.assign(order, {
       order_no: `SC${stamp().replace(/\D/g, '')}${id}`,
@@ -94,16 +129,20 @@ register({
       refund_money: '0',
     })
     orders.push(order)
-    const price = Number(order.pay_price)
-    if (payType === 'yue') {
-      const left = Number(walletBalance(ctx, user)) - price
-      if (left < 0) throw new DemoError(400, '余额不足')
-      ctx.store.extra.walletBalance = { ...(ctx.store.extra.walletBalance ?? {}), [user]: left.toFixed(2) }
-      settleCardOrder(order, 'yue')
-      return { order_id: id, pay_status: 'done', payment: '' }
-    }
-    const payment = { out_trade_no: String(order.order_no), total_amount: price.toFixed(2) }
-    return { order_id: id, pay_status: 'paying', payment: handOut(ctx.store, 'scheduleCard', id, user, payment) }
+    // a bargain is only started here; it is paid by the pay call
+    if (type === 4) return { order_id: id, pay_status: 'paying', payment: '' }
+    return payCardOrder(ctx, user, order, payType)
+  },
+  '/ScheduleOrder/orderPay': (ctx) => {
+    const user = requireUser(ctx)
+    storeOf(ctx)
+    const payType = String(ctx.body.pay_type ?? '')
+    if (!['yue', 'wx', 'ali'].includes(payType)) throw new DemoError(400, '请选择支付方式')
+    if (Number(ctx.body.isgzh) !== 0) throw new DemoError(400, '参数错误')
+    const order = cardOrders(ctx.store).find((o) => String(o.id) === String(ctx.body.order_id) && o.user === user)
+    if (!order) throw new DemoError(400, '订单不存在')
+    if (order.status === 1) throw new DemoError(400, '该活动只能参与一次哦')
+    return payCardOrder(ctx, user, order, payType)
   },
   '/ScheduleUserCard/list': (ctx) => {
     const user = requireUser(ctx)

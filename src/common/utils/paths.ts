@@ -143,6 +143,10 @@ export const SCHEDULE_CARD_DETAIL =
 export const CARD_PACK = '/pages/schedulePackage/userCardPackPage/userCardPackPage' as const satisfies RoutePath
 export const CARD_SALE_DETAIL =
   '/pages/schedulePackage/activityDetailPage/activityDetailPage' as const satisfies RoutePath
+export const BARGAIN_CENTER = '/pages/schedulePackage/barginCenterPage/barginCenterPage' as const satisfies RoutePath
+export const BARGAIN_DETAIL = '/pages/schedulePackage/bargainDetailPage/bargainDetailPage' as const satisfies RoutePath
+export const BARGAIN_PROGRESS =
+  '/pages/schedulePackage/bargainDetailPage/bargainDoingDetailPage' as const satisfies RoutePath
 export const MY_CARD_ORDERS = '/pages/schedulePackage/MyOrderListPage/MyCardOrdersPage' as const satisfies RoutePath
 export const MY_ACTIVITY_ORDERS =
   '/pages/schedulePackage/MyOrderListPage/MyActivityOrdersPage' as const satisfies RoutePath

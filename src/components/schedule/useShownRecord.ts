@@ -32,5 +32,5 @@ export function useShownRecord<T extends { name?: string }>(
     }
   }
   onShow(() => void load())
-  return { record, missing }
+  return { record, missing, load }
 }
