@@ -1,6 +1,7 @@
 // The offline schedule's bargain activities: thirteen over two pages, each selling member-card items from a list
 // price down to a floor price, and the cuts friends gave (the first activity's log over twenty entries).
-import { findCardItem } from './scheduleCards.ts'
+import type { DemoStore } from './data.ts'
+import { cardOrders, findCardItem, type CardOrder } from './scheduleCards.ts'
 
 type Rec = Record<string, unknown>
 
@@ -78,4 +79,67 @@ export function seededCuts(activityId: number): Rec[] {
     user: { avatar: `/static/avatar/member-${(i % 8) + 1}.svg`, nickname_two: FRIENDS[i % FRIENDS.length] },
     haggle_price: i === 0 ? '5' : String(((i * 7) % 9) + 1.5),
   }))
+}
+
+/** The bargain orders of a run, a friend's bargain of the first activity (order 9401 by 李晓红, user 8) seeded so
+ * the demo user can cut it. Each order keeps its cuts, newest first. */
+export function haggleOrders(store: DemoStore): CardOrder[] {
+  const orders = cardOrders(store)
+  if (!orders.some((o) => o.id === 9401)) {
+    const h = HAGGLES[0]!
+    orders.push({
+      id: 9401,
+      user: 8,
+      order_type: 4,
+      status: 0,
+      activity_id: h.id,
+      activity: { poster_img: h.poster_img, name: h.name },
+      cards: h.card_items,
+      order_price: h.start_price,
+      pay_price: h.start_price,
+      order_no: 'SC202612200000009401',
+      status_str: '砍价中',
+      create_time: '2026-12-20 10:00:00',
+      pay_time: '',
+      refund_money: '0',
+      owner: { avatar: '/static/avatar/member-2.svg', nickname_two: '李晓红' },
+      cuts: seededCuts(h.id).map((c) => ({ ...c, by: 0 })),
+    })
+  }
+  return orders.filter((o) => o.order_type === 4)
+}
+
+const cutsOf = (o: CardOrder) => (o.cuts ??= []) as Array<{ haggle_price: string; by: number }>
+const money = (n: number) => String(Math.round(n * 100) / 100)
+
+/** A bargain as its progress screen shows it to this viewer (0 for a visitor). */
+export function haggleView(order: CardOrder, viewer: number, owner: Rec) {
+  const h = findHaggle(order.activity_id)!
+  const start = Number(h.start_price)
+  const room = start - Number(h.floor_price)
+  const cut = Math.min(
+    room,
+    cutsOf(order).reduce((sum, c) => sum + Number(c.haggle_price), 0),
+  )
+  return {
+    activity: h,
+    order: { id: order.id, status: order.status },
+    user: order.owner ?? owner,
+    is_my: order.user === viewer ? 1 : 0,
+    is_haggle: cutsOf(order).some((c) => c.by === viewer && viewer > 0) ? 1 : 0,
+    haggle_price: money(cut),
+    diff_price: money(room - cut),
+    haggle_rate: room > 0 ? Math.round((cut / room) * 100) : 100,
+    pay_price: money(start - cut),
+    template_one: '',
+  }
+}
+
+/** One cut of a friend: a random amount, never past the floor price. */
+export function cutOnce(order: CardOrder, viewer: number, friend: Rec): string {
+  const view = haggleView(order, viewer, {})
+  const left = Number(view.diff_price)
+  const amount = Math.min(left, Math.round((1 + Math.random() * 9) * 10) / 10)
+  cutsOf(order).unshift({ user: friend, haggle_price: money(amount), by: viewer } as never)
+  return money(amount)
 }
