@@ -154,8 +154,6 @@ export const CARD_ORDER_DETAIL =
   '/pages/schedulePackage/MyOrderDetailPage/MyCardOrderDetailPage' as const satisfies RoutePath
 export const ACTIVITY_ORDER_DETAIL =
   '/pages/schedulePackage/MyOrderDetailPage/MyActivityOrderDetailPage' as const satisfies RoutePath
-export const BARGAIN_PROGRESS =
-  '/pages/schedulePackage/bargainDetailPage/bargainDoingDetailPage' as const satisfies RoutePath
 export const SCHEDULE_NOTICES = '/pages/schedulePackage/messagePage/messagePage' as const satisfies RoutePath
 export const SCHEDULE_NOTICE_DETAIL =
   '/pages/schedulePackage/messagePage/messageDetailPage' as const satisfies RoutePath
