@@ -18,8 +18,8 @@ const root = fileURLToPath(new URL('../..', import.meta.url))
 const outDirs: string[] = []
 
 interface Built {
-  /** the names of the built assets */
-  files: string[]
+  /** the source files the build made a file of, by its manifest (built files are named by their hash) */
+  sources: string[]
   /** the text of the built scripts */
   shipped: string
 }
@@ -49,7 +49,8 @@ async function buildApp(mode: string): Promise<Built> {
   const texts = await Promise.all(
     files.filter((f) => f.endsWith('.js')).map((f) => readFile(join(out, 'assets', f), 'utf8')),
   )
-  return { files, shipped: texts.join('\n') }
+  const manifest = JSON.parse(await readFile(join(out, '.vite/manifest.json'), 'utf8')) as Record<string, unknown>
+  return { sources: Object.keys(manifest), shipped: texts.join('\n') }
 }
 
 let production: Built
@@ -66,13 +67,13 @@ afterAll(async () => {
 /** The developer routes' page paths ("hostProbe/hostProbe"): the table stores them apart from their root. */
 const devPages = devRoutePackages.flatMap((p) => p.pages.map((x) => x.path))
 
-/** Each screen is a chunk of its own, named after its file: "hostProbe-<hash>.js". */
-const devChunks = devPages.map((p) => `${p.split('/').pop()}-`)
+/** Each screen is a chunk of its own, listed in the manifest by its source. */
+const devChunks = devRoutePackages.flatMap((p) => p.pages.map((x) => `src/${p.root}/${x.path}.vue`))
 
 /** What of the developer code a build holds: its screens' chunks, its package name, its routes' and screens' paths. */
-function developerCode({ files, shipped }: Built): string[] {
+function developerCode({ sources, shipped }: Built): string[] {
   return [
-    ...files.filter((f) => devChunks.some((c) => f.startsWith(c))),
+    ...sources.filter((f) => devChunks.includes(f)),
     ...['devPackage', ...devPages, '__host'].filter((s) => shipped.includes(s)),
   ]
 }
@@ -93,7 +94,7 @@ describe('production build', () => {
   it('carries no developer chunk, route, screen or host handle, beside the app’s own routes and chunks', () => {
     // the search is live: the app's own routes and screen chunks are found in the same output
     expect(production.shipped).toContain('ErrorPage/ErrorPage3')
-    expect(production.files.some((f) => f.startsWith('ErrorPage3-'))).toBe(true)
+    expect(production.sources).toContain('src/pages/shopPackage/ErrorPage/ErrorPage3.vue')
     expect(developerCode(production)).toEqual([])
   })
 
@@ -103,11 +104,7 @@ describe('production build', () => {
   })
 
   it('in --mode e2e keeps the developer chunks, every developer route and the host handle', () => {
-    for (const c of devChunks)
-      expect(
-        e2e.files.some((f) => f.startsWith(c)),
-        c,
-      ).toBe(true)
+    for (const c of devChunks) expect(e2e.sources, c).toContain(c)
     for (const s of ['devPackage', ...devPages, '__host']) expect(e2e.shipped, s).toContain(s)
   })
 })
