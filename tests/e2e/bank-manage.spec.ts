@@ -135,7 +135,7 @@ test.describe('the manage list', () => {
 
 test.describe('the double-up pop-up on the bank tab', () => {
   const popup = (page: Page) => page.locator('[data-double-up]')
-  const done = (page: Page) => page.locator('[data-double-up-done]')
+  const done = (page: Page) => page.locator('[data-claimed]')
 
   test('offers the packages, claims one with the tab’s sharer and stays closed after', async ({ page, demo }) => {
     await demo.store({ extra: { doubleUp: true } })
@@ -145,12 +145,13 @@ test.describe('the double-up pop-up on the bank tab', () => {
     await expect(popup(page).locator('.double-up__title')).toHaveText('助学计划翻倍享！')
     await expect(popup(page).locator('.double-up__rights').first()).toHaveText('获得【一建全科助学礼包】中的以下权益×2')
     await popup(page).getByRole('button', { name: '立即领取' }).first().click()
-    await expect(done(page).locator('.double-up-done__text')).toHaveText('成功领取：【一建全科助学礼包】')
+    await expect(done(page).locator('.claimed__text')).toHaveText('成功领取：【一建全科助学礼包】')
     expect((await demo.log('/PackageQrcode/recieveCoupon')).map((r) => r.body)).toEqual([
       { m_id: 1001, rule_id: 31, order_id: 88001, share_user_id: '55' },
     ])
     await expect(popup(page)).toBeHidden()
-    await done(page).getByRole('button', { name: '知道了' }).click()
+    // the confirmation is the package screen's: closed by its mark it stays on the tab
+    await done(page).getByRole('button', { name: '关闭' }).tap()
     await expect(done(page)).toBeHidden()
     // rule 32 is still open, but the pop-up waits for the next load
     await settled(page)

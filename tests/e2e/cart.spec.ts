@@ -367,6 +367,10 @@ test.describe('cart screens', () => {
         path: COUPON_CENTER,
         query: { shareId: '7' },
       })
+    // the coupon centre opens over the cart
+    await expect(topPage(page)).toHaveAttribute('data-route', COUPON_CENTER.slice(1))
+    await nav(page, 'navigateBack')
+    await expect(topPage(page)).toHaveAttribute('data-route', CART_LIST.slice(1))
 
     await expect(lineOf(page, LAMP.name).locator('.cart-line__sold-out')).toHaveText('已售罄')
     // a dark band across the picture: its white text reads even over a white picture
