@@ -1,7 +1,7 @@
 // The card orders of the offline schedule as the user's lists and details show them: seeded member-card orders
 // (type 5: two items in one, every status, a partial refund), card-group sale (3) and bargain (4) orders, each list
 // over thirty, with the run's own card orders first.
-import { register, requireUser, DemoError } from '../core.ts'
+import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
 import { CARD_SALES, cardOrders, findCardItem } from '../scheduleCards.ts'
 import { pageOf, storeOf } from './schedule.ts'
 
@@ -95,11 +95,11 @@ register({
     }
     throw new DemoError(400, '订单类型有误')
   },
-  '/ScheduleOrder/detail': (ctx) => {
-    const user = requireUser(ctx)
-    storeOf(ctx)
-    const order = listed(ctx.store, user).find((o) => String(o.id) === String(ctx.body.order_id))
-    if (!order) throw new DemoError(400, '订单不存在')
-    return order
-  },
 })
+
+/** A card or activity order by `order_id`; the course orders' `/ScheduleOrder/detail` asks it for ids not theirs. */
+export function cardOrderDetail(ctx: DemoContext, user: number) {
+  const order = listed(ctx.store, user).find((o) => String(o.id) === String(ctx.body.order_id))
+  if (!order) throw new DemoError(400, '订单不存在')
+  return order
+}

@@ -33,6 +33,7 @@ import {
   type Offer,
 } from '../scheduleOrders.ts'
 import { walletBalance } from './payment.ts'
+import { cardOrderDetail } from './schedule-card-orders.ts'
 
 function storeOf(ctx: DemoContext): void {
   if (Number(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
@@ -182,7 +183,13 @@ register({
   '/ScheduleOrder/detail': (ctx) => {
     const user = requireUser(ctx)
     storeOf(ctx)
-    return shown(orderOf(ctx, user))
+    // one path serves course, card and activity orders
+    try {
+      return shown(orderOf(ctx, user))
+    } catch (e) {
+      if (!(e instanceof DemoError)) throw e
+      return cardOrderDetail(ctx, user)
+    }
   },
   '/ScheduleOrder/cancelAfter': (ctx) => {
     const user = requireUser(ctx)
