@@ -1,7 +1,7 @@
 // The card orders of the offline schedule as the user's lists and details show them: seeded member-card orders
 // (type 5: two items in one, every status, a partial refund), card-group sale (3) and bargain (4) orders, each list
 // over thirty, with the run's own card orders first.
-import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
+import { requireUser, DemoError, type DemoContext } from '../core.ts'
 import { CARD_SALES, cardOrders, findCardItem } from '../scheduleCards.ts'
 import { pageOf, storeOf } from './schedule.ts'
 
@@ -72,30 +72,27 @@ const listed = (store: Parameters<typeof cardOrders>[0], user: number) => [
   ...(user === 7 ? [...CARD_ORDERS, ...ACTIVITY_ORDERS] : []),
 ]
 
-register({
-  '/ScheduleOrder/list': (ctx) => {
-    const user = requireUser(ctx)
-    storeOf(ctx)
-    const type = String(ctx.body.order_type)
-    const all = listed(ctx.store, user)
-    if (type === '5') {
-      if (ctx.body.type !== 'course') throw new DemoError(400, '参数错误')
-      return pageOf(
-        all.filter((o) => o.order_type === 5),
-        ctx.body,
-      )
-    }
-    if (type === '3,4') {
-      const status = Number(ctx.body.status)
-      if (ctx.body.type !== 'card' || ![-1, 0, 1, 8].includes(status)) throw new DemoError(400, '参数错误')
-      const rows = all.filter(
-        (o) => (o.order_type === 3 || o.order_type === 4) && (status === -1 || o.status === status),
-      )
-      return pageOf(rows, ctx.body)
-    }
-    throw new DemoError(400, '订单类型有误')
-  },
-})
+/** The card and activity orders' pages (`order_type` "5" or "3,4"); the course orders' list hands those asks here. */
+export function cardOrderList(ctx: DemoContext) {
+  const user = requireUser(ctx)
+  storeOf(ctx)
+  const type = String(ctx.body.order_type)
+  const all = listed(ctx.store, user)
+  if (type === '5') {
+    if (ctx.body.type !== 'course') throw new DemoError(400, '参数错误')
+    return pageOf(
+      all.filter((o) => o.order_type === 5),
+      ctx.body,
+    )
+  }
+  if (type === '3,4') {
+    const status = Number(ctx.body.status)
+    if (ctx.body.type !== 'card' || ![-1, 0, 1, 8].includes(status)) throw new DemoError(400, '参数错误')
+    const rows = all.filter((o) => (o.order_type === 3 || o.order_type === 4) && (status === -1 || o.status === status))
+    return pageOf(rows, ctx.body)
+  }
+  throw new DemoError(400, '订单类型有误')
+}
 
 /** A card or activity order by `order_id`; the course orders' `/ScheduleOrder/detail` asks it for ids not theirs. */
 export function cardOrderDetail(ctx: DemoContext, user: number) {

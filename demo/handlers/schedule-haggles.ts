@@ -3,6 +3,7 @@ import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
 import { cardOrders } from '../scheduleCards.ts'
 import { HAGGLES, cutOnce, findHaggle, haggleOrders, haggleView, seededCuts } from '../scheduleHaggles.ts'
 import { pageOf, storeOf } from './schedule.ts'
+import { searchedBargains } from './schedule-venues.ts'
 
 /** The signed-in user's id, or 0 for a visitor (the activity is open to all). */
 const viewer = (ctx: DemoContext): number => ctx.userId ?? 0
@@ -20,6 +21,8 @@ const profileOf = (ctx: DemoContext, id: number) => {
 
 register({
   '/ScheduleHaggle/list': (ctx) => {
+    // the buy tab searches the campus bargains; the bargain list asks without a word
+    if (ctx.body.key_word !== undefined) return searchedBargains(ctx)
     storeOf(ctx)
     return pageOf(
       HAGGLES.map(({ id, poster_img, name, start_time, end_time, floor_price, start_price }) => ({

@@ -33,7 +33,8 @@ import {
   type Offer,
 } from '../scheduleOrders.ts'
 import { walletBalance } from './payment.ts'
-import { cardOrderDetail } from './schedule-card-orders.ts'
+import { cardOrderDetail, cardOrderList } from './schedule-card-orders.ts'
+import { mineTabLessons, signMineTabLesson } from './schedule-venues.ts'
 
 function storeOf(ctx: DemoContext): void {
   if (Number(ctx.body.m_id) !== ctx.store.storeId) throw new DemoError(400, '店铺不存在')
@@ -162,6 +163,8 @@ register({
     return { order_id: id, pay_status: 'wait', payment: handOut(ctx.store, 'schedule', id, user, payment) }
   },
   '/ScheduleOrder/list': (ctx) => {
+    // one path lists course orders and, by these order types, card and activity orders
+    if (['5', '3,4'].includes(String(ctx.body.order_type))) return cardOrderList(ctx)
     const user = requireUser(ctx)
     storeOf(ctx)
     const type = ctx.body.order_type
@@ -276,6 +279,8 @@ register({
     return null
   },
   '/ScheduleOrder/timetable': (ctx) => {
+    // the Mine tab asks with the store id alone
+    if (ctx.body.date === undefined && ctx.body.status === undefined) return mineTabLessons(ctx)
     const user = requireUser(ctx)
     storeOf(ctx)
     const booked = bookedLessons(ctx.store, user)
@@ -317,6 +322,8 @@ register({
     })
   },
   '/ScheduleOrder/courseSign': (ctx) => {
+    const mine = signMineTabLesson(ctx)
+    if (mine) return mine
     const user = requireUser(ctx)
     storeOf(ctx)
     const order = orderOf(ctx, user)

@@ -75,10 +75,6 @@ register({
     storeOf(ctx)
     return pageOf(ctx, saleRows(String(ctx.body.key_word ?? '').trim()))
   },
-  '/ScheduleHaggle/list': (ctx) => {
-    storeOf(ctx)
-    return pageOf(ctx, bargainRows(String(ctx.body.key_word ?? '').trim()))
-  },
   '/ScheduleIndex/index': (ctx) => {
     storeOf(ctx)
     const shop = Number(ctx.body.shop_id)
@@ -88,19 +84,29 @@ register({
       course: courseRows(shop).slice(0, 3),
     }
   },
-  '/ScheduleOrder/timetable': (ctx) => {
-    storeOf(ctx)
-    requireUser(ctx)
-    return { list: todaysLessons(signedLessons(ctx)) }
-  },
-  '/ScheduleOrder/courseSign': (ctx) => {
-    storeOf(ctx)
-    requireUser(ctx)
-    const id = Number(ctx.body.order_id)
-    const lesson = todaysLessons(signedLessons(ctx)).find((l) => l.id === id)
-    if (!lesson) throw new DemoError(400, '订单不存在')
-    if (lesson.status !== 1) throw new DemoError(400, '该课程已签到')
-    signedLessons(ctx).push(id)
-    return []
-  },
 })
+
+/** The buy tab's bargains by its search word; the bargain list's `/ScheduleHaggle/list` hands a searched ask here. */
+export function searchedBargains(ctx: DemoContext) {
+  storeOf(ctx)
+  return pageOf(ctx, bargainRows(String(ctx.body.key_word ?? '').trim()))
+}
+
+/** The Mine tab's lessons of today (an ask with `m_id` alone); the bookings' timetable hands that ask here. */
+export function mineTabLessons(ctx: DemoContext) {
+  storeOf(ctx)
+  requireUser(ctx)
+  return { list: todaysLessons(signedLessons(ctx)) }
+}
+
+/** Signs one of the Mine tab's lessons; undefined for an id that is not one of them. */
+export function signMineTabLesson(ctx: DemoContext): [] | undefined {
+  storeOf(ctx)
+  requireUser(ctx)
+  const id = Number(ctx.body.order_id)
+  const lesson = todaysLessons(signedLessons(ctx)).find((l) => l.id === id)
+  if (!lesson) return undefined
+  if (lesson.status !== 1) throw new DemoError(400, '该课程已签到')
+  signedLessons(ctx).push(id)
+  return []
+}
