@@ -132,6 +132,8 @@ test('the history by kind: product lines, cards to the member centre, an empty t
     .toMatchObject({ path: MY_USERCENTER, query: { level_id: '3', type: '2' } })
   // the member centre may open or not yet exist: the next tab starts from a fresh link
   await openCold(page, MY_CODE_LOG)
+  // the fresh screen's first tab has its rows before another tab is chosen
+  await expect(rows.first()).toContainText('兑换码：KJ1')
 
   await topPage(page).getByRole('tab', { name: '会员卡' }).tap()
   await expect(rows.first()).toContainText('兑换码：V1')
