@@ -80,6 +80,10 @@ test.describe('the class-time browser page', () => {
     await expect
       .poll(async () => (await navigationsAsked(page)).at(-1))
       .toMatchObject({ path: SCHEDULE_ORDER_DETAIL, query: { id: '5001' } })
+    // the order detail opens over the browser
+    await expect(topPage(page)).toHaveAttribute('data-route', SCHEDULE_ORDER_DETAIL.slice(1))
+    await nav(page, 'navigateBack', 1)
+    await expect(topPage(page)).toHaveAttribute('data-route', APPOINTMENT_CENTER.slice(1))
     await first.locator('button').tap()
     await expect
       .poll(async () => (await navigationsAsked(page)).at(-1))
