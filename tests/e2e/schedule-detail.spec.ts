@@ -88,6 +88,10 @@ test.describe('a class time', () => {
     await expect
       .poll(async () => (await navigationsAsked(page)).at(-1))
       .toMatchObject({ path: SCHEDULE_CREATE_ORDER, query: { id: String(GROUP), date: TODAY, is_hole: '0' } })
+    // the booking confirmation opens over the detail
+    await expect(topPage(page)).toHaveAttribute('data-route', SCHEDULE_CREATE_ORDER.slice(1))
+    await nav(page, 'navigateBack', 1)
+    await expect(top).toBeVisible()
 
     await top.getByText('位置详情').tap()
     const map = sheet(page, '位置详情')
