@@ -155,6 +155,10 @@ test.describe('the bank tab', () => {
     await modal(page).getByText('开通会员', { exact: true }).click()
     await expect.poll(() => lastAsked(page)).toEqual({ path: MY_USERCENTER, query: { shareId: '7' } })
     expect((await demo.log('/question/isGoOpenLevel')).map((r) => r.body.key)).toEqual([6])
+    // the member centre opens over the tab
+    await expect(topPage(page)).toHaveAttribute('data-route', MY_USERCENTER.slice(1))
+    await nav(page, 'navigateBack', 1)
+    await expect(home(page).locator('.bank-home__menu-item').first()).toBeVisible()
 
     // with the right, the daily screen in its likely-wrong mode
     await demo.store({ extra: { memberRights: [6] } })
