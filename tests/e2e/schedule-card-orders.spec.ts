@@ -1,6 +1,6 @@
 // The card and activity order lists against the demo platform: their requests, rows, bubbles, paging and tabs.
 import type { Page } from '@playwright/test'
-import { test, expect, firePage, navigationsAsked, settled, topPage, type TestWindow } from './fixtures'
+import { test, expect, firePage, nav, navigationsAsked, settled, topPage, type TestWindow } from './fixtures'
 import { asUser, bodies, lastAsked } from './details'
 import {
   ACTIVITY_ORDER_DETAIL,
@@ -108,6 +108,10 @@ test.describe('activity orders', () => {
     await expect.poll(async () => (await lastAsked(page))?.path).toBe(BARGAIN_PROGRESS)
     expect(await navigationsAsked(page)).toHaveLength(2)
     expect((await lastAsked(page))?.query).toMatchObject({ id: '8101' })
+    // the progress opens over the list
+    await expect(topPage(page)).toHaveAttribute('data-route', BARGAIN_PROGRESS.slice(1))
+    await nav(page, 'navigateBack', 1)
+    await expect(bargain).toBeVisible()
     await bargain.locator('.activity-orders__body').tap()
     await expect.poll(async () => (await lastAsked(page))?.path).toBe(ACTIVITY_ORDER_DETAIL)
     expect((await lastAsked(page))?.query).toMatchObject({ id: '8101' })
