@@ -254,6 +254,12 @@ function holdLevel(store: DemoStore, vipId: number, user: number, months: number
   else held.push({ vip_id: vipId, user, end_time })
 }
 
+/** The user's wallet order of the request's `order_no`. */
+const walletOrder = (ctx: DemoContext, user: number) =>
+  extraList<Record<string, unknown>>(ctx.store, 'walletOrders').find(
+    (o) => o.order_no === String(ctx.body.order_no ?? '') && o.user === user,
+  )
+
 /** A wallet payment: the balance is lowered, or the order refused when it is short. */
 function spendBalance(ctx: DemoContext, user: number, price: number): void {
   const left = Number(walletBalance(ctx, user)) - price
@@ -286,15 +292,20 @@ addSettler('card', (store, pending) => {
   })
 })
 
-addSettler('wallet', (store, pending) => {
-  const order = extraList<Record<string, unknown>>(store, 'walletOrders').find((o) => o.order_id === pending.order_id)
-  if (!order || order.paid) return
+/** A recharge paid: the balance is raised once. */
+function payWalletOrder(store: DemoStore, order: Record<string, unknown>, user: number): void {
+  if (order.paid) return
   order.paid = true
-  const before = Number(storeBalance(store, pending.user))
+  const before = Number(storeBalance(store, user))
   store.extra.walletBalance = {
     ...(store.extra.walletBalance ?? {}),
-    [pending.user]: (before + Number(order.price)).toFixed(2),
+    [user]: (before + Number(order.price)).toFixed(2),
   }
+}
+
+addSettler('wallet', (store, pending) => {
+  const order = extraList<Record<string, unknown>>(store, 'walletOrders').find((o) => o.order_id === pending.order_id)
+  if (order) payWalletOrder(store, order, pending.user)
 })
 
 addSettler('level', (store, pending) => {
@@ -314,10 +325,16 @@ register({
   }),
   '/wallet/index': (ctx) => {
     const id = requireUser(ctx)
+    const list = ((ctx.store.extra.presets as unknown[] | undefined) ?? DEMO_PRESETS) as Array<{
+      ios_product_id?: string
+    }>
     return {
       user_money: walletBalance(ctx, id),
-      list: (ctx.store.extra.presets as unknown[] | undefined) ?? DEMO_PRESETS,
-      product_ids: DEMO_PRESETS.map((p) => p.ios_product_id),
+      list,
+      // the in-app products of the presets, unless a test names its own
+      product_ids:
+        (ctx.store.extra.productIds as string[] | undefined) ??
+        list.map((p) => p.ios_product_id).filter((p): p is string => Boolean(p)),
       has_coupon_id: referralCoupon(ctx),
     }
   },
@@ -363,6 +380,20 @@ register({
     const ios = ctx.body.is_ios === true || ctx.body.isIos === true
     const payment = ios ? { order_no } : { out_trade_no: order_no, total_amount: price.toFixed(2) }
     return { order_id, pay_status: 'paying', payment: handOut(ctx.store, 'wallet', order_id, user, payment) }
+  },
+  // an in-app purchase tags its transaction with the order number: the order is known, and paid once
+  '/wallet/getOrderIsDone': (ctx) => Boolean(walletOrder(ctx, requireUser(ctx))),
+  '/wallet/setOrderStatus': (ctx) => {
+    const user = requireUser(ctx)
+    const order = walletOrder(ctx, user)
+    if (!order) throw new DemoError(400, '订单不存在')
+    const transaction = String(ctx.body.transactionIdentifier ?? '')
+    if (Number(ctx.body.status) !== 1 || !transaction) throw new DemoError(400, '参数错误')
+    const orders = extraList<Record<string, unknown>>(ctx.store, 'walletOrders')
+    if (orders.some((o) => o !== order && o.transaction === transaction)) throw new DemoError(400, '该交易已使用')
+    if (!order.paid) order.transaction = transaction
+    payWalletOrder(ctx.store, order, user)
+    return 1
   },
   '/wallet/log': (ctx) => {
     requireUser(ctx)

@@ -29,6 +29,7 @@ export async function bootHost(): Promise<void> {
     ;(window as unknown as { __host: unknown }).__host = handle
     // the payment module is no first screen's to load: it joins the handle when it arrives
     void import('./payment').then((payment) => (handle.payment = payment))
+    void import('./iap').then((iap) => (handle.iap = iap))
   }
   // only a test that asks for it gets the probe on the tab screens: anyone shown the test build sees the tabs as built
   if (__HOST_PROBES__ && typeof window !== 'undefined' && (window as { __tabProbe?: boolean }).__tabProbe === true)

@@ -3,6 +3,7 @@ import { test as base, expect, type Page } from '@playwright/test'
 import type * as navigation from '../../src/host/navigation'
 import type { documents } from '../../src/host/documents'
 import type * as payment from '../../src/host/payment'
+import type * as iap from '../../src/host/iap'
 import type * as storage from '../../src/host/storage'
 import type { services } from '../../src/host/services'
 import type * as http from '../../src/host/http'
@@ -16,6 +17,7 @@ export type TestWindow = Window & {
     storage: typeof storage
     services: typeof services
     payment: typeof payment
+    iap: typeof iap
     documents: typeof documents
     http: { settled: typeof http.settled }
     plugins: { journal: typeof pluginJournal; missing: typeof missingPlugins }

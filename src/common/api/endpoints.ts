@@ -150,6 +150,8 @@ import type {
   WalletIndex,
   WalletLogRequest,
   WalletOrderRequest,
+  WalletOrderNoRequest,
+  WalletOrderStatusRequest,
   WalletLogRow,
 } from '@/common/types/member'
 import type { HomeIndex, HomeTemplate, IndexCustomtemplateRequest } from '@/common/types/designer'
@@ -682,11 +684,11 @@ export const endpointTable = {
   '/vipLevel/list': typed<StoreRequest, MemberCentreList>(open2s),
   '/VipLevel/reciveSavingCoupon': typed<ClaimWeekCouponRequest, unknown>(token2s),
   '/wallet/createOrder': typed<WalletOrderRequest, PayResult>(token2s),
-  '/wallet/getOrderIsDone': token2s,
+  '/wallet/getOrderIsDone': typed<WalletOrderNoRequest, unknown>(token2s),
   '/wallet/index': typed<StoreRequest, WalletIndex>(token2s),
   '/wallet/log': typed<WalletLogRequest, WalletLogRow[]>(token2s),
   '/wallet/myWallet': typed<StoreRequest, Wallet>(token2s),
-  '/wallet/setOrderStatus': token2s,
+  '/wallet/setOrderStatus': typed<WalletOrderStatusRequest, unknown>(token2s),
 } as const satisfies Record<string, Endpoint<never, unknown> | OverloadedEndpoint<unknown>>
 
 export type EndpointPath = keyof typeof endpointTable

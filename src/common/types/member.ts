@@ -170,6 +170,18 @@ export type WalletOrderRequest = {
   isgzh: 0
 } & ({ is_ios: boolean } | { isIos: boolean })
 
+/** A wallet order asked after by its number (the in-app purchase's tag). */
+export interface WalletOrderNoRequest {
+  m_id: Num
+  order_no: string
+}
+
+/** A wallet order reported paid by an in-app purchase transaction. */
+export interface WalletOrderStatusRequest extends WalletOrderNoRequest {
+  status: 1
+  transactionIdentifier: string
+}
+
 /** The wallet's index: the recharge presets and the product coupon the referral page promotes. */
 export interface WalletIndex {
   user_money?: Num
