@@ -8,6 +8,7 @@ import { seedClassCamps } from './classCamps.ts'
 import { seedExams } from './exams.ts'
 import { seedAssessments } from './assess.ts'
 import { seedClocks } from './clocks.ts'
+import { CATALOGUE_COUPONS } from './productCoupons.ts'
 
 const now = () => Math.floor(Date.now() / 1000)
 const DAY = 86400
@@ -405,7 +406,15 @@ function seedCouponProducts(): Record<number, Record<string, unknown>> {
     content: `<p>${name}：购买后自动发放到「我的优惠券」，下单时可直接抵扣。</p>`,
     ...fields,
   })
+  // the rest of the catalogue, plain records from their cards
+  const catalogue = Object.fromEntries(
+    CATALOGUE_COUPONS.map(({ sort: _s, real_sales: _r, create_time: _c, img: _i, ...c }) => [
+      c.id,
+      coupon(c.id, c.name, c),
+    ]),
+  )
   return {
+    ...catalogue,
     601: coupon(601, '全场通用满减券', { virtual_sales: 1000, user_receive_number: 2 }),
     602: coupon(602, '新人立减券', {
       price: '9.90',

@@ -143,3 +143,15 @@ test('coupon page: signed out, shared with 0; receiving asks for the login', asy
   await onRoute(page, H5_LOGIN)
   expect(await demo.log('/user/receiveCoupon')).toEqual([])
 })
+
+test('coupon page: a held coupon\'s "已领取" goes home and posts no receipt', async ({ page, demo }) => {
+  await demo.script('/coupon/poster', { data: { ...POSTER, is_receive: 1 } })
+  await asBuyer(page)
+  await openCold(page, COUPON_INFO, 'id=5')
+  const navs = (await demo.log('/index/navList')).length
+  await topPage(page).getByRole('button', { name: '已领取' }).tap()
+  await onRoute(page, HOME)
+  expect((await demo.log('/index/navList')).length).toBeGreaterThan(navs)
+  await settled(page)
+  expect(await demo.log('/user/receiveCoupon')).toEqual([])
+})

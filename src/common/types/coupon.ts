@@ -202,3 +202,42 @@ export interface ProductCouponOrder {
 export interface ProductCouponOrderDetailRequest extends StoreRequest {
   id: Num
 }
+
+/** A product coupon of the catalogue, as its card reads it; `price` 0 is free. */
+export type ProductCoupon = Pick<
+  ProductSummary,
+  'id' | 'img' | 'name' | 'discount_type' | 'discount_amount' | 'min_pay_amount' | 'virtual_sales' | 'price'
+>
+
+/** The orders of the product-coupon catalogue: "销量" and "价格" flip their direction, the others sort down. */
+export type ProductCouponSort = 'sort' | 'create_time' | 'real_sales' | 'price'
+
+export interface ProductCouponListRequest extends StoreRequest {
+  page: number
+  keyword: string
+  limit: number
+  sortType: ProductCouponSort
+  pricesort: 'asc' | 'desc'
+}
+
+/** One invitation that succeeded, as the invite page's ticker shows it. */
+export interface CouponInviteLog {
+  avatar?: string
+  nickname_two?: string
+  remark?: string
+}
+
+/** The invitation coupon and the user's invitations; `isLogin` 1 when the server saw a signed-in user. */
+export interface CouponInvite {
+  name?: string
+  discount_amount?: Num
+  sharenum?: Num
+  share_rule?: string
+  logs?: CouponInviteLog[] | null
+  isLogin?: Num
+  mobile?: string
+}
+
+export interface ProductCouponInviteRequest extends StoreRequest {
+  id: Num
+}

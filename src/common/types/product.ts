@@ -128,8 +128,9 @@ export interface ProductCategory {
   children?: Array<{ id: number; name: string }> | null
 }
 
-/** The sort keys of a catalogue list; "choosecat" while its filter drawer is open. */
-export type SortType = 'sort' | 'create_time' | 'real_sales' | 'sort_price' | 'choosecat'
+/** The sort keys of a catalogue list ("price" is the product-coupon list's); "choosecat" while its filter drawer
+ * is open. */
+export type SortType = 'sort' | 'create_time' | 'real_sales' | 'sort_price' | 'price' | 'choosecat'
 export type SortDirection = 'desc' | 'asc'
 
 /** The filters and order a list screen asks by; each screen sends only its own fields. */

@@ -6,7 +6,7 @@ export interface SortState {
   pricesort: SortDirection
 }
 
-export type SortItem = 'sort' | 'create_time' | 'real_sales' | 'sort_price' | 'choosecat'
+export type SortItem = 'sort' | 'create_time' | 'real_sales' | 'sort_price' | 'price' | 'choosecat'
 
 /** One order of a sort bar; an item with arrows flips the direction, the others sort descending. */
 export interface SortItemSpec {
