@@ -3,6 +3,8 @@ import { register, requireUser, DemoError, type DemoContext } from '../core.ts'
 import { extraList, type DemoStore } from '../data.ts'
 import { addSettler, handOut } from '../payments.ts'
 import { storeBalance, walletBalance } from './payment.ts'
+import { demoProducts } from './products.ts'
+import { summary } from './shared.ts'
 import { pageOf } from './schedule.ts'
 
 const coupon = (name: string, amount: string, min: string) => ({
@@ -14,6 +16,12 @@ const coupon = (name: string, amount: string, min: string) => ({
   range_type: 1,
   products: [],
 })
+
+/** The catalogue products (by id) a granted coupon names; the replies draw them from the catalogue. */
+const GRANT_PRODUCTS = [{ id: 1001 }, { id: 2001 }, { id: 4001 }, { id: 5001 }]
+
+/** The products each seeded level opens, by catalogue id: goods, courses, a bank, live classes, a question set. */
+const LEVEL_PRODUCTS: Record<number, number[]> = { 2: [2001], 3: [1002, 2001, 3001, 4001, 5001, 5002, 6001, 7001] }
 
 /** The store's member levels: a growth level and two paid ones with their validity choices. */
 export const DEMO_LEVELS = [
@@ -101,8 +109,16 @@ export const DEMO_LEVELS = [
     discount: 8.8,
     is_free_shipping: 1,
     integral: 500,
-    coupons: [{ num: 3, discount_type: 1, detail: coupon('黄金专享券', '20.00', '199.00') }],
-    coupon_num: 3,
+    coupons: [
+      { num: 3, discount_type: 1, detail: coupon('黄金专享券', '20.00', '199.00') },
+      {
+        num: 2,
+        discount_type: 2,
+        detail: { ...coupon('黄金课程券', '50.00', '300.00'), discount_type: 2, products: GRANT_PRODUCTS },
+      },
+      { num: 1, discount_type: 1, detail: { ...coupon('黄金无门槛券', '5.00', '0.00'), range_type: 2 } },
+    ],
+    coupon_num: 6,
     products: [{ id: 101 }, { id: 102 }],
     question_analysis: [1, 2, 4, 5, 6, 7, 8, 9],
     exclusive_products: [],
@@ -244,6 +260,22 @@ function levelsOf(store: DemoStore): Level[] {
   })
 }
 
+/** A seeded level's products and its coupons' products as the catalogue holds them; a test's levels stay as set. */
+function withCatalogue(ctx: DemoContext, level: Level): Level {
+  if (ctx.store.extra.levels) return level
+  const catalogue = demoProducts(ctx)
+  const byId = (id: number) => catalogue.filter((p) => p.id === id).map(summary)
+  const products = (LEVEL_PRODUCTS[level.id] ?? []).flatMap((pid, i) =>
+    byId(pid).map((p) => ({ ...p, id: level.id * 100 + i + 1, product_id: p.id, product_name: p.name })),
+  )
+  const coupons = (Array.isArray(level.coupons) ? level.coupons : []).map((g: { detail: Record<string, unknown> }) =>
+    g.detail.products === GRANT_PRODUCTS
+      ? { ...g, detail: { ...g.detail, products: GRANT_PRODUCTS.flatMap((p) => byId(p.id)) } }
+      : g,
+  )
+  return { ...level, products, coupons }
+}
+
 function holdLevel(store: DemoStore, vipId: number, user: number, months: number): void {
   const end = new Date()
   end.setMonth(end.getMonth() + Math.max(1, months))
@@ -317,7 +349,7 @@ addSettler('level', (store, pending) => {
 
 register({
   '/vipLevel/list': (ctx) => ({
-    list: levelsOf(ctx.store),
+    list: levelsOf(ctx.store).map((l) => withCatalogue(ctx, l)),
     cards: cardsOf(ctx.store),
     user_exp: (ctx.store.extra.userExp as number | undefined) ?? 120,
     template_Ids: [],
@@ -342,7 +374,7 @@ register({
     requireUser(ctx)
     const level = levelsOf(ctx.store).find((l) => l.id === Number(ctx.body.id))
     if (!level) throw new DemoError(400, '会员等级不存在')
-    return level
+    return withCatalogue(ctx, level)
   },
   '/vipLevel/createOrder': (ctx) => {
     const user = requireUser(ctx)

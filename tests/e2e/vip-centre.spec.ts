@@ -69,6 +69,7 @@ test('a preselected paid level: its packages and rights, the reminder, the order
 
   await rights.locator('.vip__tile', { hasText: '专享券' }).tap()
   expect((await navigationsAsked(page)).at(-1)).toMatchObject({ path: USER_RIGHTS, query: { index: '4', id: '3' } })
+  await expect(topPage(page)).toHaveAttribute('data-route', USER_RIGHTS.slice(1))
   await nav(page, 'navigateBack')
   await expect(centre(page)).toBeVisible()
 

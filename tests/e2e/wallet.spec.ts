@@ -1,7 +1,7 @@
 // The wallet against the demo platform: presets and what they give, the agreement, the recharge through the
 // method sheet and the payment sheet, a typed amount by a table, and the iPhone road without in-app purchase.
 import type { Page } from '@playwright/test'
-import { test, expect, topPage, settled, navigationsAsked, type DemoControl } from './fixtures'
+import { test, expect, topPage, settled, nav, navigationsAsked, type DemoControl } from './fixtures'
 import { IPHONE_UA, asUser, bodies, modal } from './details'
 import { pointIn } from './finger'
 import { USER_WALLET_RIGHT, WALLET } from '../../src/common/utils/paths'
@@ -43,7 +43,8 @@ test('presets, the reminder, a recharge paid by WeChat, the reload, a double tap
   await expect(wallet(page).locator('[data-section="gains"]')).toContainText('到账后不可退')
   await wallet(page).locator('.wallet__gain', { hasText: '专享券' }).tap()
   expect((await navigationsAsked(page)).at(-1)).toMatchObject({ path: USER_WALLET_RIGHT, query: { id: '1' } })
-  await page.goto(`/#${WALLET}`)
+  await expect(topPage(page)).toHaveAttribute('data-route', USER_WALLET_RIGHT.slice(1))
+  await nav(page, 'navigateBack')
   await expect(wallet(page).locator('[data-balance]')).toHaveText('12.50')
 
   const buy = wallet(page).getByRole('button', { name: '立即储值' })

@@ -19,6 +19,27 @@ export interface Coupon {
   products?: ProductSummary[]
 }
 
+/** The coupon of a grant, as its card reads it. */
+export interface GrantCoupon {
+  name?: string
+  /** 1 no threshold */
+  discount_type?: Num
+  discount_amount?: Num
+  min_pay_amount?: Num
+  consume_desc?: string
+  range_type?: Num
+  /** present (an empty list too): usable only for these products */
+  products?: ProductSummary[] | null
+}
+
+/** `num` copies of a coupon given with a member level or a recharge preset. */
+export interface CouponGrant {
+  num?: Num
+  /** the grant's own kind, which the card's tag reads: 1 a straight reduction */
+  discount_type?: Num
+  detail?: GrantCoupon | null
+}
+
 export interface PackageCouponLine {
   detail: {
     /** 1 selected products, otherwise the whole shop */

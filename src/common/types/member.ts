@@ -1,5 +1,7 @@
 // Member levels, the wallet's index, the store's service grid and the study figures of the Mine tab.
 import type { Flag, Num } from './common'
+import type { CouponGrant } from './coupon'
+import type { ProductSummary } from './product'
 
 /** The user's own standing in a level. */
 export interface LevelStanding {
@@ -23,9 +25,10 @@ export interface MemberLevel {
   discount?: Num
   is_free_shipping?: Num
   integral?: Num
-  coupons?: unknown[] | null
+  coupons?: CouponGrant[] | null
   coupon_num?: Num
-  products?: unknown[] | null
+  /** the products the level opens: `product_id` is the one to open */
+  products?: ProductSummary[] | null
   question_analysis?: Num[] | null
   exclusive_products?: ExclusiveProduct[] | null
   [key: string]: unknown
@@ -154,7 +157,7 @@ export interface RechargePreset {
   /** 1 carries "推荐" */
   is_default?: Num
   ios_product_id?: string
-  coupons?: unknown[] | null
+  coupons?: CouponGrant[] | null
   coupon_num?: Num
   gift_integral?: Num
   use_notice?: string
