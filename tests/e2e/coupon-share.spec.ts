@@ -47,7 +47,8 @@ test('invite page: the record half a second after each show, the count, the tick
   expect(rule.length).toBe(206)
   await demo.script('/productCoupon/couponDetail', { data: { ...INVITE, share_rule: rule } }, 1)
   await asBuyer(page)
-  await openCold(page, COUPON_SHARE, 'id=4')
+  // the scene's id first
+  await openCold(page, COUPON_SHARE, 'scene=id%3D4&id=9')
   const screen = topPage(page)
   await expect(screen).toContainText('已成功邀请3人')
   await expect(screen).toContainText('每邀请1位好友，您可获得5.00元')
@@ -116,15 +117,22 @@ test('invite page: the sheet copies the link, shares it to a chat and makes the 
   await expect(page.locator('.host-modal:visible')).toHaveCount(0)
   expect((await handed(page)).shared).toEqual([])
 
-  await target(page, '分享给好友').tap()
-  await expect(sheet(page)).toBeHidden()
-  await expect.poll(async () => (await handed(page)).shared).toHaveLength(1)
-  expect((await handed(page)).shared[0]).toMatchObject({
-    href: LINK,
-    title: '邀请好友领现金红包',
-    summary: '邀好友领红包',
-    scene: 'WXSceneSession',
-  })
+  for (const [name, scene] of [
+    ['分享给好友', 'WXSceneSession'],
+    ['分享朋友圈', 'WXSceneTimeline'],
+  ]) {
+    const before = (await handed(page)).shared.length
+    if (!(await sheet(page).isVisible())) await topPage(page).locator('[data-invite-reward]').tap()
+    await target(page, name).tap()
+    await expect(sheet(page)).toBeHidden()
+    await expect.poll(async () => (await handed(page)).shared).toHaveLength(before + 1)
+    expect((await handed(page)).shared.at(-1)).toMatchObject({
+      href: LINK,
+      title: '邀请好友领现金红包',
+      summary: '邀好友领红包',
+      scene,
+    })
+  }
 
   await topPage(page).locator('[data-invite-reward]').tap()
   await demo.script('/productCoupon/createPoster', { status: 400, msg: '生成失败' }, 1)
@@ -151,9 +159,13 @@ test('invite page: a visitor has no face-to-face poster, shares with 0; a failed
   await topPage(page).locator('[data-invite-reward]').tap()
   await expect(target(page, '复制链接')).toBeVisible()
   await expect(sheet(page)).not.toContainText('面对面邀请')
-  await demo.script('/productCoupon/shareUrl', { status: 400, msg: '活动已结束' }, 1)
+  // a double tap asks once
+  await demo.script('/productCoupon/shareUrl', { delay: 500, then: { status: 400, msg: '活动已结束' } }, 1)
+  await target(page, '复制链接').tap()
   await target(page, '复制链接').tap()
   await answer(page, '活动已结束')
+  await settled(page)
+  expect(await demo.log('/productCoupon/shareUrl')).toHaveLength(1)
   expect((await handed(page)).copied).toEqual([])
   await expect(sheet(page)).toBeVisible()
   await sheet(page).getByRole('button', { name: '取消' }).tap()
