@@ -1,7 +1,7 @@
 // The wallet's iPhone road: each load with in-app products makes a new helper, prepares it and settles the
 // purchases paid at the store but never closed; a preset is bought through it. A transaction is closed only once
 // the server has marked its wallet order paid, so a paid purchase is never lost.
-import { ref } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { endpoints, errorMessage } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
 import { alertText } from '@/common/utils/alerts'
@@ -16,6 +16,13 @@ export function useAppStore() {
   let helper: IapHelper | null = null
   /** the last helper's init and product lookup have both succeeded */
   const ready = ref(false)
+  // a load answered after the screen closed prepares nothing: its modals would stand over another screen
+  let closed = false
+  if (getCurrentInstance())
+    onBeforeUnmount(() => {
+      closed = true
+      helper = null
+    })
 
   /** Reports the order paid by the transaction and, once the server has answered, closes the transaction. */
   async function closePaid(h: IapHelper, orderNo: string, t: IapTransaction): Promise<boolean> {
@@ -69,7 +76,7 @@ export function useAppStore() {
   /** After a load: a new helper for the products, prepared without the screen waiting. */
   function load(productIds: unknown): Promise<void> {
     const products = Array.isArray(productIds) ? productIds.map(String) : []
-    if (!products.length) return Promise.resolve()
+    if (closed || !products.length) return Promise.resolve()
     const h = createIapHelper({ products })
     helper = h
     ready.value = false
