@@ -2,10 +2,11 @@
 // sign-in screen and the Mine tab): sign it in and offer a review, cancel an unpaid order.
 import { endpoints } from '@/common/api'
 import { currentStoreId } from '@/common/store/context'
+import type { ScheduleOrderEntry } from '@/common/types/schedule'
 import { openPageWithLogin } from '@/common/utils/navigation'
 import { SCHEDULE_TO_COMMENT } from '@/common/utils/paths'
 import { showModal, showToast } from '@/host'
-import { confirmFirst, tellFailure } from './rules'
+import { confirmFirst, sameCode, tellFailure } from './rules'
 
 /** Opens the review of a booked lesson. */
 export const openReview = (id: unknown) =>
@@ -41,4 +42,15 @@ export async function cancelUnpaid(id: unknown, toast: string, done: () => void)
   showToast({ title: toast, icon: 'success', duration: 2000 })
   done()
   return true
+}
+
+/** A course order's two head lines: its lessons and its time (a course bag's dates, else the lesson's day and hours). */
+export function courseOrderLines(o: ScheduleOrderEntry | null | undefined): string[] {
+  const bag = sameCode(o?.classtime?.class_type, 2)
+  const table = o?.classtime?.ctable
+  const count = bag ? (table?.class_time_count ?? '') : 1
+  const time = bag
+    ? `${table?.start_date ?? ''}-${table?.end_date ?? ''}`
+    : `${o?.date ?? ''} ${o?.start_time ?? ''}-${o?.end_time ?? ''}`
+  return [`节数:共${count}节课`, `时间: ${time}`]
 }
