@@ -47,9 +47,12 @@ async function toEnd(page: Page, demo: DemoControl) {
   const scroller = topPage(page).locator('.host-page__scroll')
   const before = (await demo.log('/product/list')).length
   await swipe(scroller, 'down', { inset: 150 })
+  const asked = async () => (await demo.log('/product/list')).length > before
   await expect(async () => {
+    // a second stroke after the page went out would ask the page after it
+    if (await asked()) return
     await swipe(scroller, 'up', { inset: 150 })
-    await expect.poll(async () => (await demo.log('/product/list')).length, { timeout: 1500 }).toBeGreaterThan(before)
+    await expect.poll(asked, { timeout: 3000 }).toBe(true)
   }).toPass()
   await settled(page)
 }

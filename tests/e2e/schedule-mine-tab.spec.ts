@@ -122,6 +122,8 @@ test.describe('the schedule Mine tab', () => {
       await open(page)
       await topPage(page).getByRole('button', { name }).tap()
       await expect.poll(async () => (await navigationsAsked(page)).at(-1)?.path).toBe(path)
+      // the next address opens only once this screen is drawn, and a tap before it would be dropped
+      await expect(topPage(page)).toHaveAttribute('data-route', path.slice(1))
     }
     await settled(page)
     expect(await bodies(demo, '/ScheduleOrder/timetable')).toEqual([])
