@@ -211,7 +211,9 @@ export const DEMO_PRESETS = [
     price: '300.00',
     is_default: 1,
     ios_product_id: 'wallet_300',
-    coupons: [{ num: 2, discount_type: 1, detail: coupon('储值满减券', '20.00', '150.00') }],
+    coupons: [
+      { num: 2, discount_type: 1, detail: { ...coupon('储值课程券', '20.00', '150.00'), products: GRANT_PRODUCTS } },
+    ],
     coupon_num: 2,
     gift_integral: 400,
     use_notice: '储值金额可用于购买课程、题库和商品，不可提现。',
@@ -268,12 +270,16 @@ function withCatalogue(ctx: DemoContext, level: Level): Level {
   const products = (LEVEL_PRODUCTS[level.id] ?? []).flatMap((pid, i) =>
     byId(pid).map((p) => ({ ...p, id: level.id * 100 + i + 1, product_id: p.id, product_name: p.name })),
   )
-  const coupons = (Array.isArray(level.coupons) ? level.coupons : []).map((g: { detail: Record<string, unknown> }) =>
-    g.detail.products === GRANT_PRODUCTS
-      ? { ...g, detail: { ...g.detail, products: GRANT_PRODUCTS.flatMap((p) => byId(p.id)) } }
-      : g,
+  return { ...level, products, coupons: withGrantProducts(ctx, level.coupons) }
+}
+
+/** Granted coupons naming the catalogue products as the catalogue holds them. */
+function withGrantProducts(ctx: DemoContext, grants: unknown): unknown[] {
+  const catalogue = demoProducts(ctx)
+  const named = GRANT_PRODUCTS.flatMap((g) => catalogue.filter((p) => p.id === g.id).map(summary))
+  return (Array.isArray(grants) ? grants : []).map((g: { detail: Record<string, unknown> }) =>
+    g.detail.products === GRANT_PRODUCTS ? { ...g, detail: { ...g.detail, products: named } } : g,
   )
-  return { ...level, products, coupons }
 }
 
 function holdLevel(store: DemoStore, vipId: number, user: number, months: number): void {
@@ -357,7 +363,9 @@ register({
   }),
   '/wallet/index': (ctx) => {
     const id = requireUser(ctx)
-    const list = ((ctx.store.extra.presets as unknown[] | undefined) ?? DEMO_PRESETS) as Array<{
+    // the seeded presets' coupons name catalogue products; a test's presets stay as set
+    const list = ((ctx.store.extra.presets as unknown[] | undefined) ??
+      DEMO_PRESETS.map((p) => ({ ...p, coupons: withGrantProducts(ctx, p.coupons) }))) as Array<{
       ios_product_id?: string
     }>
     return {
