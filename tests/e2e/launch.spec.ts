@@ -187,14 +187,14 @@ test.describe('a server that answers 431 every time', () => {
   })
 })
 
-// a route of the table whose screen is not built yet
-const UNBUILT = routes.find((r) => !existsSync(`${SRC_DIR}${r.path}.vue`))!.path
+// a route of the table whose screen is not built yet, while there is one
+const UNBUILT = routes.find((r) => !existsSync(`${SRC_DIR}${r.path}.vue`))?.path
 
 test.describe('a first page that cannot open gives the home tab', () => {
   for (const [name, pathUrl] of [
     ['a path outside the route table', '/pages/nowhere/Nowhere/Nowhere'],
     ['a path of another case', '/pages/mainPackage/newHomePage/NewHomePage'],
-    ['a route without a screen', `/${UNBUILT}`],
+    ...(UNBUILT ? ([['a route without a screen', `/${UNBUILT}`]] as const) : []),
     ['the entry route', ENTRY],
     ['the entry route with a query', 'pages/mainPackage/index/index?from=nav'],
     ['a number', 42],

@@ -68,6 +68,7 @@ test('signed in, mode 1: the masked mobile, the badges, the level offer, the row
 
   await rows(page).filter({ hasText: '推荐有奖' }).tap()
   expect(await lastAsked(page)).toMatchObject({ path: COUPON_SHARE, query: { id: '9', shareId: '7' } })
+  await expect(topPage(page)).toHaveAttribute('data-route', COUPON_SHARE.slice(1))
   await nav(page, 'switchTab', MEMBER_CENTER)
   await shortcut(page, '待付款').tap()
   await expect(topPage(page)).toHaveAttribute('data-route', MY_ORDER_LIST.slice(1))
@@ -123,7 +124,12 @@ test('the header by level, the recommended offer and the savings card, and the b
   await expect(card).toContainText('超级省钱卡')
   await expect(card).toContainText('开通省钱卡尊享省钱福利特权')
   await card.getByRole('button', { name: '立即续费' }).tap()
-  expect(await lastAsked(page)).toMatchObject({ query: { level_id: '5', type: '2' } })
+  const centre = await lastAsked(page)
+  expect(centre).toMatchObject({ query: { level_id: '5', type: '2' } })
+  // back on the Mine tab once the member centre is drawn, so the reload below reopens the tab
+  await expect(topPage(page)).toHaveAttribute('data-route', String(centre?.path).slice(1))
+  await nav(page, 'switchTab', MEMBER_CENTER)
+  await expect(header).toBeVisible()
 
   // no level and no mobile: the prompt, then the bound number in its place
   await demo.store({ patch: { users: [{ ...USER, mobile: '', level: { id: 0 } }] } })
@@ -189,6 +195,7 @@ test('the service grid in rows by a table of sizes; its links; "猜你喜欢" by
   await expect(left).not.toContainText('推荐课程2')
   await mine(page).getByText('储值', { exact: true }).tap()
   expect(await lastAsked(page)).toMatchObject({ path: WALLET, query: { from: '1' } })
+  await expect(topPage(page)).toHaveAttribute('data-route', WALLET.slice(1))
 
   for (const [codes, reply] of [
     [[5], products],
