@@ -1,31 +1,8 @@
-// Screen files by route path: src/pages/<package>/<folder>/<Screen>.vue, loaded lazily.
+// Screen files by route path: src/pages/<package>/<folder>/<Screen>.vue, loaded lazily; the parts of a screen live
+// in its folder's components/, which no route opens.
 type Loader = () => Promise<unknown>
 
-const appScreens = import.meta.glob(
-  [
-    './*/*/*.vue',
-    '!./*/components/**',
-    '!./devPackage/**',
-    // parts that sit beside their screen: no route opens them, so the entry does not list them
-    '!./examPackage/weakImprovementPage/ScopeSection.vue',
-    '!./examPackage/weakImprovementPage/ScopeTick.vue',
-    '!./examPackage/weakImprovementPage/SmartSetScreen.vue',
-    '!./mainPackage/StudyCenterPage/BankHome.vue',
-    '!./mainPackage/StudyCenterPage/ManageBanks.vue',
-    '!./schedulePackage/appointmentDetailPage/TeacherPager.vue',
-    '!./shopPackage/ErrorPage/ErrorView.vue',
-    '!./userPackage/AddOrUpdateAddressPage/RegionPicker.vue',
-    '!./userPackage/LoginPage/LoginCodeRow.vue',
-    '!./userPackage/LoginPage/LoginLayout.vue',
-    '!./userPackage/LoginPage/LoginRow.vue',
-    '!./userPackage/MyIncomePage/IncomeLists.vue',
-    '!./userPackage/MyPracticeHistoryPage/CollectPractice.vue',
-    '!./userPackage/MyPracticeHistoryPage/WrongPractice.vue',
-    '!./userPackage/RefundPage/CourierPicker.vue',
-    '!./userPackage/RefundPage/ProofPictures.vue',
-  ],
-  { base: '../pages' },
-)
+const appScreens = import.meta.glob(['./*/*/*.vue', '!./*/components/**', '!./devPackage/**'], { base: '../pages' })
 // a production build folds the flag to false and drops the developer screens with their chunk
 const devScreens: Record<string, Loader> = __DEV_ROUTES__ ? import.meta.glob('../pages/devPackage/**/*.vue') : {}
 

@@ -26,7 +26,7 @@ import { fire, type PageInstance } from '@/host/navigation'
 import { useGlobalStore } from '@/common/store/global_store'
 import { useUserStore } from '@/common/store/user_store'
 import practiceWrongListPage from '@/pages/examPackage/practiceWrongListPage/practiceWrongListPage.vue'
-import WrongPractice from '@/pages/userPackage/MyPracticeHistoryPage/WrongPractice.vue'
+import WrongPractice from '@/pages/userPackage/MyPracticeHistoryPage/components/WrongPractice.vue'
 import { DAY_PRACTICE, QUESTION_DETAIL } from '@/common/utils/paths'
 
 const SID = 'wrong-sets'
