@@ -233,9 +233,8 @@ test('a bank opened by a member right offers "立即开通", which asks for the 
   await expect
     .poll(async () => (await navigationsAsked(page)).at(-1))
     .toMatchObject({ kind: 'redirectTo', path: MY_USERCENTER })
-  // the member centre is not built yet: the host refuses and the stage stays
-  await expect(topPage(page)).toHaveAttribute('data-route', CHAPTER_PRACTICE.slice(1))
-  await expect(stage(page)).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', MY_USERCENTER.slice(1))
+  await expect(stage(page)).toHaveCount(0)
 })
 
 test('a title and an option carrying script in their markup run none of it', async ({ page, demo }) => {
