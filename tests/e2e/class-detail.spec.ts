@@ -221,10 +221,10 @@ test.describe('an iPhone and a visitor', () => {
     await demo.store({ extra: { details: { 3201: TWO_KINDS } } })
     await page.goto(`/#${CLASS_DETAIL}?id=3201`)
     await expect(screen(page)).toBeVisible()
-    await expect.poll(async () => (await demo.log('/product/detail')).length).toBe(1)
-    await page.waitForTimeout(800)
-    expect(await demo.log('/product/detail')).toHaveLength(1)
     await expect.poll(async () => (await demo.log('/product/detail')).length).toBe(2)
+    // the second load comes about 1.5 s on: told by the demo's arrival times, not by the test's own clock
+    const [first, second] = (await demo.log('/product/detail')).map((l) => l.at)
+    expect(second - first).toBeGreaterThan(1000)
     await expect(screen(page).locator('.collect')).toBeVisible()
 
     await tabs(page).nth(1).click()
