@@ -162,13 +162,17 @@ test('a slow reply to the earlier tab is dropped; a failed page is asked again a
 
   await tab(page, '全部').tap()
   await expect(row(page, '（第1期）')).toBeVisible()
+  // a first page drawn short of the screen may ask the next at once: the failure goes to the page after those shown
+  await settled(page)
+  const shown = Number(await listed(page).getAttribute('data-rows'))
   await demo.script('/product/list', { status: 400, msg: '服务繁忙' }, 1)
   await toEnd(page, demo)
-  await expect(listed(page)).toHaveAttribute('data-rows', '10')
+  await expect(listed(page)).toHaveAttribute('data-rows', String(shown))
   await expect(screen(page)).not.toContainText('服务繁忙')
   await toEnd(page, demo)
-  expect((await products(demo)).slice(-2).map((b) => b.page)).toEqual([2, 2])
-  await expect(listed(page)).toHaveAttribute('data-rows', '20')
+  const [failed, again] = (await products(demo)).slice(-2).map((b) => b.page)
+  expect(again).toBe(failed)
+  await expect(listed(page)).toHaveAttribute('data-rows', String(shown + 10))
 })
 
 test('three pages hold thirty cards, drawn near the view; back from a detail keeps them and asks nothing', async ({
