@@ -49,7 +49,7 @@ test.describe('share button', () => {
     await screen(page).locator('.share-button').click()
     await expect(shareSheet(page).locator('.share-targets__target')).toHaveText(['复制链接', '生成海报'])
     await expect(shareSheet(page).locator('.share-targets__cancel')).toHaveText('取消')
-    expect(await bodies(demo, '/index/getSharePlatform')).toEqual([{ product_id: 11, m_id: 1001 }])
+    await expect.poll(() => bodies(demo, '/index/getSharePlatform')).toEqual([{ product_id: 11, m_id: 1001 }])
 
     await shareSheet(page).getByText('复制链接').click()
     await expect(toast(page)).toContainText('复制成功')
