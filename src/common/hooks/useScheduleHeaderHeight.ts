@@ -1,5 +1,6 @@
 import { computed, onMounted, ref } from 'vue'
 import { getSystemInfo } from '@/host'
+import { rpx } from '@/common/utils/rpx'
 import { toNumber } from '@/common/utils/values'
 
 export const SCHEDULE_BAR_HEIGHT = 45
@@ -9,5 +10,8 @@ export const SCHEDULE_BAR_HEIGHT = 45
 export function useScheduleHeaderHeight() {
   const statusBar = ref(20)
   onMounted(() => (statusBar.value = toNumber(getSystemInfo().statusBarHeight, 20)))
-  return { statusBar, height: computed(() => statusBar.value + SCHEDULE_BAR_HEIGHT) }
+  const height = computed(() => statusBar.value + SCHEDULE_BAR_HEIGHT)
+  /** the room of the header and a band of `band` rpx pinned under it */
+  const withBand = (band: number) => computed(() => `calc(${height.value}px + ${rpx(band)})`)
+  return { statusBar, height, withBand }
 }
