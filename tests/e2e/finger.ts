@@ -105,6 +105,12 @@ export async function longPress(target: Locator, ms: number): Promise<void> {
 /** A pull-down on the top page's scroll area: 240 px from near its top. */
 export async function pullDown(page: Page): Promise<void> {
   const area = page.locator('.host-page--active .host-page__scroll')
+  // a finger waits for the last pull's head to close: while the page slides back up it is not under the finger
+  await page.waitForFunction(() => {
+    const track = document.querySelector('.host-page--active .van-pull-refresh__track')
+    const shift = track ? new DOMMatrix(getComputedStyle(track).transform).f : 0
+    return shift === 0
+  })
   const from = await pointIn(area, { x: 0.5, y: 0 })
   from.y += 40
   await stroke(page, [from, { x: from.x, y: from.y + 240 }])
