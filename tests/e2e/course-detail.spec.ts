@@ -27,10 +27,13 @@ const modal = (page: Page) => page.locator('.host-modal')
 const screen = (page: Page) => topPage(page).locator('.detail')
 const row = (page: Page, name: string) => screen(page).locator(`[data-row="${name}"]`)
 const lastAsked = async (page: Page) => (await navigationsAsked(page)).at(-1)
-const scrollBy = (page: Page, y: number) =>
-  topPage(page)
-    .locator('.host-page__scroll')
-    .evaluate((el, dy) => el.scrollBy(0, dy), y)
+/** scrolls the page by `y` once its content is tall enough for it (the detail's text arrives after the frame) */
+async function scrollBy(page: Page, y: number) {
+  const area = topPage(page).locator('.host-page__scroll')
+  const room = () => area.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)
+  if (y > 0) await expect.poll(room).toBeGreaterThanOrEqual(y)
+  await area.evaluate((el, dy) => el.scrollBy(0, dy), y)
+}
 const asUser = (page: Page) => page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), TOKEN)
 
 async function open(page: Page, demo: DemoControl, query: string, patch: Parameters<DemoControl['store']>[0] = {}) {
