@@ -43,17 +43,34 @@ async function open(page: Page, url: string) {
 }
 /** the finger scrolls back a little, then to the end of the list until the next product request has gone out, and
  * waits for its reply; it starts above the tab bar, which takes its own touches */
+/** waits until the list stopped moving: a fling goes on after the finger is lifted */
+async function atRest(page: Page) {
+  const scroller = topPage(page).locator('.host-page__scroll')
+  let last = -1
+  await expect
+    .poll(
+      async () => {
+        const top = await scroller.evaluate((el) => el.scrollTop)
+        const still = top === last
+        last = top
+        return still
+      },
+      { intervals: [150] },
+    )
+    .toBe(true)
+}
 async function toEnd(page: Page, demo: DemoControl) {
   const scroller = topPage(page).locator('.host-page__scroll')
   const before = (await demo.log('/product/list')).length
   await swipe(scroller, 'down', { inset: 150 })
   const asked = async () => (await demo.log('/product/list')).length > before
-  await expect(async () => {
-    // a second stroke after the page went out would ask the page after it
-    if (await asked()) return
+  // one stroke at a time, each let come to rest with its page back: a stroke after the page went out asks the next
+  for (let i = 0; i < 5 && !(await asked()); i++) {
     await swipe(scroller, 'up', { inset: 150 })
-    await expect.poll(asked, { timeout: 3000 }).toBe(true)
-  }).toPass()
+    await atRest(page)
+    await settled(page)
+  }
+  expect(await asked()).toBe(true)
   await settled(page)
 }
 async function search(page: Page, text: string) {

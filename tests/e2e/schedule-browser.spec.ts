@@ -84,6 +84,9 @@ test.describe('the class-time browser page', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', SCHEDULE_ORDER_DETAIL.slice(1))
     await nav(page, 'navigateBack', 1)
     await expect(topPage(page)).toHaveAttribute('data-route', APPOINTMENT_CENTER.slice(1))
+    // coming back asks page 1 again, a moment after the screen shows
+    await expect.poll(async () => (await listBodies(demo)).length).toBe(2)
+    await settled(page)
     await first.locator('button').tap()
     await expect
       .poll(async () => (await navigationsAsked(page)).at(-1))
@@ -91,11 +94,11 @@ test.describe('the class-time browser page', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', APPOINTMENT_DETAIL.slice(1))
     await nav(page, 'navigateBack', 1)
     await expect(topPage(page)).toHaveAttribute('data-route', APPOINTMENT_CENTER.slice(1))
-    await expect.poll(async () => (await listBodies(demo)).length).toBe(2)
+    await expect.poll(async () => (await listBodies(demo)).length).toBe(3)
     await settled(page)
 
     // three full pages and a short one: each asked once, then nothing more
-    for (const n of [3, 4, 5]) {
+    for (const n of [4, 5, 6]) {
       await flickUntil(page, demo, n)
       await settled(page)
     }
@@ -103,7 +106,7 @@ test.describe('the class-time browser page', () => {
     for (let i = 0; i < 3; i++) await swipe(topPage(page).locator('.host-page__scroll'), 'up', { across: 0.7 })
     await settled(page)
     const pages = (await listBodies(demo)).map((b) => b.page)
-    expect(pages).toEqual([1, 1, 2, 3, 4])
+    expect(pages).toEqual([1, 1, 1, 2, 3, 4])
     const lines = await topPage(page)
       .locator('.m-list__row')
       .evaluateAll((rows) => rows.map((r) => Number((r as HTMLElement).dataset.line)))
