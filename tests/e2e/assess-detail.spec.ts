@@ -86,7 +86,9 @@ test('a priced one opens the order and one with reports opens the list', async (
     product_type: '12',
     type: 'normal',
   })
+  await expect(topPage(page)).toHaveAttribute('data-route', CREATE_ORDER.slice(1))
   await nav(page, 'navigateBack')
+  await expect(topPage(page)).toHaveAttribute('data-route', ASSESS_DETAIL.slice(1))
   await nav(page, 'navigateTo', `${ASSESS_DETAIL}?id=1301`)
   await expect(buttons(page)).toHaveText(['查看报告', '开始测评'])
   await buttons(page).first().tap()

@@ -59,18 +59,36 @@ async function atRest(page: Page) {
     )
     .toBe(true)
 }
-async function toEnd(page: Page, demo: DemoControl) {
+/**
+ * Drags the list to its end until a page is asked. `holdReply` keeps that page's reply until the finger is lifted:
+ * a drag still going when its page fails reaches the new end again, and asks once more.
+ */
+async function toEnd(page: Page, demo: DemoControl, { holdReply = false } = {}) {
   const scroller = topPage(page).locator('.host-page__scroll')
   const before = (await demo.log('/product/list')).length
+  let caught = false
+  let release = () => {}
+  if (holdReply)
+    await page.route(
+      /\/product\/list(\?|$)/,
+      async (route) => {
+        caught = true
+        await new Promise<void>((r) => (release = r))
+        await route.continue()
+      },
+      { times: 1 },
+    )
   await swipe(scroller, 'down', { inset: 150 })
-  const asked = async () => (await demo.log('/product/list')).length > before
-  // one stroke at a time, each let come to rest with its page back: a stroke after the page went out asks the next
-  for (let i = 0; i < 5 && !(await asked()); i++) {
-    await swipe(scroller, 'up', { inset: 150 })
+  const asked = async () => caught || (await demo.log('/product/list')).length > before
+  // drags let go without a fling, one at a time, each come to rest with its page back: a stroke after the page went
+  // out asks the one after it
+  for (let i = 0; i < 8 && !(await asked()); i++) {
+    await swipe(scroller, 'up', { inset: 150, restMs: 150 })
     await atRest(page)
-    await settled(page)
+    if (!caught) await settled(page)
   }
-  expect(await asked()).toBe(true)
+  release()
+  await expect.poll(async () => (await demo.log('/product/list')).length).toBeGreaterThan(before)
   await settled(page)
 }
 async function search(page: Page, text: string) {
@@ -183,7 +201,7 @@ test('a slow reply to the earlier tab is dropped; a failed page is asked again a
   await settled(page)
   const shown = Number(await listed(page).getAttribute('data-rows'))
   await demo.script('/product/list', { status: 400, msg: '服务繁忙' }, 1)
-  await toEnd(page, demo)
+  await toEnd(page, demo, { holdReply: true })
   await expect(listed(page)).toHaveAttribute('data-rows', String(shown))
   await expect(screen(page)).not.toContainText('服务繁忙')
   await toEnd(page, demo)
@@ -284,6 +302,7 @@ test('the assessment centre: its asks, rows without price, the grid, a tap and t
   await row(page, '学习能力测评').locator('.camp-row').tap()
   await expect.poll(async () => (await lastAsked(page))?.path).toBe(ASSESS_DETAIL)
   expect((await lastAsked(page))?.query).toEqual({ id: '11201', shareId: '7' })
+  await expect(topPage(page)).toHaveAttribute('data-route', ASSESS_DETAIL.slice(1))
   await nav(page, 'navigateBack')
   await expect(topPage(page)).toHaveAttribute('data-route', ASSESS_CENTER.slice(1))
   expect(await share(page)).toEqual({ title: expect.any(String), path: `${ASSESS_LIST}?shareId=7` })
