@@ -218,6 +218,7 @@ test.describe('the report', () => {
     await pay.getByRole('button', { name: /立即支付￥/ }).tap()
     await expect.poll(async () => (await lastAsked(page))?.path).toBe(CREATE_ORDER)
     expect((await lastAsked(page))?.query).toMatchObject({ specsId: '13011', gid: '1301', type: 'normal' })
+    await expect(topPage(page)).toHaveAttribute('data-route', CREATE_ORDER.slice(1))
 
     await page.goto(`/#${HOME}`)
     await openReport(page, demo, { is_receive: 0, pay_mode: 3 })

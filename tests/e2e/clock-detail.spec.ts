@@ -246,6 +246,7 @@ test.describe('missed days', () => {
     await expect.poll(async () => (await lastAsked(page))?.path).toBe(CLOCK_CHAPTERS)
     expect((await lastAsked(page))?.query).toMatchObject({ id: '10201' })
     expect(await page.evaluate(() => localStorage.getItem('isShowClock_10201'))).toBe('1')
+    await expect(topPage(page)).toHaveAttribute('data-route', CLOCK_CHAPTERS.slice(1))
 
     const checks = (await demo.log('/Clock/checkUndo')).length
     await page.goto(`/#${CLOCK_DETAIL}?id=10201`)
