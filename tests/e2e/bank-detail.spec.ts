@@ -223,6 +223,9 @@ test.describe('offers and sheets', () => {
       path: MY_USERCENTER,
       query: { level_id: '2', valid_date: '12', type: '1', shareId: '7' },
     })
+    await expect(topPage(page)).toHaveAttribute('data-route', MY_USERCENTER.slice(1))
+    await nav(page, 'navigateBack')
+    await expect(topPage(page)).toHaveAttribute('data-route', QUESTION_DETAIL.slice(1))
     await expect(screen(page).locator('.detail__title')).toHaveText('护士执业资格题库')
     await expect(screen(page).locator('.detail__title-row').getByText('分享')).toBeVisible()
     await expect(row(page, 'remarks')).toHaveText('说明购买可得10积分')

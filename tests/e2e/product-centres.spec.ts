@@ -387,6 +387,7 @@ test('clock-in screens: the sharer, the rows, typed text with a tab change, the 
   await row(page, '英语晨读').locator('.exam-row').tap()
   await expect.poll(async () => (await lastAsked(page))?.path).toBe(CLOCK_DETAIL)
   expect((await lastAsked(page))?.query).toMatchObject({ id: '10301' })
+  await expect(topPage(page)).toHaveAttribute('data-route', CLOCK_DETAIL.slice(1))
 
   await open(page, CLOCK_LIST)
   await expect(rows(page)).toHaveCount(4)
