@@ -119,3 +119,10 @@ export async function pullDown(page: Page): Promise<void> {
   from.y += 40
   await stroke(page, [from, { x: from.x, y: from.y + 240 }])
 }
+
+/** Two quick taps of one finger on `target`'s centre: the second lands on whatever the first left there. */
+export async function doubleTap(target: Locator): Promise<void> {
+  const at = await pointIn(target)
+  await stroke(target.page(), [at])
+  await stroke(target.page(), [at])
+}

@@ -2,6 +2,7 @@
 // bargain started, and the list-price purchase of a new and of a remembered order.
 import type { Page } from '@playwright/test'
 import { test, expect, firePage, navigationsAsked, settled, topPage } from './fixtures'
+import { doubleTap } from './finger'
 import { asUser, bodies, modal } from './details'
 import { recordPayments } from './checkout-helpers'
 import { BARGAIN_CENTER, BARGAIN_DETAIL, BARGAIN_PROGRESS } from '../../src/common/utils/paths'
@@ -77,7 +78,7 @@ test.describe('bargain activities', () => {
     await expect(ticker).not.toHaveText('小明***学刚刚帮砍了5元', { timeout: 3000 })
 
     const start = button(page, '发起砍价')
-    await Promise.all([start.tap(), start.tap().catch(() => {})])
+    await doubleTap(start)
     await expect.poll(async () => (await navigationsAsked(page)).at(-1)).toMatchObject({ path: BARGAIN_PROGRESS })
     const created = await bodies(demo, '/ScheduleOrder/createCardOrder')
     expect(created).toEqual([

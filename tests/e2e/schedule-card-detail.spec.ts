@@ -2,6 +2,7 @@
 // quote, the agreement and the payment, and the failures of each step.
 import type { Page } from '@playwright/test'
 import { test, expect, nav, settled, topPage, navigationsAsked } from './fixtures'
+import { doubleTap } from './finger'
 import { asUser, bodies, LOGIN, modal } from './details'
 import { recordPayments, paymentsAsked } from './checkout-helpers'
 import { MY_CARD_ORDERS, SHOP_SEARCH, SCHEDULE_CARD_DETAIL } from '../../src/common/utils/paths'
@@ -92,7 +93,7 @@ test.describe('a member card', () => {
     await buySheet(page).getByRole('button', { name: '确认购买' }).tap()
     await topPage(page).locator('.payment-popup__entry', { hasText: '微信' }).tap()
     const payNow = topPage(page).getByRole('button', { name: '立即支付' })
-    await Promise.all([payNow.tap(), payNow.tap().catch(() => {})])
+    await doubleTap(payNow)
     await expect(paySheet(page)).toBeVisible()
     const orders = await bodies(demo, '/ScheduleOrder/createCardOrder')
     expect(orders).toEqual([
