@@ -40,15 +40,13 @@ export interface Stroke {
   holdMs?: number
   /** touch moves between two points of the path; by default one every few pixels, as a finger reports them */
   steps?: number
-  /** how long the finger rests at the last point before it is lifted: a drag let go without a fling */
-  restMs?: number
 }
 
 /** How far a finger travels between two touch moves the screen reports. */
 const MOVE_PX = 8
 
 /** A finger down on the first point, along the others and lifted at the last. */
-export async function stroke(page: Page, path: Point[], { holdMs = 0, steps, restMs = 0 }: Stroke = {}): Promise<void> {
+export async function stroke(page: Page, path: Point[], { holdMs = 0, steps }: Stroke = {}): Promise<void> {
   const [first, ...rest] = path
   await touch(page, 'touchStart', first)
   // the rest of a long press is the gesture itself, no wait for the screen
@@ -60,8 +58,6 @@ export async function stroke(page: Page, path: Point[], { holdMs = 0, steps, res
       await touch(page, 'touchMove', { x: from.x + ((to.x - from.x) * i) / n, y: from.y + ((to.y - from.y) * i) / n })
     from = to
   }
-  // a finger still for this long has no speed left to fling with
-  if (restMs) await page.waitForTimeout(restMs)
   await touch(page, 'touchEnd')
 }
 
@@ -74,7 +70,7 @@ type Direction = 'left' | 'right' | 'up' | 'down'
 export async function swipe(
   target: Locator,
   direction: Direction,
-  { inset = 30, across = 0.5, steps, restMs }: { inset?: number; across?: number } & Stroke = {},
+  { inset = 30, across = 0.5, steps }: { inset?: number; across?: number; steps?: number } = {},
 ): Promise<void> {
   const box = await target.boundingBox()
   if (!box) throw new Error(`nothing on screen to swipe: ${target.toString()}`)
@@ -98,7 +94,7 @@ export async function swipe(
       { x, y: box.y + box.height - inset },
     ],
   }
-  await stroke(target.page(), ends[direction], { steps, restMs })
+  await stroke(target.page(), ends[direction], { steps })
 }
 
 /** A finger resting on `target`'s centre for `ms`, then lifted. */

@@ -41,8 +41,6 @@ async function open(page: Page, url: string) {
   await expect(topPage(page)).toHaveAttribute('data-route', url.split('?')[0].slice(1))
   await expect(screen(page)).toBeVisible()
 }
-/** the finger scrolls back a little, then to the end of the list until the next product request has gone out, and
- * waits for its reply; it starts above the tab bar, which takes its own touches */
 /** waits until the list stopped moving: a fling goes on after the finger is lifted */
 async function atRest(page: Page) {
   const scroller = topPage(page).locator('.host-page__scroll')
@@ -60,8 +58,9 @@ async function atRest(page: Page) {
     .toBe(true)
 }
 /**
- * Drags the list to its end until a page is asked. `holdReply` keeps that page's reply until the finger is lifted:
- * a drag still going when its page fails reaches the new end again, and asks once more.
+ * The finger scrolls back a little, then to the end of the list until the next product request has gone out, and
+ * waits for its reply; it starts above the tab bar, which takes its own touches. `holdReply` keeps that page's reply
+ * until the finger is lifted: a drag still going when its page fails reaches the new end again, and asks once more.
  */
 async function toEnd(page: Page, demo: DemoControl, { holdReply = false } = {}) {
   const scroller = topPage(page).locator('.host-page__scroll')
@@ -80,10 +79,9 @@ async function toEnd(page: Page, demo: DemoControl, { holdReply = false } = {}) 
     )
   await swipe(scroller, 'down', { inset: 150 })
   const asked = async () => caught || (await demo.log('/product/list')).length > before
-  // drags let go without a fling, one at a time, each come to rest with its page back: a stroke after the page went
-  // out asks the one after it
+  // one stroke at a time, each come to rest with its page back: a stroke after the page went out asks the one after it
   for (let i = 0; i < 8 && !(await asked()); i++) {
-    await swipe(scroller, 'up', { inset: 150, restMs: 150 })
+    await swipe(scroller, 'up', { inset: 150 })
     await atRest(page)
     if (!caught) await settled(page)
   }
